@@ -1,0 +1,27 @@
+import { road, expect } from './road'
+
+const TABS: [string, string][] = [
+  ['首页', '/index/new_home'],
+  ['商城', '/electronic/mall'],
+  ['穗邻圈', '/Ncircle/Newcircle'],
+  ['我的', '/user/user_index'],
+]
+
+road('launch: footer, tab switching and the session check', async ({ page, view, openApp, shot }) => {
+  await openApp()
+  const labels = await page.locator('.launch__footer .launch__label').allTextContents()
+  expect(JSON.stringify(labels) === JSON.stringify(TABS.map((t) => t[0])), `footer labels: ${labels}`)
+  await view('/index/new_home').waitFor()
+  await shot('home')
+  for (const [label, id] of [...TABS.slice(1), TABS[0]]) {
+    await page.locator('.launch__item', { hasText: label }).click()
+    await view(id).waitFor({ state: 'visible' })
+    for (const [, other] of TABS) if (other !== id) expect(!(await view(other).isVisible()), `${other} should be hidden when ${label} is shown`)
+    await shot(label)
+  }
+  // a stored session that the server does not know is cleared, the account name stays
+  await openApp({ store: { uuid: 'stale-token', username: '13800138000', id: '1001', nickname: '旧' } })
+  await page.waitForFunction(() => localStorage.getItem('uuid') === null)
+  const kept = await page.evaluate(() => [localStorage.getItem('username'), localStorage.getItem('id')])
+  expect(kept[0] === '13800138000' && kept[1] === null, `after the rejected check: ${kept}`)
+})

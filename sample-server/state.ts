@@ -1,0 +1,106 @@
+// In-memory state of the sample server: users, sessions, and what the roads change.
+import { createHash, randomUUID } from 'node:crypto'
+
+export const md5 = (t: string) => createHash('md5').update(t, 'utf8').digest('hex')
+
+export interface SampleUser {
+  id: string
+  username: string
+  /** MD5 of the login password */
+  password: string
+  phone: string
+  nickname: string
+  trueName: string
+  user_picture: string
+  isAuth: string
+  isXxy: string
+  rid: string
+  qx: string
+  /** balance in fen */
+  balanceFen: number
+  /** MD5 of the payment password, '' when none is set */
+  payCode: string
+  sex: string
+  birthday: string
+  job: string
+  hometown: string
+  residence: string
+  unionid: string
+  company: Record<string, unknown> | null
+  [key: string]: unknown
+}
+
+function makeUsers(): SampleUser[] {
+  return [
+    {
+      id: '1001', username: '13800138000', password: md5('123456'), phone: '13800138000', nickname: '穗邻用户', trueName: '', user_picture: '/sample/img/avatar-1.svg',
+      isAuth: '1', isXxy: '0', rid: '', qx: '', balanceFen: 100000, payCode: md5('123456'), sex: '1', birthday: '1990-01-01', job: '', hometown: '', residence: '', unionid: '', company: null,
+    },
+    {
+      id: '1002', username: '13900139000', password: md5('123456'), phone: '13900139000', nickname: '信息员老王', trueName: '王建国', user_picture: '', isAuth: '1', isXxy: '2', rid: '17', qx: '',
+      balanceFen: 5000, payCode: '', sex: '1', birthday: '', job: '', hometown: '', residence: '', unionid: '', company: null,
+    },
+  ]
+}
+
+export interface SampleState {
+  users: SampleUser[]
+  /** token -> user id */
+  tokens: Map<string, string>
+  /** cookie session id -> values */
+  cookieSessions: Map<string, Record<string, string>>
+  /** uploaded files by stored path */
+  uploads: Map<string, { type: string; data: Buffer }>
+  /** free-form per-subsystem state; each route module keeps its own key */
+  bags: Map<string, unknown>
+}
+
+export const state: SampleState = {
+  users: makeUsers(),
+  tokens: new Map(),
+  cookieSessions: new Map(),
+  uploads: new Map(),
+  bags: new Map(),
+}
+
+/** per-module state that is made fresh on reset */
+export function bag<T>(name: string, make: () => T): T {
+  if (!state.bags.has(name)) state.bags.set(name, make())
+  return state.bags.get(name) as T
+}
+
+export function resetState(): void {
+  state.users = makeUsers()
+  state.tokens.clear()
+  state.cookieSessions.clear()
+  state.uploads.clear()
+  state.bags.clear()
+}
+
+export function issueToken(user: SampleUser): string {
+  const token = randomUUID().replace(/-/g, '')
+  state.tokens.set(token, user.id)
+  return token
+}
+
+export function userByToken(token: string | undefined): SampleUser | undefined {
+  if (!token) return undefined
+  const id = state.tokens.get(token)
+  return id ? state.users.find((u) => u.id === id) : undefined
+}
+
+export function userByName(name: string | undefined): SampleUser | undefined {
+  if (!name) return undefined
+  return state.users.find((u) => u.username === name || u.phone === name)
+}
+
+export function fenText(f: number): string {
+  const sign = f < 0 ? '-' : ''
+  const a = Math.abs(Math.round(f))
+  return `${sign}${Math.floor(a / 100)}.${String(a % 100).padStart(2, '0')}`
+}
+
+export function nowText(d = new Date()): string {
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}

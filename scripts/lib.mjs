@@ -1,0 +1,82 @@
+// Shared steps of the project scripts: plain Node, no dependencies, so they run before npm install.
+import { spawnSync } from 'node:child_process'
+import { existsSync, accessSync, constants, readFileSync } from 'node:fs'
+import { join, delimiter } from 'node:path'
+
+export const root = new URL('..', import.meta.url).pathname.replace(/\/$/, '')
+
+export function run(cmd, args, options = {}) {
+  const r = spawnSync(cmd, args, { stdio: 'inherit', cwd: root, ...options })
+  return r.status ?? 1
+}
+
+export function must(cmd, args, options) {
+  const code = run(cmd, args, options)
+  if (code !== 0) {
+    console.error(`failed: ${cmd} ${args.join(' ')}`)
+    process.exit(code)
+  }
+}
+
+/** install the npm packages when they are missing or older than the lock file */
+export function ensurePackages() {
+  const stamp = join(root, 'node_modules', '.package-lock.json')
+  if (existsSync(stamp)) {
+    try {
+      const want = JSON.parse(readFileSync(join(root, 'package-lock.json'), 'utf8')).packages ?? {}
+      const have = JSON.parse(readFileSync(stamp, 'utf8')).packages ?? {}
+      const missing = Object.entries(want).some(([k, v]) => k.startsWith('node_modules/') && !v.optional && have[k]?.version !== v.version)
+      if (!missing) return
+    } catch {
+      /* reinstall below */
+    }
+  }
+  must('npm', ['ci', '--no-audit', '--no-fund'])
+}
+
+export function bin(pkg, file) {
+  return join(root, 'node_modules', pkg, file)
+}
+
+function onPath(name) {
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    const p = join(dir, name)
+    try {
+      accessSync(p, constants.X_OK)
+      return p
+    } catch {
+      /* next */
+    }
+  }
+  return null
+}
+
+export function findChromium() {
+  if (process.env.CHROME_PATH && existsSync(process.env.CHROME_PATH)) return process.env.CHROME_PATH
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    const p = onPath(name)
+    if (p) return p
+  }
+  return null
+}
+
+const isRoot = () => process.getuid?.() === 0
+
+function hasCjkFont() {
+  const r = spawnSync('fc-list', [':lang=zh'], { encoding: 'utf8' })
+  return r.status === 0 && r.stdout.trim().length > 0
+}
+
+/** Chromium for the browser tests; on a Debian machine run as root, installed when missing */
+export function ensureChromium() {
+  let path = findChromium()
+  const wantFont = !hasCjkFont()
+  if ((!path || wantFont) && isRoot() && onPath('apt-get')) {
+    const pkgs = [...(!path ? ['chromium'] : []), ...(wantFont ? ['fonts-wqy-microhei'] : [])]
+    console.log(`installing ${pkgs.join(' ')} ...`)
+    run('apt-get', ['update', '-qq'])
+    run('apt-get', ['install', '-y', '-qq', '--no-install-recommends', ...pkgs], { env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } })
+    path = findChromium()
+  }
+  return path
+}

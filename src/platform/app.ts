@@ -1,0 +1,26 @@
+import { createApp, type App } from 'vue'
+import type { Runtime } from './types'
+import { ScreenHost, type ScreenLoader } from './host'
+import { HOST_KEY, RUNTIME_KEY } from './context'
+
+/** Make the Vue app that draws every view of one host. */
+export function createShellApp(root: object, runtime: Runtime, loadScreen: ScreenLoader): { app: App; host: ScreenHost } {
+  const host = new ScreenHost(loadScreen, runtime.dialogs)
+  const app = createApp(root)
+  app.provide(RUNTIME_KEY, runtime)
+  app.provide(HOST_KEY, host)
+  app.config.errorHandler = (err, _instance, info) => host.onError(err, info)
+  return { app, host }
+}
+
+/** Device back: a guard history entry stays while a view is over the launch view. */
+export function installHistoryBack(host: ScreenHost, win: Window = window): void {
+  const GUARD = { shell: 'guard' }
+  const ensureGuard = () => {
+    if (win.history.state?.shell !== 'guard') win.history.pushState(GUARD, '')
+  }
+  ensureGuard()
+  win.addEventListener('popstate', () => {
+    void host.back().finally(ensureGuard)
+  })
+}

@@ -1,0 +1,34 @@
+import { reactive } from 'vue'
+
+export type DialogKind = 'alert' | 'confirm' | 'prompt' | 'sheet' | 'date' | 'time' | 'password'
+
+export interface DialogRequest {
+  seq: number
+  kind: DialogKind
+  title?: string
+  text?: string
+  buttons: string[]
+  cancel?: string
+  placeholder?: string
+  value?: string
+  min?: string
+  max?: string
+  resolve: (answer: { index: number; value?: string }) => void
+}
+
+/** Dialogs waiting to be drawn by DialogLayer; the first one is shown. */
+export const dialogState = reactive({
+  queue: [] as DialogRequest[],
+  waiting: [] as { seq: number; title: string }[],
+})
+
+let seq = 0
+export function nextSeq(): number {
+  return ++seq
+}
+
+export function answer(request: DialogRequest, index: number, value?: string): void {
+  const i = dialogState.queue.findIndex((d) => d.seq === request.seq)
+  if (i >= 0) dialogState.queue.splice(i, 1)
+  request.resolve({ index, value })
+}

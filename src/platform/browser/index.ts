@@ -1,0 +1,237 @@
+import type { Dialogs, PaymentOutcome, Runtime, KeyValueStore, LocalFile } from '../types'
+import { createHttp } from '../http'
+import { createBrowserDialogs } from './dialogs'
+import { chooseFiles, createFiles } from './files'
+import { settings } from '../../shell/settings'
+
+/** Default limit of requests that set none. */
+const PLATFORM_TIMEOUT_MS = 30000
+
+function webStore(storage: Storage): KeyValueStore {
+  return {
+    getItem: (k) => storage.getItem(k),
+    setItem: (k, v) => storage.setItem(k, String(v)),
+    removeItem: (k) => storage.removeItem(k),
+    clear: () => storage.clear(),
+    keys: () => Object.keys(storage),
+  }
+}
+
+function memoryStore(): KeyValueStore {
+  const m = new Map<string, string>()
+  return {
+    getItem: (k) => (m.has(k) ? m.get(k)! : null),
+    setItem: (k, v) => void m.set(k, String(v)),
+    removeItem: (k) => void m.delete(k),
+    clear: () => m.clear(),
+    keys: () => [...m.keys()],
+  }
+}
+
+/** A device service the browser lacks: the person decides how it ends. */
+async function simulate(dialogs: Dialogs, title: string): Promise<PaymentOutcome> {
+  const i = await dialogs.actionSheet({ title, buttons: [{ title: '成功' }, { title: '失败' }], cancel: '取消' })
+  if (i === 0) return { ok: true }
+  if (i === 1) return { ok: false, code: 'failed', message: '操作失败' }
+  return { ok: false, code: 'cancelled', message: '已取消' }
+}
+
+function deviceId(store: KeyValueStore): string {
+  const KEY = '__device_id'
+  let id = store.getItem(KEY)
+  if (!id) {
+    id = (crypto.randomUUID?.() ?? `${Date.now()}-${Math.random()}`).replace(/-/g, '')
+    store.setItem(KEY, id)
+  }
+  return id
+}
+
+export function createBrowserRuntime(): Runtime {
+  const store = webStore(window.localStorage)
+  const pageStore = (() => {
+    try {
+      return webStore(window.sessionStorage)
+    } catch {
+      return memoryStore()
+    }
+  })()
+  const dialogs = createBrowserDialogs()
+  const http = createHttp({ defaultTimeoutMs: PLATFORM_TIMEOUT_MS })
+  const files = createFiles()
+  const pushHandlers = { receive: new Set<(m: import('../types').PushMessage) => void>(), click: new Set<(m: import('../types').PushMessage) => void>() }
+  const launchHandlers = new Set<(a: string) => void>()
+  let statusColor = ''
+
+  const toLocal = (f: File | undefined): LocalFile | null => (f ? files.add(f, f.name) : null)
+
+  const runtime: Runtime = {
+    store,
+    pageStore,
+    dialogs,
+    http,
+    files,
+    uploader: {
+      async upload(task) {
+        const parts: { name: string; value: string | Blob; filename?: string }[] = []
+        for (const [k, v] of Object.entries(task.fields ?? {})) parts.push({ name: k, value: v })
+        for (const f of task.files) parts.push({ name: f.key, value: f.file.blob, filename: f.file.name })
+        const r = await http.send({ method: 'POST', url: task.url, parts, replyType: 'text', timeoutMs: task.timeoutMs })
+        return r.ok ? { status: r.status, body: r.text } : { status: r.status, body: '' }
+      },
+    },
+    downloader: {
+      async download(url, filename) {
+        try {
+          const res = await fetch(url)
+          if (!res.ok) return null
+          return files.add(await res.blob(), filename ?? url.split('/').pop() ?? 'download')
+        } catch {
+          return null
+        }
+      },
+    },
+    camera: {
+      takePhoto: async () => toLocal((await chooseFiles('image/*', false, 'environment'))[0]),
+      recordVideo: async () => toLocal((await chooseFiles('video/*', false, 'environment'))[0]),
+    },
+    gallery: {
+      pickImage: async () => toLocal((await chooseFiles('image/*', false))[0]),
+      pickImages: async (max) => (await chooseFiles('image/*', true)).slice(0, max).map((f) => files.add(f, f.name)),
+      pickVideo: async () => toLocal((await chooseFiles('video/*', false))[0]),
+    },
+    geolocation: {
+      getCurrentPosition(options) {
+        const fallback = { ...settings.simulatedPosition, address: options?.withAddress === false ? undefined : settings.simulatedPosition.address }
+        if (!('geolocation' in navigator)) return Promise.resolve(fallback)
+        return new Promise((resolve) => {
+          navigator.geolocation.getCurrentPosition(
+            // the browser has no reverse geocoder: the address is the stand-in's
+            (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude, address: fallback.address }),
+            () => resolve(fallback),
+            { timeout: 5000, maximumAge: 600000 },
+          )
+        })
+      },
+    },
+    push: {
+      clientId: () => `web-${deviceId(store)}`,
+      onReceive(h) {
+        pushHandlers.receive.add(h)
+        return () => pushHandlers.receive.delete(h)
+      },
+      onClick(h) {
+        pushHandlers.click.add(h)
+        return () => pushHandlers.click.delete(h)
+      },
+      deliver(m, kind = 'receive') {
+        for (const h of pushHandlers[kind]) h(m)
+      },
+    },
+    payment: {
+      channels: async () => [
+        { id: 'alipay', description: '支付宝' },
+        { id: 'wxpay', description: '微信' },
+      ],
+      request: (channel) => simulate(dialogs, channel === 'alipay' ? '模拟支付宝支付' : '模拟微信支付'),
+    },
+    bankApp: {
+      installed: async () => true,
+      pay: () => simulate(dialogs, '模拟银行支付'),
+    },
+    share: {
+      services: async () => [{ id: 'weixin', description: '微信', authenticated: true }],
+      authorize: async () => true,
+      send: () => simulate(dialogs, '模拟微信分享'),
+    },
+    platformLogin: {
+      services: async () => [{ id: 'weixin', description: '微信', authorized: false }],
+      async login() {
+        const r = await simulate(dialogs, '模拟微信授权登录')
+        if (!r.ok) return null
+        return { unionid: `sim-union-${deviceId(store).slice(0, 8)}`, openid: 'sim-open', nickname: '微信用户', headimgurl: '' }
+      },
+      logout: async () => undefined,
+    },
+    scanner: {
+      async scan() {
+        const r = await dialogs.prompt('请输入扫描结果', '扫一扫')
+        return r.index === 0 && r.value ? r.value : null
+      },
+    },
+    maps: {
+      installedApps: async () => [{ id: 'web', name: '网页地图' }],
+      async navigate(_app, to) {
+        runtime.device.openOutside(`https://uri.amap.com/marker?position=${to.longitude},${to.latitude}&name=${encodeURIComponent(to.name)}`)
+      },
+    },
+    contacts: {
+      async pickPhone() {
+        const r = await dialogs.prompt('请输入联系人号码', '通讯录')
+        return r.index === 0 && r.value ? { name: '', phone: r.value } : null
+      },
+    },
+    dialer: {
+      dial(number) {
+        window.location.href = `tel:${encodeURIComponent(number)}`
+      },
+    },
+    clipboard: {
+      async read() {
+        try {
+          return (await navigator.clipboard?.readText()) ?? ''
+        } catch {
+          return ''
+        }
+      },
+      async write(text) {
+        try {
+          await navigator.clipboard?.writeText(text)
+        } catch {
+          /* no clipboard access */
+        }
+      },
+    },
+    device: {
+      appVersion: () => settings.appVersion,
+      deviceId: () => deviceId(store),
+      os: () => (/iphone|ipad|ipod/i.test(navigator.userAgent) ? 'iOS' : 'Android'),
+      launchArguments: () => new URLSearchParams(window.location.search).get('arguments') ?? '',
+      onNewLaunch(h) {
+        launchHandlers.add(h)
+        return () => launchHandlers.delete(h)
+      },
+      onPause(h) {
+        const f = () => document.visibilityState === 'hidden' && h()
+        document.addEventListener('visibilitychange', f)
+        return () => document.removeEventListener('visibilitychange', f)
+      },
+      onResume(h) {
+        const f = () => document.visibilityState === 'visible' && h()
+        document.addEventListener('visibilitychange', f)
+        return () => document.removeEventListener('visibilitychange', f)
+      },
+      openOutside(url) {
+        window.open(url, '_blank', 'noopener')
+      },
+      quit() {
+        window.close()
+      },
+      closeSplash() {
+        document.getElementById('splash')?.remove()
+      },
+      setFullscreen() {
+        /* a browser page is never full screen on its own */
+      },
+    },
+    statusBar: {
+      height: () => settings.statusBarHeight,
+      setColor(c) {
+        statusColor = c
+        document.querySelector('meta[name="theme-color"]')?.setAttribute('content', c)
+      },
+      color: () => statusColor,
+    },
+    video: { playableUrl: (src) => src },
+  }
+  return runtime
+}

@@ -1,0 +1,148 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { resolvePage } from './host'
+import { useView } from './context'
+import { mountShell } from './testing/harness'
+
+// A page that counts its loads, remembers what it heard, and shows both.
+let loads = 0
+const Probe = defineComponent({
+  setup() {
+    const view = useView()
+    loads++
+    const heard = ref<string[]>([])
+    const typed = ref('')
+    view.on('ping', (d) => heard.value.push(JSON.stringify(d)))
+    view.onBeforeBack(() => {
+      if (view.extra('keep') === 'yes') return false
+      view.fire({ opener: true }, 'left', { from: view.id })
+    })
+    return () => h('div', { class: 'probe' }, [h('input', { value: typed.value, onInput: (e: Event) => (typed.value = (e.target as HTMLInputElement).value) }), `heard:${heard.value.join(',')} extras:${JSON.stringify(view.extras)} typed:${typed.value}`])
+  },
+})
+const load = async (page: string) => (page.startsWith('missing') ? null : Probe)
+
+describe('screen host', () => {
+  it.each([
+    ['/a/b', undefined, 'a/b'],
+    ['c', 'a/b', 'a/c'],
+    ['./c', 'a/b', 'a/c'],
+    ['../x/c', 'a/b', 'x/c'],
+    ['c', 'b', 'c'],
+    ['/a/b.html?x=1', undefined, 'a/b'],
+  ])('resolves %s from %s to %s', (url, opener, page) => expect(resolvePage(url, opener)).toBe(page))
+
+  it('reuses an open view by exact id unless asked for a new one', async () => {
+    const s = await mountShell({ loadScreen: load })
+    const a = await s.open({ url: '/p/one', extras: { n: 1 } })
+    const b = await s.open({ url: '/p/one', extras: { n: 2 } })
+    expect(b).toBe(a)
+    expect(a.extras).toEqual({ n: 1 })
+    const c = await s.open({ url: 'p/one', extras: { n: 3 } })
+    expect(c).not.toBe(a)
+    const d = await s.open({ url: '/p/one', createNew: true, extras: { n: 4 } })
+    expect(d).not.toBe(a)
+    expect(s.host.find('/p/one')).toBe(d)
+    expect(s.host.opened.map((o) => o.reused)).toEqual([false, true, false, false])
+  })
+
+  it('delivers a copied detail after the sender step and loses events nobody hears', async () => {
+    const s = await mountShell({ loadScreen: load })
+    const v = await s.open({ url: '/p/one' })
+    const detail = { a: [1, 2], b: 'x' }
+    s.host.fire(undefined, '/p/one', 'ping', detail)
+    detail.a.push(3)
+    expect(s.text('/p/one')).not.toContain('heard:{')
+    await s.settle()
+    expect(s.text('/p/one')).toContain('heard:{"a":[1,2],"b":"x"}')
+    s.host.fire(v.uid, '/nobody', 'ping', {})
+    s.host.fire(v.uid, '/p/one', 'unheard', {})
+    await s.settle()
+    expect(s.host.fired.slice(-2).map((e) => e.delivered)).toEqual([false, false])
+    expect(s.errors).toEqual([])
+  })
+
+  it('runs the before-back hook, which may keep the view or tell the opener', async () => {
+    const s = await mountShell({ loadScreen: load })
+    const opener = await s.open({ url: '/p/opener' })
+    const child = s.host.open({ url: '/p/child' }, opener.uid)
+    const kept = s.host.open({ url: '/p/kept', extras: { keep: 'yes' } }, opener.uid)
+    await s.settle()
+    await s.host.back(kept.uid)
+    expect(kept.closed).toBe(false)
+    await s.host.back(child.uid)
+    await s.settle()
+    expect(child.closed).toBe(true)
+    expect(s.host.fired.at(-1)).toMatchObject({ name: 'left', to: '/p/opener', detail: { from: '/p/child' } })
+  })
+
+  it('reload starts the page again with its extras and none of its state', async () => {
+    loads = 0
+    const s = await mountShell({ loadScreen: load })
+    const v = await s.open({ url: '/p/one', extras: { k: 'v' } })
+    await s.type('/p/one', 'input', 'hello')
+    expect(s.text('/p/one')).toContain('typed:hello')
+    s.host.reload(v.uid)
+    await s.settle()
+    expect(loads).toBe(2)
+    expect(s.text('/p/one')).toContain('typed:')
+    expect(s.text('/p/one')).not.toContain('hello')
+    expect(s.text('/p/one')).toContain('extras:{"k":"v"}')
+    // listeners of the old page are gone, the new page's listener hears once
+    s.host.fire(undefined, '/p/one', 'ping', { n: 1 })
+    await s.settle()
+    expect(s.text('/p/one')).toContain('heard:{"n":1} ')
+  })
+
+  it('places children inside their parent, hides them with it and closes them with it', async () => {
+    const s = await mountShell({ loadScreen: load })
+    const parent = await s.open({ url: '/p/parent' })
+    const child = s.host.createChild(parent.uid, { url: '/p/kid' }, { top: 50, bottom: 0 })
+    await s.settle()
+    expect((s.layer('/p/kid').element as HTMLElement).style.top).toBe('50px')
+    s.host.hide(parent.uid)
+    expect(s.host.isVisible(child)).toBe(false)
+    s.host.close(parent.uid)
+    await s.settle()
+    expect(child.closed).toBe(true)
+    expect(s.host.views).toHaveLength(0)
+  })
+
+  it('covers an opening with the waiting dialog when asked, and opens an empty view for a page without screen', async () => {
+    const s = await mountShell({ loadScreen: load })
+    s.host.open({ url: '/p/slow', waiting: true })
+    expect(s.rt.dialogs.waitingTitles()).toEqual(['正在加载...'])
+    await s.settle()
+    expect(s.rt.dialogs.waitingTitles()).toEqual([])
+    const e = await s.open({ url: '/missing/page', waiting: true })
+    expect(e.empty).toBe(true)
+    expect(s.rt.dialogs.waitingTitles()).toEqual([])
+    expect(s.layer('/missing/page').find('.app-header').exists()).toBe(true)
+  })
+
+  it('replaces the page inside a view, keeping its id', async () => {
+    const s = await mountShell({ loadScreen: load })
+    const v = await s.open({ url: '/user/user_index', id: '/user/user_index' })
+    s.host.replace(v.uid, '/user/seller', { a: 1 })
+    await s.settle()
+    expect(s.host.find('/user/user_index')).toBe(v)
+    expect(v.page).toBe('user/seller')
+    expect(s.text('/user/user_index')).toContain('extras:{"a":1}')
+  })
+
+  it('goes back on a right swipe only where the screen turned it on', async () => {
+    const s = await mountShell({ loadScreen: load })
+    const v = await s.open({ url: '/p/swipe' })
+    const swipe = async () => {
+      const el = s.layer('/p/swipe')
+      await el.trigger('touchstart', { touches: [{ clientX: 10, clientY: 100 }] })
+      await el.trigger('touchend', { changedTouches: [{ clientX: 150, clientY: 110 }] })
+      await s.settle()
+    }
+    await swipe()
+    expect(v.closed).toBe(false)
+    v.swipeBack = true
+    await swipe()
+    expect(v.closed).toBe(true)
+  })
+})

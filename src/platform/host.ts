@@ -1,0 +1,393 @@
+import { markRaw, reactive, shallowReactive, type Component } from 'vue'
+import type { Dialogs, WaitingHandle } from './types'
+
+export type Extras = Record<string, unknown>
+
+/** A request to open a screen. */
+export interface PageRoute {
+  /** page path: from the app root ("/a/b") or relative to the opener's folder ("b", "./b", "../a/b") */
+  url: string
+  /** view id; the url when absent. Ids are exact: "/x", "x", "./x" are different views */
+  id?: string
+  extras?: Extras
+  /** create a new view even when one with this id is open */
+  createNew?: boolean
+  /** cover the opening with the waiting dialog (true: "正在加载...") */
+  waiting?: boolean | { title: string }
+  animation?: 'slide-in-right' | 'slide-in-bottom' | 'fade-in' | 'none'
+}
+
+/** Where an event goes: a view id, the launch view, the opener, the parent, or a launch-view child by position. */
+export type ViewTarget = string | { launch: true } | { opener: true } | { parent: true } | { child: number }
+
+export const LAUNCH = { launch: true } as const
+export const OPENER = { opener: true } as const
+export const PARENT = { parent: true } as const
+
+export interface ViewRecord {
+  uid: number
+  id: string
+  /** the url as the opener gave it */
+  url: string
+  /** resolved page path, no leading "/" */
+  page: string
+  extras: Extras
+  openerUid?: number
+  parentUid?: number
+  shown: boolean
+  /** placement inside the parent (child views) */
+  top?: number
+  bottom?: number
+  /** bumps on reload and replace: the page starts again */
+  loadKey: number
+  component: Component | null
+  /** true when no screen exists for the page */
+  empty: boolean
+  loading: boolean
+  swipeBack: boolean
+  animation: string
+  closed: boolean
+}
+
+export type ScreenLoader = (page: string) => Promise<Component | null>
+export type Listener = (detail: unknown) => void
+
+export interface OpenEvent {
+  id: string
+  url: string
+  page: string
+  extras: Extras
+  createNew: boolean
+  reused: boolean
+  openerId?: string
+}
+
+export interface FiredEvent {
+  from?: string
+  to?: string
+  name: string
+  detail: unknown
+  delivered: boolean
+}
+
+const DEFAULT_WAITING_TITLE = '正在加载...'
+
+/** Resolve a page path against the folder of the opener's page. */
+export function resolvePage(url: string, openerPage?: string): string {
+  const clean = url.split('?')[0].replace(/\.html$/, '')
+  let segments: string[]
+  if (clean.startsWith('/')) segments = clean.slice(1).split('/')
+  else {
+    const folder = openerPage ? openerPage.split('/').slice(0, -1) : []
+    segments = [...folder, ...clean.split('/')]
+  }
+  const out: string[] = []
+  for (const s of segments) {
+    if (s === '' || s === '.') continue
+    if (s === '..') out.pop()
+    else out.push(s)
+  }
+  return out.join('/')
+}
+
+function cloneDetail(detail: unknown): unknown {
+  if (detail === undefined) return undefined
+  try {
+    return JSON.parse(JSON.stringify(detail))
+  } catch {
+    return undefined
+  }
+}
+
+export class ScreenHost {
+  readonly views = shallowReactive<ViewRecord[]>([])
+  /** what happened, for tests and diagnostics */
+  readonly opened: OpenEvent[] = []
+  readonly fired: FiredEvent[] = []
+  private uidSeq = 0
+  private launchUid: number | undefined
+  private listeners = new Map<number, Map<string, Set<Listener>>>()
+  private beforeBack = new Map<number, () => boolean | void | Promise<boolean | void>>()
+  private waitingFor = new Map<number, WaitingHandle>()
+  private pendingEvents = 0
+  /** where errors of listeners and hooks go (tests collect them) */
+  onError: (error: unknown, where: string) => void = (e, where) => console.error(where, e)
+
+  constructor(
+    private readonly loadScreen: ScreenLoader,
+    private readonly dialogs: Dialogs,
+  ) {}
+
+  // ---- lookup
+
+  byUid(uid: number | undefined): ViewRecord | undefined {
+    return uid === undefined ? undefined : this.views.find((v) => v.uid === uid && !v.closed)
+  }
+
+  /** the most recently opened live view with this exact id */
+  find(id: string): ViewRecord | undefined {
+    for (let i = this.views.length - 1; i >= 0; i--) {
+      const v = this.views[i]
+      if (v.id === id && !v.closed) return v
+    }
+    return undefined
+  }
+
+  launchView(): ViewRecord | undefined {
+    return this.byUid(this.launchUid)
+  }
+
+  children(uid: number): ViewRecord[] {
+    return this.views.filter((v) => v.parentUid === uid && !v.closed)
+  }
+
+  /** visible when shown and every ancestor is shown */
+  isVisible(v: ViewRecord): boolean {
+    let cur: ViewRecord | undefined = v
+    while (cur) {
+      if (!cur.shown) return false
+      cur = this.byUid(cur.parentUid)
+    }
+    return true
+  }
+
+  /** the topmost visible top-level view (the one the back key acts on) */
+  topView(): ViewRecord | undefined {
+    for (let i = this.views.length - 1; i >= 0; i--) {
+      const v = this.views[i]
+      if (!v.closed && v.parentUid === undefined && v.shown) return v
+    }
+    return undefined
+  }
+
+  /** views in drawing order: each top-level view followed by its descendants */
+  drawingOrder(): ViewRecord[] {
+    const out: ViewRecord[] = []
+    const visit = (v: ViewRecord) => {
+      out.push(v)
+      for (const c of this.views) if (c.parentUid === v.uid && !c.closed) visit(c)
+    }
+    for (const v of this.views) if (v.parentUid === undefined && !v.closed) visit(v)
+    return out
+  }
+
+  // ---- opening
+
+  launch(route: PageRoute): ViewRecord {
+    const v = this.create(route, undefined, undefined)
+    this.launchUid = v.uid
+    return v
+  }
+
+  open(route: PageRoute, openerUid?: number): ViewRecord {
+    const id = route.id ?? route.url
+    const opener = this.byUid(openerUid)
+    if (!route.createNew) {
+      const existing = this.find(id)
+      if (existing) {
+        this.opened.push({ id, url: route.url, page: existing.page, extras: { ...(route.extras ?? {}) }, createNew: false, reused: true, openerId: opener?.id })
+        existing.shown = true
+        this.bringToFront(existing)
+        return existing
+      }
+    }
+    return this.create(route, opener, undefined)
+  }
+
+  /** create a child view placed by top/bottom inside its parent; it closes with the parent */
+  createChild(parentUid: number, route: PageRoute, place: { top?: number; bottom?: number; shown?: boolean }): ViewRecord {
+    const parent = this.byUid(parentUid)
+    const v = this.create(route, parent, parent)
+    v.top = place.top ?? 0
+    v.bottom = place.bottom ?? 0
+    v.shown = place.shown ?? true
+    return v
+  }
+
+  private create(route: PageRoute, opener: ViewRecord | undefined, parent: ViewRecord | undefined): ViewRecord {
+    const id = route.id ?? route.url
+    const page = resolvePage(route.url, opener?.page)
+    const v = reactive({
+      uid: ++this.uidSeq,
+      id,
+      url: route.url,
+      page,
+      extras: { ...(route.extras ?? {}) },
+      openerUid: opener?.uid,
+      parentUid: parent?.uid,
+      shown: true,
+      loadKey: 0,
+      component: null,
+      empty: false,
+      loading: true,
+      swipeBack: false,
+      animation: route.animation ?? 'none',
+      closed: false,
+    }) as ViewRecord
+    this.opened.push({ id, url: route.url, page, extras: { ...v.extras }, createNew: !!route.createNew, reused: false, openerId: opener?.id })
+    if (route.waiting) {
+      const title = typeof route.waiting === 'object' ? route.waiting.title : DEFAULT_WAITING_TITLE
+      this.waitingFor.set(v.uid, this.dialogs.showWaiting(title))
+    }
+    this.views.push(v)
+    void this.load(v)
+    return v
+  }
+
+  private async load(v: ViewRecord): Promise<void> {
+    const page = v.page
+    let component: Component | null = null
+    try {
+      component = await this.loadScreen(page)
+    } catch (e) {
+      this.onError(e, `load ${page}`)
+    }
+    if (v.closed || v.page !== page) return
+    v.component = component ? markRaw(component) : null
+    v.empty = !component
+    v.loading = false
+    if (!component) this.loaded(v.uid)
+  }
+
+  /** the view's screen has mounted: the opening's waiting dialog ends */
+  loaded(uid: number): void {
+    const w = this.waitingFor.get(uid)
+    if (w) {
+      w.close()
+      this.waitingFor.delete(uid)
+    }
+  }
+
+  private bringToFront(v: ViewRecord): void {
+    if (v.parentUid !== undefined) return
+    const i = this.views.indexOf(v)
+    if (i >= 0 && i !== this.views.length - 1) {
+      this.views.splice(i, 1)
+      this.views.push(v)
+    }
+  }
+
+  // ---- visibility and life
+
+  show(uid: number, options?: { fade?: boolean }): void {
+    const v = this.byUid(uid)
+    if (!v) return
+    v.animation = options?.fade ? 'fade-in' : 'none'
+    v.shown = true
+    this.bringToFront(v)
+  }
+
+  hide(uid: number): void {
+    const v = this.byUid(uid)
+    if (v) v.shown = false
+  }
+
+  close(uid: number): void {
+    const v = this.byUid(uid)
+    if (!v) return
+    for (const c of this.children(uid)) this.close(c.uid)
+    v.closed = true
+    this.listeners.delete(uid)
+    this.beforeBack.delete(uid)
+    this.loaded(uid)
+    const i = this.views.indexOf(v)
+    if (i >= 0) this.views.splice(i, 1)
+  }
+
+  /** the page starts again with the same extras and none of its old state */
+  reload(uid: number): void {
+    const v = this.byUid(uid)
+    if (!v) return
+    this.listeners.delete(uid)
+    this.beforeBack.delete(uid)
+    v.loadKey++
+  }
+
+  /** load another page inside the same view (same id, same place) */
+  replace(uid: number, url: string, extras?: Extras): void {
+    const v = this.byUid(uid)
+    if (!v) return
+    this.listeners.delete(uid)
+    this.beforeBack.delete(uid)
+    v.url = url
+    v.page = resolvePage(url, v.page)
+    if (extras) v.extras = { ...extras }
+    v.component = null
+    v.loading = true
+    v.loadKey++
+    void this.load(v)
+  }
+
+  /** device back, a back control or a scripted back: the before-back hook, then close */
+  async back(uid?: number): Promise<void> {
+    const v = uid === undefined ? this.topView() : this.byUid(uid)
+    if (!v || v.uid === this.launchUid) return
+    const hook = this.beforeBack.get(v.uid)
+    if (hook) {
+      let result: boolean | void = undefined
+      try {
+        result = await hook()
+      } catch (e) {
+        this.onError(e, `before-back ${v.id}`)
+      }
+      if (result === false) return
+    }
+    this.close(v.uid)
+  }
+
+  setBeforeBack(uid: number, hook: (() => boolean | void | Promise<boolean | void>) | undefined): void {
+    if (hook) this.beforeBack.set(uid, hook)
+    else this.beforeBack.delete(uid)
+  }
+
+  // ---- events
+
+  on(uid: number, name: string, fn: Listener): () => void {
+    let byName = this.listeners.get(uid)
+    if (!byName) this.listeners.set(uid, (byName = new Map()))
+    let set = byName.get(name)
+    if (!set) byName.set(name, (set = new Set()))
+    set.add(fn)
+    return () => {
+      this.listeners.get(uid)?.get(name)?.delete(fn)
+    }
+  }
+
+  resolveTarget(fromUid: number | undefined, target: ViewTarget): ViewRecord | undefined {
+    const from = this.byUid(fromUid)
+    if (typeof target === 'string') return this.find(target)
+    if ('launch' in target) return this.launchView()
+    if ('opener' in target) return this.byUid(from?.openerUid)
+    if ('parent' in target) return this.byUid(from?.parentUid)
+    const launch = this.launchView()
+    return launch ? this.children(launch.uid)[target.child] : undefined
+  }
+
+  /** Fire a named event; the detail is copied and delivered after the sender's current step. */
+  fire(fromUid: number | undefined, target: ViewTarget, name: string, detail?: unknown): void {
+    const to = this.resolveTarget(fromUid, target)
+    const copy = cloneDetail(detail)
+    const record: FiredEvent = { from: this.byUid(fromUid)?.id, to: to?.id ?? (typeof target === 'string' ? target : undefined), name, detail: copy, delivered: false }
+    this.fired.push(record)
+    if (!to) return
+    this.pendingEvents++
+    setTimeout(() => {
+      this.pendingEvents--
+      if (to.closed) return
+      const set = this.listeners.get(to.uid)?.get(name)
+      if (!set || set.size === 0) return
+      record.delivered = true
+      for (const fn of [...set]) {
+        try {
+          fn(cloneDetail(copy))
+        } catch (e) {
+          this.onError(e, `listener ${name} of ${to.id}`)
+        }
+      }
+    }, 0)
+  }
+
+  eventsPending(): number {
+    return this.pendingEvents
+  }
+}

@@ -1,0 +1,285 @@
+import type { Dialogs, KeyValueStore, LocalFile, PaymentOutcome, PlatformUser, Position, PushMessage, Runtime, WaitingHandle } from '../types'
+import { createHttp } from '../http'
+import { createFiles } from '../browser/files'
+
+export function memoryStore(initial: Record<string, string> = {}): KeyValueStore & { dump(): Record<string, string> } {
+  const m = new Map<string, string>(Object.entries(initial))
+  return {
+    getItem: (k) => (m.has(k) ? m.get(k)! : null),
+    setItem: (k, v) => void m.set(k, String(v)),
+    removeItem: (k) => void m.delete(k),
+    clear: () => m.clear(),
+    keys: () => [...m.keys()],
+    dump: () => Object.fromEntries(m),
+  }
+}
+
+export type DialogLogEntry = { kind: 'toast' | 'alert' | 'confirm' | 'prompt' | 'sheet' | 'date' | 'time' | 'password'; text?: string; title?: string; buttons?: string[] }
+export type ScriptedAnswer = { kind: DialogLogEntry['kind']; index?: number; value?: string | null }
+
+/** Dialogs that record what they show and answer from a script (unscripted: dismissed). */
+export interface TestDialogs extends Dialogs {
+  log: DialogLogEntry[]
+  script: ScriptedAnswer[]
+  /** queue an answer for the next dialog of this kind */
+  answer(kind: ScriptedAnswer['kind'], index: number, value?: string | null): void
+  waitingTitles(): string[]
+  toasts(): string[]
+}
+
+export function createTestDialogs(): TestDialogs {
+  const open: { seq: number; title: string }[] = []
+  let seq = 0
+  const log: DialogLogEntry[] = []
+  const script: ScriptedAnswer[] = []
+  const take = (kind: ScriptedAnswer['kind']): ScriptedAnswer | undefined => {
+    const i = script.findIndex((s) => s.kind === kind)
+    return i >= 0 ? script.splice(i, 1)[0] : undefined
+  }
+  const settleLater = <T>(v: T) => new Promise<T>((r) => setTimeout(() => r(v), 0))
+  return {
+    log,
+    script,
+    answer(kind, index, value) {
+      script.push({ kind, index, value })
+    },
+    waitingTitles: () => open.map((w) => w.title),
+    toasts: () => log.filter((l) => l.kind === 'toast').map((l) => l.text ?? ''),
+    toast(text) {
+      log.push({ kind: 'toast', text })
+    },
+    async alert(text, title, button = '确定') {
+      log.push({ kind: 'alert', text, title, buttons: [button] })
+      take('alert')
+      await settleLater(undefined)
+    },
+    async confirm(text, title, buttons = ['确定', '取消']) {
+      log.push({ kind: 'confirm', text, title, buttons })
+      return settleLater(take('confirm')?.index ?? -1)
+    },
+    async prompt(text, title, _placeholder, buttons = ['确定', '取消']) {
+      log.push({ kind: 'prompt', text, title, buttons })
+      const a = take('prompt')
+      return settleLater({ index: a?.index ?? -1, value: a?.value ?? '' })
+    },
+    async actionSheet(options) {
+      log.push({ kind: 'sheet', title: options.title, buttons: options.buttons.map((b) => b.title) })
+      return settleLater(take('sheet')?.index ?? -1)
+    },
+    showWaiting(title = ''): WaitingHandle {
+      const entry = { seq: ++seq, title }
+      open.push(entry)
+      return {
+        setTitle: (t) => void (entry.title = t),
+        close: () => {
+          const i = open.indexOf(entry)
+          if (i >= 0) open.splice(i, 1)
+        },
+      }
+    },
+    closeWaiting() {
+      open.splice(0, open.length)
+    },
+    waitingOpen: () => open.length > 0,
+    async pickDate(o) {
+      log.push({ kind: 'date', title: o?.title })
+      const a = take('date')
+      return settleLater(a && a.index === 0 ? (a.value ?? null) : null)
+    },
+    async pickTime(o) {
+      log.push({ kind: 'time', title: o?.title })
+      const a = take('time')
+      return settleLater(a && a.index === 0 ? (a.value ?? null) : null)
+    },
+    async askPassword(title) {
+      log.push({ kind: 'password', title })
+      const a = take('password')
+      return settleLater(a && a.index === 0 ? (a.value ?? null) : null)
+    },
+  }
+}
+
+/** How the scripted device services answer; tests set these before acting. */
+export interface TestControls {
+  os: 'Android' | 'iOS'
+  appVersion: string
+  deviceId: string
+  statusBarHeight: number
+  launchArgs: string
+  clipboard: string
+  position: Position | null
+  paymentOutcome: PaymentOutcome
+  bankOutcome: PaymentOutcome
+  bankInstalled: boolean
+  shareOutcome: PaymentOutcome
+  platformUser: PlatformUser | null
+  scanResult: string | null
+  photo: LocalFile | null
+  images: LocalFile[]
+  video: LocalFile | null
+  contact: { name: string; phone: string } | null
+  /** every call to a device service: facility, method, arguments */
+  calls: { facility: string; method: string; args: unknown[] }[]
+}
+
+export type TestRuntime = Runtime & {
+  store: ReturnType<typeof memoryStore>
+  pageStore: ReturnType<typeof memoryStore>
+  dialogs: TestDialogs
+  controls: TestControls
+  newLaunch(args: string): void
+  pause(): void
+  resume(): void
+}
+
+export function createTestRuntime(options: { store?: Record<string, string>; timeScale?: number } = {}): TestRuntime {
+  const dialogs = createTestDialogs()
+  const files = createFiles()
+  const controls: TestControls = {
+    os: 'Android',
+    appVersion: '1.2.0',
+    deviceId: 'test-device',
+    statusBarHeight: 20,
+    launchArgs: '',
+    clipboard: '',
+    position: { latitude: 40.0453, longitude: 117.4084, address: { province: '天津市', city: '天津市', district: '蓟州区' } },
+    paymentOutcome: { ok: true },
+    bankOutcome: { ok: true },
+    bankInstalled: true,
+    shareOutcome: { ok: true },
+    platformUser: { unionid: 'union-1', openid: 'open-1', nickname: '微信用户', headimgurl: '' },
+    scanResult: null,
+    photo: null,
+    images: [],
+    video: null,
+    contact: null,
+    calls: [],
+  }
+  const call = (facility: string, method: string, ...args: unknown[]) => controls.calls.push({ facility, method, args })
+  const push = { receive: new Set<(m: PushMessage) => void>(), click: new Set<(m: PushMessage) => void>() }
+  const launch = new Set<(a: string) => void>()
+  const pause = new Set<() => void>()
+  const resume = new Set<() => void>()
+  let color = ''
+  const http = createHttp({ defaultTimeoutMs: 30000, timeScale: options.timeScale })
+
+  const rt: TestRuntime = {
+    store: memoryStore(options.store),
+    pageStore: memoryStore(),
+    dialogs,
+    controls,
+    http,
+    files,
+    uploader: {
+      async upload(task) {
+        call('uploader', 'upload', task)
+        const parts: { name: string; value: string | Blob; filename?: string }[] = Object.entries(task.fields ?? {}).map(([name, value]) => ({ name, value }))
+        for (const f of task.files) parts.push({ name: f.key, value: f.file.blob, filename: f.file.name })
+        const r = await http.send({ method: 'POST', url: task.url, parts, replyType: 'text', timeoutMs: task.timeoutMs })
+        return r.ok ? { status: r.status, body: r.text } : { status: r.status, body: '' }
+      },
+    },
+    downloader: {
+      async download(url, name) {
+        call('downloader', 'download', url, name)
+        return files.add(new Blob(['x']), name ?? 'file')
+      },
+    },
+    camera: {
+      takePhoto: async () => (call('camera', 'takePhoto'), controls.photo),
+      recordVideo: async () => (call('camera', 'recordVideo'), controls.video),
+    },
+    gallery: {
+      pickImage: async () => (call('gallery', 'pickImage'), controls.images[0] ?? controls.photo),
+      pickImages: async (max) => (call('gallery', 'pickImages', max), controls.images.slice(0, max)),
+      pickVideo: async () => (call('gallery', 'pickVideo'), controls.video),
+    },
+    geolocation: { getCurrentPosition: async (o) => (call('geolocation', 'getCurrentPosition', o), controls.position) },
+    push: {
+      clientId: () => 'test-client',
+      onReceive(h) {
+        push.receive.add(h)
+        return () => push.receive.delete(h)
+      },
+      onClick(h) {
+        push.click.add(h)
+        return () => push.click.delete(h)
+      },
+      deliver(m, kind = 'receive') {
+        for (const h of push[kind]) h(m)
+      },
+    },
+    payment: {
+      channels: async () => [
+        { id: 'alipay', description: '支付宝' },
+        { id: 'wxpay', description: '微信' },
+      ],
+      request: async (channel, order) => (call('payment', 'request', channel, order), controls.paymentOutcome),
+    },
+    bankApp: {
+      installed: async () => controls.bankInstalled,
+      pay: async (order) => (call('bankApp', 'pay', order), controls.bankOutcome),
+    },
+    share: {
+      services: async () => [{ id: 'weixin', description: '微信', authenticated: true }],
+      authorize: async () => true,
+      send: async (id, m) => (call('share', 'send', id, m), controls.shareOutcome),
+    },
+    platformLogin: {
+      services: async () => [{ id: 'weixin', description: '微信', authorized: false }],
+      login: async (id) => (call('platformLogin', 'login', id), controls.platformUser),
+      logout: async (id) => void call('platformLogin', 'logout', id),
+    },
+    scanner: { scan: async () => (call('scanner', 'scan'), controls.scanResult) },
+    maps: {
+      installedApps: async () => [{ id: 'web', name: '网页地图' }],
+      navigate: async (app, to) => void call('maps', 'navigate', app, to),
+    },
+    contacts: { pickPhone: async () => (call('contacts', 'pickPhone'), controls.contact) },
+    dialer: { dial: (n, c) => void call('dialer', 'dial', n, c) },
+    clipboard: {
+      read: async () => (call('clipboard', 'read'), controls.clipboard),
+      write: async (t) => {
+        call('clipboard', 'write', t)
+        controls.clipboard = t
+      },
+    },
+    device: {
+      appVersion: () => controls.appVersion,
+      deviceId: () => controls.deviceId,
+      os: () => controls.os,
+      launchArguments: () => controls.launchArgs,
+      onNewLaunch(h) {
+        launch.add(h)
+        return () => launch.delete(h)
+      },
+      onPause(h) {
+        pause.add(h)
+        return () => pause.delete(h)
+      },
+      onResume(h) {
+        resume.add(h)
+        return () => resume.delete(h)
+      },
+      openOutside: (url) => void call('device', 'openOutside', url),
+      quit: () => void call('device', 'quit'),
+      closeSplash: () => void call('device', 'closeSplash'),
+      setFullscreen: (on) => void call('device', 'setFullscreen', on),
+    },
+    statusBar: {
+      height: () => controls.statusBarHeight,
+      setColor: (c) => void (color = c),
+      color: () => color,
+    },
+    video: { playableUrl: (s) => s },
+    newLaunch: (args) => launch.forEach((h) => h(args)),
+    pause: () => pause.forEach((h) => h()),
+    resume: () => resume.forEach((h) => h()),
+  }
+  return rt
+}
+
+/** a small picture file for picker tests */
+export function testPicture(rt: Runtime, name = 'photo.jpg'): LocalFile {
+  return rt.files.add(new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' }), name)
+}

@@ -1,0 +1,287 @@
+// The device services a screen may use. Each facility has a browser implementation
+// (browser.ts) and an in-memory one for tests (testing/runtime.ts).
+
+/** Device key/value store of strings; get gives null for an absent key (distinct from ""). */
+export interface KeyValueStore {
+  getItem(key: string): string | null
+  setItem(key: string, value: string): void
+  removeItem(key: string): void
+  clear(): void
+  keys(): string[]
+}
+
+export interface ToastOptions {
+  duration?: number
+  position?: 'top' | 'middle' | 'bottom'
+}
+
+export interface WaitingHandle {
+  setTitle(title: string): void
+  close(): void
+}
+
+export interface PromptResult {
+  /** index of the pressed button, -1 when dismissed */
+  index: number
+  value: string
+}
+
+export interface ActionSheetOptions {
+  title?: string
+  cancel?: string
+  buttons: { title: string; color?: string }[]
+}
+
+export interface Dialogs {
+  toast(text: string, options?: ToastOptions): void
+  /** Resolves when closed. */
+  alert(text: string, title?: string, button?: string): Promise<void>
+  /** Resolves to the index of the pressed button, or -1 when dismissed. */
+  confirm(text: string, title?: string, buttons?: string[]): Promise<number>
+  prompt(text: string, title?: string, placeholder?: string, buttons?: string[]): Promise<PromptResult>
+  /** Resolves to the index of the chosen button (0-based), -1 for cancel or dismiss. */
+  actionSheet(options: ActionSheetOptions): Promise<number>
+  /** The one app-wide waiting dialog. Several handles may be open; closeAll ends them all. */
+  showWaiting(title?: string): WaitingHandle
+  closeWaiting(): void
+  waitingOpen(): boolean
+  pickDate(options?: { value?: string; min?: string; max?: string; title?: string }): Promise<string | null>
+  pickTime(options?: { value?: string; title?: string }): Promise<string | null>
+  /** Six-digit password popup; resolves to the digits, or null when cancelled. */
+  askPassword(title?: string): Promise<string | null>
+}
+
+export type ReplyType = 'json' | 'text'
+
+export interface HttpRequest {
+  method: 'GET' | 'POST'
+  url: string
+  /** form fields; for GET they go into the query string */
+  fields?: Record<string, string>
+  /** multipart body parts; when given, the body is multipart/form-data */
+  parts?: { name: string; value: string | Blob; filename?: string }[]
+  replyType?: ReplyType
+  timeoutMs?: number
+}
+
+export type HttpResult =
+  | { ok: true; status: number; data: unknown; text: string }
+  | { ok: false; status: number; reason: 'network' | 'timeout' | 'status' | 'parse' | 'no-address' }
+
+export interface Http {
+  send(request: HttpRequest): Promise<HttpResult>
+  /** requests in flight, for tests and the waiting-dialog checks */
+  pending(): number
+}
+
+/** A local file the app holds: a picked picture, a recorded video, a cropped image. */
+export interface LocalFile {
+  path: string
+  name: string
+  type: string
+  size: number
+  blob: Blob
+}
+
+export interface UploadTask {
+  url: string
+  fields?: Record<string, string>
+  files: { key: string; file: LocalFile }[]
+  timeoutMs?: number
+}
+
+export interface UploadResult {
+  status: number
+  body: string
+}
+
+export interface Uploader {
+  upload(task: UploadTask, onProgress?: (sent: number, total: number) => void): Promise<UploadResult>
+}
+
+export interface Downloader {
+  /** Fetch an address into a local file; null on failure. */
+  download(url: string, filename?: string): Promise<LocalFile | null>
+}
+
+export interface Files {
+  /** register a blob under a local path and give it back as a LocalFile */
+  add(blob: Blob, name: string): LocalFile
+  get(path: string): LocalFile | undefined
+  /** an address the page can show (object URL) */
+  displayUrl(path: string): string
+}
+
+export interface Camera {
+  /** null when cancelled */
+  takePhoto(): Promise<LocalFile | null>
+  recordVideo(): Promise<LocalFile | null>
+}
+
+export interface Gallery {
+  pickImage(): Promise<LocalFile | null>
+  pickImages(max: number): Promise<LocalFile[]>
+  pickVideo(): Promise<LocalFile | null>
+}
+
+export interface Position {
+  latitude: number
+  longitude: number
+  address?: { province: string; city: string; district: string; street?: string }
+}
+
+export interface Geolocation {
+  /** null when the position cannot be had */
+  getCurrentPosition(options?: { withAddress?: boolean }): Promise<Position | null>
+}
+
+export interface PushMessage {
+  title?: string
+  content: string
+  payload?: string
+}
+
+export interface Push {
+  clientId(): string
+  onReceive(handler: (m: PushMessage) => void): () => void
+  onClick(handler: (m: PushMessage) => void): () => void
+  /** stand-in entry: deliver a message as if it arrived */
+  deliver(m: PushMessage, kind?: 'receive' | 'click'): void
+}
+
+export interface PaymentChannel {
+  id: 'alipay' | 'wxpay'
+  description: string
+}
+
+export type PaymentOutcome = { ok: true } | { ok: false; code: 'cancelled' | 'failed'; message: string }
+
+export interface Payment {
+  channels(): Promise<PaymentChannel[]>
+  request(channel: PaymentChannel['id'], orderString: string): Promise<PaymentOutcome>
+}
+
+export interface BankApp {
+  installed(): Promise<boolean>
+  pay(orderString: string): Promise<PaymentOutcome>
+}
+
+export interface ShareService {
+  id: 'weixin'
+  description: string
+  authenticated: boolean
+}
+
+export interface ShareMessage {
+  title?: string
+  content?: string
+  href?: string
+  thumbs?: string[]
+  pictures?: string[]
+  /** chat session or timeline */
+  scene: 'WXSceneSession' | 'WXSceneTimeline'
+  type?: 'web' | 'text' | 'image'
+}
+
+export interface Share {
+  services(): Promise<ShareService[]>
+  authorize(id: ShareService['id']): Promise<boolean>
+  send(id: ShareService['id'], message: ShareMessage): Promise<PaymentOutcome>
+}
+
+export interface PlatformUser {
+  unionid: string
+  openid: string
+  nickname: string
+  headimgurl: string
+  sex?: number
+}
+
+export interface PlatformLogin {
+  services(): Promise<{ id: 'weixin'; description: string; authorized: boolean }[]>
+  login(id: 'weixin'): Promise<PlatformUser | null>
+  logout(id: 'weixin'): Promise<void>
+}
+
+export interface Scanner {
+  /** the scanned text, null when cancelled */
+  scan(): Promise<string | null>
+}
+
+export interface MapApp {
+  id: string
+  name: string
+}
+
+export interface Maps {
+  installedApps(): Promise<MapApp[]>
+  /** hand a destination to an installed map app (or a web map) */
+  navigate(app: MapApp['id'], to: { latitude: number; longitude: number; name: string }): Promise<void>
+}
+
+export interface Contacts {
+  /** a picked contact's phone number, null when cancelled */
+  pickPhone(): Promise<{ name: string; phone: string } | null>
+}
+
+export interface Dialer {
+  dial(number: string, confirm?: boolean): void
+}
+
+export interface Clipboard {
+  read(): Promise<string>
+  write(text: string): Promise<void>
+}
+
+export interface Device {
+  appVersion(): string
+  deviceId(): string
+  os(): 'Android' | 'iOS'
+  /** launch arguments given by another app or a web page, '' when none */
+  launchArguments(): string
+  onNewLaunch(handler: (args: string) => void): () => void
+  onPause(handler: () => void): () => void
+  onResume(handler: () => void): () => void
+  openOutside(url: string): void
+  quit(): void
+  closeSplash(): void
+  setFullscreen(on: boolean): void
+}
+
+export interface StatusBar {
+  height(): number
+  setColor(color: string): void
+  color(): string
+}
+
+export interface Video {
+  /** an address the page's video element can play */
+  playableUrl(src: string): string
+}
+
+export interface Runtime {
+  store: KeyValueStore
+  /** the pages' own local store (holds `statusbarHeight`), apart from the device store */
+  pageStore: KeyValueStore
+  dialogs: Dialogs
+  http: Http
+  uploader: Uploader
+  downloader: Downloader
+  files: Files
+  camera: Camera
+  gallery: Gallery
+  geolocation: Geolocation
+  push: Push
+  payment: Payment
+  bankApp: BankApp
+  share: Share
+  platformLogin: PlatformLogin
+  scanner: Scanner
+  maps: Maps
+  contacts: Contacts
+  dialer: Dialer
+  clipboard: Clipboard
+  device: Device
+  statusBar: StatusBar
+  video: Video
+}

@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest'
+import { Constant } from './constant'
+import { settings } from './settings'
+
+const M = settings.MAIN_URL
+
+describe('endpoint table', () => {
+  it('holds 381 keys', () => expect(Constant.size()).toBe(381))
+
+  it.each([
+    ['USER_LOGIN', '/appUser!login.action'],
+    ['CREATE_VOUCHER', '/orders!getCartVoucher'],
+    ['CREATE_VOUCHERR', '/orders!getCartVoucher1'],
+    ['SELECTLIST_COMPANYORDER', '/orders!toselecCompanytOrder'],
+    ['COMPANYAGREE', '/orders!passReturnApply'],
+    ['COMPANYREFUSED', '/orders!refused'],
+    ['VCODE_INFO', '/ValidateImage.do'],
+    ['PRODUCT_INFO', '/product!toInfoPro.action'],
+    ['TO_GetTowns', '/appUser!toGetTowns.action'],
+    ['PRODUCT_GET_YUNFEI', '/product!getYunfei.action'],
+    ['newsList', '/kembMobileNewsActionFront!getNewsJson.action'],
+    ['GET_PROMPT_MESSAGE_NUMBER', '/appUser!getUnreadPromptNum.action'],
+  ])('%s gives MAIN_URL + %s', (key, path) => expect(Constant.getConstant(key)).toBe(M + path))
+
+  it.each([
+    ['GET_TOP_PRODUCT', 'PRODUCT_LIST_ZhiDing'],
+    ['FAVORITE_COMPANY', 'INSERT_FAVORITE_SHOP'],
+    ['CJFWZ_INFO', 'CJFWZ_INFO_MAP_T'],
+  ])('%s and %s share one address', (a, b) => expect(Constant.getConstant(a)).toBe(Constant.getConstant(b)))
+
+  it('gives the share authorisation address outside MAIN_URL', () => {
+    const a = Constant.getConstant('APP_FENXIANG')!
+    expect(a.startsWith(M)).toBe(false)
+    expect(a).toContain('/connect/oauth2/authorize?')
+    expect(a).toContain('state=STATE')
+    expect(a.endsWith('#wechat_redirect')).toBe(true)
+  })
+
+  it.each(['to_gettowns', 'TO_GETTOWNS', 'APP_SELECTPHONE', 'SELECT_ORDER_STATUS', 'SELECT_CCB_ORDER', 'TO_EDIT_ORDERADDRESS', 'USER_LOGIN?x=1'])('has no address for %s', (key) =>
+    expect(Constant.getConstant(key)).toBeUndefined(),
+  )
+})

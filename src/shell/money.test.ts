@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest'
+import { compareMoney, fen, formatFen, money, sumFen, times, toFen } from './money'
+
+describe('money in integer fen', () => {
+  it.each([
+    ['12.34', 1234],
+    ['0.1', 10],
+    ['.5', 50],
+    ['3', 300],
+    ['1,234.50', 123450],
+    ['2.005', 201],
+    ['-1.20', -120],
+    [0.1, 10],
+    [19.99, 1999],
+    ['', null],
+    ['abc', null],
+    [null, null],
+    ['1.2.3', null],
+  ])('%j is %s fen', (v, want) => expect(toFen(v)).toBe(want))
+
+  it('adds the classic float traps exactly', () => {
+    expect(formatFen(sumFen(['0.1', '0.2']))).toBe('0.30')
+    expect(formatFen(times('19.9', 3))).toBe('59.70')
+    expect(formatFen(sumFen(['1.15', '2.30', 'x']))).toBe('3.45')
+  })
+
+  it('shows two decimals and compares by fen', () => {
+    expect(money('5')).toBe('5.00')
+    expect(money(undefined)).toBe('0.00')
+    expect(formatFen(-5)).toBe('-0.05')
+    expect(compareMoney('10.00', '10')).toBe(0)
+    expect(compareMoney('9.99', '10')).toBe(-1)
+    expect(fen('bad')).toBe(0)
+  })
+})

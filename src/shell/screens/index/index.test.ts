@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest'
+import { mountShell } from '../../../platform/testing/harness'
+import { reply } from '../../../platform/testing/server'
+
+const TAB_IDS = ['/index/new_home', '/electronic/mall', '/Ncircle/Newcircle', '/user/user_index']
+
+async function launch(store: Record<string, string> = {}) {
+  const shell = await mountShell({ store })
+  shell.host.launch({ url: '/index/index', id: '/index/index' })
+  await shell.settle()
+  return shell
+}
+
+describe('launch screen', () => {
+  it('creates the four tab views as children and shows only home', async () => {
+    const s = await launch()
+    const launchView = s.host.launchView()!
+    expect(s.host.children(launchView.uid).map((v) => [v.id, v.top, v.bottom])).toEqual(TAB_IDS.map((id) => [id, 0, 44]))
+    expect(TAB_IDS.map((id) => s.visible(id))).toEqual([true, false, false, false])
+    expect(s.text('/index/index')).toContain('首页')
+    expect(s.rt.pageStore.getItem('statusbarHeight')).toBe('20')
+    expect(s.rt.statusBar.color()).toBe('#009251')
+    expect(s.requests('USER_INFO')).toHaveLength(0)
+  })
+
+  it('fires the counter events in order on every footer tap, and switches with a first-time fade', async () => {
+    const s = await launch()
+    s.host.fired.length = 0
+    await s.click('/index/index', '[data-tab="mall"]')
+    expect(s.host.fired.map((e) => `${e.name}@${e.to}`)).toEqual([
+      'echo@/electronic/mall',
+      'getCartNum@/user/user_index',
+      'getCollectionInfo@/user/user_index',
+      'refresh@/user/user_index',
+      'getYueMonye@/user/user_index',
+      'getPromptNumber@/user/user_index',
+      'changeRedNone@/index/new_home',
+    ])
+    expect(s.visible('/electronic/mall')).toBe(true)
+    expect(s.visible('/index/new_home')).toBe(false)
+    expect(s.host.find('/electronic/mall')!.animation).toBe('fade-in')
+    s.host.fired.length = 0
+    await s.click('/index/index', '[data-tab="mall"]')
+    expect(s.host.fired).toHaveLength(7)
+    expect(s.visible('/electronic/mall')).toBe(true)
+  })
+
+  it('shows a tab by showIndex without animation and ignores ids that name no tab', async () => {
+    const s = await launch()
+    const lv = s.host.launchView()!
+    s.host.fire(undefined, { launch: true }, 'showIndex', { subId: '/user/user_index' })
+    await s.settle()
+    expect(TAB_IDS.map((id) => s.visible(id))).toEqual([false, false, false, true])
+    expect(s.host.find('/user/user_index')!.animation).toBe('none')
+    expect(s.layer('/index/index').find('.launch__item--active').text()).toBe('我的')
+    s.host.fire(undefined, { launch: true }, 'showIndex', { subId: '/country_sls/country_sls' })
+    await s.settle()
+    expect(TAB_IDS.map((id) => s.visible(id))).toEqual([false, false, false, true])
+    // first footer return to a tab shown by showIndex still fades in
+    await s.click('/index/index', '[data-tab="main"]')
+    await s.click('/index/index', '[data-tab="mine"]')
+    expect(s.host.find('/user/user_index')!.animation).toBe('fade-in')
+    expect(lv.closed).toBe(false)
+  })
+
+  it('does not fade on iOS', async () => {
+    const s = await mountShell()
+    s.rt.controls.os = 'iOS'
+    s.host.launch({ url: '/index/index', id: '/index/index' })
+    await s.settle()
+    await s.click('/index/index', '[data-tab="hot"]')
+    expect(s.host.find('/Ncircle/Newcircle')!.animation).toBe('none')
+  })
+
+  it.each([
+    ['0', true],
+    ['"0"', true],
+    ['missing', true],
+    ['1', false],
+    ['"1"', false],
+  ])('session check answered with success %s clears the session: %s', async (code, cleared) => {
+    const success = code === 'missing' ? undefined : JSON.parse(code)
+    reply('USER_INFO', success === undefined ? {} : { success })
+    const s = await launch({ uuid: 'tok', id: '7', username: 'lisi', phone: '13800000000', nickname: 'n', user_picture: '/p.png', isXxy: '2', x: '40.1', y: '117.2', trueName: 't' })
+    const req = s.lastRequest('USER_INFO')
+    expect(req.fields).toEqual({ 'e.uuid': 'tok', x: '40.1', y: '117.2', version: '1.2.0|test-device' })
+    const keys = ['id', 'phone', 'uuid', 'nickname', 'user_picture', 'isXxy']
+    expect(keys.map((k) => s.rt.store.getItem(k) === null)).toEqual(keys.map(() => cleared))
+    expect(s.rt.store.getItem('username')).toBe('lisi')
+    expect(s.rt.store.getItem('trueName')).toBe('t')
+  })
+
+  it('leaves the session when the check fails in transport', async () => {
+    reply('USER_INFO', () => new Response('oops', { status: 500 }))
+    const s = await launch({ uuid: 'tok' })
+    expect(s.rt.store.getItem('uuid')).toBe('tok')
+  })
+
+  it('opens pages asked for by open_window and open_orders', async () => {
+    const s = await launch()
+    s.host.fire(undefined, { launch: true }, 'open_window', { pageurl: '/list_main' })
+    s.host.fire(undefined, { launch: true }, 'open_orders')
+    await s.settle()
+    expect(s.host.opened.slice(-2).map((o) => [o.id, o.page, o.extras])).toEqual([
+      ['/list_main', 'list_main', {}],
+      ['/my_detal_newl', 'my_detal_newl', { orderType: 1 }],
+    ])
+  })
+})
