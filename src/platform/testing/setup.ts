@@ -1,6 +1,9 @@
 import { afterAll, afterEach, beforeAll } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { mockServer, sent } from './server'
+import { timing } from '../timing'
+
+timing.scale = 0
 
 // Vitest's DOM environment leaves these undefined, which keeps pull-refresh from engaging.
 for (const key of ['scrollTop', 'scrollLeft'] as const) {

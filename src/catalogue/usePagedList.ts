@@ -1,0 +1,103 @@
+import { reactive, shallowRef, type ShallowRef } from 'vue'
+import { pause } from '../platform/timing'
+
+export type LoaderState = 'ready' | 'loading' | 'done' | 'off'
+
+export interface PagedListOptions<T> {
+  /** the page number of the first page: 1 in most lists, 0 in some families */
+  firstPage?: number
+  /** rows asked for; a shorter page ends paging unless `endOnEmptyOnly` */
+  pageSize: number
+  /** fetch one page; null when the request failed */
+  fetch(page: number): Promise<T[] | null>
+  /** end paging only on an empty page */
+  endOnEmptyOnly?: boolean
+  /** stop after this many pages */
+  maxPages?: number
+  /** delay before a page request */
+  delayMs?: number
+  /** what an empty page does to the loader: no more (default) or off */
+  onEmpty?: 'done' | 'off'
+}
+
+export interface PagedList<T> {
+  rows: ShallowRef<T[]>
+  state: { page: number; loader: LoaderState; refreshing: boolean; empty: boolean; failed: boolean; pagesLoaded: number }
+  /** pull-up: the next page */
+  loadNext(): Promise<void>
+  /** pull-down, new keyword, filter or order: start again from the first page */
+  restart(): Promise<void>
+  /** replace the rows (e.g. after deleting one) */
+  setRows(rows: T[]): void
+}
+
+const LIST_DELAY_MS = 500
+
+/** `PullRefreshList`: one page query and its rows; replies of an older query are dropped. */
+export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
+  const first = options.firstPage ?? 1
+  const rows = shallowRef<T[]>([])
+  const state = reactive({ page: first, loader: 'ready' as LoaderState, refreshing: false, empty: false, failed: false, pagesLoaded: 0 })
+  let generation = 0
+  let inFlight: Promise<void> | null = null
+
+  async function fetchPage(gen: number): Promise<void> {
+    state.loader = 'loading'
+    await pause(options.delayMs ?? LIST_DELAY_MS)
+    if (gen !== generation) return
+    const page = state.page
+    const got = await options.fetch(page)
+    if (gen !== generation) return
+    state.failed = got === null
+    if (got === null) {
+      // a failed page keeps the rows and the page number; the next pull-up tries again
+      state.loader = 'ready'
+      return
+    }
+    if (got.length > 0) {
+      rows.value = [...rows.value, ...got]
+      state.page = page + 1
+      state.pagesLoaded++
+      const short = got.length < options.pageSize
+      const capped = options.maxPages !== undefined && state.pagesLoaded >= options.maxPages
+      state.loader = capped || (short && !options.endOnEmptyOnly) ? 'done' : 'ready'
+    } else {
+      if (state.pagesLoaded === 0) state.empty = true
+      state.loader = options.onEmpty ?? 'done'
+    }
+  }
+
+  function run(gen: number): Promise<void> {
+    const p = fetchPage(gen).finally(() => {
+      if (inFlight === p) inFlight = null
+    })
+    inFlight = p
+    return p
+  }
+
+  return {
+    rows,
+    state,
+    loadNext() {
+      if (state.loader === 'loading' && inFlight) return inFlight
+      if (state.loader === 'done' || state.loader === 'off') return Promise.resolve()
+      return run(generation)
+    },
+    async restart() {
+      const gen = ++generation
+      state.page = first
+      state.pagesLoaded = 0
+      state.empty = false
+      rows.value = []
+      state.refreshing = true
+      try {
+        await run(gen)
+      } finally {
+        if (gen === generation) state.refreshing = false
+      }
+    },
+    setRows(r) {
+      rows.value = r
+    },
+  }
+}
