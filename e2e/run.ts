@@ -12,9 +12,10 @@ const ROAD_TIMEOUT_MS = 60000
 const only = process.env.E2E_ONLY
 
 async function main() {
-  if (!existsSync(join(here, '..', 'dist', 'index.html'))) throw new Error('dist/ is missing: run the build first')
+  const distDir = process.env.E2E_DIST || join(here, '..', 'dist')
+  if (!existsSync(join(distDir, 'index.html'))) throw new Error(`${distDir} has no build: run the build first`)
   for (const f of readdirSync(here).filter((f) => f.endsWith('.e2e.ts')).sort()) await import(pathToFileURL(join(here, f)).href)
-  const srv = await startServer({ port: 0 })
+  const srv = await startServer({ port: 0, distDir })
   const executablePath = process.env.CHROME_PATH
   const browser: Browser = await chromium.launch({
     executablePath,
