@@ -28,6 +28,8 @@ async function main() {
     if (only && !r.name.includes(only)) continue
     await fetch(`${srv.url}/__sample/reset`)
     const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+    // tsx names inner functions with a helper that page.evaluate callbacks carry into the page
+    await context.addInitScript('window.__name = window.__name || ((f) => f)')
     const page = await context.newPage()
     const errors: string[] = []
     page.on('pageerror', (e) => errors.push(String(e)))

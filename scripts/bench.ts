@@ -1,0 +1,198 @@
+// Start-up and screen-opening figures as ratios to an empty page measured side by side.
+import { chromium, type Browser, type Page } from 'playwright-core'
+import { cpSync, mkdtempSync, readFileSync, writeFileSync, existsSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { startServer } from '../sample-server/main'
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7)
+const CPU_SLOWDOWN = 4
+const root = join(import.meta.dirname ?? new URL('.', import.meta.url).pathname, '..')
+
+// budgets, as ratios to the empty page's first paint in the same run
+const BUDGET = { footer: 2.5, home: 4, detail: 3, jsKb: 110 }
+
+interface AppRun {
+  fcp: number
+  footer: number
+  home: number
+  tabSwitch: number
+  tabFrame: number
+  detail: number
+  jsBytes: number
+  cssBytes: number
+  lateChunks: string[]
+}
+
+/** marks, in page time, when selectors first appear with a box and text */
+const WATCH = `
+  window.__name = window.__name || ((f) => f);
+  window.__marks = {};
+  const want = { footer: '.launch__footer, #splash .sp-foot', home: '[data-view-id="/index/new_home"] .app-header' };
+  const tick = () => {
+    for (const [k, sel] of Object.entries(want)) {
+      if (window.__marks[k]) continue;
+      const el = document.querySelector(sel);
+      if (el && el.getBoundingClientRect().height > 0 && el.textContent.trim()) window.__marks[k] = performance.now();
+    }
+    if (Object.keys(window.__marks).length < Object.keys(want).length) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+`
+
+async function slowPage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  return page
+}
+
+async function fcpOf(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const e = performance.getEntriesByName('first-contentful-paint')[0]
+        if (e) return resolve(e.startTime)
+        new PerformanceObserver((l) => resolve(l.getEntries()[0].startTime)).observe({ type: 'paint', buffered: true })
+      }),
+  )
+}
+
+async function emptyRun(browser: Browser, base: string): Promise<number> {
+  const page = await slowPage(browser)
+  await page.goto(`${base}/bench-empty.html`)
+  const fcp = await fcpOf(page)
+  await page.context().close()
+  return fcp
+}
+
+function gzipSize(dist: string, url: string): number {
+  const path = join(dist, new URL(url).pathname)
+  return existsSync(path) ? gzipSync(readFileSync(path)).length : 0
+}
+
+async function appRun(browser: Browser, base: string, dist: string): Promise<AppRun> {
+  const page = await slowPage(browser)
+  await page.addInitScript(WATCH)
+  await page.goto(`${base}/`)
+  await page.waitForFunction(() => (window as unknown as { __marks: Record<string, number> }).__marks.home, undefined, { timeout: 60000 })
+  const marks = await page.evaluate(() => (window as unknown as { __marks: Record<string, number> }).__marks)
+  const fcp = await fcpOf(page)
+  const resources = await page.evaluate(() => performance.getEntriesByType('resource').map((r) => ({ name: r.name, start: r.startTime, type: (r as PerformanceResourceTiming).initiatorType })))
+  const before = resources.filter((r) => r.start <= marks.home)
+  const js = before.filter((r) => r.name.endsWith('.js'))
+  const css = before.filter((r) => r.name.endsWith('.css'))
+  const jsBytes = js.reduce((s, r) => s + gzipSize(dist, r.name), 0) + gzipSize(dist, `${base}/index.html`) * 0
+  const cssBytes = css.reduce((s, r) => s + gzipSize(dist, r.name), 0)
+  const lateChunks = resources.filter((r) => r.start > marks.home && r.name.endsWith('.js')).map((r) => new URL(r.name).pathname)
+
+  // tab switch: tap to the other tab shown, and the work of that frame
+  await page.waitForTimeout(300)
+  const tab = await page.evaluate(
+    () =>
+      new Promise<{ shown: number; frame: number }>((resolve) => {
+        const item = document.querySelector('[data-tab="mall"]') as HTMLElement
+        const layer = () => document.querySelector('[data-view-id="/electronic/mall"]') as HTMLElement | null
+        const t0 = performance.now()
+        item.click()
+        const work = performance.now() - t0
+        const check = () => {
+          const l = layer()
+          if (l && getComputedStyle(l).display !== 'none') resolve({ shown: performance.now() - t0, frame: work })
+          else requestAnimationFrame(check)
+        }
+        requestAnimationFrame(check)
+      }),
+  )
+
+  // product detail from a list: tap a product of the mall tab to its price shown
+  let detail = NaN
+  const tile = page.locator('[data-view-id="/electronic/mall"] [data-product-id]').first()
+  if (await tile.count()) {
+    await tile.scrollIntoViewIfNeeded()
+    detail = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const el = document.querySelector('[data-view-id="/electronic/mall"] [data-product-id]') as HTMLElement
+          const t0 = performance.now()
+          el.click()
+          const check = () => {
+            const price = document.querySelector('[data-view-id="new_goods_detail"] [data-price], [data-view-id="shopid"] [data-price]')
+            if (price && price.textContent && /\d/.test(price.textContent) && price.getBoundingClientRect().height > 0) resolve(performance.now() - t0)
+            else if (performance.now() - t0 > 20000) resolve(NaN)
+            else requestAnimationFrame(check)
+          }
+          requestAnimationFrame(check)
+        }),
+    )
+  }
+  await page.context().close()
+  return { fcp, footer: marks.footer, home: marks.home, tabSwitch: tab.shown, tabFrame: tab.frame, detail, jsBytes, cssBytes, lateChunks }
+}
+
+const median = (xs: number[]) => {
+  const s = xs.filter(Number.isFinite).sort((a, b) => a - b)
+  if (!s.length) return NaN
+  const m = Math.floor(s.length / 2)
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
+}
+const range = (xs: number[]) => {
+  const s = xs.filter(Number.isFinite)
+  return s.length ? `${Math.min(...s).toFixed(1)}–${Math.max(...s).toFixed(1)}` : 'n/a'
+}
+
+async function main() {
+  const dist = mkdtempSync(join(tmpdir(), 'bench-dist-'))
+  cpSync(join(root, 'dist'), dist, { recursive: true })
+  writeFileSync(join(dist, 'bench-empty.html'), '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>空白</title></head><body><h1>穗邻社</h1></body></html>')
+  const srv = await startServer({ port: 0, distDir: dist })
+  const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH, headless: true, args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
+  await appRun(browser, srv.url, dist)
+  await emptyRun(browser, srv.url)
+  const apps: AppRun[] = []
+  const empties: number[] = []
+  for (let i = 0; i < RUNS; i++) {
+    empties.push(await emptyRun(browser, srv.url))
+    apps.push(await appRun(browser, srv.url, dist))
+    process.stdout.write('.')
+  }
+  process.stdout.write('\n')
+  await browser.close()
+  await srv.close()
+
+  const base = median(empties)
+  const rows: [string, number[], boolean][] = [
+    ['empty page first paint', empties, false],
+    ['first contentful paint', apps.map((a) => a.fcp), true],
+    ['launch footer visible', apps.map((a) => a.footer), true],
+    ['home tab first content', apps.map((a) => a.home), true],
+    ['tab switch (tap to shown)', apps.map((a) => a.tabSwitch), true],
+    ['tab switch (work in the tap)', apps.map((a) => a.tabFrame), false],
+    ['product detail (tap to price)', apps.map((a) => a.detail), true],
+  ]
+  console.log(`\nCPU slowed ${CPU_SLOWDOWN}×, 375×667 touch, ${RUNS} runs after one warm-up (ms; ratio to the empty page's first paint)`)
+  for (const [name, xs, ratio] of rows) console.log(`  ${name.padEnd(32)} median ${median(xs).toFixed(1).padStart(7)}  min–max ${range(xs).padEnd(15)}${ratio ? ` ${(median(xs) / base).toFixed(2)}×` : ''}`)
+  const js = median(apps.map((a) => a.jsBytes)) / 1024
+  const css = median(apps.map((a) => a.cssBytes)) / 1024
+  console.log(`  JS before home ready (gzip)      ${js.toFixed(1)} KB;  CSS ${css.toFixed(1)} KB`)
+  console.log(`  chunks loaded after home ready: ${[...new Set(apps.flatMap((a) => a.lateChunks))].length}`)
+
+  const FRAME_MS = 1000 / 60
+  const checks: [string, boolean, string][] = [
+    ['footer within 2.5×', median(apps.map((a) => a.footer)) / base <= BUDGET.footer, `${(median(apps.map((a) => a.footer)) / base).toFixed(2)}×`],
+    ['home first content within 4×', median(apps.map((a) => a.home)) / base <= BUDGET.home, `${(median(apps.map((a) => a.home)) / base).toFixed(2)}×`],
+    ['tab switch within one frame of work', median(apps.map((a) => a.tabFrame)) <= FRAME_MS, `${median(apps.map((a) => a.tabFrame)).toFixed(1)} ms of work, shown after ${median(apps.map((a) => a.tabSwitch)).toFixed(1)} ms`],
+    ['product detail within 3×', median(apps.map((a) => a.detail)) / base <= BUDGET.detail, `${(median(apps.map((a) => a.detail)) / base).toFixed(2)}×`],
+    ['JS before home ready ≤ 110 KB gzip', js <= BUDGET.jsKb, `${js.toFixed(1)} KB`],
+  ]
+  console.log('\nbudgets:')
+  for (const [name, ok, fig] of checks) console.log(`  ${ok ? 'holds ' : 'MISSED'}  ${name} (${fig})`)
+  writeFileSync(join(root, 'node_modules', '.bench-last.json'), JSON.stringify({ base, apps, empties }, null, 1))
+}
+
+main().catch((e) => {
+  console.error(e)
+  process.exit(1)
+})
