@@ -34,29 +34,60 @@ export interface SampleProduct {
   introduce: string
   /** description markup */
   content: string
-  /** category code of the mall tiles */
+  /** eight-digit category code (level 2) of the mall tiles */
   catalogCode: string
   createTime: string
   [key: string]: unknown
 }
 
 export const stores: SampleStore[] = [
-  { id: '11', name: '蓟州农家旗舰店', icon: '/sample/img/store-jizhou.svg', introduce: '蓟州山区农家特产，产地直发。' },
-  { id: '12', name: '津门农资旗舰店', icon: '/sample/img/store-nongzi.svg', introduce: '种子、化肥、农药，正品保障。' },
-  { id: '13', name: '穗邻日用百货', icon: '/sample/img/store-baihuo.svg', introduce: '日用百货，送货到村。' },
+  { id: '11', name: '蓟州农家旗舰店', icon: '/sample/img/store-jizhou.svg', introduce: '蓟州山区农家特产，产地直发。', qyjj: '/sample/img/qyjj-jizhou.svg', scNum: '128' },
+  { id: '12', name: '津门农资旗舰店', icon: '/sample/img/store-nongzi.svg', introduce: '种子、化肥、农药，正品保障。', qyjj: '', scNum: '56' },
+  { id: '13', name: '穗邻日用百货', icon: '/sample/img/store-baihuo.svg', introduce: '日用百货，送货到村。', qyjj: '', scNum: '0' },
+  { id: '14', name: '盘山果品合作社', icon: '/sample/img/store-panshan.svg', introduce: '盘山脚下的果园合作社。', qyjj: '', scNum: '9' },
+]
+
+export interface SampleCategory {
+  id: string
+  /** eight-digit category code */
+  code: string
+  name: string
+  pic: string
+  children: SampleCategory[]
+}
+
+const cat = (id: string, code: string, name: string, children: SampleCategory[] = []): SampleCategory => ({ id, code, name, pic: `/sample/img/cat-${code}.svg`, children })
+
+/** product categories: three level-1 nodes with their level-2 children */
+export const categories: SampleCategory[] = [
+  cat('1', '11000000', '农产品销售', [cat('101', '11010000', '有机产品'), cat('102', '11020000', '绿色产品'), cat('103', '11030000', '粮油米面'), cat('109', '11090000', '特产')]),
+  cat('2', '12000000', '农资商城', [cat('201', '12010000', '农药'), cat('202', '12020000', '肥料'), cat('203', '12030000', '种子'), cat('205', '12050000', '农机农具')]),
+  cat('3', '13000000', '生活商城', [cat('301', '13010000', '洗护美妆'), cat('307', '13070000', '居家日用'), cat('311', '13110000', '休闲食品')]),
 ]
 
 const NAMES: [string, string, string, string][] = [
   // name, price, category code, store id
-  ['盘山磨盘柿', '29.90', 'nongtechan', '11'], ['蓟州红富士苹果', '39.80', 'nongtechan', '11'], ['山区土鸡蛋30枚', '36.00', 'nongtechan', '11'],
-  ['农家小米5斤', '32.50', 'nongtechan', '11'], ['野生榛蘑', '58.00', 'nongtechan', '11'], ['蓟州板栗', '25.00', 'nongtechan', '11'],
-  ['山楂干', '18.80', 'nongtechan', '11'], ['核桃仁500g', '45.00', 'nongtechan', '11'], ['农家腊肉', '68.00', 'nongtechan', '11'],
-  ['黄金玉米种子', '15.00', 'nongzi', '12'], ['复合肥50kg', '168.00', 'nongzi', '12'], ['有机菌肥', '88.00', 'nongzi', '12'],
-  ['小麦种子', '12.50', 'nongzi', '12'], ['喷雾器', '120.00', 'nongzi', '12'], ['地膜', '35.00', 'nongzi', '12'],
-  ['洗衣液2kg', '19.90', 'baihuo', '13'], ['纸巾10包', '22.00', 'baihuo', '13'], ['保温杯', '49.00', 'baihuo', '13'],
-  ['大米10kg', '59.90', 'liangyou', '13'], ['花生油5L', '79.00', 'liangyou', '13'], ['面粉5kg', '26.00', 'liangyou', '13'],
-  ['矿泉水24瓶', '28.00', 'jiushui', '13'], ['蓟州小烧', '46.00', 'jiushui', '11'], ['酸梨汁', '36.00', 'jiushui', '11'],
+  ['盘山磨盘柿', '29.90', '11090000', '11'], ['蓟州红富士苹果', '39.80', '11020000', '11'], ['山区土鸡蛋30枚', '36.00', '11010000', '11'],
+  ['农家小米5斤', '32.50', '11030000', '11'], ['野生榛蘑', '58.00', '11090000', '11'], ['蓟州板栗', '25.00', '11090000', '11'],
+  ['山楂干', '18.80', '11090000', '11'], ['核桃仁500g', '45.00', '11090000', '11'], ['农家腊肉', '68.00', '11090000', '11'],
+  ['黄金玉米种子', '15.00', '12030000', '12'], ['复合肥50kg', '168.00', '12020000', '12'], ['有机菌肥', '88.00', '12020000', '12'],
+  ['小麦种子', '12.50', '12030000', '12'], ['喷雾器', '120.00', '12050000', '12'], ['地膜', '35.00', '12050000', '12'],
+  ['洗衣液2kg', '19.90', '13070000', '13'], ['纸巾10包', '22.00', '13070000', '13'], ['保温杯', '49.00', '13070000', '13'],
+  ['大米10kg', '59.90', '11030000', '13'], ['花生油5L', '79.00', '11030000', '13'], ['面粉5kg', '26.00', '11030000', '13'],
+  ['矿泉水24瓶', '28.00', '13110000', '13'], ['蓟州小烧', '46.00', '13110000', '11'], ['酸梨汁', '36.00', '13110000', '11'],
+  ['有机西红柿3斤', '16.80', '11010000', '11'], ['有机黄瓜', '12.90', '11010000', '11'], ['有机菠菜', '9.90', '11010000', '11'],
+  ['绿色大白菜', '8.50', '11020000', '11'], ['绿色葡萄', '26.00', '11020000', '11'], ['绿色草莓', '38.00', '11020000', '11'],
+  ['黄小米2斤', '15.50', '11030000', '11'], ['绿豆5斤', '33.00', '11030000', '11'], ['玉米面', '11.00', '11030000', '11'],
+  ['蓟州山花蜂蜜', '66.00', '11090000', '11'], ['红薯粉条', '19.00', '11090000', '11'], ['散养柴鸡', '98.00', '11090000', '11'],
+  ['除草剂', '42.00', '12010000', '12'], ['杀虫剂', '36.50', '12010000', '12'], ['杀菌剂', '29.00', '12010000', '12'],
+  ['尿素50kg', '135.00', '12020000', '12'], ['黄瓜种子', '9.50', '12030000', '12'], ['锄头', '28.00', '12050000', '12'],
+  ['洗发水', '39.90', '13010000', '13'], ['护手霜', '15.90', '13010000', '13'], ['牙膏三支装', '24.90', '13010000', '13'],
+  ['拖把', '32.00', '13070000', '13'], ['牛肉干', '45.00', '13110000', '13'], ['五香瓜子', '12.00', '13110000', '13'],
+  ['饼干礼盒', '39.00', '13110000', '13'], ['啤酒一箱', '58.00', '13110000', '13'],
 ]
+
+/** the first of the products added after the first set: some of these have activities still to come */
+const LATER = 24
 
 function product(i: number): SampleProduct {
   const [name, price, catalogCode, companyId] = NAMES[i]
@@ -65,6 +96,9 @@ function product(i: number): SampleProduct {
   const cents = Math.round(Number(price) * 100)
   const text = (f: number) => `${Math.floor(f / 100)}.${String(f % 100).padStart(2, '0')}`
   const picture = `/sample/img/${encodeURIComponent(name)}.svg`
+  const upcoming = i >= LATER && i % 7 === 3
+  // one activity that has already ended
+  const ended = i === LATER + 16
   return {
     id,
     name,
@@ -73,21 +107,21 @@ function product(i: number): SampleProduct {
     nowPrice: price,
     price: text(Math.round(cents * 1.2)),
     infoPrice: text(Math.round(cents * 0.9)),
-    isAct: i % 5 === 1 ? '1' : '0',
-    activityPrice: i % 5 === 1 ? text(Math.round(cents * 0.8)) : '',
-    actStartDate: i % 5 === 1 ? '2026-01-01 00:00:00' : '',
-    actEndDate: i % 5 === 1 ? '2027-12-31 23:59:59' : '',
-    sellcount: 300 - i * 7,
+    isAct: i % 5 === 1 || upcoming || ended ? '1' : '0',
+    activityPrice: i % 5 === 1 || upcoming || ended ? text(Math.round(cents * 0.8)) : '',
+    actStartDate: i % 5 === 1 || ended ? '2026-01-01 00:00:00' : upcoming ? '2099-01-01 00:00:00' : '',
+    actEndDate: i % 5 === 1 ? '2027-12-31 23:59:59' : upcoming ? '2099-12-31 23:59:59' : ended ? '2026-06-30 23:59:59' : '',
+    sellcount: i < LATER ? 300 - i * 7 : (i * 37) % 260,
     compName: store.name,
     companyId,
     stock: i === 5 ? 3 : 500,
-    unit: catalogCode === 'nongzi' ? '袋' : '份',
+    unit: catalogCode.startsWith('12') ? '袋' : '份',
     minBuy: i === 2 ? 2 : 1,
     freight: i % 3 === 0 ? '0.00' : '6.00',
     introduce: `${name}，${store.name}直供。`,
     content: `<p>${name}，产地直发，新鲜实惠。</p><p><img src="${picture}"></p>`,
     catalogCode,
-    createTime: `2026-12-${String(1 + (i % 25)).padStart(2, '0')} 09:00:00`,
+    createTime: i < LATER ? `2026-12-${String(1 + (i % 25)).padStart(2, '0')} 09:00:00` : `2026-11-${String(1 + (i % 28)).padStart(2, '0')} 10:00:00`,
   }
 }
 

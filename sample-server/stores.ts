@@ -54,6 +54,15 @@ export interface ServerOrder {
   createTime: string
   payType: string
   payTime: string
+  /** after-sale and delivery state kept by the order routes; absent means none yet */
+  refundStatus?: string
+  afterSaleType?: string
+  isComment?: string
+  expressCompanyName?: string
+  expressCoding?: string
+  expressNo?: string
+  /** removed from the buyer's lists */
+  deleted?: boolean
   [key: string]: unknown
 }
 
@@ -78,4 +87,31 @@ export function findOrder(id: string | undefined): ServerOrder | undefined {
 export function addOrder(o: ServerOrder): ServerOrder {
   orders().push(o)
   return o
+}
+
+/** line ids of a cart-id text ("12,13,") */
+export function cartIdList(cartID: string | undefined): string[] {
+  return (cartID ?? '').split(',').map((s) => s.trim()).filter((s) => s !== '')
+}
+
+/** what the pre-confirmation of the cart accepted, per user: the cart-id text and its lines */
+export interface ConfirmedCart {
+  userId: string
+  cartID: string
+  lineIds: string[]
+}
+
+export const confirmedCarts = () => bag('confirmedCarts', () => new Map<string, ConfirmedCart>())
+
+export function confirmCart(userId: string, cartID: string): ConfirmedCart {
+  const c = { userId, cartID, lineIds: cartIdList(cartID) }
+  confirmedCarts().set(userId, c)
+  return c
+}
+
+/** the user's cart lines named by a cart-id text, or by the last pre-confirmed one when none is given */
+export function confirmedCart(userId: string, cartID?: string): CartLine[] {
+  const ids = cartID ? cartIdList(cartID) : (confirmedCarts().get(userId)?.lineIds ?? [])
+  const mine = cartOf(userId)
+  return ids.map((id) => mine.find((l) => l.id === id)).filter((l): l is CartLine => !!l)
 }

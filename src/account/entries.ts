@@ -1,11 +1,49 @@
 import type { Runtime } from '../platform/types'
+import type { PageRoute } from '../platform/host'
 import type { ViewApi } from '../platform/context'
+import { Constant } from '../shell/constant'
+import { createServer } from '../shell/server'
+import { isRecord, rec } from '../shell/reply'
+import { LOGIN_ROUTE } from '../shell/session'
+import { settings } from '../shell/settings'
 
 // Shared entries of the user centre, used by screens of several subsystems.
 
+export interface CartEntryOptions {
+  /** the cart page and its view id (default: the cart of the shopping road) */
+  cartUrl?: string
+  cartId?: string
+  /** view id of the empty-cart screen (default "/cart_kong") */
+  emptyId?: string
+  /** the login screen to open when signed out or refused (default "/login/login") */
+  login?: PageRoute
+}
+
+/** an object without members, the server's way of saying the cart holds nothing */
+function isEmptyCart(cartInfo: unknown): boolean {
+  if (Array.isArray(cartInfo)) return cartInfo.length === 0
+  return isRecord(cartInfo) && Object.keys(cartInfo).length === 0
+}
+
 /** `CartEntry`: the cart, or the empty-cart screen when the cart holds no shop */
-export async function openCart(view: ViewApi, rt: Runtime): Promise<void> {
-  view.open({ url: '/Shopping_process/ShoppingCart', id: '/Shopping_process/ShoppingCart', createNew: true, extras: { uuid: rt.store.getItem('uuid') ?? '' } })
+export async function openCart(view: ViewApi, rt: Runtime, options: CartEntryOptions = {}): Promise<void> {
+  const login = options.login ?? { ...LOGIN_ROUTE }
+  const uuid = rt.store.getItem('uuid') ?? ''
+  if (!uuid) {
+    view.open(login)
+    return
+  }
+  const r = await createServer(rt).request(Constant.getConstant('SHOWCART_PRODUCT'), { uuid })
+  if (!r.ok) return
+  const reply = rec(r.data)
+  const code = String(reply.success ?? '').trim()
+  if (code === '1') {
+    if (isEmptyCart(reply.cartInfo)) view.open({ url: '/cart_kong', id: options.emptyId ?? '/cart_kong' })
+    else {
+      const url = options.cartUrl ?? '/Shopping_process/ShoppingCart'
+      view.open({ url, id: options.cartId ?? url, extras: { uuid } })
+    }
+  } else if (code === '0') view.open(login)
 }
 
 export interface CustomerServiceOptions {
@@ -17,7 +55,31 @@ export interface CustomerServiceOptions {
   labels?: [string, string]
   /** view id of the chat page */
   chatViewId?: string
+  /** open the chat page at once, without the sheet */
+  direct?: boolean
+}
+
+/** the outside chat page's address for a widget number */
+export function chatAddress(wid: string): string {
+  return settings.chatUrl.replace('{wid}', encodeURIComponent(wid))
+}
+
+/** `goToService`: the chat page under "正在加载...", then told its address by `index_home` */
+function goToService(view: ViewApi, options: CustomerServiceOptions): void {
+  const address = chatAddress(options.wid)
+  const id = options.chatViewId ?? '/load_url'
+  view.open({ url: '/load_url', id, extras: { load_url: address, title_name: '客服' }, waiting: true })
+  view.fire(id, 'index_home', { url: address })
 }
 
 /** `CustomerServiceEntry`: the customer-service sheet and its outside chat page */
-export async function openCustomerService(_view: ViewApi, _rt: Runtime, _options: CustomerServiceOptions): Promise<void> {}
+export async function openCustomerService(view: ViewApi, rt: Runtime, options: CustomerServiceOptions): Promise<void> {
+  if (options.direct) {
+    goToService(view, options)
+    return
+  }
+  const [chat, call] = options.labels ?? ['在线客服', '拨打电话']
+  const choice = await rt.dialogs.actionSheet({ buttons: [{ title: chat }, { title: call }], cancel: '取消' })
+  if (choice === 0) goToService(view, options)
+  else if (choice === 1) rt.dialer.dial(options.hotline ?? settings.serviceHotline)
+}

@@ -20,13 +20,27 @@ export interface PagedListOptions<T> {
   onEmpty?: 'done' | 'off'
 }
 
+export interface LoadOptions {
+  /** fetch the next page even after paging has ended (lists whose pull-down asks for one more page) */
+  force?: boolean
+  /** delay before this request instead of the list's own */
+  delayMs?: number
+}
+
+export interface RestartOptions {
+  /** delay before the first page instead of the list's own */
+  delayMs?: number
+  /** a restart from code (new tab, chip or order): no pull-down indicator */
+  quiet?: boolean
+}
+
 export interface PagedList<T> {
   rows: ShallowRef<T[]>
   state: { page: number; loader: LoaderState; refreshing: boolean; empty: boolean; failed: boolean; pagesLoaded: number }
   /** pull-up: the next page */
-  loadNext(): Promise<void>
+  loadNext(options?: LoadOptions): Promise<void>
   /** pull-down, new keyword, filter or order: start again from the first page */
-  restart(): Promise<void>
+  restart(options?: RestartOptions): Promise<void>
   /** replace the rows (e.g. after deleting one) */
   setRows(rows: T[]): void
 }
@@ -38,15 +52,25 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const first = options.firstPage ?? 1
   const rows = shallowRef<T[]>([])
   const state = reactive({ page: first, loader: 'ready' as LoaderState, refreshing: false, empty: false, failed: false, pagesLoaded: 0 })
+  // bumps on every restart: a reply of an older generation belongs to a query that is gone
   let generation = 0
   let inFlight: Promise<void> | null = null
 
-  async function fetchPage(gen: number): Promise<void> {
+  async function fetchOnce(page: number): Promise<T[] | null> {
+    try {
+      const got = await options.fetch(page)
+      return Array.isArray(got) ? got : null
+    } catch {
+      return null
+    }
+  }
+
+  async function fetchPage(gen: number, delayMs: number): Promise<void> {
     state.loader = 'loading'
-    await pause(options.delayMs ?? LIST_DELAY_MS)
+    await pause(delayMs)
     if (gen !== generation) return
     const page = state.page
-    const got = await options.fetch(page)
+    const got = await fetchOnce(page)
     if (gen !== generation) return
     state.failed = got === null
     if (got === null) {
@@ -67,8 +91,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     }
   }
 
-  function run(gen: number): Promise<void> {
-    const p = fetchPage(gen).finally(() => {
+  function run(gen: number, delayMs: number): Promise<void> {
+    const p = fetchPage(gen, delayMs).finally(() => {
       if (inFlight === p) inFlight = null
     })
     inFlight = p
@@ -78,20 +102,21 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   return {
     rows,
     state,
-    loadNext() {
+    loadNext(o = {}) {
       if (state.loader === 'loading' && inFlight) return inFlight
-      if (state.loader === 'done' || state.loader === 'off') return Promise.resolve()
-      return run(generation)
+      if (!o.force && (state.loader === 'done' || state.loader === 'off')) return Promise.resolve()
+      return run(generation, o.delayMs ?? options.delayMs ?? LIST_DELAY_MS)
     },
-    async restart() {
+    async restart(o = {}) {
       const gen = ++generation
       state.page = first
       state.pagesLoaded = 0
       state.empty = false
+      state.failed = false
       rows.value = []
-      state.refreshing = true
+      state.refreshing = !o.quiet
       try {
-        await run(gen)
+        await run(gen, o.delayMs ?? options.delayMs ?? LIST_DELAY_MS)
       } finally {
         if (gen === generation) state.refreshing = false
       }

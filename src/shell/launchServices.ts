@@ -1,12 +1,25 @@
 import type { LaunchContext } from './tabHost'
+import { dw_gx } from './area'
+import { checkArguments } from './links'
+import { registerPush } from './push'
 
-// Launch-time services of the shell. Each is replaced by its full routine where it is built.
+// Launch-time services of the shell, called by the launch screen.
 
 /** the location-based area prompt; may ask its question at any later time */
-export function runLocationPrompt(_ctx: LaunchContext): void {}
+export function runLocationPrompt(ctx: LaunchContext): void {
+  void dw_gx(ctx).catch((e: unknown) => console.info('location prompt', e))
+}
 
 /** a product link in the launch arguments, then in the clipboard */
-export async function checkProductLink(_ctx: LaunchContext, _args?: string): Promise<void> {}
+export async function checkProductLink(ctx: LaunchContext, args?: string): Promise<void> {
+  try {
+    await checkArguments(ctx.view, ctx.rt, args)
+  } catch (e) {
+    console.info('product link', e)
+  }
+}
 
 /** push listeners of the launch view */
-export function registerPushListeners(_ctx: LaunchContext): void {}
+export function registerPushListeners(ctx: LaunchContext): void {
+  registerPush(ctx)
+}

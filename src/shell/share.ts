@@ -1,4 +1,4 @@
-import type { Runtime } from '../platform/types'
+import type { Runtime, ShareMessage, ShareService } from '../platform/types'
 import type { ViewApi } from '../platform/context'
 
 /** what one screen shares: title, text, picture address and link */
@@ -8,7 +8,99 @@ export interface ShareContent {
   /** picture address shown with the share ('' for none) */
   thumb: string
   href: string
+  /** main picture when it differs from the thumbnail */
+  picture?: string
 }
 
-/** `ShareSheet`: share to the messaging platform's chat session or timeline */
-export async function openShareSheet(_view: ViewApi, _rt: Runtime, _content: ShareContent): Promise<void> {}
+type Scene = ShareMessage['scene']
+
+const SHEET_TITLE = '分享到'
+/** sheet items in order, each with the chat platform's scene */
+const ITEMS: { title: string; scene: Scene }[] = [
+  { title: '朋友圈', scene: 'WXSceneTimeline' },
+  { title: '微信', scene: 'WXSceneSession' },
+]
+const SERVICE_ID = 'weixin'
+
+/** the services map of one screen: absent until the platform has answered */
+interface ServicesState {
+  map?: Map<string, ShareService>
+  requested: boolean
+}
+
+const byView = new WeakMap<object, ServicesState>()
+
+function errorText(e: unknown, key: 'message' | 'code'): string {
+  if (e && typeof e === 'object' && key in e) return String((e as Record<string, unknown>)[key] ?? '')
+  return key === 'message' && e !== undefined ? String(e) : ''
+}
+
+/** `updateServices`: ask the platform once per screen; the map is built afresh from its answer */
+export function loadShareServices(view: ViewApi, rt: Runtime): void {
+  let state = byView.get(view.record)
+  if (!state) byView.set(view.record, (state = { requested: false }))
+  if (state.requested) return
+  state.requested = true
+  const s = state
+  rt.share.services().then(
+    (list) => {
+      s.map = new Map(list.map((svc) => [svc.id, svc]))
+    },
+    (e: unknown) => rt.dialogs.toast(`获取分享服务列表失败：${errorText(e, 'message')}`),
+  )
+}
+
+/** the message record sent to the platform; empty fields are left out */
+export function shareMessage(content: ShareContent, scene: Scene): ShareMessage {
+  const m: ShareMessage = { scene }
+  if (content.title) m.title = content.title
+  if (content.content) m.content = content.content
+  if (content.href) m.href = content.href
+  if (content.thumb) m.thumbs = [content.thumb]
+  const picture = content.picture ?? content.thumb
+  if (picture) m.pictures = [picture]
+  return m
+}
+
+/** `shareAction`: check the service, authorise when needed, send; only success is told to the user */
+export async function shareAction(view: ViewApi, rt: Runtime, serviceId: string, scene: Scene, content: ShareContent): Promise<void> {
+  const service = serviceId ? byView.get(view.record)?.map?.get(serviceId) : undefined
+  if (!service) {
+    rt.dialogs.toast('无效的分享服务！')
+    return
+  }
+  if (!service.authenticated) {
+    let ok = false
+    let failure: unknown
+    try {
+      ok = await rt.share.authorize(service.id)
+    } catch (e) {
+      failure = e
+    }
+    if (!ok) {
+      rt.dialogs.toast(`认证授权失败：${errorText(failure, 'code')} - ${errorText(failure, 'message')}`)
+      return
+    }
+  }
+  try {
+    const outcome = await rt.share.send(service.id, shareMessage(content, scene))
+    if (outcome.ok) rt.dialogs.toast(`分享到"${service.description}"成功！ `)
+    else console.info('share failed', outcome.code, outcome.message)
+  } catch (e) {
+    console.info('share failed', e)
+  }
+}
+
+/**
+ * `ShareSheet`: raise the sheet "分享到" with "朋友圈" and "微信". It stays up after a share, so that the user
+ * may share again; only "取消" or a tap beside it closes it.
+ */
+export async function openShareSheet(view: ViewApi, rt: Runtime, content: ShareContent): Promise<void> {
+  loadShareServices(view, rt)
+  for (;;) {
+    const index = await rt.dialogs.actionSheet({ title: SHEET_TITLE, cancel: '取消', buttons: ITEMS.map((i) => ({ title: i.title })) })
+    const item = ITEMS[index]
+    if (!item || view.record.closed) return
+    await shareAction(view, rt, SERVICE_ID, item.scene, content)
+  }
+}

@@ -1,0 +1,13 @@
+// Operator settings of the account screens, from Vite's build-time env.
+const env = (import.meta.env ?? {}) as Record<string, string | undefined>
+
+export const accountSettings = {
+  /** the app's page in the iOS app store, offered by the update check */
+  appStoreUrl: env.VITE_APP_STORE_URL || 'https://apps.apple.com/cn/app/id0000000000',
+  /** about page: the paragraph presenting the operating company, and the two foot lines */
+  aboutCompany:
+    env.VITE_ABOUT_COMPANY ||
+    '穗邻社是面向乡村信息服务站的综合服务平台，为村民、信息员、商户和服务机构提供便民服务、农资商城、农技知识和村务信息。',
+  aboutRegistration: env.VITE_ABOUT_ICP || 'ICP备案号：津ICP备00000000号',
+  aboutRights: env.VITE_ABOUT_RIGHTS || 'Copyright © 穗邻社 版权所有',
+}

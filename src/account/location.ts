@@ -1,0 +1,24 @@
+import type { Position, Runtime } from '../platform/types'
+
+/**
+ * `LocationFill`: one position request. A position with a latitude is stored as `x` (latitude) and
+ * `y` (longitude); an address with a province goes to `fill`. Without a position the user is told
+ * to turn positioning on.
+ */
+export async function locationFill(rt: Runtime, fill: (address: NonNullable<Position['address']>) => void): Promise<void> {
+  let position: Position | null = null
+  try {
+    position = await rt.geolocation.getCurrentPosition({ withAddress: true })
+  } catch {
+    position = null
+  }
+  if (!position) {
+    void rt.dialogs.alert('暂时无法获取你的位置信息，请打开定位')
+    return
+  }
+  if (typeof position.latitude === 'number' && Number.isFinite(position.latitude)) {
+    rt.store.setItem('x', String(position.latitude))
+    rt.store.setItem('y', String(position.longitude))
+    if (position.address?.province) fill(position.address)
+  }
+}

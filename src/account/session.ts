@@ -1,0 +1,83 @@
+import type { KeyValueStore } from '../platform/types'
+import { isNull } from '../shell/helpers'
+import { isRecord, str } from '../shell/reply'
+import { clearKeys, SessionExpiryClearList } from '../shell/session'
+
+export { SessionExpiryClearList, clearKeys }
+
+/** store key and the reply field it is written from, in writing order */
+const SESSION_FIELDS: [key: string, field: string][] = [
+  ['id', 'id'],
+  ['username', 'username'],
+  ['createAccount', 'username'],
+  ['phone', 'phone'],
+  ['uuid', 'uuid'],
+  ['nickname', 'nickname'],
+  ['trueName', 'trueName'],
+  ['user_picture', 'picture'],
+  ['isXxy', 'isXxy'],
+  ['birthday', 'birthday'],
+  ['sex', 'sex'],
+  ['residence', 'residence'],
+  ['residenceCode', 'residenceCode'],
+  ['hometown', 'hometown'],
+  ['hometownCode', 'hometownCode'],
+  ['organization', 'organization'],
+  ['job', 'job'],
+  ['isAuth', 'isAuth'],
+  ['isBrand', 'isBrand'],
+  ['unionid', 'wxid'],
+  ['province', 'province'],
+  ['city', 'city'],
+  ['area', 'area'],
+  ['nymoney', 'nymoney'],
+]
+
+/** the keys of the session record a login writes */
+export const SessionRecordKeys = [...SESSION_FIELDS.map(([k]) => k), 'accountInfo', 'rid', 'qx', 'yueLock', 'company', 'presenterName'] as const
+
+/** removed on logout; `username`, `isXxy` and `qx` stay */
+export const LogoutClearList = [
+  'id', 'createAccount', 'phone', 'uuid', 'rid', 'nickname', 'user_picture', 'nymoney', 'company',
+  'messageNumber', 'syreplyNumber', 'orderNumber', 'unionid', 'presenterName',
+] as const
+
+/** removed after a successful login-password change or reset */
+export const PasswordChangeClearList = ['id', 'phone', 'uuid', 'nickname', 'unionid'] as const
+
+/** The login reply as kept in `accountInfo`: the token is left out, so that it cannot outlive a logout there. */
+function accountInfoText(reply: Record<string, unknown>): string {
+  const { uuid: _token, ...rest } = reply
+  return JSON.stringify(rest)
+}
+
+/** `saveUserInfo`: writes the whole session record from a login reply (`AccountRecord`) */
+export function saveUserInfo(store: KeyValueStore, reply: unknown): void {
+  const r = isRecord(reply) ? reply : {}
+  for (const [key, field] of SESSION_FIELDS) store.setItem(key, str(r[field]))
+  store.setItem('accountInfo', accountInfoText(r))
+  store.setItem('rid', str(r.rid))
+  store.setItem('qx', str(r.qx))
+  store.setItem('yueLock', str(r.yueLock))
+  store.setItem('company', r.company === undefined ? '' : JSON.stringify(r.company))
+  if (isNull(r.presenterName)) store.removeItem('presenterName')
+  else store.setItem('presenterName', str(r.presenterName))
+}
+
+/** the stored flagship-store application's `status`; null when there is none ("null", "" or absent) */
+export function companyStatus(store: KeyValueStore): string | null {
+  const text = store.getItem('company')
+  if (!text || text === 'null') return null
+  try {
+    const c: unknown = JSON.parse(text)
+    return isRecord(c) ? str(c.status) : null
+  } catch {
+    return null
+  }
+}
+
+/** role codes compare loosely: 2 and "2" are the same code */
+export function hasCode(value: string | null, codes: (string | number)[]): boolean {
+  const v = (value ?? '').trim()
+  return v !== '' && codes.some((c) => String(c) === v)
+}

@@ -1,0 +1,78 @@
+import { onUnmounted, reactive } from 'vue'
+import type { Runtime, WaitingHandle } from '../platform/types'
+import type { Server } from '../shell/server'
+import { Constant } from '../shell/constant'
+import { codeOf, rec, str } from '../shell/reply'
+
+/** `checkMobile`: "1", a digit 3 to 9, nine more ASCII digits; nothing else */
+export function checkMobile(text: string): boolean {
+  return /^1[3-9][0-9]{9}$/.test(text)
+}
+
+export const COUNTDOWN_SECONDS = 60
+const STEP_MS = 1000
+
+export interface SmsButton {
+  readonly state: { counting: boolean; seconds: number }
+  /** the button text: the idle text, or "重新发送(n)" while counting */
+  text(idle: string): string
+  /** start a countdown; false (nothing happens) while one runs */
+  start(): boolean
+  stop(): void
+}
+
+/**
+ * The send-code button's 60-second countdown. It does not look at the phone field again while it runs,
+ * so it always ends and the button comes back.
+ */
+export function createSmsButton(): SmsButton {
+  const state = reactive({ counting: false, seconds: COUNTDOWN_SECONDS })
+  let timer: ReturnType<typeof setInterval> | undefined
+  const stop = () => {
+    if (timer !== undefined) clearInterval(timer)
+    timer = undefined
+    state.counting = false
+    state.seconds = COUNTDOWN_SECONDS
+  }
+  return {
+    state,
+    text: (idle) => (state.counting ? `重新发送(${state.seconds})` : idle),
+    start() {
+      if (state.counting) return false
+      state.counting = true
+      state.seconds = COUNTDOWN_SECONDS
+      timer = setInterval(() => {
+        if (state.seconds <= 1) stop()
+        else state.seconds--
+      }, STEP_MS)
+      return true
+    },
+    stop,
+  }
+}
+
+/** the countdown of a screen, stopped when the screen goes */
+export function useSmsButton(): SmsButton {
+  const button = createSmsButton()
+  onUnmounted(button.stop)
+  return button
+}
+
+
+/**
+ * The SMS request: posts the number, shows the server's text. The waiting dialog (a new one, or the one
+ * the caller already shows) closes on every answer.
+ */
+export async function sendSmsCode(rt: Runtime, server: Server, phone: string, waiting?: WaitingHandle): Promise<void> {
+  const handle = waiting ?? rt.dialogs.showWaiting()
+  try {
+    const r = await server.request(Constant.getConstant('APP_MOBILECODE'), { phone })
+    if (!r.ok) return
+    const code = codeOf(r.data)
+    const message = str(rec(r.data).message)
+    if (code === '0') rt.dialogs.toast('服务器异常,请稍后重试!')
+    else if (message) rt.dialogs.toast(message)
+  } finally {
+    handle.close()
+  }
+}

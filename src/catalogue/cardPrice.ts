@@ -1,0 +1,46 @@
+import { parseServerTime } from '../shell/server'
+import { formatFen, toFen, type Fen } from '../shell/money'
+import type { ProductSummary } from './records'
+
+export interface CardPriceResult {
+  fen: Fen
+  /** two decimals */
+  text: string
+  /** the marker "该商品正在参与活动" over the picture */
+  marker: boolean
+}
+
+/** an activity date as the lists send it: the first 19 characters, "-" read as "/", local time */
+export function activityMoment(text: string): number {
+  return parseServerTime(text.slice(0, 19).replace(/-/g, '/'))
+}
+
+/**
+ * `CardPrice` by the device clock: `nowPrice`, `infoPrice` for an officer, the activity price once the
+ * activity has started (also for an officer). A row that tells an end that has passed keeps the price
+ * it would have without the activity. A price that is not a number never replaces the one before it.
+ */
+export function cardPrice(row: ProductSummary, officer: boolean, now: number): CardPriceResult {
+  let fen = toFen(row.nowPrice) ?? 0
+  const officerFen = toFen(row.infoPrice)
+  if (officer && officerFen !== null) fen = officerFen
+  let marker = false
+  if (row.isAct === '1') {
+    const end = activityMoment(row.actEndDate)
+    const ended = Number.isFinite(end) && end < now
+    marker = !ended
+    const start = activityMoment(row.actStartDate)
+    const actFen = toFen(row.activityPrice)
+    if (!ended && Number.isFinite(start) && start <= now && actFen !== null) fen = actFen
+  }
+  return { fen, text: formatFen(fen), marker }
+}
+
+const NAME_MAX = 13
+const NAME_CUT = 12
+
+/** a card's name: longer than 13 characters shows 12 and "..." */
+export function cardName(name: string): string {
+  const chars = [...name]
+  return chars.length > NAME_MAX ? chars.slice(0, NAME_CUT).join('') + '...' : name
+}

@@ -1,0 +1,132 @@
+// The encodings packed into community records and the rules that turn them into what a screen shows.
+import { topicPieces } from '../shell/helpers'
+import { str } from '../shell/reply'
+import { settings } from '../shell/settings'
+
+const GRID_MAX = 6
+
+/** `PictureList`: a comma list whose every path is followed by a comma; no comma means no picture */
+export function pictureList(text: unknown): { pieces: string[]; paths: string[]; count: number } {
+  const t = str(text)
+  if (!t.includes(',')) return { pieces: [], paths: [], count: 0 }
+  const pieces = t.split(',')
+  return { pieces, paths: pieces.filter((p) => p.trim() !== ''), count: pieces.length - 1 }
+}
+
+/** what a post list draws: a grid of the first six pieces, one larger picture, or none (thumbnails) */
+export function cardPictures(imgurls: unknown): { kind: 'grid' | 'single' | 'none'; thumbs: string[] } {
+  const { pieces, paths, count } = pictureList(imgurls)
+  if (count >= 2) return { kind: 'grid', thumbs: pieces.slice(0, GRID_MAX).filter((p) => p.trim() !== '').map(thumbnail) }
+  if (count === 1 && paths.length > 0) return { kind: 'single', thumbs: [thumbnail(paths[0])] }
+  return { kind: 'none', thumbs: [] }
+}
+
+/** `ThumbnailRule`: "_1" before the first "." of the path */
+export function thumbnail(path: string): string {
+  const i = path.indexOf('.')
+  return i < 0 ? path : `${path.slice(0, i)}_1${path.slice(i)}`
+}
+
+export type VideoBox = 'wide' | 'tall' | null
+
+/** `VideoShape`: "width*height", compared as numbers */
+export function videoShape(res: unknown): VideoBox {
+  const t = str(res).trim()
+  if (!t) return null
+  const [w, h] = t.split('*').map((p) => Number(p))
+  return w > h ? 'wide' : 'tall'
+}
+
+const LEVEL_MIN = 1
+const LEVEL_MAX = 10
+
+/** `LevelBadge`: badge 1 to 10, or none; `emptyAsOne` for the lists that show level 1 for a missing level */
+export function levelBadge(level: unknown, emptyAsOne = false): number | null {
+  const t = str(level).trim()
+  if (t === '') return emptyAsOne ? LEVEL_MIN : null
+  if (!/^\d+$/.test(t)) return null
+  const n = Number(t)
+  return n >= LEVEL_MIN && n <= LEVEL_MAX ? n : null
+}
+
+/**
+ * A server path as an address under the base address. A path is always put below the root of
+ * MAIN_URL, so that a reply cannot turn it into another host ("@evil", ".evil", ":port", a bare name).
+ */
+export function communityAddress(path: unknown): string {
+  const p = str(path).trim()
+  if (!p) return ''
+  const address = settings.MAIN_URL + (p.startsWith('/') ? p : `/${p}`)
+  try {
+    return new URL(address).origin === new URL(settings.MAIN_URL).origin ? address : ''
+  } catch {
+    return ''
+  }
+}
+
+// ---- emoji
+
+export interface EmojiSet {
+  set: 1 | 2 | 3
+  code: string
+  count: number
+  folder: string
+  ext: string
+}
+
+export const EMOJI_SETS: readonly EmojiSet[] = [
+  { set: 1, code: 'qq_', count: 100, folder: 'face/emoji1', ext: '.gif' },
+  { set: 2, code: 'em_', count: 96, folder: 'face/emoji2', ext: '.png' },
+  { set: 3, code: 'other_', count: 1, folder: 'face/emoji3', ext: '.gif' },
+]
+
+export type TextRun = { kind: 'text'; text: string } | { kind: 'emoji'; set: 1 | 2 | 3; n: number }
+
+// a code "[qq_12]", or the picture the editor's box holds: <img ... src="…face/emoji1/12.gif" ...>
+const EMOJI_PATTERN = /\[(qq_|em_|other_)(\d{1,3})\]|<img\b[^<>]*?\bsrc\s*=\s*["']?[^"'<>\s]*?face\/emoji([123])\/(\d{1,3})(\.gif|\.png)["']?[^<>]*>/gi
+
+function emojiOf(code: string | undefined, n: number, folderSet: string | undefined, ext: string | undefined): EmojiSet | undefined {
+  const set = code !== undefined ? EMOJI_SETS.find((s) => s.code === code.toLowerCase()) : EMOJI_SETS.find((s) => String(s.set) === folderSet && s.ext === ext?.toLowerCase())
+  return set && n >= 1 && n <= set.count ? set : undefined
+}
+
+/** `EmojiCode`: a plain piece as text runs and emoji pictures; anything else stays text */
+export function emojiRuns(text: string): TextRun[] {
+  const out: TextRun[] = []
+  const pushText = (t: string) => {
+    if (!t) return
+    const prev = out[out.length - 1]
+    if (prev && prev.kind === 'text') prev.text += t
+    else out.push({ kind: 'text', text: t })
+  }
+  let last = 0
+  for (const m of text.matchAll(EMOJI_PATTERN)) {
+    const n = Number(m[2] ?? m[4])
+    const set = emojiOf(m[1], n, m[3], m[5])
+    pushText(text.slice(last, m.index))
+    if (set) out.push({ kind: 'emoji', set: set.set, n })
+    else pushText(m[0])
+    last = m.index + m[0].length
+  }
+  pushText(text.slice(last))
+  return out
+}
+
+export type TextPiece = { kind: 'text'; runs: TextRun[] } | { kind: 'topic'; text: string }
+
+/** `TopicMarkup` and `EmojiCode` together: what a post text shows, as data (never markup) */
+export function postPieces(content: unknown): TextPiece[] {
+  return topicPieces(str(content)).map((p) => (p.kind === 'topic' ? { kind: 'topic', text: p.text } : { kind: 'text', runs: emojiRuns(p.text) }))
+}
+
+const EMOJI_COLORS = ['#f6c343', '#ffb74d', '#81c784']
+
+/** the picture of an emoji: drawn here as a small face with its number, standing in for the package's set */
+export function emojiPicture(set: 1 | 2 | 3, n: number): string {
+  const fill = EMOJI_COLORS[set - 1]
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="11" fill="${fill}"/><circle cx="8" cy="9" r="1.6" fill="#5d4037"/><circle cx="16" cy="9" r="1.6" fill="#5d4037"/><path d="M7 14.5q5 5 10 0" stroke="#5d4037" stroke-width="1.6" fill="none"/><text x="12" y="23" font-size="6" text-anchor="middle" fill="#5d4037" font-family="sans-serif">${n}</text></svg>`
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
+}
+
+/** the default avatar and the grey placeholder of lazy pictures */
+export const DEFAULT_AVATAR = `data:image/svg+xml;charset=utf-8,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48"><rect width="48" height="48" fill="#d8e8dd"/><circle cx="24" cy="19" r="9" fill="#9fc7ad"/><path d="M8 46c0-10 7-15 16-15s16 5 16 15z" fill="#9fc7ad"/></svg>')}`

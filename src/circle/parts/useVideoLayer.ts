@@ -1,0 +1,34 @@
+import { reactive } from 'vue'
+import type { ViewApi } from '../../platform/context'
+import type { Runtime } from '../../platform/types'
+
+const TAB_BOTTOM = 44
+
+/**
+ * The video layer over a post list or a post: while it shows, the view's back closes it; a tab view
+ * stretches over the footer meanwhile.
+ */
+export function useVideoLayer(view: ViewApi, rt: Runtime, options: { tab: boolean }) {
+  const layer = reactive({ shown: false, src: '' })
+
+  function open(address: string) {
+    if (!address) return
+    if (options.tab) view.record.bottom = 0
+    layer.src = rt.video.playableUrl(address)
+    layer.shown = true
+  }
+
+  function close() {
+    layer.shown = false
+    layer.src = ''
+    if (options.tab) view.record.bottom = TAB_BOTTOM
+  }
+
+  view.onBeforeBack(() => {
+    if (!layer.shown) return true
+    close()
+    return false
+  })
+
+  return { layer, open, close }
+}

@@ -1,0 +1,43 @@
+// Small fixtures of the community screens' tests.
+
+export function post(id: number, fields: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    id,
+    account: `author${id}`,
+    nickName: `作者${id}`,
+    photo: `/sample/img/u${id}.svg`,
+    level: 3,
+    yzGz: 'n',
+    createtime: '2026-12-26 09:00:00',
+    content: `第${id}条`,
+    imgurls: '',
+    videoSrc: '',
+    videoImgSrc: '',
+    res: '',
+    productId: '',
+    address: '天津市 天津市 蓟州区',
+    groupid: 'g1',
+    groupname: '种植交流',
+    status: '',
+    dianzan: 0,
+    pinglun: 0,
+    readNumber: 5,
+    pic: [],
+    ...fields,
+  }
+}
+
+export function posts(from: number, count: number): Record<string, unknown>[] {
+  return Array.from({ length: count }, (_, i) => post(from + i))
+}
+
+export function comment(id: number, fields: Record<string, unknown> = {}): Record<string, unknown> {
+  return { id, account: `c${id}`, nickName: `评论者${id}`, photo: `/sample/img/c${id}.svg`, level: 2, createtime: '2026-12-26 09:00:00', content: `评论${id}`, returnId: 0, ...fields }
+}
+
+/** a promise and its resolver, to hold a reply back */
+export function gate<T = void>(): { promise: Promise<T>; open: (v: T) => void } {
+  let open!: (v: T) => void
+  const promise = new Promise<T>((r) => (open = r))
+  return { promise, open }
+}

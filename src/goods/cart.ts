@@ -1,0 +1,108 @@
+import { rec, recs, str, num, isRecord } from '../shell/reply'
+import { formatFen, times, type Fen } from '../shell/money'
+
+export interface CartRow {
+  id: string
+  productID: string
+  name: string
+  picture: string
+  /** unit price as delivered */
+  price: string
+  qty: number
+  /** minimum purchase, null when the shop sets none */
+  min: number | null
+  stock: number
+  compName: string
+  compID: string
+  selected: boolean
+}
+
+/** one shop heading and the lines under it */
+export interface CartGroup {
+  key: string
+  compName: string
+  compID: string
+  lines: CartRow[]
+}
+
+function minimumOf(v: unknown): number | null {
+  if (v === undefined || v === null || str(v).trim() === '') return null
+  const n = num(v, NaN)
+  return Number.isFinite(n) ? n : null
+}
+
+export function cartRow(raw: unknown): CartRow {
+  const r = rec(raw)
+  return {
+    id: str(r.id),
+    productID: str(r.productID),
+    name: str(r.name),
+    picture: str(r.picture),
+    price: str(r.nowPrice),
+    qty: Math.trunc(num(r.buyCount)),
+    min: minimumOf(r.minPurchase),
+    stock: Math.trunc(num(r.stock)),
+    compName: str(r.compName),
+    compID: str(r.compID),
+    selected: false,
+  }
+}
+
+/**
+ * The groups of a `cartInfo` record, in reply order. A heading starts each key and any
+ * later line whose shop name differs from the line before it.
+ */
+export function cartGroups(cartInfo: unknown): CartGroup[] {
+  const groups: CartGroup[] = []
+  if (!isRecord(cartInfo)) return groups
+  for (const [key, lines] of Object.entries(cartInfo)) {
+    let current: CartGroup | null = null
+    for (const raw of recs(lines)) {
+      const row = cartRow(raw)
+      if (!current || row.compName !== current.lines[current.lines.length - 1].compName) {
+        current = { key: `${key}#${groups.length}`, compName: row.compName || key, compID: row.compID, lines: [] }
+        groups.push(current)
+      }
+      current.lines.push(row)
+    }
+  }
+  return groups
+}
+
+export const allLines = (groups: CartGroup[]): CartRow[] => groups.flatMap((g) => g.lines)
+
+/** the total of the selected lines, exactly, in fen */
+export function selectionTotal(groups: CartGroup[]): Fen {
+  let total = 0
+  for (const line of allLines(groups)) if (line.selected) total += times(line.price, line.qty)
+  return total
+}
+
+export const totalText = (total: Fen): string => formatFen(total)
+
+export const groupSelected = (g: CartGroup): boolean => g.lines.length > 0 && g.lines.every((l) => l.selected)
+export const everySelected = (groups: CartGroup[]): boolean => {
+  const lines = allLines(groups)
+  return lines.length > 0 && lines.every((l) => l.selected)
+}
+
+/** ids of the selected lines in screen order, each followed by "," */
+export function selectedIds(groups: CartGroup[]): string {
+  return allLines(groups)
+    .filter((l) => l.selected)
+    .map((l) => `${l.id},`)
+    .join('')
+}
+
+/** "[A][B]" for the selected lines below their minimum, '' when none */
+export function belowMinimumNames(groups: CartGroup[]): string {
+  return allLines(groups)
+    .filter((l) => l.selected && l.min !== null && l.qty < l.min)
+    .map((l) => `[${l.name}]`)
+    .join('')
+}
+
+/** what a step of the quantity from p to q may do */
+export function stepVerdict(line: CartRow, q: number): 'refuse' | 'send' {
+  return q < line.qty && line.min !== null && q < line.min ? 'refuse' : 'send'
+}

@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest'
+import { deliveryText, normaliseActDate, pictureList, priceView, timeLeft, toPercent, windowTime, type PriceInput } from './pricing'
+
+const at = (t: string) => windowTime(normaliseActDate(t))
+const base: PriceInput = { nowPrice: '10', infoPrice: '8.50', activityPrice: '9', isAct: true, officer: false, start: at('2026-12-01 00:00:00'), end: at('2026-12-31 00:00:00') }
+const BEFORE = at('2026-11-30 00:00:00')
+const DURING = at('2026-12-15 00:00:00')
+const AFTER = at('2027-01-01 00:00:00')
+
+describe('shown price by role and activity window', () => {
+  it.each([
+    ['customer, no activity', { isAct: false, now: DURING }, '10.00', 'none'],
+    ['officer, no activity', { isAct: false, officer: true, now: DURING }, '8.50', 'none'],
+    ['customer before the start', { now: BEFORE }, '10.00', 'pending'],
+    ['officer before the start', { officer: true, now: BEFORE }, '8.50', 'pending'],
+    ['customer while running', { now: DURING }, '9.00', 'running'],
+    ['officer while running, officer price lower', { officer: true, now: DURING }, '8.50', 'running'],
+    ['officer while running, activity price lower', { officer: true, infoPrice: '9.50', now: DURING }, '9.00', 'running'],
+    ['customer after the end', { now: AFTER }, '10.00', 'none'],
+    // the officer keeps the officer price once the activity is over, whichever price was lower
+    ['officer after the end, officer price above the activity price', { officer: true, infoPrice: '9.50', now: AFTER }, '9.50', 'none'],
+    ['officer after the end, officer price below', { officer: true, now: AFTER }, '8.50', 'none'],
+    ['unreadable clock: the activity runs', { now: undefined }, '9.00', 'running'],
+    ['no end date: keeps running', { end: NaN, now: AFTER }, '9.00', 'running'],
+  ] as [string, Partial<PriceInput>, string, string][])('%s', (_name, change, main, band) => {
+    const v = priceView({ ...base, ...change })
+    expect([v.main, v.popup, v.band]).toEqual([main, main, band])
+  })
+
+  it('normalises activity dates to 19 characters with slashes', () => {
+    expect(normaliseActDate('2018-06-02 00:00:00.0')).toBe('2018/06/02 00:00:00')
+    expect(normaliseActDate('')).toBe('')
+  })
+})
+
+describe('detail texts', () => {
+  it.each([
+    ['', '预计1~2天内发货'],
+    [null, '预计1~2天内发货'],
+    [23, '预计23小时内发货'],
+    [24, '预计1天内发货'],
+    [25, '预计2天内发货'],
+    ['48', '预计2天内发货'],
+  ])('dispatch time %s gives %s', (hours, text) => expect(deliveryText(hours)).toBe(text))
+
+  it.each([
+    ['', 'm.png', ['m.png']],
+    [',', 'm.png', ['m.png']],
+    ['a.png,b.png,c.png,', 'm.png', ['a.png', 'b.png', 'c.png']],
+  ])('pictures of %j', (images, main, list) => expect(pictureList(images, main)).toEqual(list))
+
+  it('rounds percentages half up and counts down in two-digit fields', () => {
+    expect([toPercent(2 / 3), toPercent(0.125), toPercent(0.005), toPercent(NaN)]).toEqual(['67%', '13%', '1%', ''])
+    const now = at('2026-12-01 00:00:00')
+    expect(timeLeft(now + ((26 * 60 + 3) * 60 + 4) * 1000, now)).toEqual(['01', '02', '03', '04'])
+    expect(timeLeft(now - 1000, now)).toEqual(['00', '00', '00', '00'])
+  })
+})

@@ -1,0 +1,84 @@
+import { fen, formatFen, money } from '../shell/money'
+import { parseServerTime } from '../shell/server'
+
+/** an activity date as the screens keep it: its first 19 characters, "-" turned into "/" */
+export function normaliseActDate(value: string): string {
+  return value ? value.slice(0, 19).replace(/-/g, '/') : ''
+}
+
+export interface PriceInput {
+  nowPrice: string
+  infoPrice: string
+  activityPrice: string
+  isAct: boolean
+  officer: boolean
+  /** window and server time in ms; NaN or undefined when missing */
+  start?: number
+  end?: number
+  now?: number
+}
+
+export type Band = 'none' | 'pending' | 'running'
+
+export interface PriceView {
+  /** the main price, without the sign */
+  main: string
+  /** the price of the quantity popup */
+  popup: string
+  band: Band
+}
+
+const known = (t: number | undefined): t is number => t !== undefined && Number.isFinite(t)
+
+/**
+ * The shown price by role and activity window. A comparison with a missing time is false,
+ * so an unreadable clock leaves a running activity running. After the end the officer
+ * sees the officer price, as outside any activity.
+ */
+export function priceView(p: PriceInput): PriceView {
+  const plain = p.officer ? money(p.infoPrice) : money(p.nowPrice)
+  if (!p.isAct) return { main: plain, popup: plain, band: 'none' }
+  const { now, start, end } = p
+  if (known(now) && known(start) && now < start) return { main: plain, popup: plain, band: 'pending' }
+  if (known(now) && known(end) && now > end) return { main: plain, popup: plain, band: 'none' }
+  const act = fen(p.activityPrice)
+  const shown = p.officer && act > fen(p.infoPrice) ? fen(p.infoPrice) : act
+  return { main: formatFen(shown), popup: formatFen(shown), band: 'running' }
+}
+
+export function windowTime(normalised: string): number {
+  return normalised ? parseServerTime(normalised) : NaN
+}
+
+/** promised dispatch time in whole hours as the detail shows it */
+export function deliveryText(hours: unknown): string {
+  const h = typeof hours === 'number' ? hours : typeof hours === 'string' && hours.trim() !== '' ? Number(hours) : NaN
+  if (!Number.isFinite(h)) return '预计1~2天内发货'
+  if (h < 24) return `预计${h}小时内发货`
+  return `预计${Math.ceil(h / 24)}天内发货`
+}
+
+/** the picture list: the comma list, or the main picture alone when it names none */
+export function pictureList(images: string, main: string): string[] {
+  const list = images.split(',').filter((p) => p.trim() !== '')
+  return list.length ? list : main ? [main] : []
+}
+
+/** a fraction as a whole percentage, a half rounding up */
+export function toPercent(fraction: number): string {
+  return Number.isFinite(fraction) ? `${Math.floor(fraction * 100 + 0.5)}%` : ''
+}
+
+const two = (n: number) => String(n).padStart(2, '0')
+
+/** days, hours, minutes and seconds left until `end`, two digits each */
+export function timeLeft(endMs: number, nowMs: number): [string, string, string, string] {
+  if (!Number.isFinite(endMs) || !Number.isFinite(nowMs) || endMs <= nowMs) return ['00', '00', '00', '00']
+  let s = Math.floor((endMs - nowMs) / 1000)
+  const d = Math.floor(s / 86400)
+  s -= d * 86400
+  const h = Math.floor(s / 3600)
+  s -= h * 3600
+  const m = Math.floor(s / 60)
+  return [two(d), two(h), two(m), two(s - m * 60)]
+}

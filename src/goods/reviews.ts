@@ -1,0 +1,38 @@
+import { rec, str, num } from '../shell/reply'
+
+export interface ReviewCard {
+  stars: number
+  content: string
+  nickname: string
+  pictures: string[]
+  date: string
+}
+
+/** first character, "****", then the last one (two-character names) or the last two */
+export function maskNickname(name: string): string {
+  const chars = [...name]
+  if (chars.length < 2) return `${name}****`
+  if (chars.length === 2) return `${chars[0]}****${chars[1]}`
+  return `${chars[0]}****${chars.slice(-2).join('')}`
+}
+
+/** `imgurls` is a list of paths each followed by "," */
+export function reviewPictures(imgurls: string): string[] {
+  if (!imgurls) return []
+  const body = imgurls.endsWith(',') ? imgurls.slice(0, -1) : imgurls
+  return body.split(',').filter((p) => p !== '')
+}
+
+export function reviewCard(raw: unknown): ReviewCard {
+  const r = rec(raw)
+  const stars = Math.max(0, Math.min(5, Math.trunc(num(r.star))))
+  const created = str(r.createdate)
+  const blank = created.indexOf(' ')
+  return {
+    stars,
+    content: str(r.content),
+    nickname: maskNickname(str(r.nickname)),
+    pictures: reviewPictures(str(r.imgurls)),
+    date: blank >= 0 ? created.slice(0, blank) : created,
+  }
+}
