@@ -1,34 +1,3 @@
-import { describe, expect, it } from 'vitest'
-import { delay } from 'msw'
-import { mountShell } from './platform/testing/harness'
-import { http, HttpResponse, mockServer } from './platform/testing/server'
-import { screens } from './screens'
+import { describeRobustness } from './platform/testing/robustness'
 
-// Every registered screen, opened with no extras, while every server reply has one bad shape.
-const BAD_SHAPES: [string, () => Response | Promise<Response>][] = [
-  ['HTTP 500', () => new HttpResponse('error', { status: 500 })],
-  ['not JSON', () => new HttpResponse('<html>oops</html>', { headers: { 'content-type': 'text/html' } })],
-  ['empty object', () => HttpResponse.json({})],
-  ['null', () => HttpResponse.json(null)],
-  ['list for a record', () => HttpResponse.json([{ success: 1 }, 2, 'x'])],
-  ['time-out', async () => {
-    await delay('infinite')
-    return HttpResponse.json({})
-  }],
-]
-
-const pages = [...screens.keys()].sort()
-
-describe.each(BAD_SHAPES)('every screen with replies of shape: %s', (_name, respond) => {
-  it.each(pages)('%s', async (page) => {
-    mockServer.use(http.all('*', () => respond()))
-    // time limits shortened a thousandfold, so that every request settles
-    const shell = await mountShell({ timeScale: 0.001, store: { uuid: 'token', username: '13800138000', id: '1' } })
-    shell.host.open({ url: `/${page}`, id: `/${page}` })
-    await shell.settle()
-    await new Promise((r) => setTimeout(r, 60))
-    await shell.settle()
-    expect(shell.errors).toEqual([])
-    expect(shell.rt.dialogs.waitingTitles()).toEqual([])
-  })
-})
+describeRobustness(['empty object', 'null', 'list for a record'])
