@@ -146,3 +146,25 @@ describe('screen host', () => {
     expect(v.closed).toBe(true)
   })
 })
+
+describe('back key on the launch view', () => {
+  it('keeps the launch view and lets the shown tab handle back', async () => {
+    const seen: string[] = []
+    const Tab = defineComponent({
+      setup() {
+        const view = useView()
+        view.onBeforeBack(() => void seen.push(view.id))
+        return () => h('div')
+      },
+    })
+    const s = await mountShell({ loadScreen: async () => Tab })
+    const launch = s.host.launch({ url: '/index/index' })
+    s.host.createChild(launch.uid, { url: '/tab/a' }, { shown: true })
+    s.host.createChild(launch.uid, { url: '/tab/b' }, { shown: false })
+    await s.settle()
+    await s.host.back()
+    expect(seen).toEqual(['/tab/a'])
+    expect(launch.closed).toBe(false)
+    expect(s.host.children(launch.uid)).toHaveLength(2)
+  })
+})

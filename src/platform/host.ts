@@ -321,18 +321,35 @@ export class ScreenHost {
   /** device back, a back control or a scripted back: the before-back hook, then close */
   async back(uid?: number): Promise<void> {
     const v = uid === undefined ? this.topView() : this.byUid(uid)
-    if (!v || v.uid === this.launchUid) return
-    const hook = this.beforeBack.get(v.uid)
-    if (hook) {
-      let result: boolean | void = undefined
-      try {
-        result = await hook()
-      } catch (e) {
-        this.onError(e, `before-back ${v.id}`)
+    if (!v) return
+    if (v.uid === this.launchUid) {
+      // the launch view stays; the shown tab may use the back key to close something of its own
+      for (const child of this.children(v.uid).filter((c) => c.shown)) {
+        const hook = this.beforeBack.get(child.uid)
+        if (hook) await this.runHook(hook, child)
       }
-      if (result === false) return
+      return
     }
+    const hook = this.beforeBack.get(v.uid)
+    if (hook && (await this.runHook(hook, v)) === false) return
     this.close(v.uid)
+  }
+
+  private async runHook(hook: () => boolean | void | Promise<boolean | void>, v: ViewRecord): Promise<boolean | void> {
+    try {
+      return await hook()
+    } catch (e) {
+      this.onError(e, `before-back ${v.id}`)
+      return undefined
+    }
+  }
+
+  /** move a child view inside its parent */
+  place(uid: number, place: { top?: number; bottom?: number }): void {
+    const v = this.byUid(uid)
+    if (!v) return
+    if (place.top !== undefined) v.top = place.top
+    if (place.bottom !== undefined) v.bottom = place.bottom
   }
 
   setBeforeBack(uid: number, hook: (() => boolean | void | Promise<boolean | void>) | undefined): void {
