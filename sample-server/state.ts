@@ -27,6 +27,9 @@ export interface SampleUser {
   residence: string
   unionid: string
   company: Record<string, unknown> | null
+  residenceCode?: string
+  hometownCode?: string
+  isBrand?: string
   [key: string]: unknown
 }
 

@@ -19,6 +19,10 @@ export interface ServerAddress {
   areaCode: string
   address: string
   isDefault: string
+  /** province and city codes and the postal code of the address form */
+  provinceCode?: string
+  cityCode?: string
+  zip?: string
   [key: string]: unknown
 }
 
@@ -114,4 +118,24 @@ export function confirmedCart(userId: string, cartID?: string): CartLine[] {
   const ids = cartID ? cartIdList(cartID) : (confirmedCarts().get(userId)?.lineIds ?? [])
   const mine = cartOf(userId)
   return ids.map((id) => mine.find((l) => l.id === id)).filter((l): l is CartLine => !!l)
+}
+
+/** a coupon the user has claimed; status 0 not yet valid, 1 usable, 2 used, 3 expired */
+export interface AccountCoupon {
+  id: string
+  userId: string
+  compId: string
+  compName: string
+  /** money off and threshold, decimal text */
+  amount: string
+  fullSub: string
+  status: string
+  startTime: string
+  endTime: string
+  [key: string]: unknown
+}
+
+export const accountCoupons = () => bag('accountCoupons', () => [] as AccountCoupon[])
+export function couponsOf(userId: string): AccountCoupon[] {
+  return accountCoupons().filter((c) => c.userId === userId)
 }

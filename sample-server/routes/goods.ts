@@ -4,9 +4,13 @@ import { productById, stores, type SampleProduct } from '../fixtures'
 import { addresses, carts, cartIdList, cartOf, confirmCart, nextId, type CartLine } from '../stores'
 
 const DELIVERY_HOURS = [24, 48, 8, 72]
-/** region-code prefixes each store sells to; the farm-supply store keeps to Tianjin */
-const SALE_PREFIXES: Record<string, string[]> = { '12': ['12'] }
-const DEFAULT_PREFIXES = ['11', '12', '13']
+const CONFIRM_PATH = '/orders!toConfirmOrder.action'
+
+/** the farm-supply store sells in Tianjin only, the others everywhere (as the checkout judges it) */
+function soldIn(p: SampleProduct | undefined, area: string): boolean {
+  if (!p) return false
+  return area === '' || p.companyId !== '12' || area.startsWith('12')
+}
 
 const NICKNAMES = ['张', '李明', '王小二', '赵大山', '刘芳芳', '陈', '杨光明', '周到']
 const TEXTS = ['东西不错，物流也快。', '和描述一致，家里人都爱吃。', '包装一般，味道还行。', '性价比高，还会回购。', '收到有点磕碰，客服处理及时。']
@@ -15,7 +19,6 @@ interface Review {
   star: number
   content: string
   nickname: string
-  account: string
   imgurls: string
   createdate: string
 }
@@ -30,7 +33,6 @@ function reviewsOf(p: SampleProduct): Review[] {
       star,
       content: TEXTS[(n + i) % TEXTS.length],
       nickname: NICKNAMES[(n + i) % NICKNAMES.length],
-      account: `1380013${String(8000 + i).padStart(4, '0')}`,
       imgurls: i % 3 === 0 ? `${p.picture},` : '',
       createdate: `2026-12-${String(20 - (i % 19)).padStart(2, '0')} 1${i % 10}:30:00`,
     }
@@ -130,13 +132,6 @@ export function register(r: Router): void {
     return { success: 1, list: list.slice((page - 1) * size, page * size) }
   })
 
-  r.on('/product!toCommentList.action', (req) => {
-    const p = productById(req.fields.pid)
-    const size = Math.max(1, Number(req.fields.pageSize) || 20)
-    const page = Math.max(1, Number(req.fields.offset) || 1)
-    return { list: p ? reviewsOf(p).slice((page - 1) * size, page * size) : [] }
-  })
-
   r.on('/product!getYunfei.action', (req) => {
     const p = productById(req.fields.productID)
     if (!p || Number(p.freight) === 0) return { type: '包邮', price: '0.00' }
@@ -144,10 +139,7 @@ export function register(r: Router): void {
   })
 
   r.on('/product!checkProdcutSaleArea.action', (req) => {
-    const p = productById(req.fields.prodId)
-    const area = req.fields.addressArea ?? ''
-    const prefixes = p ? (SALE_PREFIXES[p.companyId] ?? DEFAULT_PREFIXES) : []
-    return { success: prefixes.some((x) => area.startsWith(x)) ? '1' : '0' }
+    return { success: soldIn(productById(req.fields.prodId), req.fields.addressArea ?? '') ? '1' : '0' }
   })
 
   r.on('/cart!appAddToCart.action', (req) => {
@@ -205,18 +197,19 @@ export function register(r: Router): void {
     return { success: '1' }
   })
 
-  // the cart's pre-confirmation; the checkout asks it again (with the area) for the lines
-  r.on('/orders!toConfirmOrder.action', (req) => {
+  // The cart's pre-confirmation. The checkout asks the same path again (with its area) for
+  // goods and totals: that answer comes from the checkout module registered before this one.
+  const checkoutReply = r.find(CONFIRM_PATH)
+  r.on(CONFIRM_PATH, async (req) => {
+    const base = checkoutReply ? await checkoutReply(req) : {}
     const user = req.user()
     if (!user) return { success: '0' }
-    const ids = cartIdList(req.fields.cardID)
     const mine = cartOf(user.id)
     const lines: CartLine[] = []
-    for (const id of ids) {
+    for (const id of cartIdList(req.fields.cardID)) {
       const line = mine.find((l) => l.id === id)
-      if (!line) return { success: '-1', pName: `#${id}` }
-      const p = productById(line.productId)
-      if (!p) return { success: '-1', pName: `#${id}` }
+      const p = line && productById(line.productId)
+      if (!line || !p) return { success: '-1', pName: `#${id}` }
       if (line.buyCount > p.stock) return { success: '-1', pName: p.name }
       lines.push(line)
     }
@@ -224,6 +217,7 @@ export function register(r: Router): void {
     if (!addresses().some((a) => a.userId === user.id)) return { success: '4' }
     confirmCart(user.id, req.fields.cardID)
     const info = cartInfoOf(lines)
-    return { success: '1', size: Object.keys(info).length, payType: '', cartInfo: info }
+    const extra = base !== null && typeof base === 'object' && !Array.isArray(base) ? (base as Record<string, unknown>) : {}
+    return { cartInfo: info, payType: '', ...extra, success: '1', size: Object.keys(info).length }
   })
 }

@@ -6,7 +6,7 @@ import type { Position, Runtime } from '../platform/types'
  * to turn positioning on.
  */
 export async function locationFill(rt: Runtime, fill: (address: NonNullable<Position['address']>) => void): Promise<void> {
-  let position: Position | null = null
+  let position: Position | null
   try {
     position = await rt.geolocation.getCurrentPosition({ withAddress: true })
   } catch {

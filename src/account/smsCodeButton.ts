@@ -3,7 +3,7 @@ import type { Dialogs } from '../platform/types'
 import { Constant } from '../shell/constant'
 import type { Server } from '../shell/server'
 import { isCode, rec, str } from '../shell/reply'
-import { checkMobile } from './phoneCheck'
+import { checkMobile } from './sms'
 
 export const SMS_IDLE_TEXT = '发送动态码'
 const COUNTDOWN_START = 60

@@ -21,21 +21,28 @@ export interface FormUploadOptions {
   timeout?: number | null
   /** the answer must carry `success` 1 (the older upload actions) */
   requireSuccess?: boolean
-  /** file name of a blob without one */
+  /** file name of a blob; the crop pages send "blob" */
   name?: string
 }
 
-export type FormUploadResult = { ok: true; imgurl: string; reply: Rec } | { ok: false; reply: Rec }
+export interface FormUploadResult {
+  /** the answer names a stored picture */
+  ok: boolean
+  /** a JSON answer came back (false for transport errors, time-outs and unreadable answers) */
+  answered: boolean
+  imgurl: string
+  reply: Rec
+}
 
-/** `UploadRequest` as a form post; ok when the answer names a stored picture */
+/** `UploadRequest` as a form post */
 export async function formUpload(rt: Runtime, path: string, file: LocalFile | Blob, options: FormUploadOptions = {}): Promise<FormUploadResult> {
-  const local = file instanceof Blob ? rt.files.add(file, options.name ?? 'upload.jpg') : file
+  const local = file instanceof Blob ? rt.files.add(file, options.name ?? 'blob') : file
   const fields = options.cover === undefined ? {} : { cover: options.cover }
   const timeout = options.timeout === null ? undefined : (options.timeout ?? FORM_UPLOAD_TIMEOUT_MS)
   const r = await multipartRequest(rt.http, settings.MAIN_URL + path, fields, [{ key: 'upload', file: local }], { timeout })
-  if (!r.ok) return { ok: false, reply: {} }
+  if (!r.ok) return { ok: false, answered: false, imgurl: '', reply: {} }
   const reply = rec(r.data)
   const imgurl = str(reply.imgurl).trim()
-  if (!imgurl || (options.requireSuccess && !isCode(reply, 1))) return { ok: false, reply }
-  return { ok: true, imgurl, reply }
+  const ok = imgurl !== '' && (!options.requireSuccess || isCode(reply, 1))
+  return { ok, answered: true, imgurl, reply }
 }

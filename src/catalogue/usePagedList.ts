@@ -43,6 +43,8 @@ export interface PagedList<T> {
   restart(options?: RestartOptions): Promise<void>
   /** replace the rows (e.g. after deleting one) */
   setRows(rows: T[]): void
+  /** forget a failed page, so that the pull-up may try it again */
+  clearFailure(): void
 }
 
 const LIST_DELAY_MS = 500
@@ -123,6 +125,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     },
     setRows(r) {
       rows.value = r
+    },
+    clearFailure() {
+      state.failed = false
     },
   }
 }

@@ -172,16 +172,14 @@ export function usePayment(host: PaymentHost) {
   /** `payMent`: the balance request; the password lives only in this call */
   async function payMent(password: string): Promise<void> {
     const waiting = rt.dialogs.showWaiting()
-    let reply: unknown
-    let ok = false
+    let r
     try {
-      const r = await server.request(Constant.getConstant('YUE_PAY1'), { uuid: token(), id: host.orderId(), payPassword: password })
-      ok = r.ok
-      if (r.ok) reply = r.data
+      r = await server.request(Constant.getConstant('YUE_PAY1'), { uuid: token(), id: host.orderId(), payPassword: password })
     } finally {
       waiting.close()
     }
-    if (!ok) return
+    if (!r.ok) return
+    const reply = r.data
     if (!paysLater) view.fire(USER_TAB, 'refresh', {})
     const code = codeOf(reply)
     const msg = str(rec(reply).msg)

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { belowMinimumNames, cartGroups, everySelected, groupSelected, selectedIds, selectionTotal, stepVerdict } from './cart'
 
-const line = (id: number, compName: string, nowPrice: string, buyCount: number, minPurchase: unknown = null) => ({ id, productID: 100 + id, name: `P${id}`, nowPrice, buyCount, stock: 50, minPurchase, compName, compID: compName.length })
+const line = (id: number, compName: string, nowPrice: string, buyCount = 1, minPurchase: unknown = null) => ({ id, productID: 100 + id, name: `P${id}`, nowPrice, buyCount, stock: 50, minPurchase, compName, compID: compName.length })
 
 describe('cart groups and selection', () => {
   it('groups by key and starts a new heading where the shop name changes inside a key', () => {

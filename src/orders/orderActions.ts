@@ -4,7 +4,12 @@ import type { Runtime } from '../platform/types'
 import { Constant } from '../shell/constant'
 import type { Server } from '../shell/server'
 import { isCode, rec, str } from '../shell/reply'
+import type { CustomerServiceOptions } from '../account/entries'
+import { settings } from '../shell/settings'
 import type { Order } from './records'
+
+/** the customer-service sheet of the order lists: the orders' chat widget and the customer-service number */
+export const ORDER_SERVICE: CustomerServiceOptions = { wid: '714', labels: ['客服', '联系我们'], hotline: settings.orderHotline }
 
 const uuidOf = (rt: Runtime) => rt.store.getItem('uuid') ?? ''
 

@@ -138,3 +138,20 @@ export async function dw_gx(ctx: LaunchContext): Promise<void> {
   toast()
   tabs.rebuildTabs()
 }
+
+/**
+ * The choice of the older area screens: `areaName`, `areaCode` and `areaType` only, `changeArea` at the
+ * launch view, the tab views at positions 1 to 3 and the first child of position 1 reloaded, and the
+ * opener's view named by `hid` reloaded too.
+ */
+export function chooseOlderArea(view: Pick<ViewApi, 'host' | 'uid' | 'fire' | 'close'>, rt: Runtime, c: AreaChoice, hid: string): void {
+  storeChoice(rt, c, false)
+  view.fire({ launch: true }, 'changeArea', { areaName: c.name, areaType: String(c.type) })
+  reloadTabsAt(view, [1, 2, 3])
+  const mall = view.host.resolveTarget(view.uid, { child: 1 })
+  const firstChild = mall ? view.host.children(mall.uid)[0] : undefined
+  if (firstChild) view.host.reload(firstChild.uid)
+  const opener = hid ? view.host.find(hid) : undefined
+  if (opener) view.host.reload(opener.uid)
+  view.close()
+}

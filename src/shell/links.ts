@@ -31,7 +31,7 @@ export function checkText(view: Pick<ViewApi, 'open' | 'host'>, text: string | n
  */
 export async function getClipbordText(rt: Runtime): Promise<string> {
   if (rt.device.os() !== 'Android') return ''
-  let text = ''
+  let text: string
   try {
     text = await rt.clipboard.read()
   } catch {

@@ -1,0 +1,127 @@
+import { deflateSync } from 'node:zlib'
+import { road, expect } from './road'
+
+const HUB = '/My_message/my_message'
+const EDIT = '/My_message/edit_information'
+const AVATAR = '/upload_headPortrait'
+const MINE = '/user/user_index'
+
+/** a small solid PNG, enough for the crop to work on */
+function png(width: number, height: number): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
+    return c >>> 0
+  })
+  const crc = (b: Buffer) => {
+    let c = 0xffffffff
+    for (const x of b) c = crcTable[(c ^ x) & 0xff] ^ (c >>> 8)
+    return (c ^ 0xffffffff) >>> 0
+  }
+  const chunk = (type: string, data: Buffer) => {
+    const len = Buffer.alloc(4)
+    len.writeUInt32BE(data.length)
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
+    const sum = Buffer.alloc(4)
+    sum.writeUInt32BE(crc(body))
+    return Buffer.concat([len, body, sum])
+  }
+  const header = Buffer.alloc(13)
+  header.writeUInt32BE(width, 0)
+  header.writeUInt32BE(height, 4)
+  header.set([8, 2, 0, 0, 0], 8)
+  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3, Buffer.from([0x2e, 0x9d, 0x5a]))])
+  const raw = Buffer.concat(Array.from({ length: height }, () => row))
+  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))])
+}
+
+road('profile: nickname and avatar edited, the mine tab follows', async ({ page, view, openApp, signIn, shot }) => {
+  await openApp({ store: await signIn() })
+  await page.locator('.launch__item', { hasText: '我的' }).click()
+  await view(MINE).locator('.mine__who').click()
+  await view(HUB).locator('[data-figure]').filter({ hasText: '%' }).waitFor()
+  await shot('hub')
+
+  // nickname: saved on leaving the field, stored by the hub, drawn by the mine tab
+  await view(HUB).locator('[data-act="edit"]').click()
+  const nickname = view(EDIT).locator('input[name="nickname"]')
+  await nickname.fill('田园新农人')
+  await view(EDIT).locator('input[name="trueName"]').click()
+  await page.waitForFunction(() => localStorage.getItem('nickname') === '田园新农人')
+  await shot('edit')
+
+  // avatar: pick from the gallery, crop under the fixed box, upload, save to the account
+  await view(EDIT).locator('[data-row="avatar"]').click()
+  await view(AVATAR).locator('[data-act="pick"]').click()
+  const chooser = page.waitForEvent('filechooser')
+  await page.locator('.van-action-sheet__item', { hasText: '从相册选择' }).click()
+  await (await chooser).setFiles({ name: 'field.png', mimeType: 'image/png', buffer: png(640, 480) })
+  await page.locator('.cropper-crop-box').waitFor()
+  await shot('crop')
+  const box = await page.locator('.cropper-crop-box').boundingBox()
+  expect(box && Math.abs(box.width - box.height) < 2, `the avatar box is square: ${JSON.stringify(box)}`)
+  await view(AVATAR).locator('[data-act="confirm"]').click()
+  await page.waitForFunction(() => (localStorage.getItem('user_picture') ?? '').startsWith('/appUpload/'))
+  const picture = await page.evaluate(() => localStorage.getItem('user_picture') ?? '')
+  await view(AVATAR).locator('.upload__img').and(page.locator(`[src$="${picture}"]`)).waitFor()
+  await shot('avatar')
+  const stored = await page.evaluate(async (p) => (await fetch(p)).headers.get('content-type'), picture)
+  expect(stored === 'image/png', `the upload is served back as PNG, got ${stored}`)
+
+  // back to the mine tab: it shows the new nickname and avatar
+  await view(AVATAR).locator('.app-header__back').click()
+  await view(EDIT).locator('.app-header__back').click()
+  await view(HUB).getByText('田园新农人').waitFor()
+  await view(HUB).locator('.app-header__back').click()
+  await view(MINE).locator('.mine__nickname', { hasText: '田园新农人' }).waitFor()
+  const src = await view(MINE).locator('.mine__avatar').getAttribute('src')
+  expect(src?.endsWith(picture), `mine tab avatar ${src} should be ${picture}`)
+  await shot('mine')
+
+  // the server kept both
+  const again = await signIn()
+  expect(again.nickname === '田园新农人' && again.user_picture === picture, `server record: ${again.nickname} ${again.user_picture}`)
+})
+
+road('profile: real name from two scanned card sides', async ({ page, view, openApp, signIn, shot }) => {
+  await openApp({ store: { ...(await signIn()), isAuth: '0' } })
+  await page.locator('.launch__item', { hasText: '我的' }).click()
+  await view(MINE).locator('.mine__who').click()
+  await view(HUB).locator('[data-tile="auth"]').click()
+  const RN = '/real_name'
+  for (const side of ['front', 'back'] as const) {
+    await view(RN).locator(`[data-slot="${side}"]`).click()
+    const chooser = page.waitForEvent('filechooser')
+    await page.locator('.van-action-sheet__item', { hasText: '从相册选择' }).click()
+    await (await chooser).setFiles({ name: `${side}.png`, mimeType: 'image/png', buffer: png(800, 520) })
+    await page.locator('.cropper-crop-box').waitFor()
+    const box = await page.locator('.cropper-crop-box').boundingBox()
+    expect(box && Math.abs(box.width / box.height - 1.6) < 0.02, `the card box is 1.6 : 1: ${JSON.stringify(box)}`)
+    if (side === 'front') await shot('card-crop')
+    await page.locator('[data-crop-layer] [data-act="confirm"]').click()
+    await view(RN).locator(`[data-dialog="${side}"]`).waitFor()
+    await shot(`${side}-read`)
+    await view(RN).locator(`[data-act="${side}-ok"]`).click()
+    await view(RN).locator(`[data-slot="${side}"] img`).waitFor()
+  }
+  await view(RN).locator('[data-act="submit"]').click()
+  await view(HUB).locator('[data-tile="auth"]', { hasText: '已认证' }).waitFor()
+  const kept = await page.evaluate(() => [localStorage.getItem('isAuth'), localStorage.getItem('trueName')])
+  expect(kept[0] === '1' && kept[1] === '张三', `after the verification: ${kept}`)
+  await shot('verified')
+})
+
+road('profile: seller centre in place of the user centre and back', async ({ page, view, openApp, signIn, shot }) => {
+  await openApp({ store: { ...(await signIn()), company: JSON.stringify({ status: 2, name: '蓟州农家店' }), user_index_mjzz: '1' } })
+  await page.locator('.launch__item', { hasText: '我的' }).click()
+  await view(MINE).getByText('切换为卖家').click()
+  await view(MINE).locator('[data-guide="1"]').waitFor()
+  await shot('seller-guide')
+  await view(MINE).locator('[data-act="guide-close"]').click()
+  await view(MINE).locator('[data-cell="2"] b', { hasText: '2' }).waitFor()
+  expect(await page.evaluate(() => localStorage.getItem('user_index_mjzxzz')) === '1', 'the guide is over for good')
+  await shot('seller')
+  await view(MINE).getByText('切换为买家').click()
+  await view(MINE).locator('.mine__who').waitFor()
+  expect(await view(MINE).getByText('切换为卖家').isVisible(), 'the user centre is back in the tab')
+})

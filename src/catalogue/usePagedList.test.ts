@@ -1,0 +1,147 @@
+import { describe, expect, it } from 'vitest'
+import { usePagedList, type PagedListOptions } from './usePagedList'
+
+/** a server of numbered rows; `pages[n]` overrides what page n answers */
+function source(total: number, pageSize: number, first = 1) {
+  const calls: number[] = []
+  const fetch = async (page: number): Promise<number[] | null> => {
+    calls.push(page)
+    const start = (page - first) * pageSize
+    return Array.from({ length: Math.max(0, Math.min(pageSize, total - start)) }, (_v, i) => start + i)
+  }
+  return { calls, fetch }
+}
+
+function list(o: Partial<PagedListOptions<number>> & Pick<PagedListOptions<number>, 'fetch'>) {
+  return usePagedList<number>({ pageSize: 3, delayMs: 0, ...o })
+}
+
+/** a fetch whose replies the test releases by hand */
+function manual() {
+  const waiting: { page: number; resolve: (rows: number[] | null) => void }[] = []
+  const fetch = (page: number) => new Promise<number[] | null>((resolve) => waiting.push({ page, resolve }))
+  return { waiting, fetch }
+}
+
+const tick = () => new Promise((r) => setTimeout(r, 0))
+
+describe('usePagedList', () => {
+  it('appends pages on pull-up and counts the page only after a page with rows', async () => {
+    const s = source(7, 3)
+    const l = list({ fetch: s.fetch })
+    await l.loadNext()
+    await l.loadNext()
+    expect(l.rows.value).toEqual([0, 1, 2, 3, 4, 5])
+    expect(l.state.page).toBe(3)
+    expect(l.state.loader).toBe('ready')
+    await l.loadNext()
+    expect(l.rows.value).toHaveLength(7)
+    expect(l.state.loader).toBe('done')
+    await l.loadNext()
+    expect(s.calls).toEqual([1, 2, 3])
+  })
+
+  it.each([
+    // total rows, options, pages asked, final loader, empty state
+    ['a short page ends paging', 4, {}, [1, 2], 'done', false],
+    ['a full last page needs the empty page after it', 6, {}, [1, 2, 3], 'done', false],
+    ['end on an empty page only: a short page leaves it open', 4, { endOnEmptyOnly: true }, [1, 2, 3], 'done', false],
+    ['a cap of pages', 30, { maxPages: 2 }, [1, 2], 'done', false],
+    ['an empty first page shows the empty state', 0, {}, [1], 'done', true],
+    ['an empty page may switch the loader off', 0, { onEmpty: 'off' as const }, [1], 'off', true],
+  ])('%s', async (_name, total, opts, asked, loader, empty) => {
+    const s = source(total, 3)
+    const l = list({ fetch: s.fetch, ...opts })
+    for (let i = 0; i < 5; i++) await l.loadNext()
+    expect(s.calls).toEqual(asked)
+    expect(l.state.loader).toBe(loader)
+    expect(l.state.empty).toBe(empty)
+  })
+
+  it('pull-down starts again from the first page, also in a 0-based family, and loads again after the end', async () => {
+    const s = source(4, 3, 0)
+    const l = list({ fetch: s.fetch, firstPage: 0 })
+    await l.loadNext()
+    await l.loadNext()
+    expect(l.state.loader).toBe('done')
+    await l.restart()
+    expect(s.calls).toEqual([0, 1, 0])
+    expect(l.rows.value).toEqual([0, 1, 2])
+    expect(l.state).toMatchObject({ page: 1, loader: 'ready', refreshing: false })
+    await l.loadNext()
+    expect(s.calls.at(-1)).toBe(1)
+  })
+
+  it('drops the late reply of an older query', async () => {
+    const m = manual()
+    const l = list({ fetch: m.fetch })
+    const old = l.loadNext()
+    await tick()
+    const fresh = l.restart()
+    await tick()
+    m.waiting[1].resolve([10, 11, 12])
+    await fresh
+    m.waiting[0].resolve([1, 2, 3])
+    await old
+    expect(l.rows.value).toEqual([10, 11, 12])
+    expect(l.state.page).toBe(2)
+  })
+
+  it('asks once while a page is under way', async () => {
+    const m = manual()
+    const l = list({ fetch: m.fetch })
+    const a = l.loadNext()
+    const b = l.loadNext()
+    await tick()
+    expect(m.waiting).toHaveLength(1)
+    m.waiting[0].resolve([1])
+    await Promise.all([a, b])
+  })
+
+  it.each([
+    ['a failed request', async () => null],
+    ['a fetch that throws', async () => { throw new Error('boom') }],
+  ])('%s keeps the page number and the rows, and the next pull-up asks the same page', async (_name, failing) => {
+    const s = source(9, 3)
+    let fail = false
+    const l = list({ fetch: (p) => (fail ? (failing() as Promise<number[] | null>) : s.fetch(p)) })
+    await l.loadNext()
+    fail = true
+    await l.loadNext()
+    expect(l.rows.value).toEqual([0, 1, 2])
+    expect(l.state).toMatchObject({ page: 2, loader: 'ready', failed: true, empty: false })
+    fail = false
+    l.clearFailure()
+    await l.loadNext()
+    expect(s.calls).toEqual([1, 2])
+    expect(l.rows.value).toHaveLength(6)
+    expect(l.state.failed).toBe(false)
+  })
+
+  it('a forced load asks for one more page after the end', async () => {
+    const s = source(3, 3)
+    const l = list({ fetch: s.fetch })
+    await l.loadNext()
+    await l.loadNext()
+    expect(l.state.loader).toBe('done')
+    await l.loadNext()
+    await l.loadNext({ force: true })
+    expect(s.calls).toEqual([1, 2, 2])
+  })
+
+  it('a quiet restart shows no pull-down indicator', async () => {
+    const m = manual()
+    const l = list({ fetch: m.fetch })
+    const r = l.restart({ quiet: true })
+    expect(l.state.refreshing).toBe(false)
+    await tick()
+    m.waiting[0].resolve([])
+    await r
+    const p = l.restart()
+    expect(l.state.refreshing).toBe(true)
+    await tick()
+    m.waiting[1].resolve([])
+    await p
+    expect(l.state.refreshing).toBe(false)
+  })
+})

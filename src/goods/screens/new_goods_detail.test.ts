@@ -1,0 +1,294 @@
+import { beforeAll, describe, expect, it } from 'vitest'
+import { mountShell } from '../../platform/testing/harness'
+import { reply, replyText } from '../../platform/testing/server'
+import { settings } from '../../shell/settings'
+import RegionPicker from '../parts/RegionPicker.vue'
+
+// compile the screen before the first test: a slow first import can outlast the harness's settling
+beforeAll(async () => {
+  await import('./new_goods_detail.vue')
+})
+
+const ID = '/new_goods_detail'
+const CLOCK = settings.MAIN_URL + '/product/getServerDate.html'
+
+function product(change: Record<string, unknown> = {}) {
+  return {
+    id: 12, name: '盘山磨盘柿', picture: '/p/main.png', images: '/p/1.png,/p/2.png,/p/3.png,',
+    nowPrice: '10', price: '12.00', infoPrice: '8.50', isAct: 0, activityPrice: '', actStartDate: '', actEndDate: '',
+    stock: 20, unit: '份', minPurchase: '', isSeckill: 0, deliverytime: 25, phone: '0', sellcount: 33, csize: 2,
+    commentlist: [
+      { star: 5, content: '第一条', nickname: '张三丰', imgurls: '/c/1.png,', createdate: '2026-12-01 10:00:00' },
+      { star: 2, content: '第二条', nickname: 'AB', imgurls: '', createdate: '2026-12-02 10:00:00' },
+    ],
+    compName: '蓟州农家旗舰店', compID: 11, company: { id: 11, score: '' }, icon: '/s/icon.png',
+    productHTML: '<p style="color:red">好吃</p>', introduce: '产地直发',
+    ...change,
+  }
+}
+
+interface Setup {
+  product?: Record<string, unknown>
+  store?: Record<string, string>
+  clock?: string
+  saleArea?: (fields: Record<string, string>) => unknown
+  address?: unknown
+}
+
+async function openDetail(o: Setup = {}) {
+  reply('PRODUCT_INFO', product(o.product))
+  replyText(CLOCK, o.clock ?? '2026-12-15 10:00:00')
+  reply('GER_EVALUATE_COUNT', { total: 4, good: 3, middle: 1, bad: 0 })
+  reply('GET_DEFAULT_DETAIL_URL', (o.address ?? { success: 0 }) as never)
+  reply('APP_CHECKPRODUCTSALE', (f) => (o.saleArea ? o.saleArea(f) : { success: '1' }) as never)
+  reply('PRODUCT_GET_YUNFEI', (f) => (f.area ? { type: '', price: '6' } : { type: '包邮' }))
+  const shell = await mountShell({ store: { uuid: 'tok', areaCode: '120125', areaName: '蓟州区', ...o.store } })
+  await shell.open({ url: ID, id: ID, extras: { proId: '12' } })
+  return shell
+}
+
+type Shell = Awaited<ReturnType<typeof openDetail>>
+const q = (s: Shell, sel: string) => s.layer(ID).find(sel)
+const enabled = (s: Shell) => [!(q(s, '[data-test="addcart"]').element as HTMLButtonElement).disabled, !(q(s, '[data-test="buyNow"]').element as HTMLButtonElement).disabled]
+const popupOpen = (s: Shell) => q(s, '#nn_confirm').exists()
+
+describe('product detail: load', () => {
+  it('shows the product, the review preview newest-first, the shop and the area of the stored selection', async () => {
+    const s = await openDetail()
+    expect(s.lastRequest('PRODUCT_INFO').fields).toEqual({ id: '12' })
+    const text = s.text(ID)
+    for (const t of ['盘山磨盘柿', '￥10.00', '12.00', '销量：33笔', '预计2天内发货', '评价（2）', '好评率75%', '店铺评分 暂无评分', '蓟州区', '查看更多评价', '好吃']) expect(text).toContain(t)
+    expect(text).not.toContain('信息员专享价')
+    const cards = s.layer(ID).findAll('.review-card')
+    expect(cards.map((c) => c.find('.review-card__name').text())).toEqual(['A****B', '张****三丰'])
+    expect(cards[1].findAll('.star--on')).toHaveLength(5)
+    expect(cards[0].findAll('.star--on')).toHaveLength(2)
+    // pictures last first, each under MAIN_URL
+    expect(s.layer(ID).findAll('.detail__slide').map((i) => i.attributes('src'))).toEqual(['/p/3.png', '/p/2.png', '/p/1.png'].map((p) => settings.MAIN_URL + p))
+    // the description's inline styles are gone
+    expect(q(s, '.detail__html').html()).not.toContain('style=')
+    expect(s.lastRequest('APP_CHECKPRODUCTSALE').fields).toEqual({ prodId: '12', addressArea: '120125' })
+    // the first freight is for one unit without a region; the second once the area passed
+    expect(s.requests('PRODUCT_GET_YUNFEI').map((r) => [r.fields.buyCount, r.fields.price, r.fields.area])).toEqual([['1', '10', ''], ['1', '10', '120125']])
+    expect(q(s, '[data-test="yf"]').text()).toBe('￥6.00')
+    expect(enabled(s)).toEqual([true, true])
+  })
+
+  it('takes the default address when there is one', async () => {
+    const s = await openDetail({ address: { success: '1', province: '120000', city: '120100', area: '120101', sheng: '天津市', shi: '天津市', xian: '和平区' } })
+    expect(q(s, '[data-test="area"]').text()).toContain('天津市 天津市 和平区')
+    expect(s.lastRequest('PRODUCT_GET_YUNFEI').fields).toMatchObject({ province: '120000', city: '120100', area: '120101' })
+  })
+
+  it('shows only the reply to the newest freight request', async () => {
+    const s = await openDetail()
+    // the first freight (no region) answers last: it must not overwrite the newer one
+    reply('PRODUCT_GET_YUNFEI', async (f) => {
+      if (!f.area) await new Promise((r) => setTimeout(r, 30))
+      return f.area ? { type: '', price: '6' } : { type: '包邮' }
+    })
+    await s.host.reload(s.host.find(ID)!.uid)
+    await s.settle()
+    await new Promise((r) => setTimeout(r, 60))
+    await s.settle()
+    expect(q(s, '[data-test="yf"]').text()).toBe('￥6.00')
+  })
+
+  it('closes with the message when the store is not approved', async () => {
+    const s = await openDetail({ product: { success: '11', msg: '店铺审核中' } })
+    expect(s.rt.dialogs.toasts()).toEqual(['店铺审核中'])
+    expect(s.host.find(ID)).toBeUndefined()
+    expect(s.requests('APP_CHECKPRODUCTSALE')).toHaveLength(0)
+  })
+
+  it('shows no reviews, no more-button and the plain picture when there are none', async () => {
+    const s = await openDetail({ product: { commentlist: [], csize: 0, images: ',' } })
+    expect(s.text(ID)).toContain('本商品暂无评价')
+    expect(s.text(ID)).not.toContain('查看更多评价')
+    expect(s.text(ID)).not.toContain('好评率')
+    expect(s.layer(ID).findAll('.detail__slide').map((i) => i.attributes('src'))).toEqual([settings.MAIN_URL + '/p/main.png'])
+  })
+
+  it.each([
+    ['customer, running activity', {}, '2026-12-15 10:00:00', '￥9.00', '距结束仅剩'],
+    ['officer, running activity, officer price lower', { isXxy: '2' }, '2026-12-15 10:00:00', '￥8.50', '距结束仅剩'],
+    ['customer, activity still to come', {}, '2026-11-01 10:00:00', '￥10.00', '活动即将开始 2026/12/01 00:00:00'],
+    ['officer after the end keeps the officer price', { isXxy: '2' }, '2027-02-01 10:00:00', '￥9.50', null],
+  ] as [string, Record<string, string>, string, string, string | null][])('prices by the server clock: %s', async (_n, store, clock, main, band) => {
+    const s = await openDetail({ store, clock, product: { isAct: 1, activityPrice: '9', infoPrice: store.isXxy && clock.startsWith('2027') ? '9.50' : '8.50', actStartDate: '2026-12-01 00:00:00', actEndDate: '2026-12-31 23:59:59' } })
+    expect(q(s, '[data-test="main-price"]').text()).toBe(main)
+    expect(q(s, '[data-test="popup-price"]').exists()).toBe(false)
+    if (band) expect(q(s, '[data-test="band"]').text()).toContain(band)
+    else expect(q(s, '[data-test="band"]').exists()).toBe(false)
+    if (store.isXxy) expect(s.text(ID)).toContain('信息员专享价')
+  })
+
+  it('passes the review counts to the review list', async () => {
+    const s = await openDetail()
+    await s.clickText(ID, '查看更多评价', 'button')
+    expect(s.host.opened.at(-1)).toMatchObject({ id: 'new_evaluation_list', extras: { productID: '12', total: 4, good: 3, middle: 1, bad: 0 } })
+  })
+
+  it('returns to a store product list instead of opening a second store', async () => {
+    const s = await mountShell({ store: { uuid: 'tok' } })
+    reply('PRODUCT_INFO', product())
+    const list = await s.open({ url: '/cart_kong', id: 'product' })
+    list.loadKey = 0
+    s.host.open({ url: ID, id: ID, extras: { proId: '12' } }, list.uid)
+    await s.settle()
+    await s.click(ID, '[data-test="into-shop"]')
+    expect(s.host.find(ID)).toBeUndefined()
+    expect(list.loadKey).toBe(1)
+
+    const t = await openDetail()
+    await t.click(ID, '[data-test="into-shop"]')
+    expect(t.host.opened.at(-1)).toMatchObject({ id: '/flagship_store/index_parent', createNew: true, extras: { shopid: '11' } })
+  })
+})
+
+describe('product detail: quantity, area and purchase', () => {
+  it('opens the quantity popup on the first add-to-cart, then adds the confirmed quantity and offers the cart', async () => {
+    reply('ADDCART_PRODUCT', { success: 1 })
+    const s = await openDetail()
+    await s.click(ID, '[data-test="addcart"]')
+    expect(popupOpen(s)).toBe(true)
+    expect(s.requests('ADDCART_PRODUCT')).toHaveLength(0)
+    await s.click(ID, '[data-test="add"]')
+    await s.click(ID, '[data-test="add"]')
+    expect(q(s, '[data-test="zyx"]').text()).toBe('3份')
+    s.rt.dialogs.answer('confirm', 0)
+    await s.click(ID, '[data-test="ok"]')
+    expect(popupOpen(s)).toBe(false)
+    expect(s.lastRequest('ADDCART_PRODUCT').fields).toEqual({ productID: '12', number: '3', uuid: 'tok' })
+    expect(s.rt.dialogs.log.at(-1)).toEqual({ kind: 'confirm', text: '加入购物车成功,是否立即前往购物车？', title: '提示', buttons: ['是', '否'] })
+    expect(s.host.opened.at(-1)).toMatchObject({ id: '/Shopping_process/ShoppingCart', createNew: true, extras: { uuid: 'tok' } })
+    expect(q(s, '[data-test="spec"]').text()).toContain('已选    3份')
+    expect(enabled(s)).toEqual([true, true])
+  })
+
+  it('confirming from 规格 without a purchase tap opens the buy-now checkout with its fifteen extras', async () => {
+    const s = await openDetail({ product: { isAct: 1, activityPrice: '9', actStartDate: '2026-12-01 00:00:00', actEndDate: '2026-12-31 23:59:59' } })
+    await s.click(ID, '[data-test="spec"]')
+    await s.type(ID, '[data-test="num"]', '2')
+    await s.click(ID, '[data-test="ok"]')
+    const o = s.host.opened.at(-1)!
+    expect([o.id, o.createNew]).toEqual(['/Shopping_process/Confirmation_order1', true])
+    expect(o.extras).toEqual({
+      cartID: '12', nowPrice: '10', price: '12.00', infoPrice: '8.50', activityPrice: '9', isAct: '1', compName: '蓟州农家旗舰店',
+      actEndDate: '2026/12/31 23:59:59', actStartDate: '2026/12/01 00:00:00', name: '盘山磨盘柿', id: '12', num: 2, picture: '/p/main.png', buyCount: 2, compId: '11',
+    })
+    expect(s.requests('ADDCART_PRODUCT')).toHaveLength(0)
+  })
+
+  it('keeps the popup open below the minimum and never sends a quantity under it, even after a mask tap', async () => {
+    reply('ADDCART_PRODUCT', { success: 1 })
+    const s = await openDetail({ product: { minPurchase: 5 } })
+    expect(s.text(ID)).toContain('(5份起购)')
+    await s.click(ID, '[data-test="addcart"]')
+    await s.type(ID, '[data-test="num"]', '3')
+    await s.click(ID, '[data-test="ok"]')
+    expect(s.rt.dialogs.toasts()).toContain('该商品5份起购,请修改购买数量')
+    expect(popupOpen(s)).toBe(true)
+    // the mask takes 3 without the minimum test ...
+    await s.click(ID, '#nn_zhezhao')
+    expect(popupOpen(s)).toBe(false)
+    expect(q(s, '[data-test="spec"]').text()).toContain('已选    3份')
+    // ... and a field raised to 5 and closed with the close mark still leaves 3 confirmed: the popup comes back
+    await s.click(ID, '[data-test="addcart"]')
+    await s.type(ID, '[data-test="num"]', '5')
+    await s.click(ID, '[data-test="popup-close"]')
+    await s.click(ID, '[data-test="buyNow"]')
+    await s.click(ID, '[data-test="addcart"]')
+    expect(popupOpen(s)).toBe(true)
+    expect(s.requests('ADDCART_PRODUCT')).toHaveLength(0)
+    expect(s.host.opened.filter((o) => o.id === '/Shopping_process/Confirmation_order1')).toHaveLength(0)
+    await s.click(ID, '[data-test="ok"]')
+    expect(s.lastRequest('ADDCART_PRODUCT').fields.number).toBe('5')
+  })
+
+  it('keeps an earlier confirmed quantity when the popup is closed with its close mark', async () => {
+    reply('ADDCART_PRODUCT', { success: 1 })
+    const s = await openDetail()
+    await s.click(ID, '[data-test="addcart"]')
+    await s.type(ID, '[data-test="num"]', '2')
+    await s.click(ID, '[data-test="ok"]')
+    await s.click(ID, '[data-test="spec"]')
+    await s.type(ID, '[data-test="num"]', '7')
+    await s.click(ID, '[data-test="popup-close"]')
+    await s.click(ID, '[data-test="addcart"]')
+    expect(s.requests('ADDCART_PRODUCT').map((r) => r.fields.number)).toEqual(['2', '2'])
+  })
+
+  it('disables both controls where the product is not sold and enables them again for a served area', async () => {
+    const s = await openDetail({ saleArea: (f) => ({ success: f.addressArea.startsWith('12') ? '1' : '0' }) })
+    s.wrapper.findComponent(RegionPicker).vm.$emit('pick', { codes: ['130000', '130200', '130229'], text: '河北省 唐山市 玉田县' })
+    await s.settle()
+    expect(q(s, '[data-test="yf"]').text()).toBe('该商品暂不支持在本区域销售')
+    expect(q(s, '[data-test="yf"]').classes()).toContain('detail__value--red')
+    expect(enabled(s)).toEqual([false, false])
+    s.wrapper.findComponent(RegionPicker).vm.$emit('pick', { codes: ['120000', '120100', '120101'], text: '天津市 天津市 和平区' })
+    await s.settle()
+    expect(enabled(s)).toEqual([true, true])
+    expect(q(s, '[data-test="area"]').text()).toContain('天津市 天津市 和平区')
+    expect(s.lastRequest('PRODUCT_GET_YUNFEI').fields).toMatchObject({ province: '120000', city: '120100', area: '120101', productType: '0' })
+    expect(q(s, '[data-test="yf"]').text()).toBe('￥6.00')
+  })
+
+  it('alerts when the sale-area check fails in transport', async () => {
+    const s = await openDetail({ saleArea: () => new Response('x', { status: 500 }) })
+    expect(s.rt.dialogs.log.filter((l) => l.kind === 'alert').map((l) => l.text)).toEqual(['操作失败'])
+  })
+
+  it('refuses sold-out products on 确定', async () => {
+    const s = await openDetail({ product: { stock: 0 } })
+    expect(enabled(s)).toEqual([false, false])
+    await s.click(ID, '[data-test="spec"]')
+    await s.click(ID, '[data-test="ok"]')
+    expect(s.rt.dialogs.toasts()).toEqual(['该商品库存不足，快看看其他宝贝吧~'])
+    expect(popupOpen(s)).toBe(true)
+  })
+
+  it.each([
+    ['0', { success: 0 }, '/login/login', null, [true, true]],
+    ['-2', { success: '-2', msg: '超出限购' }, undefined, '超出限购', [true, true]],
+  ])('answers the cart reply %s', async (_c, body, opened, alert, controls) => {
+    reply('ADDCART_PRODUCT', body)
+    const s = await openDetail()
+    await s.click(ID, '[data-test="addcart"]')
+    await s.click(ID, '[data-test="ok"]')
+    if (opened) expect(s.host.opened.at(-1)!.id).toBe(opened)
+    expect(s.rt.dialogs.log.filter((l) => l.kind === 'alert').map((l) => l.text)).toEqual(alert ? [alert] : [])
+    expect(enabled(s)).toEqual(controls)
+  })
+
+  it('sends a signed-out user to the login screen from both controls without a request', async () => {
+    const s = await openDetail({ store: { uuid: '' } })
+    await s.click(ID, '[data-test="addcart"]')
+    await s.click(ID, '[data-test="ok"]')
+    expect(s.host.opened.at(-1)!.id).toBe('/login/login')
+    s.host.opened.length = 0
+    // the quantity is confirmed now: the tap goes straight to the login
+    await s.click(ID, '[data-test="buyNow"]')
+    expect(s.host.opened.map((o) => o.id)).toEqual(['/login/login'])
+    expect(s.requests('ADDCART_PRODUCT')).toHaveLength(0)
+  })
+
+  it('refuses flash-sale products on both controls', async () => {
+    const s = await openDetail({ product: { isSeckill: 1 } })
+    await s.click(ID, '[data-test="addcart"]')
+    await s.click(ID, '[data-test="buyNow"]')
+    expect(s.rt.dialogs.log.map((l) => l.text)).toEqual(['该商品不允许加入购物车', '请前往活动页面购买'])
+    expect(popupOpen(s)).toBe(false)
+  })
+
+  it('asks for a delivery area before a purchase', async () => {
+    const s = await openDetail({ store: { areaName: '', areaCode: '' } })
+    // nothing stored: the default area stands in
+    expect(q(s, '[data-test="area"]').text()).toContain('蓟州区')
+    s.wrapper.findComponent(RegionPicker).vm.$emit('pick', { codes: ['', '', ''], text: '' })
+    await s.settle()
+    await s.click(ID, '[data-test="buyNow"]')
+    await s.click(ID, '[data-test="ok"]')
+    expect(s.rt.dialogs.toasts()).toContain('请选择配送区域')
+  })
+})
