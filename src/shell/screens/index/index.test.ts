@@ -20,7 +20,7 @@ describe('launch screen', () => {
     expect(s.text('/index/index')).toContain('首页')
     expect(s.rt.pageStore.getItem('statusbarHeight')).toBe('20')
     expect(s.rt.statusBar.color()).toBe('#009251')
-    expect(s.requests('USER_INFO')).toHaveLength(0)
+    expect(s.requests('USER_INFO').filter((r) => 'e.uuid' in r.fields)).toHaveLength(0)
   })
 
   it('fires the counter events in order on every footer tap, and switches with a first-time fade', async () => {
@@ -82,7 +82,8 @@ describe('launch screen', () => {
     const success = code === 'missing' ? undefined : JSON.parse(code)
     reply('USER_INFO', success === undefined ? {} : { success })
     const s = await launch({ uuid: 'tok', id: '7', username: 'lisi', phone: '13800000000', nickname: 'n', user_picture: '/p.png', isXxy: '2', x: '40.1', y: '117.2', trueName: 't' })
-    const req = s.lastRequest('USER_INFO')
+    // the session check is the one USER_INFO request that carries the token as e.uuid
+    const req = s.requests('USER_INFO').find((r) => 'e.uuid' in r.fields)!
     expect(req.fields).toEqual({ 'e.uuid': 'tok', x: '40.1', y: '117.2', version: '1.2.0|test-device' })
     const keys = ['id', 'phone', 'uuid', 'nickname', 'user_picture', 'isXxy']
     expect(keys.map((k) => s.rt.store.getItem(k) === null)).toEqual(keys.map(() => cleared))

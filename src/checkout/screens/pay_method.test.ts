@@ -1,0 +1,182 @@
+import { describe, expect, it } from 'vitest'
+import { mountShell, type Shell } from '../../platform/testing/harness'
+import { reply, HttpResponse } from '../../platform/testing/server'
+
+const ID = '../pay_method'
+
+async function openPay(o: { extras?: Record<string, unknown>; store?: Record<string, string> } = {}): Promise<Shell> {
+  const s = await mountShell({ store: { uuid: 'tok', isAuth: '1', ...o.store } })
+  await s.open({ url: '/pay_method', id: ID, createNew: true, extras: { orderid: 'o1', orderamount: '25.50', yue: '100.00', ordername: '农家店', ...o.extras } })
+  return s
+}
+
+const lastOpened = (s: Shell) => s.host.opened.at(-1)
+const alerts = (s: Shell) => s.rt.dialogs.log.filter((l) => l.kind === 'alert').map((l) => l.text)
+
+describe('order payment screen: provider and bank ways', () => {
+  it('puts the encoded token and order id into the provider address with an empty body', async () => {
+    reply('APP_PAY', { success: '2', msg: '订单已关闭' })
+    const s = await openPay({ store: { uuid: 'a&b=c' }, extras: { orderid: 'o 1#2' } })
+    await s.click(ID, '[data-pay="zfb"]')
+    const r = s.lastRequest('APP_PAY')
+    expect(r.path).toBe('/orders!appPay.action?uuid=a%26b%3Dc&orderId=o%201%232&payWay=ali')
+    expect(r.method).toBe('POST')
+    expect(r.fields).toEqual({ uuid: 'a&b=c', orderId: 'o 1#2', payWay: 'ali' })
+    expect(s.rt.dialogs.toasts()).toEqual(['订单已关闭'])
+  })
+
+  it('hands the order string to the WeChat channel and opens the success screen with the order amount', async () => {
+    reply('APP_PAY', { success: 1, msg: 'provider-order-string' })
+    const s = await openPay()
+    await s.click(ID, '[data-pay="wx"]')
+    expect(s.rt.controls.calls.filter((c) => c.facility === 'payment')).toEqual([{ facility: 'payment', method: 'request', args: ['wxpay', 'provider-order-string'] }])
+    expect(alerts(s)).toEqual(['支付成功！'])
+    expect(lastOpened(s)).toMatchObject({ url: '/Shopping_process/Payment_success', id: 'Payment_success', createNew: false, extras: { payWay1: 'wx', payAmount: '25.50', orderId: 'o1' } })
+    // the success screen closes this one
+    expect(s.host.find(ID)).toBeUndefined()
+  })
+
+  it('lets the ways be used again after a failed provider payment, and ignores taps while one runs', async () => {
+    let answer: (v: unknown) => void = () => undefined
+    reply('APP_PAY', () => new Promise((r) => (answer = r)))
+    const s = await openPay()
+    s.rt.controls.paymentOutcome = { ok: false, code: 'cancelled', message: '' }
+    await s.layer(ID).find('[data-pay="wx"]').trigger('click')
+    await s.layer(ID).find('[data-pay="ccb"]').trigger('click')
+    await new Promise((r) => setTimeout(r, 20))
+    expect(s.requests('APP_PAY')).toHaveLength(1)
+    answer({ success: 1, msg: 'x' })
+    await s.settle()
+    expect(alerts(s)).toEqual(['支付失败 '])
+    reply('APP_PAY', { success: 3 })
+    await s.click(ID, '[data-pay="zfb"]')
+    expect(s.requests('APP_PAY')).toHaveLength(2)
+    expect(s.rt.dialogs.toasts()).toEqual(['程序异常'])
+  })
+
+  it('does not leave the ways dead after a failed provider request', async () => {
+    reply('APP_PAY', () => new HttpResponse('down', { status: 502 }))
+    const s = await openPay()
+    await s.click(ID, '[data-pay="wx"]')
+    await s.click(ID, '[data-pay="wx"]')
+    expect(s.requests('APP_PAY')).toHaveLength(2)
+    expect(s.rt.dialogs.log).toEqual([])
+  })
+
+  it.each([
+    ['0', { url: '/login/login' }, ['用户错误'], null],
+    ['-5', { url: '/Order_module/NEW_my_detail', id: '/NEW_my_detail', createNew: true, extras: { orderType: 1 } }, ['已支付'], '1'],
+  ])('answers provider reply %s', async (code, opened, toasts, orderType) => {
+    reply('APP_PAY', { success: code, msg: '已支付' })
+    const s = await openPay()
+    await s.click(ID, '[data-pay="wx"]')
+    expect(lastOpened(s)).toMatchObject(opened)
+    expect(s.rt.dialogs.toasts()).toEqual(toasts)
+    expect(s.rt.store.getItem('order_type')).toBe(orderType)
+  })
+
+  it('pays through the bank app and shows the bank way on the success screen', async () => {
+    reply('APP_PAY', { success: '1', msg: 'bank-order' })
+    const s = await openPay()
+    await s.click(ID, '[data-pay="ccb"]')
+    expect(s.lastRequest('APP_PAY').fields.payWay).toBe('ccb')
+    expect(s.rt.controls.calls.filter((c) => c.facility === 'bankApp')).toEqual([{ facility: 'bankApp', method: 'pay', args: ['bank-order'] }])
+    expect(lastOpened(s)).toMatchObject({ id: 'Payment_success', extras: { payWay1: 'ccb', payAmount: '25.50' } })
+  })
+
+  it('sends no status query: the key has no address, and the ways stay usable', async () => {
+    reply('APP_PAY', { success: '2', msg: 'x' })
+    const s = await openPay()
+    s.host.fire(undefined, ID, 'selectOrderStatus', { orderpayId: 'p1' })
+    await s.settle()
+    expect(s.requests().filter((r) => r.fields.orderpayId !== undefined)).toEqual([])
+    await s.click(ID, '[data-pay="wx"]')
+    expect(s.requests('APP_PAY')).toHaveLength(1)
+  })
+
+  it('offers the bank alone with payType "ccb"', async () => {
+    const s = await openPay({ extras: { payType: 'ccb' } })
+    expect(s.layer(ID).findAll('[data-pay]').map((e) => e.text())).toEqual(['建行'])
+  })
+})
+
+describe('order payment screen: balance way', () => {
+  it.each([
+    ['25.50', false],
+    ['25.49', true],
+  ])('with a balance of %s the balance row is off: %s', async (yue, off) => {
+    const s = await openPay({ extras: { yue } })
+    const row = s.layer(ID).find('[data-pay="ye"]')
+    expect(row.attributes('disabled') !== undefined).toBe(off)
+    expect(row.classes('pay-method__row--off')).toBe(off)
+    expect(row.text()).toBe(`余额支付￥：${yue}`)
+  })
+
+  it('stops at the real-name gate and opens the real-name screen on request', async () => {
+    const s = await openPay({ store: { isAuth: '0' } })
+    s.rt.dialogs.answer('confirm', 1)
+    await s.click(ID, '[data-pay="ye"]')
+    expect(s.rt.dialogs.log[0]).toMatchObject({ kind: 'confirm', title: '认证提醒', buttons: ['换一种支付方式', '立即实名认证'] })
+    expect(lastOpened(s)).toMatchObject({ url: '/real_name', id: '/real_name' })
+    expect(s.requests('PAYCODEISEXIST')).toHaveLength(0)
+  })
+
+  it('asks for a payment password first when none is set', async () => {
+    reply('PAYCODEISEXIST', { success: '0' })
+    const s = await openPay()
+    s.rt.dialogs.answer('confirm', 0)
+    await s.click(ID, '[data-pay="ye"]')
+    expect(s.rt.dialogs.log[0]).toMatchObject({ kind: 'confirm', text: '尚未设置支付密码，请设置支付密码？', title: '提示' })
+    expect(lastOpened(s)).toMatchObject({ url: '/My_message/my_message', id: '/my_message', createNew: true })
+    expect(s.requests('YUE_PAY1')).toHaveLength(0)
+  })
+
+  it('reports a failed password check', async () => {
+    reply('PAYCODEISEXIST', () => new HttpResponse('x', { status: 500 }))
+    const s = await openPay()
+    await s.click(ID, '[data-pay="ye"]')
+    expect(s.rt.dialogs.toasts()).toEqual(['服务器错误'])
+  })
+
+  it('sends the typed password once, unchanged, and keeps it nowhere', async () => {
+    reply('PAYCODEISEXIST', { success: '1' })
+    reply('YUE_PAY1', { success: 6, aloneAmount: '25.50' })
+    const s = await openPay()
+    s.rt.dialogs.answer('password', 0, '135790')
+    await s.click(ID, '[data-pay="ye"]')
+    expect(s.lastRequest('YUE_PAY1').fields).toEqual({ uuid: 'tok', id: 'o1', payPassword: '135790' })
+    expect(Object.values(s.rt.store.dump()).join()).not.toContain('135790')
+    expect(Object.values(s.rt.pageStore.dump()).join()).not.toContain('135790')
+    expect(lastOpened(s)).toMatchObject({ url: '/Shopping_process/Payment_success', id: 'Payment_success', createNew: true, extras: { payWay1: 'ye', payAmount: '25.50', orderId: 'o1' } })
+    expect(s.host.fired.filter((e) => e.name === 'refresh')).toEqual([])
+    expect(s.rt.dialogs.waitingOpen()).toBe(false)
+  })
+
+  it('sends nothing when the password popup is cancelled', async () => {
+    reply('PAYCODEISEXIST', { success: '1' })
+    const s = await openPay()
+    await s.click(ID, '[data-pay="ye"]')
+    expect(s.rt.dialogs.log.map((l) => l.kind)).toEqual(['password'])
+    expect(s.requests('YUE_PAY1')).toHaveLength(0)
+  })
+
+  it.each([
+    [-1, 'confirm', '错误提示', '密码错误，是否修改支付密码？', null],
+    [-3, 'confirm', '认证提醒', undefined, null],
+    [0, 'alert', undefined, '请登录！！！', { url: '/login/login' }],
+    [-2, 'alert', undefined, '密码错误，', { url: '/my_wealth', id: 'my_wealth' }],
+    [-4, 'alert', undefined, '密码错误，', null],
+    [-5, 'alert', undefined, '密码错误，', { url: '/Order_module/NEW_my_detail', id: '/NEW_my_detail', extras: { orderType: 1 } }],
+  ])('answers balance reply %s', async (code, kind, title, text, opened) => {
+    reply('PAYCODEISEXIST', { success: '1' })
+    reply('YUE_PAY1', { success: code, msg: '密码错误，' })
+    const s = await openPay()
+    s.rt.dialogs.answer('password', 0, '123456')
+    await s.click(ID, '[data-pay="ye"]')
+    const shown = s.rt.dialogs.log.filter((l) => l.kind !== 'password')
+    expect(shown[0]).toMatchObject({ kind, ...(title ? { title } : {}), ...(text ? { text } : {}) })
+    if (opened) expect(lastOpened(s)).toMatchObject(opened)
+    else expect(s.host.opened.filter((o) => o.url !== '/pay_method')).toEqual([])
+    expect(s.rt.dialogs.waitingOpen()).toBe(false)
+  })
+})
