@@ -29,7 +29,7 @@ interface AppRun {
 const WATCH = `
   window.__name = window.__name || ((f) => f);
   window.__marks = {};
-  const want = { footer: '.launch__footer, #splash .sp-foot', home: '[data-view-id="/index/new_home"] .app-header' };
+  const want = { footer: '.launch__footer, #splash .sp-foot', home: '[data-view-id="/index/new_home"] header' };
   const tick = () => {
     for (const [k, sel] of Object.entries(want)) {
       if (window.__marks[k]) continue;

@@ -9,8 +9,9 @@ const runtime = createBrowserRuntime()
 const { app, host } = createShellApp(App, runtime, loadScreen)
 app.mount('#app')
 host.launch({ url: '/index/index', id: '/index/index' })
-// the tab pages load in parallel with the launch page, which creates their views
-for (const t of TABS) void loadScreen(t.id.slice(1))
-// the widget kit's styles are not needed for the first paint
-void import('vant/lib/index.css')
+// the home tab's page loads in parallel with the launch page, which creates its view
+void loadScreen(TABS[0].id.slice(1))
+// the widget kit's styles are not needed for the first paint of the home tab
+const idle = (fn: () => void) => ('requestIdleCallback' in window ? window.requestIdleCallback(fn, { timeout: 1500 }) : setTimeout(fn, 300))
+idle(() => void import('vant/lib/index.css'))
 installHistoryBack(host)

@@ -110,6 +110,8 @@ export class ScreenHost {
   private beforeBack = new Map<number, () => boolean | void | Promise<boolean | void>>()
   private waitingFor = new Map<number, WaitingHandle>()
   private pendingEvents = 0
+  private mounted = new Set<number>()
+  private loadWaiters = new Map<number, (() => void)[]>()
   /** where errors of listeners and hooks go (tests collect them) */
   onError: (error: unknown, where: string) => void = (e, where) => console.error(where, e)
 
@@ -195,16 +197,17 @@ export class ScreenHost {
   }
 
   /** create a child view placed by top/bottom inside its parent; it closes with the parent */
-  createChild(parentUid: number, route: PageRoute, place: { top?: number; bottom?: number; shown?: boolean }): ViewRecord {
+  createChild(parentUid: number, route: PageRoute, place: { top?: number; bottom?: number; shown?: boolean; after?: Promise<unknown> }): ViewRecord {
     const parent = this.byUid(parentUid)
-    const v = this.create(route, parent, parent)
+    const v = this.create(route, parent, parent, place.after)
     v.top = place.top ?? 0
     v.bottom = place.bottom ?? 0
     v.shown = place.shown ?? true
     return v
   }
 
-  private create(route: PageRoute, opener: ViewRecord | undefined, parent: ViewRecord | undefined): ViewRecord {
+  /** `after`: the page starts loading once this settles (a hidden view that the first paint does not need) */
+  private create(route: PageRoute, opener: ViewRecord | undefined, parent: ViewRecord | undefined, after?: Promise<unknown>): ViewRecord {
     const id = route.id ?? route.url
     const page = resolvePage(route.url, opener?.page)
     const v = reactive({
@@ -230,7 +233,8 @@ export class ScreenHost {
       this.waitingFor.set(v.uid, this.dialogs.showWaiting(title))
     }
     this.views.push(v)
-    void this.load(v)
+    if (after) void after.finally(() => this.load(v))
+    else void this.load(v)
     return v
   }
 
@@ -250,7 +254,21 @@ export class ScreenHost {
   }
 
   /** the view's screen has mounted: the opening's waiting dialog ends */
+  /** resolves when the view's page has mounted (or the view is gone) */
+  whenLoaded(uid: number): Promise<void> {
+    const v = this.byUid(uid)
+    if (!v || (!v.loading && this.mounted.has(uid))) return Promise.resolve()
+    return new Promise((r) => {
+      const list = this.loadWaiters.get(uid) ?? []
+      list.push(r)
+      this.loadWaiters.set(uid, list)
+    })
+  }
+
   loaded(uid: number): void {
+    this.mounted.add(uid)
+    for (const r of this.loadWaiters.get(uid) ?? []) r()
+    this.loadWaiters.delete(uid)
     const w = this.waitingFor.get(uid)
     if (w) {
       w.close()

@@ -20,6 +20,7 @@ export interface DialogRequest {
 export const dialogState = reactive({
   queue: [] as DialogRequest[],
   waiting: [] as { seq: number; title: string }[],
+  toast: null as { seq: number; text: string; position: 'top' | 'middle' | 'bottom' } | null,
 })
 
 let seq = 0

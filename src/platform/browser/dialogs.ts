@@ -1,6 +1,7 @@
-import { showToast } from 'vant'
 import type { Dialogs, WaitingHandle } from '../types'
 import { dialogState, nextSeq, type DialogRequest } from './dialogState'
+
+const TOAST_MS = 2000
 
 function ask(req: Omit<DialogRequest, 'seq' | 'resolve'>): Promise<{ index: number; value?: string }> {
   return new Promise((resolve) => {
@@ -26,7 +27,11 @@ export function createBrowserDialogs(): Dialogs {
 
   return {
     toast(text, options) {
-      showToast({ message: text, duration: options?.duration ?? 2000, position: options?.position ?? 'middle' })
+      const entry = { seq: nextSeq(), text, position: options?.position ?? 'middle' }
+      dialogState.toast = entry
+      setTimeout(() => {
+        if (dialogState.toast?.seq === entry.seq) dialogState.toast = null
+      }, options?.duration ?? TOAST_MS)
     },
     async alert(text, title, button = '确定') {
       await ask({ kind: 'alert', text, title, buttons: [button] })

@@ -59,17 +59,20 @@ export async function mountShell(options: { store?: Record<string, string>; time
   })
 
   async function settle() {
-    for (let i = 0; i < 200; i++) {
+    // time-based: a first lazy import of a screen can take long on a busy machine
+    const deadline = Date.now() + 15000
+    const busy = () => rt.http.pending() > 0 || host.eventsPending() > 0 || host.views.some((v) => v.loading)
+    while (Date.now() < deadline) {
       await macrotask()
       await nextTick()
-      const busy = rt.http.pending() > 0 || host.eventsPending() > 0 || host.views.some((v) => v.loading)
-      if (!busy) {
-        // two quiet rounds: handlers may start new work right after a reply
-        await macrotask()
-        await nextTick()
-        if (rt.http.pending() === 0 && host.eventsPending() === 0 && !host.views.some((v) => v.loading)) return
+      if (busy()) {
+        await new Promise((r) => setTimeout(r, 2))
+        continue
       }
-      if (busy) await new Promise((r) => setTimeout(r, 2))
+      // two quiet rounds: handlers may start new work right after a reply
+      await macrotask()
+      await nextTick()
+      if (!busy()) return
     }
   }
 
