@@ -3,8 +3,8 @@ import { road, expect } from './road'
 const pricesOf = (texts: string[]) => texts.map((t) => Number(t.replace(/[^\d.]/g, '')))
 const ordered = (xs: number[], dir: 1 | -1) => xs.every((x, i) => i === 0 || (x - xs[i - 1]) * dir >= 0)
 
-road('catalogue: mall tab to a category list, sorted and paged', async ({ page, view, openApp, shot }) => {
-  await openApp()
+road('catalogue: mall tab to a category list, sorted and paged', async ({ page, view, openApp, shot, signIn }) => {
+  await openApp({ store: await signIn() })
   await page.locator('.launch__item', { hasText: '商城' }).click()
   const mall = view('/electronic/mall')
   await mall.waitFor({ state: 'visible' })
@@ -20,6 +20,10 @@ road('catalogue: mall tab to a category list, sorted and paged', async ({ page, 
   expect((await list.locator('.goods__chip').count()) === 4, 'the level-1 category lists its four chips')
   expect((await list.locator('.card').count()) === 20, 'the first page holds 20 cards')
   await shot('category')
+
+  // the card's cart icon adds one unit
+  await list.locator('.card__cart').first().click()
+  await page.getByText('添加成功').waitFor()
 
   // prices of cards without an activity follow the order asked for
   const plainPrices = async () => pricesOf(await list.locator('.card:not(:has(.card__marker)) .card__price').allTextContents())

@@ -79,3 +79,42 @@ road('checkout: from the cart through the confirmation, another address, a one-s
   expect(!cartLeft.includes('"productID":"2001"') && !cartLeft.includes('"productID":2001'), `cart consumed: ${cartLeft}`)
   await shot('created')
 })
+
+road('checkout: a created order paid from the balance with the six-digit password, then opened', async ({ page, view, base, openApp, signIn, shot }) => {
+  const session = await signIn()
+  // one shop: 1 x 32.50 millet (free freight) and 1 x 58.00 mushrooms (6.00 freight); the 5.00 coupon applies
+  await addToCart(base, session.uuid, '2004', 1)
+  await addToCart(base, session.uuid, '2005', 1)
+  await openApp({ store: session })
+  const confirm = await cartToConfirmation(page, view)
+  await confirm.locator('[data-row="coupon-line"]').waitFor()
+  const shown = fenOf(await confirm.locator('[data-total="label"]').innerText())
+  expect(shown === 3250 + 5800 + 600 - 500, `total ${shown}`)
+
+  await confirm.locator('[data-action="settle"]').click()
+  expect(!(await confirm.locator('[data-pay="ye"]').isDisabled()), 'the balance covers the total')
+  await confirm.locator('[data-pay="ye"]').click()
+  const popup = page.locator('.rt-password')
+  await popup.locator('.rt-password__title', { hasText: '请输入支付密码' }).waitFor()
+  for (const digit of '12345') await popup.locator('.van-key', { hasText: digit }).first().tap()
+  await shot('password')
+  await popup.locator('.van-key', { hasText: '6' }).first().tap()
+
+  const success = view('Payment_success')
+  await success.locator('[data-field="way"]', { hasText: '余额支付' }).waitFor()
+  const paid = await success.locator('[data-field="amount"]').innerText()
+  expect(paid === '91.50', `amount on the success screen: ${paid}`)
+  await success.locator('[data-product]').first().waitFor()
+  await shot('success')
+
+  // the server took the money and marked the order paid
+  const balance = await page.evaluate(async (token) => {
+    const r = await fetch('/bankCardNew!selectUserYue.action', { method: 'POST', body: new URLSearchParams({ uuid: token }) })
+    return ((await r.json()) as { NyMoney?: string }).NyMoney
+  }, session.uuid)
+  expect(balance === '908.50', `balance after paying: ${balance}`)
+
+  await success.locator('[data-action="order"]').click()
+  await view('./orderDetail').waitFor()
+  await shot('order')
+})

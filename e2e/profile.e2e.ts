@@ -125,3 +125,73 @@ road('profile: seller centre in place of the user centre and back', async ({ pag
   await view(MINE).locator('.mine__who').waitFor()
   expect(await view(MINE).getByText('切换为卖家').isVisible(), 'the user centre is back in the tab')
 })
+
+road('profile: hometown, residence and job chosen and saved by the hub', async ({ page, view, openApp, signIn, shot }) => {
+  await openApp({ store: await signIn() })
+  await page.locator('.launch__item', { hasText: '我的' }).click()
+  await view(MINE).locator('.mine__who').click()
+  const figure = view(HUB).locator('[data-figure]')
+  await figure.filter({ hasText: '58%' }).waitFor()
+
+  await view(HUB).locator('[data-row="hometown"]').click()
+  const SEL = '/My_message/selAddress'
+  for (const name of ['南昌市', '东湖区', '城关镇']) await view(SEL).locator('[data-item]', { hasText: name }).click()
+  await shot('hometown-levels')
+  await view(SEL).locator('[data-item]', { hasText: '前进村' }).click()
+  await view(HUB).getByText('南昌市 东湖区 城关镇 前进村').waitFor()
+
+  await view(HUB).locator('[data-row="residence"]').click()
+  const levels = ['天津市', '天津市', '蓟州区']
+  for (const [i, name] of levels.entries()) {
+    const option = page.locator('.van-cascader__options').nth(i).locator('.van-cascader__option', { hasText: name })
+    await page.waitForTimeout(350) // the cascader slides to the next level
+    await option.click()
+  }
+  await view(HUB).getByText('天津市 天津市 蓟州区').waitFor()
+
+  await view(HUB).locator('[data-row="job"]').click()
+  await view('/My_message/position').locator('[data-category]', { hasText: '农/林/牧/渔业' }).click()
+  await view('/My_message/position').locator('[data-entry]', { hasText: '农艺师' }).click()
+  await view(HUB).getByText('农/林/牧/渔业 农艺师').waitFor()
+  await figure.filter({ hasText: '83%' }).waitFor()
+  await shot('hub-filled')
+
+  const again = await signIn()
+  expect(again.hometown === '南昌市 东湖区 城关镇 前进村' && again.residence === '天津市 天津市 蓟州区' && again.job === '农/林/牧/渔业 农艺师', `server record: ${again.hometown} / ${again.residence} / ${again.job}`)
+})
+
+road('profile: payment password set again by SMS, phone rebound', async ({ page, view, openApp, signIn, shot }) => {
+  await openApp({ store: await signIn() })
+  await page.locator('.launch__item', { hasText: '我的' }).click()
+  await view(MINE).locator('.mine__who').click()
+  await view(HUB).locator('[data-row="paycode"]', { hasText: '去修改' }).click()
+  await view('/My_message/change_paycode').locator('[data-act="forgot"]').click()
+  const CHECK = '/My_message/validate_phone'
+  await view(CHECK).locator('[data-act="sms"]').click()
+  await view(CHECK).locator('[data-act="sms"]', { hasText: '重新发送(' }).waitFor()
+  await view(CHECK).locator('input[name="code"]').fill('123456')
+  await shot('phone-check')
+  await view(CHECK).locator('[data-act="submit"]').click()
+  await view('/My_message/set_paycode').locator('input[name="pwd"]').fill('246810')
+  await view('/My_message/set_paycode').locator('[data-act="submit"]').click()
+  await view(HUB).waitFor({ state: 'visible' })
+  const open = await page.evaluate(() => [...document.querySelectorAll('[data-view-id]')].map((e) => e.getAttribute('data-view-id')))
+  expect(!open.includes(CHECK) && !open.includes('/My_message/set_paycode') && !open.includes('/My_message/change_paycode'), `views left open: ${open}`)
+  const stored = await page.evaluate(() => JSON.stringify(localStorage))
+  expect(!stored.includes('246810'), 'the payment password is not kept on the device')
+
+  await view(HUB).locator('[data-row="phone"]').click()
+  const STEP1 = '/My_message/change_phone'
+  await view(STEP1).locator('[data-act="sms"]').click()
+  await view(STEP1).locator('input[name="code"]').fill('123456')
+  await view(STEP1).locator('[data-act="submit"]').click()
+  const STEP2 = '/My_message/change_phone1'
+  await view(STEP2).locator('input[name="phone"]').fill('13700137000')
+  await view(STEP2).locator('[data-act="sms"]').click()
+  await view(STEP2).locator('input[name="code"]').fill('123456')
+  await shot('new-phone')
+  await view(STEP2).locator('[data-act="submit"]').click()
+  await view(HUB).getByText('137****7000').waitFor()
+  expect((await page.evaluate(() => localStorage.getItem('phone'))) === '13700137000', 'the new phone is stored')
+  await shot('rebound')
+})

@@ -241,7 +241,7 @@ export function register(r: Router): void {
     if (!o || o.isComment === 'y') return { success: 0 }
     const ids = (req.fields.orderDetailId ?? '').split('_').filter((s) => s !== '')
     const stars = (req.fields.star ?? '').split('_').filter((s) => s !== '')
-    if (ids.length !== o.lines.length || stars.some((s) => !/^[1-5]$/.test(s))) return { success: 0 }
+    if (ids.length !== o.lines.length || stars.length !== ids.length || stars.some((s) => !/^[1-5]$/.test(s))) return { success: 0 }
     o.isComment = 'y'
     o.comments = { content: req.fields.content ?? '', star: req.fields.star ?? '', imgurls: req.fields.imgurls ?? '' }
     return { success: 1 }

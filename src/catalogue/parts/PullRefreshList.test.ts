@@ -122,6 +122,6 @@ describe('PullRefreshList', () => {
     expect(actions).toBe(1)
     expect(asked).toEqual([1])
     expect(rowsOf(wrapper)).toEqual(['1', '1'])
-    expect(wrapper.find('.van-pull-refresh__head').text()).toBe('')
+    expect(wrapper.find('.van-pull-refresh__head .van-loading').exists()).toBe(false)
   })
 })

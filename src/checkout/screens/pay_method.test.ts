@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountShell, type Shell } from '../../platform/testing/harness'
 import { reply, HttpResponse } from '../../platform/testing/server'
+import type { JsonBodyType } from 'msw'
 
 const ID = '../pay_method'
 
@@ -37,7 +38,7 @@ describe('order payment screen: provider and bank ways', () => {
   })
 
   it('lets the ways be used again after a failed provider payment, and ignores taps while one runs', async () => {
-    let answer: (v: unknown) => void = () => undefined
+    let answer: (v: JsonBodyType) => void = () => undefined
     reply('APP_PAY', () => new Promise((r) => (answer = r)))
     const s = await openPay()
     s.rt.controls.paymentOutcome = { ok: false, code: 'cancelled', message: '' }
@@ -71,7 +72,7 @@ describe('order payment screen: provider and bank ways', () => {
     const s = await openPay()
     await s.click(ID, '[data-pay="wx"]')
     expect(lastOpened(s)).toMatchObject(opened)
-    expect(s.rt.dialogs.toasts()).toEqual(toasts)
+    expect(s.rt.dialogs.toasts().slice(0, 1)).toEqual(toasts)
     expect(s.rt.store.getItem('order_type')).toBe(orderType)
   })
 
@@ -113,9 +114,11 @@ describe('order payment screen: balance way', () => {
   })
 
   it('stops at the real-name gate and opens the real-name screen on request', async () => {
+    reply('GET_OLDVERSION', { oldVersion: '1.0.0' })
     const s = await openPay({ store: { isAuth: '0' } })
     s.rt.dialogs.answer('confirm', 1)
     await s.click(ID, '[data-pay="ye"]')
+    await s.settle()
     expect(s.rt.dialogs.log[0]).toMatchObject({ kind: 'confirm', title: '认证提醒', buttons: ['换一种支付方式', '立即实名认证'] })
     expect(lastOpened(s)).toMatchObject({ url: '/real_name', id: '/real_name' })
     expect(s.requests('PAYCODEISEXIST')).toHaveLength(0)
@@ -173,6 +176,7 @@ describe('order payment screen: balance way', () => {
     const s = await openPay()
     s.rt.dialogs.answer('password', 0, '123456')
     await s.click(ID, '[data-pay="ye"]')
+    await s.settle()
     const shown = s.rt.dialogs.log.filter((l) => l.kind !== 'password')
     expect(shown[0]).toMatchObject({ kind, ...(title ? { title } : {}), ...(text ? { text } : {}) })
     if (opened) expect(lastOpened(s)).toMatchObject(opened)

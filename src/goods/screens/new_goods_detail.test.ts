@@ -123,6 +123,18 @@ describe('product detail: load', () => {
     if (store.isXxy) expect(s.text(ID)).toContain('信息员专享价')
   })
 
+  it.each([
+    ['0', '该商家暂未留电话', []],
+    ['022-29140000', null, ['022-29140000']],
+  ])('calls the seller (phone %s) from the customer-service sheet', async (phone, toast, dialled) => {
+    const s = await openDetail({ product: { phone } })
+    s.rt.dialogs.answer('sheet', 1)
+    await s.clickText(ID, '客服', 'button')
+    expect(s.rt.dialogs.log.find((l) => l.kind === 'sheet')?.buttons).toEqual(['在线客服', '拨打电话'])
+    expect(s.rt.dialogs.toasts()).toEqual(toast ? [toast] : [])
+    expect(s.rt.controls.calls.filter((c) => c.facility === 'dialer').map((c) => c.args[0])).toEqual(dialled)
+  })
+
   it('passes the review counts to the review list', async () => {
     const s = await openDetail()
     await s.clickText(ID, '查看更多评价', 'button')
@@ -204,6 +216,18 @@ describe('product detail: quantity, area and purchase', () => {
     expect(s.host.opened.filter((o) => o.id === '/Shopping_process/Confirmation_order1')).toHaveLength(0)
     await s.click(ID, '[data-test="ok"]')
     expect(s.lastRequest('ADDCART_PRODUCT').fields.number).toBe('5')
+  })
+
+  it('bounds the number box by 1 and the stock and refuses a typed number below 1', async () => {
+    const s = await openDetail({ product: { stock: 2 } })
+    await s.click(ID, '[data-test="spec"]')
+    const disabled = (t: string) => (q(s, `[data-test="${t}"]`).element as HTMLButtonElement).disabled
+    expect([disabled('sub'), disabled('add')]).toEqual([true, false])
+    await s.click(ID, '[data-test="add"]')
+    expect([disabled('sub'), disabled('add')]).toEqual([false, true])
+    await s.type(ID, '[data-test="num"]', '0')
+    await q(s, '[data-test="num"]').trigger('blur')
+    expect(s.rt.dialogs.toasts()).toEqual(['数量不能小于1'])
   })
 
   it('keeps an earlier confirmed quantity when the popup is closed with its close mark', async () => {

@@ -51,6 +51,19 @@ describe('home tab', () => {
     expect(s.requests('UPDATE_VERSION_URL')).toHaveLength(2)
   })
 
+  it('a pull-down reloads the whole tab', async () => {
+    const s = await openHome()
+    const view = s.host.find(ID)!
+    const key = view.loadKey
+    const track = s.layer(ID).find('.van-pull-refresh__track')
+    await track.trigger('touchstart', { touches: [{ clientX: 0, clientY: 0 }] })
+    await track.trigger('touchmove', { touches: [{ clientX: 0, clientY: 200 }] })
+    await track.trigger('touchend')
+    await s.settle()
+    expect(view.loadKey).toBe(key + 1)
+    expect(s.requests('UPDATE_VERSION_URL')).toHaveLength(2)
+  })
+
   it('the red dot follows the counters at start and at every changeRedNone', async () => {
     const s = await openHome({ uuid: 'tok', messageNumber: '2' })
     expect(dot(s)).toBe(true)

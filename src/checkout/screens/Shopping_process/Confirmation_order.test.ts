@@ -262,4 +262,49 @@ describe('cart order confirmation', () => {
     await s.click(ID, '[data-action="settle"]')
     expect(s.layer(ID).findAll('[data-pay]').map((e) => e.attributes('data-pay'))).toEqual(['close', 'ccb'])
   })
+
+  describe('paying a one-shop order', () => {
+    const ONE_SHOP = { success: 1, size: 1, order: { id: 'o1', compName: '农家店', amount: '68.80' } }
+
+    it('passes the shown total, not a label, to the success screen after a provider payment', async () => {
+      reply('APP_PAY', { success: '1', msg: 'wx-order' })
+      const s = await openCheckout({ create: ONE_SHOP, coupon: () => ({ success: 1, coupon: { id: 'c', amount: '80', fullSub: '0' } }) })
+      await settleWith(s, 'wx')
+      expect(s.lastRequest('APP_PAY').path).toBe('/orders!appPay.action?uuid=tok&orderId=o1&payWay=wx')
+      expect(s.host.opened.at(-1)).toMatchObject({ id: 'Payment_success', createNew: false, extras: { payWay1: 'wx', payAmount: '0.00', orderId: 'o1' } })
+    })
+
+    it('tells the user tab after every balance reply; a wrong password then "取消" enables the button, which then only redirects', async () => {
+      reply('PAYCODEISEXIST', { success: '1' })
+      reply('YUE_PAY1', { success: -1, msg: '支付密码错误，' })
+      const s = await openCheckout({ create: ONE_SHOP })
+      s.rt.dialogs.answer('password', 0, '111111')
+      s.rt.dialogs.answer('confirm', 1)
+      await settleWith(s, 'ye')
+      await s.settle()
+      expect(s.rt.dialogs.log.find((l) => l.kind === 'confirm')).toMatchObject({ title: '错误提示', text: '支付密码错误，是否修改支付密码？' })
+      expect(s.host.fired.filter((e) => e.name === 'refresh').map((e) => e.to)).toEqual(['/user/user_index'])
+      expect(s.layer(ID).find('[data-action="settle"]').attributes('disabled')).toBeUndefined()
+      await s.click(ID, '[data-action="settle"]')
+      expect(s.rt.dialogs.toasts()).toContain('订单已生成，即将跳转订单列表页面~')
+      expect(s.rt.dialogs.log.filter((l) => l.kind === 'password')).toHaveLength(1)
+      expect(s.requests('CREATE_ORDER_PRODUCT_URL')).toHaveLength(1)
+    })
+
+    it('stops an unverified account at the real-name gate after the order was created', async () => {
+      const s = await openCheckout({ create: ONE_SHOP, store: { isAuth: '' } })
+      await settleWith(s, 'ye')
+      expect(s.rt.dialogs.log[0]).toMatchObject({ kind: 'confirm', title: '认证提醒' })
+      expect(s.requests('PAYCODEISEXIST')).toHaveLength(0)
+      expect(s.layer(ID).find('[data-action="settle"]').attributes('disabled')).toBeUndefined()
+    })
+
+    it('pays the bank way through the bank app', async () => {
+      reply('APP_PAY', { success: '1', msg: 'bank-order' })
+      const s = await openCheckout({ create: ONE_SHOP, extras: { payType: 'ccb' } })
+      await settleWith(s, 'ccb')
+      expect(s.rt.controls.calls.filter((c) => c.facility === 'bankApp').map((c) => c.args)).toEqual([['bank-order']])
+      expect(s.host.opened.at(-1)).toMatchObject({ id: 'Payment_success', extras: { payWay1: 'ccb', payAmount: '68.80' } })
+    })
+  })
 })

@@ -1,0 +1,213 @@
+import { describe, expect, it } from 'vitest'
+import { mountShell, type Shell } from '../../../platform/testing/harness'
+import { reply, replyText, HttpResponse } from '../../../platform/testing/server'
+import type { JsonBodyType } from 'msw'
+import { settings } from '../../../shell/settings'
+
+const BUY = '/Shopping_process/Confirmation_order1'
+const SECKILL = '/Shopping_process/Confirmation_order_seckill'
+
+const EXTRAS = {
+  cartID: '2002', nowPrice: '39.80', price: '47.76', infoPrice: '35.82', activityPrice: '31.84', isAct: '1', compName: '蓟州农家旗舰店', compId: '11',
+  actStartDate: '2026/12/01 00:00:00', actEndDate: '2026/12/31 23:59:59', name: '蓟州红富士苹果', id: '2002', num: '2', picture: '/p.png', buyCount: '2',
+}
+
+interface Setup {
+  extras?: Record<string, unknown>
+  store?: Record<string, string>
+  clock?: string
+  coupon?: unknown
+  freight?: unknown
+  create?: unknown
+  sale?: unknown
+}
+
+async function openSingle(id: string, o: Setup = {}): Promise<Shell> {
+  replyText(settings.MAIN_URL + '/product/getServerDate.html', o.clock ?? '2026-12-26 10:00:00')
+  reply('GET_DEFAULT_DETAIL_URL', { success: '1', id: 'a1', area: '120125', name: '张三', mobile: '13800138000', pcadetail: '天津市 天津市 蓟州区', address: '府君路18号' })
+  reply('AUTO_CHOOSE_COUPON', o.coupon ?? { success: 1, coupon: { id: 'c5', amount: '5.00', fullSub: '50.00' } })
+  reply('CHECK_TOSEARCH_YUNFEI', o.freight ?? { success: 1, yunfei: '6' })
+  reply('APP_CHECKPRODUCTSALE', o.sale ?? { success: '1' })
+  reply('CHECK_YU_E', { success: 1, NyMoney: '1000.00' })
+  reply(id === SECKILL ? 'CREATE_ORDER_PRODUCT_SECKILL' : 'CREATE_ORDER_PRODUCT_UURL', o.create ?? { success: '1', order: { id: 'o7', compName: '蓟州农家旗舰店', amount: '64.68' } })
+  const s = await mountShell({ store: { uuid: 'tok', isAuth: '1', ...o.store } })
+  await s.open({ url: id, id, createNew: true, extras: { ...EXTRAS, ...o.extras } })
+  return s
+}
+
+const label = (s: Shell, id: string) => s.layer(id).find('[data-total="label"]').text()
+async function choose(s: Shell, id: string, way: string) {
+  await s.click(id, '[data-action="settle"]')
+  await s.click(id, `[data-pay="${way}"]`)
+}
+
+describe('buy-now unit price by the server clock', () => {
+  it.each([
+    ['a buyer during the activity', {}, '10:00:00', '31.84'],
+    ['an officer whose own price is above the activity price', { isXxy: '2' }, '10:00:00', '31.84'],
+    ['an officer before the activity', { isXxy: '2' }, '2026-11-30 10:00:00', '35.82'],
+    ['a buyer without a server clock', {}, 'not a date', '39.80'],
+  ])('%s', async (_name, store, clock, unit) => {
+    const s = await openSingle(BUY, { store, clock: clock.length > 8 ? clock : `2026-12-26 ${clock}` })
+    expect(s.layer(BUY).find('[data-field="unit"]').text()).toBe(unit)
+  })
+
+  it('closes with an alert when the activity has ended', async () => {
+    const s = await openSingle(BUY, { clock: '2027-01-01 00:00:00' })
+    expect(s.rt.dialogs.log[0]).toMatchObject({ kind: 'alert', text: '抱歉,该商品活动已结束,请重新购买' })
+    expect(s.host.find(BUY)).toBeUndefined()
+    expect(s.requests('CREATE_ORDER_PRODUCT_UURL')).toHaveLength(0)
+  })
+})
+
+describe('buy-now goods block and totals', () => {
+  it('adds freight and subtracts the automatic coupon in fen, with the coupon judged on the goods money', async () => {
+    const s = await openSingle(BUY)
+    expect(s.lastRequest('AUTO_CHOOSE_COUPON').fields).toEqual({ uuid: 'tok', compId: '11', productMoney: '63.68' })
+    expect(s.lastRequest('CHECK_TOSEARCH_YUNFEI').fields).toEqual({ uuid: 'tok', productID: '2002', num: '2', aid: 'a1' })
+    expect(s.layer(BUY).find('[data-row="delivery"]').text()).toBe('快递¥6.00')
+    expect(label(s, BUY)).toBe('¥64.68')
+    expect(s.text(BUY)).toContain('共2件，总金额：')
+    expect(s.rt.store.getItem('isUser')).toBe('n')
+  })
+
+  it.each([
+    [{ success: 1, yunfei: 0 }, '快递 包邮', '¥58.68', '¥0'],
+    [{ success: 1 }, '快递', '¥58.68', '¥0'],
+    [{ success: 3, yunfei: '6.00' }, '快递¥6.00', '¥58.68', '¥6.00'],
+  ])('shows freight reply %j', async (freight, delivery, total, freightRow) => {
+    const s = await openSingle(BUY, { freight })
+    expect(s.layer(BUY).find('[data-row="delivery"]').text()).toBe(delivery)
+    expect(label(s, BUY)).toBe(total)
+    expect(s.layer(BUY).find('[data-total="freight"]').text()).toBe(freightRow)
+  })
+
+  it('shows 0.00 for a coupon above goods and freight, yet keeps the balance way on', async () => {
+    const s = await openSingle(BUY, { coupon: { success: 1, coupon: { id: 'big', amount: '100', fullSub: '0' } } })
+    expect(label(s, BUY)).toBe('¥0.00')
+    await s.click(BUY, '[data-action="settle"]')
+    expect(s.layer(BUY).find('[data-pay="ye"]').attributes('disabled')).toBeUndefined()
+  })
+
+  it('outlines the goods block for an address outside the sale area and refuses to create', async () => {
+    const s = await openSingle(BUY, { sale: { success: '0' } })
+    await choose(s, BUY, 'wx')
+    expect(s.layer(BUY).find('[data-block="goods"]').classes()).toContain('goods--outlined')
+    expect(s.rt.dialogs.toasts()).toEqual(['抱歉,当前收货区域暂未开通销售区域,商品暂时无法购买'])
+    expect(s.requests('CREATE_ORDER_PRODUCT_UURL')).toHaveLength(0)
+  })
+
+  it('refuses without a quantity', async () => {
+    const s = await openSingle(BUY, { extras: { num: '' } })
+    await choose(s, BUY, 'wx')
+    expect(s.rt.dialogs.toasts()).toEqual(['商品数量异常'])
+  })
+})
+
+describe('buy-now order creation and payment', () => {
+  it('creates the order with its fields in order, tells the user tab, and pays it', async () => {
+    reply('APP_PAY', { success: '1', msg: 'ali-order' })
+    const s = await openSingle(BUY)
+    await s.layer(BUY).find('.remark__input').setValue('下午送')
+    await choose(s, BUY, 'zfb')
+    const r = s.lastRequest('CREATE_ORDER_PRODUCT_UURL')
+    expect(Object.keys(r.fields)).toEqual(['uuid', 'aid', 'cid', 'num', 'couponId', 'otherRequirements', 'version', 'orderSource'])
+    expect(r.fields).toEqual({ uuid: 'tok', aid: 'a1', cid: '2002', num: '2', couponId: 'c5', otherRequirements: '下午送', version: '1.2.0', orderSource: 'app' })
+    expect(s.host.fired.filter((e) => ['refresh', 'reloadpage'].includes(e.name)).map((e) => `${e.name}@${e.to}`)).toEqual(['refresh@/user/user_index', 'reloadpage@../new_goods_detail'])
+    expect(s.lastRequest('APP_PAY').path).toBe('/orders!appPay.action?uuid=tok&orderId=o7&payWay=ali')
+    expect(s.host.opened.at(-1)).toMatchObject({ id: 'Payment_success', extras: { payWay1: 'zfb', payAmount: '64.68', orderId: 'o7' } })
+  })
+
+  it('creates one order only: after a cancelled password the balance way pays the same order', async () => {
+    reply('PAYCODEISEXIST', { success: '1' })
+    reply('YUE_PAY1', { success: 6, aloneAmount: '64.68' })
+    const s = await openSingle(BUY)
+    await choose(s, BUY, 'ye')
+    expect(s.rt.dialogs.log.map((l) => l.kind)).toEqual(['password'])
+    expect(s.layer(BUY).find('[data-action="settle"]').attributes('disabled')).toBeUndefined()
+    s.rt.dialogs.answer('password', 0, '123456')
+    await choose(s, BUY, 'ye')
+    expect(s.requests('CREATE_ORDER_PRODUCT_UURL')).toHaveLength(1)
+    expect(s.lastRequest('YUE_PAY1').fields).toEqual({ uuid: 'tok', id: 'o7', payPassword: '123456' })
+    expect(s.host.opened.at(-1)).toMatchObject({ id: 'Payment_success', createNew: true, extras: { payWay1: 'ye', payAmount: '64.68' } })
+    expect(s.host.fired.filter((e) => e.name === 'refresh')).toHaveLength(2)
+  })
+
+  it('posts one creation for repeated taps while it runs', async () => {
+    let answer: (v: JsonBodyType) => void = () => undefined
+    const s = await openSingle(BUY)
+    reply('CREATE_ORDER_PRODUCT_UURL', () => new Promise((r) => (answer = r)))
+    await s.click(BUY, '[data-action="settle"]')
+    await s.layer(BUY).find('[data-pay="wx"]').trigger('click')
+    await s.layer(BUY).find('[data-action="settle"]').trigger('click')
+    await new Promise((r) => setTimeout(r, 20))
+    answer({ success: 2 })
+    await s.settle()
+    expect(s.requests('CREATE_ORDER_PRODUCT_UURL')).toHaveLength(1)
+    expect(s.rt.dialogs.toasts()).toContain('创建订单失败')
+  })
+
+  it('tells the user to get the bank app and leaves the other ways usable', async () => {
+    reply('APP_PAY', { success: '1', msg: 'bank-order' })
+    const s = await openSingle(BUY)
+    s.rt.controls.bankInstalled = false
+    await choose(s, BUY, 'ccb')
+    expect(s.rt.dialogs.log.find((l) => l.kind === 'alert')?.text).toBe('请前往应用市场下载中国建设银行APP')
+    expect(s.rt.controls.calls.filter((c) => c.facility === 'bankApp')).toEqual([])
+    s.host.fire(undefined, BUY, 'toaddress1', { id: 'a1', name: '张三', sj: '13800138000', dq: 'x', dz: 'y', ar: '120125' })
+    await s.settle()
+    reply('APP_PAY', { success: '2', msg: '请稍后' })
+    await choose(s, BUY, 'wx')
+    expect(s.requests('APP_PAY').map((r) => r.fields.payWay)).toEqual(['ccb', 'wx'])
+    expect(s.requests('CREATE_ORDER_PRODUCT_UURL')).toHaveLength(1)
+  })
+
+  it('answers the address list: new address, freight again, goods block kept', async () => {
+    const s = await openSingle(BUY)
+    s.host.fire(undefined, BUY, 'toaddress1', { id: 'a2', name: '李四', sj: '13700137000', dq: '天津市 天津市 宝坻区', dz: '6号', ar: '120115' })
+    await s.settle()
+    expect(s.lastRequest('CHECK_TOSEARCH_YUNFEI').fields.aid).toBe('a2')
+    expect(s.lastRequest('APP_CHECKPRODUCTSALE').fields).toEqual({ prodId: '2002', addressArea: '120115' })
+    expect(s.requests('AUTO_CHOOSE_COUPON')).toHaveLength(1)
+    expect(s.layer(BUY).findAll('[data-block="goods"]')).toHaveLength(1)
+  })
+
+  it.each([
+    [3, false, null],
+    [5, true, '优惠券信息有误'],
+    ['999', true, null],
+  ])('answers creation reply %s', async (code, closes, toast) => {
+    const s = await openSingle(BUY, { create: { success: code, msg: '活动太火爆' } })
+    await choose(s, BUY, 'wx')
+    expect(!s.host.find(BUY)).toBe(closes)
+    if (toast) expect(s.rt.dialogs.toasts()).toContain(toast)
+    if (code === 3) expect(s.host.opened.at(-1)).toMatchObject({ url: '/my_detail', id: './my_detail' })
+    if (code === '999') expect(s.rt.dialogs.log.find((l) => l.kind === 'alert')?.text).toBe('活动太火爆')
+  })
+})
+
+describe('flash-sale confirmation', () => {
+  it('offers no bank way and creates through its own request', async () => {
+    reply('APP_PAY', { success: '1', msg: 'wx-order' })
+    const s = await openSingle(SECKILL, { extras: { payType: 'ccb' } })
+    await s.click(SECKILL, '[data-action="settle"]')
+    expect(s.layer(SECKILL).findAll('[data-pay]').map((e) => e.attributes('data-pay'))).toEqual(['close', 'wx', 'zfb', 'ye'])
+    await s.click(SECKILL, '[data-pay="wx"]')
+    expect(s.requests('CREATE_ORDER_PRODUCT_SECKILL')).toHaveLength(1)
+    const pay = s.lastRequest('APP_PAY')
+    expect([pay.method, pay.path]).toEqual(['GET', '/orders!appPay.action?uuid=tok&orderId=o7&payWay=wx'])
+    expect(s.host.opened.at(-1)).toMatchObject({ id: 'Payment_success', extras: { payWay1: 'wx', payAmount: '64.68' } })
+  })
+
+  it('reports a provider request that fails and lets the way be tried again without a second order', async () => {
+    reply('APP_PAY', () => new HttpResponse('x', { status: 500 }))
+    const s = await openSingle(SECKILL)
+    await choose(s, SECKILL, 'wx')
+    expect(s.rt.dialogs.toasts()).toEqual(['获取订单信息失败！'])
+    s.host.fire(undefined, SECKILL, 'toaddress1', { id: 'a1', name: '张三', sj: '13800138000', dq: 'x', dz: 'y', ar: '120125' })
+    await s.settle()
+    await choose(s, SECKILL, 'wx')
+    expect(s.requests('APP_PAY')).toHaveLength(2)
+    expect(s.requests('CREATE_ORDER_PRODUCT_SECKILL')).toHaveLength(1)
+  })
+})
