@@ -201,7 +201,7 @@ describe('buyer order list', () => {
   it('closes the cart and the evaluation when it starts', async () => {
     reply('SELECET_LIST_ORDER_URL', { success: 1, list: [] })
     const s = await mountShell({ store: { uuid: 'tok' } })
-    await s.open({ url: '/Shopping_process/ShoppingCart', id: '/Shopping_process/ShoppingCart' })
+    await s.open({ url: '/cart_stub', id: '/Shopping_process/ShoppingCart' })
     await s.open({ url: '/publication_evaluation', id: '../publication_evaluation' })
     await s.open({ url: '/Order_module/NEW_my_detail', id: '/Order_module/NEW_my_detail', createNew: true })
     expect(s.host.find('/Shopping_process/ShoppingCart')).toBeUndefined()
