@@ -23,6 +23,21 @@ interface AppRun {
   jsBytes: number
   cssBytes: number
   lateChunks: string[]
+  heavyAtStart: string[]
+}
+
+// text that only the heavy libraries' code holds: sanitiser, cropper, QR codes, charts, maps
+const HEAVY_MARKS: Record<string, string> = { sanitiser: 'DOMPurify', cropper: 'cropper-container', 'QR codes': 'kanji', charts: 'ZRender', maps: 'Leaflet' }
+
+function heavyIn(dist: string, urls: string[]): string[] {
+  const found = new Set<string>()
+  for (const u of urls) {
+    const path = join(dist, new URL(u).pathname)
+    if (!existsSync(path)) continue
+    const text = readFileSync(path, 'utf8')
+    for (const [name, mark] of Object.entries(HEAVY_MARKS)) if (text.includes(mark)) found.add(name)
+  }
+  return [...found]
 }
 
 /** marks, in page time, when selectors first appear with a box and text */
@@ -109,17 +124,18 @@ async function appRun(browser: Browser, base: string, dist: string): Promise<App
 
   // product detail from a list: tap a product of the mall tab to its price shown
   let detail = NaN
-  const tile = page.locator('[data-view-id="/electronic/mall"] [data-product-id]').first()
+  const tile = page.locator('[data-view-id="/electronic/mall"] .mall__card[data-id]').first()
+  await tile.waitFor({ timeout: 20000 }).catch(() => undefined)
   if (await tile.count()) {
     await tile.scrollIntoViewIfNeeded()
     detail = await page.evaluate(
       () =>
         new Promise<number>((resolve) => {
-          const el = document.querySelector('[data-view-id="/electronic/mall"] [data-product-id]') as HTMLElement
+          const el = document.querySelector('[data-view-id="/electronic/mall"] .mall__card[data-id]') as HTMLElement
           const t0 = performance.now()
           el.click()
           const check = () => {
-            const price = document.querySelector('[data-view-id="new_goods_detail"] [data-price], [data-view-id="shopid"] [data-price]')
+            const price = document.querySelector('[data-view-id="shopid"] .detail__price')
             if (price && price.textContent && /\d/.test(price.textContent) && price.getBoundingClientRect().height > 0) resolve(performance.now() - t0)
             else if (performance.now() - t0 > 20000) resolve(NaN)
             else requestAnimationFrame(check)
@@ -129,7 +145,8 @@ async function appRun(browser: Browser, base: string, dist: string): Promise<App
     )
   }
   await page.context().close()
-  return { fcp, footer: marks.footer, home: marks.home, tabSwitch: tab.shown, tabFrame: tab.frame, detail, jsBytes, cssBytes, lateChunks }
+  const heavyAtStart = heavyIn(dist, js.map((r) => r.name))
+  return { fcp, footer: marks.footer, home: marks.home, tabSwitch: tab.shown, tabFrame: tab.frame, detail, jsBytes, cssBytes, lateChunks, heavyAtStart }
 }
 
 const median = (xs: number[]) => {
@@ -180,12 +197,18 @@ async function main() {
   console.log(`  chunks loaded after home ready: ${[...new Set(apps.flatMap((a) => a.lateChunks))].length}`)
 
   const FRAME_MS = 1000 / 60
+  const heavyAtStart = [...new Set(apps.flatMap((a) => a.heavyAtStart))]
+  // screens are lazy when the start-up chunk holds no screen's own code besides the launch frame
+  const mainJs = readFileSync(join(dist, 'index.html'), 'utf8').match(/assets\/index-[\w-]+\.js/)?.[0]
+  const lazyScreens = !!mainJs && !/data-view-id="\/Shopping_process|launch__footer/.test(readFileSync(join(dist, mainJs), 'utf8'))
   const checks: [string, boolean, string][] = [
     ['footer within 2.5×', median(apps.map((a) => a.footer)) / base <= BUDGET.footer, `${(median(apps.map((a) => a.footer)) / base).toFixed(2)}×`],
     ['home first content within 4×', median(apps.map((a) => a.home)) / base <= BUDGET.home, `${(median(apps.map((a) => a.home)) / base).toFixed(2)}×`],
     ['tab switch within one frame of work', median(apps.map((a) => a.tabFrame)) <= FRAME_MS, `${median(apps.map((a) => a.tabFrame)).toFixed(1)} ms of work, shown after ${median(apps.map((a) => a.tabSwitch)).toFixed(1)} ms`],
     ['product detail within 3×', median(apps.map((a) => a.detail)) / base <= BUDGET.detail, `${(median(apps.map((a) => a.detail)) / base).toFixed(2)}×`],
     ['JS before home ready ≤ 110 KB gzip', js <= BUDGET.jsKb, `${js.toFixed(1)} KB`],
+    ['no heavy library before home ready', heavyAtStart.length === 0, heavyAtStart.length ? heavyAtStart.join(', ') : 'none'],
+    ['every screen in its own lazy chunk', lazyScreens, lazyScreens ? 'yes' : 'a screen is bundled at start'],
   ]
   console.log('\nbudgets:')
   for (const [name, ok, fig] of checks) console.log(`  ${ok ? 'holds ' : 'MISSED'}  ${name} (${fig})`)

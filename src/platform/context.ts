@@ -39,6 +39,8 @@ export interface ViewApi {
   reload(): void
   hide(): void
   show(options?: { fade?: boolean }): void
+  /** load the code of a screen this one is likely to open, when the browser is idle */
+  prefetch(url: string): void
   /** turn the right-swipe back gesture on or off */
   setSwipeBack(on: boolean): void
   record: ViewRecord
@@ -78,6 +80,7 @@ export function useView(): ViewApi {
     reload: () => host.reload(view.uid),
     hide: () => host.hide(view.uid),
     show: (o) => host.show(view.uid, o),
+    prefetch: (url) => host.prefetch(url, view.page),
     setSwipeBack(on) {
       view.swipeBack = on
     },

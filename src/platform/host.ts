@@ -254,6 +254,15 @@ export class ScreenHost {
   }
 
   /** the view's screen has mounted: the opening's waiting dialog ends */
+  /** load a page's code ahead of its opening, when the browser is idle */
+  prefetch(url: string, openerPage?: string): void {
+    const page = resolvePage(url, openerPage)
+    const run = () => void this.loadScreen(page).catch(() => undefined)
+    const idle = (globalThis as { requestIdleCallback?: (fn: () => void, o?: { timeout: number }) => void }).requestIdleCallback
+    if (idle) idle(run, { timeout: 2000 })
+    else setTimeout(run, 200)
+  }
+
   /** resolves when the view's page has mounted (or the view is gone) */
   whenLoaded(uid: number): Promise<void> {
     const v = this.byUid(uid)

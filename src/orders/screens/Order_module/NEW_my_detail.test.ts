@@ -204,6 +204,7 @@ describe('buyer order list', () => {
     await s.open({ url: '/cart_stub', id: '/Shopping_process/ShoppingCart' })
     await s.open({ url: '/publication_evaluation', id: '../publication_evaluation' })
     await s.open({ url: '/Order_module/NEW_my_detail', id: '/Order_module/NEW_my_detail', createNew: true })
+    await paced(s)
     expect(s.host.find('/Shopping_process/ShoppingCart')).toBeUndefined()
     expect(s.host.find('../publication_evaluation')).toBeUndefined()
   })
