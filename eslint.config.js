@@ -32,6 +32,11 @@ export default [
     },
   },
   {
+    // tests define small probe components beside each other
+    files: ['**/*.test.ts'],
+    rules: { 'vue/one-component-per-file': 'off' },
+  },
+  {
     // the one component allowed to render server markup (sanitised)
     files: ['src/shell/RichText.vue'],
     rules: { 'vue/no-v-html': 'off' },
