@@ -59,20 +59,26 @@ export async function mountShell(options: { store?: Record<string, string>; time
   })
 
   async function settle() {
-    // time-based: a first lazy import of a screen can take long on a busy machine
-    const deadline = Date.now() + 15000
-    const busy = () => rt.http.pending() > 0 || host.eventsPending() > 0 || host.views.some((v) => v.loading)
-    while (Date.now() < deadline) {
+    // a first lazy import of a screen can take long on a busy machine: wait for it;
+    // a request or event that stays pending (held on purpose by a test) is given up on sooner
+    const started = Date.now()
+    const LOAD_LIMIT_MS = 15000
+    const PENDING_LIMIT_MS = 1500
+    const loading = () => host.views.some((v) => v.loading)
+    const pending = () => rt.http.pending() > 0 || host.eventsPending() > 0
+    for (;;) {
       await macrotask()
       await nextTick()
-      if (busy()) {
-        await new Promise((r) => setTimeout(r, 2))
+      const waited = Date.now() - started
+      if (!loading() && !pending()) {
+        // two quiet rounds: handlers may start new work right after a reply
+        await macrotask()
+        await nextTick()
+        if (!loading() && !pending()) return
         continue
       }
-      // two quiet rounds: handlers may start new work right after a reply
-      await macrotask()
-      await nextTick()
-      if (!busy()) return
+      if (waited > LOAD_LIMIT_MS || (!loading() && waited > PENDING_LIMIT_MS)) return
+      await new Promise((r) => setTimeout(r, 2))
     }
   }
 
