@@ -13,7 +13,9 @@ export function placeholderSvg(name: string): string {
   let h = 0
   for (const ch of name) h = (h * 31 + ch.charCodeAt(0)) >>> 0
   const color = PALETTE[h % PALETTE.length]
-  const label = escapeXml(decodeURIComponent(name).replace(/\.svg$/, '').slice(0, 8))
+  const text = decodeURIComponent(name).replace(/\.svg$/, '')
+  // a Chinese name labels the picture; file-like names give a plain colour
+  const label = /[\u4e00-\u9fa5]/.test(text) ? escapeXml(text.slice(0, 8)) : ''
   return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300"><rect width="300" height="300" fill="${color}"/><text x="150" y="165" font-size="36" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text></svg>`
 }
 

@@ -1,10 +1,8 @@
-// Region data of the profile pickers (picker form: value, text, children).
+// Region data of the profile pickers (picker form: value, text, children). The node type is the app's one
+// region node; the lists themselves are the profile's own and differ from the goods area tree.
+import type { RegionNode } from '../goods/parts/regionData'
 
-export interface RegionOption {
-  value: string
-  text: string
-  children?: RegionOption[]
-}
+export type RegionOption = RegionNode
 
 function level(list: [string, string][]): RegionOption[] {
   return list.map(([value, text]) => ({ value, text }))

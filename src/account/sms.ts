@@ -9,6 +9,13 @@ export function checkMobile(text: string): boolean {
   return /^1[3-9][0-9]{9}$/.test(text)
 }
 
+/** the toast for a number no code can be sent to, or null for a good one */
+export function phoneProblem(phone: string): string | null {
+  if (phone === '') return '手机号码不能为空'
+  if (!checkMobile(phone)) return '手机号格式错误'
+  return null
+}
+
 export const COUNTDOWN_SECONDS = 60
 const STEP_MS = 1000
 
@@ -58,7 +65,6 @@ export function useSmsButton(): SmsButton {
   return button
 }
 
-
 /**
  * The SMS request: posts the number, shows the server's text. The waiting dialog (a new one, or the one
  * the caller already shows) closes on every answer.
@@ -75,4 +81,14 @@ export async function sendSmsCode(rt: Runtime, server: Server, phone: string, wa
   } finally {
     handle.close()
   }
+}
+
+/** a send-code tap: a refused number only shows its toast; otherwise the countdown starts and the code is sent */
+export function startSmsCode(rt: Runtime, server: Server, sms: SmsButton, phone: string): void {
+  const problem = phoneProblem(phone)
+  if (problem) {
+    rt.dialogs.toast(problem)
+    return
+  }
+  if (sms.start()) void sendSmsCode(rt, server, phone)
 }

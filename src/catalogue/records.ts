@@ -1,4 +1,5 @@
 import { isRecord, rec, recs, str } from '../shell/reply'
+import { listRows, textFields } from '../shell/records'
 
 /** `ProductSummary`: a product row of the list replies; every field as text, '' when absent */
 export interface ProductSummary {
@@ -16,28 +17,16 @@ export interface ProductSummary {
   compName: string
 }
 
+const PRODUCT_TEXT = ['id', 'name', 'picture', 'nowPrice', 'price', 'infoPrice', 'isAct', 'activityPrice', 'actStartDate', 'actEndDate', 'sellcount', 'compName'] as const
+
 export function toProductSummary(v: unknown): ProductSummary {
   const r = rec(v)
-  return {
-    id: str(r.id),
-    name: str(r.name),
-    picture: str(r.picture),
-    nowPrice: str(r.nowPrice),
-    price: str(r.price),
-    infoPrice: str(r.infoPrice),
-    isAct: str(r.isAct).trim(),
-    activityPrice: str(r.activityPrice),
-    actStartDate: str(r.actStartDate),
-    actEndDate: str(r.actEndDate),
-    sellcount: str(r.sellcount),
-    compName: str(r.compName),
-  }
+  return { ...textFields(r, PRODUCT_TEXT), isAct: str(r.isAct).trim() }
 }
 
 /** the product rows of a list reply ({list: [...]}), or null when the reply holds no list */
 export function productRows(reply: unknown): ProductSummary[] | null {
-  const l = rec(reply).list
-  return Array.isArray(l) ? recs(l).map(toProductSummary) : null
+  return listRows(reply, toProductSummary)
 }
 
 /** `Store`: a flagship store of the store lists */
@@ -52,23 +41,20 @@ export interface Store {
   productList: ProductSummary[] | null
 }
 
+const STORE_TEXT = ['id', 'name', 'icon', 'qyjj', 'isCollect', 'scNum'] as const
+
 export function toStore(v: unknown): Store {
   const r = rec(v)
   return {
-    id: str(r.id),
-    name: str(r.name),
-    icon: str(r.icon),
-    qyjj: str(r.qyjj),
+    ...textFields(r, STORE_TEXT),
     isCollect: str(r.isCollect).trim(),
-    scNum: str(r.scNum),
     productList: Array.isArray(r.productList) ? recs(r.productList).map(toProductSummary) : null,
   }
 }
 
 /** the stores of a list reply, or null when the reply holds no list */
 export function storeRows(reply: unknown): Store[] | null {
-  const l = rec(reply).list
-  return Array.isArray(l) ? recs(l).map(toStore) : null
+  return listRows(reply, toStore)
 }
 
 /** `GoodsCategory`: a category node of the category replies */

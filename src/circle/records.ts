@@ -1,5 +1,6 @@
 // Community records as the server sends them, read through the safe readers so any reply shape survives.
-import { rec, recs, str, type Rec } from '../shell/reply'
+import { rec, recs, str } from '../shell/reply'
+import { textFields } from '../shell/records'
 
 /** a picture or video post */
 export interface Post {
@@ -79,32 +80,26 @@ export interface UserSummary {
   level: string
 }
 
-function pick<K extends string>(r: Rec, keys: readonly K[]): Record<K, string> {
-  const out = {} as Record<K, string>
-  for (const k of keys) out[k] = str(r[k])
-  return out
-}
-
 const POST_TEXT = ['id', 'account', 'nickName', 'photo', 'level', 'yzGz', 'createtime', 'content', 'imgurls', 'videoSrc', 'videoImgSrc', 'res', 'productId', 'pImage', 'pName', 'pNowPrice', 'address', 'groupid', 'groupname', 'status', 'dianzan', 'pinglun', 'readNumber', 'realType'] as const
 
 export function readPost(v: unknown): Post {
   const r = rec(v)
   const pic = Array.isArray(r.pic) ? r.pic.map(str).filter((p) => p !== '') : []
-  return { ...pick(r, POST_TEXT), pic }
+  return { ...textFields(r, POST_TEXT), pic }
 }
 
 const COMMENT_TEXT = ['id', 'account', 'nickName', 'photo', 'level', 'createtime', 'content', 'returnId', 'returnAccount', 'returnNickName', 'returnContent'] as const
 
 export function readComment(v: unknown): PostComment {
-  return pick(rec(v), COMMENT_TEXT)
+  return textFields(rec(v), COMMENT_TEXT)
 }
 
 export function readTopic(v: unknown): Topic {
-  return pick(rec(v), ['id', 'name', 'image', 'number', 'intro', 'photo', 'createAccount'] as const)
+  return textFields(rec(v), ['id', 'name', 'image', 'number', 'intro', 'photo', 'createAccount'] as const)
 }
 
 export function readCircle(v: unknown): Circle {
-  return pick(rec(v), ['id', 'title', 'picture', 'slogan', 'description', 'members', 'sumNum', 'todayNum', 'type'] as const)
+  return textFields(rec(v), ['id', 'title', 'picture', 'slogan', 'description', 'members', 'sumNum', 'todayNum', 'type'] as const)
 }
 
 export function readPosts(v: unknown): Post[] {

@@ -1,4 +1,5 @@
 import { rec, recs, str, num, isRecord } from '../shell/reply'
+import { textFields } from '../shell/records'
 import { formatFen, times, type Fen } from '../shell/money'
 
 export interface CartRow {
@@ -31,19 +32,16 @@ function minimumOf(v: unknown): number | null {
   return Number.isFinite(n) ? n : null
 }
 
+const CART_TEXT = ['id', 'productID', 'name', 'picture', 'compName', 'compID'] as const
+
 export function cartRow(raw: unknown): CartRow {
   const r = rec(raw)
   return {
-    id: str(r.id),
-    productID: str(r.productID),
-    name: str(r.name),
-    picture: str(r.picture),
+    ...textFields(r, CART_TEXT),
     price: str(r.nowPrice),
     qty: Math.trunc(num(r.buyCount)),
     min: minimumOf(r.minPurchase),
     stock: Math.trunc(num(r.stock)),
-    compName: str(r.compName),
-    compID: str(r.compID),
     selected: false,
   }
 }
