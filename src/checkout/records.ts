@@ -55,9 +55,5 @@ export interface CouponCardData {
 /** way codes of the payment sheet */
 export type WayCode = 'wx' | 'zfb' | 'ccb' | 'ye'
 
-/** a region node of the picker data */
-export interface RegionNode {
-  value: string
-  text: string
-  children?: RegionNode[]
-}
+/** a region node of the picker data: the app's one region node type (the checkout keeps its own lists) */
+export type { RegionNode } from '../goods/parts/regionData'

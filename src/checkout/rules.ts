@@ -3,6 +3,7 @@ import { fen, formatFen, times, toFen, type Fen } from '../shell/money'
 import { isNull } from '../shell/helpers'
 import { parseServerTime } from '../shell/server'
 import { num, rec, str, type Rec } from '../shell/reply'
+import { textFields } from '../shell/records'
 import type { AddressChoice, AddressShown, CouponCardData, CouponRow, ShippingAddress } from './records'
 
 /** the delimiter that ends every remark and shop key of the cart order request */
@@ -184,12 +185,11 @@ export function validity(c: Pick<CouponCardData, 'startTime' | 'endTime'>): stri
   return `有效期:${c.startTime.slice(0, 10)}至${c.endTime.slice(0, 10)}`
 }
 
+const ADDRESS_FIELDS = ['id', 'name', 'mobile', 'province', 'city', 'area', 'pcadetail', 'address', 'zip', 'isdefault'] as const
+
 /** an address of a reply (top level or a list row) */
 export function shippingAddress(v: Rec): ShippingAddress {
-  return {
-    id: str(v.id), name: str(v.name), mobile: str(v.mobile), province: str(v.province), city: str(v.city), area: str(v.area),
-    pcadetail: str(v.pcadetail), address: str(v.address), zip: str(v.zip), isdefault: str(v.isdefault),
-  }
+  return textFields(v, ADDRESS_FIELDS)
 }
 
 export function addressChoice(a: ShippingAddress): AddressChoice {

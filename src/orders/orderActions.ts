@@ -6,12 +6,36 @@ import type { Server } from '../shell/server'
 import { isCode, rec, str } from '../shell/reply'
 import type { CustomerServiceOptions } from '../account/entries'
 import { settings } from '../shell/settings'
-import type { Order } from './records'
+import { LOGIN_ROUTE } from '../shell/session'
+import { readOrders, type Order } from './records'
 
 /** the customer-service sheet of the order lists: the orders' chat widget and the customer-service number */
 export const ORDER_SERVICE: CustomerServiceOptions = { wid: '714', labels: ['客服', '联系我们'], hotline: settings.orderHotline }
 
 const uuidOf = (rt: Runtime) => rt.store.getItem('uuid') ?? ''
+
+/** one order move at a time: `state.busy` is set while `action` runs (the buttons are disabled by it) */
+export async function whileBusy(state: { busy: boolean }, action: () => Promise<void>): Promise<void> {
+  if (state.busy) return
+  state.busy = true
+  try {
+    await action()
+  } finally {
+    state.busy = false
+  }
+}
+
+/** the rows of an order-list page reply; 'login' once a logged-out user has been sent to log in */
+export function orderListPage(rt: Runtime, view: ViewApi, reply: unknown): Order[] | 'login' {
+  if (isCode(reply, 1)) return readOrders(reply)
+  if (isCode(reply, 0)) {
+    rt.dialogs.toast('请重新登录')
+    view.open({ ...LOGIN_ROUTE })
+    return 'login'
+  }
+  rt.dialogs.toast('加载失败,请稍后再试。')
+  return []
+}
 
 export function askCancel(rt: Runtime): Promise<boolean> {
   return rt.dialogs.confirm('确定取消订单吗？', '提示', ['否', '是']).then((i) => i === 1)

@@ -1,6 +1,7 @@
 // The order as every order screen receives it, read defensively from any reply shape.
 import type { KeyValueStore } from '../platform/types'
-import { at, rec, recs, str } from '../shell/reply'
+import { rec, recs } from '../shell/reply'
+import { listRows, textFields } from '../shell/records'
 
 export type OrderState = 'init' | 'pass' | 'send' | 'sign' | 'after' | 'file' | 'cancel' | 'tikuan'
 export type PayState = 'y' | 'n' | 'offline'
@@ -86,53 +87,43 @@ export interface TrackingStep {
   acceptTime: string
 }
 
+const LINE_FIELDS = ['id', 'productID', 'productName', 'picture', 'price', 'number', 'refundStatus1', 'total0', 'specInfo'] as const
+const SHIP_FIELDS = [
+  'id', 'shipname', 'phone', 'province', 'city', 'area', 'shipaddress', 'zip', 'provinceCode', 'cityCode', 'areaCode', 'addressId',
+] as const
+const ORDER_FIELDS = [
+  'id', 'compID', 'compName', 'status', 'paystatus', 'refundStatus', 'afterSaleType', 'isComment', 'closedComment',
+  'quantity', 'amount', 'fee', 'ptotal', 'oldFee', 'createdate', 'payType', 'expressCompanyName', 'expressCoding', 'expressNo',
+  'returnReason', 'otherRequirement',
+] as const
+const ORDER_TAIL_FIELDS = ['isView', 'receiveTime'] as const
+
 export function readLine(v: unknown): OrderLine {
-  const r = rec(v)
-  return {
-    id: str(r.id),
-    productID: str(r.productID),
-    productName: str(r.productName),
-    picture: str(r.picture),
-    price: str(r.price),
-    number: str(r.number),
-    refundStatus1: str(r.refundStatus1),
-    total0: str(r.total0),
-    specInfo: str(r.specInfo),
-  }
+  return textFields(rec(v), LINE_FIELDS)
 }
 
 export function readShip(v: unknown): OrderShip {
-  const r = rec(v)
-  const f = (k: string) => str(r[k])
-  return {
-    id: f('id'), shipname: f('shipname'), phone: f('phone'), province: f('province'), city: f('city'), area: f('area'),
-    shipaddress: f('shipaddress'), zip: f('zip'), provinceCode: f('provinceCode'), cityCode: f('cityCode'), areaCode: f('areaCode'), addressId: f('addressId'),
-  }
+  return textFields(rec(v), SHIP_FIELDS)
 }
 
 export function readOrder(v: unknown): Order {
   const r = rec(v)
-  const f = (k: string) => str(r[k])
   return {
-    id: f('id'), compID: f('compID'), compName: f('compName'), status: f('status'), paystatus: f('paystatus'),
-    refundStatus: f('refundStatus'), afterSaleType: f('afterSaleType'), isComment: f('isComment'), closedComment: f('closedComment'),
-    quantity: f('quantity'), amount: f('amount'), fee: f('fee'), ptotal: f('ptotal'), oldFee: f('oldFee'), createdate: f('createdate'),
-    payType: f('payType'), expressCompanyName: f('expressCompanyName'), expressCoding: f('expressCoding'), expressNo: f('expressNo'),
-    returnReason: f('returnReason'), otherRequirement: f('otherRequirement'),
+    ...textFields(r, ORDER_FIELDS),
     orderdetail: recs(r.orderdetail).map(readLine),
     ordership: readShip(r.ordership),
-    isView: f('isView'), receiveTime: f('receiveTime'),
+    ...textFields(r, ORDER_TAIL_FIELDS),
   }
 }
 
 /** the rows of an `OrderListReply` */
 export function readOrders(reply: unknown): Order[] {
-  return recs(at(reply, 'list')).map(readOrder)
+  return listRows(reply, readOrder) ?? []
 }
 
 /** the steps of a `TrackingReply`'s `msg` (null, "" and non-lists give none) */
 export function readSteps(msg: unknown): TrackingStep[] {
-  return recs(msg).map((s) => ({ acceptStation: str(s.acceptStation), acceptTime: str(s.acceptTime) }))
+  return recs(msg).map((s) => textFields(s, ['acceptStation', 'acceptTime']))
 }
 
 /** absent, null, "" and a withdrawn request all mean: no after-sale request */

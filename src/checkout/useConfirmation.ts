@@ -1,0 +1,151 @@
+// The server steps both order confirmations take alike: the default address, the sale-area check of a
+// product, the automatic and the chosen coupon, the balance, and the answers to a refused order.
+import { ref } from 'vue'
+import { useRuntime, useView } from '../platform/context'
+import { Constant } from '../shell/constant'
+import { useServer } from '../shell/server'
+import { codeOf, isCode, list, rec, str } from '../shell/reply'
+import { formatFen, type Fen } from '../shell/money'
+import type { AddressShown, CouponRow, WayCode } from './records'
+import { couponOf, shippingAddress, shownFromAddress, shownFromChoice } from './rules'
+import type { ProviderWay } from './usePayment'
+
+/** what a coupon block shows before the user picks one; no `coupon` when the query failed */
+export interface AutoCoupon {
+  coupon?: CouponRow | null
+  note: string
+}
+
+export function useConfirmation(uuid: string) {
+  const rt = useRuntime()
+  const view = useView()
+  const server = useServer()
+  const aid = ref('')
+  const areaCode = ref('')
+  const saleFlag = ref('0')
+  const address = ref<AddressShown | null>(null)
+  const addressKnown = ref(false)
+  const nymoney = ref('0')
+
+  /** the default address; false when the server gave no answer */
+  async function loadDefaultAddress(): Promise<boolean> {
+    const r = await server.request(Constant.getConstant('GET_DEFAULT_DETAIL_URL'), { uuid })
+    if (!r.ok) return false
+    addressKnown.value = true
+    if (codeOf(r.data) === '1') {
+      const a = shippingAddress(rec(r.data))
+      aid.value = a.id
+      areaCode.value = a.area
+      address.value = shownFromAddress(a)
+    } else address.value = null
+    return true
+  }
+
+  /** the detail of `toaddress` / `toaddress1` */
+  function takeAddress(d: Record<string, unknown>): void {
+    aid.value = str(d.id)
+    areaCode.value = str(d.ar)
+    address.value = shownFromChoice(d)
+    addressKnown.value = true
+  }
+
+  /** `addressOrder_home`: the block hides until the default address is read again */
+  function forgetAddress(): void {
+    address.value = null
+    addressKnown.value = false
+  }
+
+  /** one product against the current area; 'fail' is a product not sold there */
+  async function checkSale(prodId: string): Promise<'pass' | 'fail' | 'unanswered'> {
+    const r = await server.request(Constant.getConstant('APP_CHECKPRODUCTSALE'), { prodId, addressArea: areaCode.value })
+    if (!r.ok) {
+      // an unanswered check is no pass
+      rt.dialogs.toast('操作失败')
+      saleFlag.value = '0'
+      return 'unanswered'
+    }
+    if (isCode(r.data, 1)) {
+      saleFlag.value = '1'
+      return 'pass'
+    }
+    saleFlag.value = '0'
+    return 'fail'
+  }
+
+  /** the coupon the server picks for a shop's goods; null when it gave no answer */
+  async function autoCoupon(compId: string, goods: Fen): Promise<AutoCoupon | null> {
+    const r = await server.request(Constant.getConstant('AUTO_CHOOSE_COUPON'), { uuid, compId, productMoney: formatFen(goods) })
+    if (!r.ok) return null
+    if (isCode(r.data, 1)) {
+      const coupon = couponOf(rec(r.data).coupon, compId)
+      return { coupon, note: coupon ? '已自动为您选择优惠券' : '暂无可用优惠券' }
+    }
+    rt.dialogs.toast('优惠券查询失败,请手动选择!')
+    return { note: '点击选择优惠券' }
+  }
+
+  /** the user's coupons: none opens the empty screen, some run `openPicker` */
+  async function chooseCoupon(openPicker: () => void): Promise<void> {
+    const r = await server.request(Constant.getConstant('GET_ALL_MY_COUPON'), { uuid })
+    if (!r.ok) return
+    if (!isCode(r.data, 1)) {
+      rt.dialogs.toast('用户信息错误!')
+      return
+    }
+    if (list(rec(r.data).list).length === 0) view.open({ url: '/coupons_kong', id: 'coupons_kong' })
+    else openPicker()
+  }
+
+  /** the coupon the picker sent back, as a row of shop `compId`; null when it cannot be read */
+  async function couponById(couponId: string, compId: string): Promise<CouponRow | null> {
+    const r = await server.request(Constant.getConstant('GET_COUPON_BY_ID'), { couponId })
+    if (!r.ok) return null
+    if (!isCode(r.data, 1)) {
+      rt.dialogs.toast('优惠券信息错误!请重新选择')
+      return null
+    }
+    const c = rec(rec(r.data).coupon)
+    return { id: str(c.id), amount: str(c.amount), fullSub: str(c.fullSub), compId }
+  }
+
+  async function loadBalance(): Promise<void> {
+    const r = await server.request(Constant.getConstant('CHECK_YU_E'), { uuid })
+    if (!r.ok) return
+    const reply = rec(r.data)
+    if (isCode(reply, 1)) {
+      if (reply.NyMoney !== undefined && reply.NyMoney !== null) nymoney.value = str(reply.NyMoney)
+    } else if (isCode(reply, 2)) rt.dialogs.toast(str(reply.msg))
+  }
+
+  /** an order request answered with any code but 1 */
+  async function orderRefused(code: string, reply: unknown): Promise<void> {
+    if (code === '3') view.open({ url: '/my_detail', id: './my_detail' })
+    else if (code === '5') {
+      rt.dialogs.toast('优惠券信息有误')
+      await view.back()
+    } else if (code === '999') {
+      await rt.dialogs.alert(str(rec(reply).msg))
+      await view.back()
+    } else {
+      rt.dialogs.toast('创建订单失败')
+      await view.back()
+    }
+  }
+
+  return {
+    aid, areaCode, saleFlag, address, addressKnown, nymoney,
+    loadDefaultAddress, takeAddress, forgetAddress, checkSale, autoCoupon, chooseCoupon, couponById, loadBalance, orderRefused,
+  }
+}
+
+/** the payment a way code starts; the bank only where the screen offers it */
+export function startWay(
+  payment: { pay(way: ProviderWay): Promise<void>; payBalance(): Promise<void> },
+  code: WayCode | '',
+  withBank: boolean,
+): void {
+  if (code === 'wx') void payment.pay('wxpay')
+  else if (code === 'zfb') void payment.pay('alipay')
+  else if (code === 'ccb' && withBank) void payment.pay('ccb')
+  else if (code === 'ye') void payment.payBalance()
+}
