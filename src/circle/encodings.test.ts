@@ -57,15 +57,22 @@ describe('video shape and level badge', () => {
 
 describe('post text pieces', () => {
   const shape = (content: unknown) =>
-    postPieces(content).map((p) => (p.kind === 'topic' ? `T(${p.text})` : p.runs.map((r) => (r.kind === 'text' ? r.text : `E${r.set}.${r.n}`)).join('|')))
+    postPieces(content).map((p) => {
+      if (p.kind === 'topic') return `T(${p.text})`
+      const runs = p.runs.map((r) => (r.kind === 'text' ? r.text : `E${r.set}.${r.n}`)).join('|')
+      // the unpaired mark at the end is plain text that opens nothing
+      return p.kind === 'tail' ? `U(${runs})` : runs
+    })
 
   it.each([
     ['明天#乡村旅游#见', ['明天', 'T(#乡村旅游#)', '见']],
-    ['去#赶集', ['去#赶集']],
+    ['去#赶集', ['去', 'U(#赶集)']],
+    ['#甲#看#乙[qq_2]', ['T(#甲#)', '看', 'U(#乙|E1.2)']],
     ['#甲##乙#', ['T(#甲#)', 'T(#乙#)']],
     ['##', ['T(##)']],
-    ['晚上好#', ['晚上好#']],
-    ['#', ['#']],
+    ['晚上好#', ['晚上好', 'U(#)']],
+    ['#', ['U(#)']],
+    ['a#b#c', ['a', 'T(#b#)', 'c']],
     ['', []],
     [null, []],
   ])('%s', (content, pieces) => expect(shape(content)).toEqual(pieces))

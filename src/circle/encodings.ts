@@ -112,11 +112,25 @@ export function emojiRuns(text: string): TextRun[] {
   return out
 }
 
-export type TextPiece = { kind: 'text'; runs: TextRun[] } | { kind: 'topic'; text: string }
+/** `tail` is the unpaired "#" piece at the end of a text: plain, and not a tap target */
+export type TextPiece = { kind: 'text' | 'tail'; runs: TextRun[] } | { kind: 'topic'; text: string }
 
 /** `TopicMarkup` and `EmojiCode` together: what a post text shows, as data (never markup) */
 export function postPieces(content: unknown): TextPiece[] {
-  return topicPieces(str(content)).map((p) => (p.kind === 'topic' ? { kind: 'topic', text: p.text } : { kind: 'text', runs: emojiRuns(p.text) }))
+  const text = str(content)
+  const raw = topicPieces(text)
+  // an odd number of marks leaves the last one unpaired: it and what follows open nothing
+  const tail = (text.split('#').length - 1) % 2 === 1 ? text.slice(text.lastIndexOf('#')) : ''
+  const out: TextPiece[] = []
+  raw.forEach((p, i) => {
+    if (p.kind === 'topic') out.push({ kind: 'topic', text: p.text })
+    else if (tail && i === raw.length - 1 && p.text.endsWith(tail)) {
+      const head = p.text.slice(0, p.text.length - tail.length)
+      if (head) out.push({ kind: 'text', runs: emojiRuns(head) })
+      out.push({ kind: 'tail', runs: emojiRuns(tail) })
+    } else out.push({ kind: 'text', runs: emojiRuns(p.text) })
+  })
+  return out
 }
 
 const EMOJI_COLORS = ['#f6c343', '#ffb74d', '#81c784']

@@ -121,6 +121,32 @@ describe('circle tab feed paging', () => {
     expect(s.requests('GET_OTHER_TOPIC_CIRCLE').map((r) => r.fields.page)).toEqual(['0', '0'])
   })
 
+  it('a pull-down ends its indicator at once and loads the three blocks again', async () => {
+    const held = gate()
+    let calls = 0
+    reply('SELECT_GOODSHOOT_URL', async () => {
+      calls++
+      if (calls === 2) await held.promise
+      return { pager: { list: posts(calls * 10, 3) } }
+    })
+    const s = await openTab(SIGNED_IN, null)
+    expect(cards(s)).toHaveLength(3)
+    const track = s.layer(TAB).find('.van-pull-refresh__track')
+    await track.trigger('touchstart', { touches: [{ clientX: 0, clientY: 0 }] })
+    await track.trigger('touchmove', { touches: [{ clientX: 0, clientY: 200 }] })
+    await track.trigger('touchend')
+    await new Promise((r) => setTimeout(r, 5))
+    // the first page is still on its way, the indicator is already gone
+    expect(s.requests('SELECT_GOODSHOOT_URL').map((r) => r.fields.offset)).toEqual(['1', '1'])
+    expect(cards(s)).toHaveLength(0)
+    expect(s.layer(TAB).find('.van-pull-refresh__head .van-loading').exists()).toBe(false)
+    held.open()
+    await s.settle()
+    expect(cards(s).map((c) => c.attributes('data-post'))).toEqual(['20', '21', '22'])
+    expect(s.requests('GET_THEME_LIST')).toHaveLength(2)
+    expect(s.requests('GET_OTHER_TOPIC_CIRCLE')).toHaveLength(2)
+  })
+
   it('ends paging on an empty page after a full one', async () => {
     reply('SELECT_GOODSHOOT_URL', (f) => ({ pager: { list: f.offset === '1' ? posts(1, 10) : [] } }))
     const s = await openTab(SIGNED_IN, null)
@@ -238,6 +264,16 @@ describe('post card', () => {
     await s.click(TAB, `[data-post="1"] ${selector}`)
     expect(s.host.opened.slice(before).map((o) => [o.id, o.page, o.extras, o.createNew])).toEqual([[id, page, extras, false]])
     if (id === 'tiezi_comment') expect(s.host.find('tiezi_comment')!.animation).toBe('slide-in-bottom')
+  })
+
+  it('an unpaired "#" at the end of the text opens nothing, the text before it opens the post', async () => {
+    const s = await openTab(SIGNED_IN, { pager: { list: [post(1, { content: '去#赶集' })] } })
+    expect(card(s, 1).find('.post-text').text()).toBe('去#赶集')
+    const before = s.host.opened.length
+    await s.click(TAB, '[data-post="1"] .post-text__tail')
+    expect(s.host.opened.length).toBe(before)
+    await s.click(TAB, '[data-post="1"] .post-text__plain')
+    expect(s.host.opened.slice(before).map((o) => o.id)).toEqual(['tiezi_detail'])
   })
 
   it('draws pictures as thumbnails, hides the default place, and shows the likers row', async () => {
