@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mountShell } from '../../../platform/testing/harness'
 import { reply } from '../../../platform/testing/server'
 import { settings } from '../../../shell/settings'
@@ -292,6 +292,24 @@ describe('user centre, signed in', () => {
     const before = s.host.opened.length
     await tap(s, '[data-order="order6"]')
     expect(s.host.opened[before]).toMatchObject({ id: 'refund_sale', createNew: true })
+  })
+
+  it('asks for the share services at start and shares the download page without a user id', async () => {
+    counters()
+    const s = await mountShell({ store: USER, timeScale: 0.001 })
+    const services = vi.spyOn(s.rt.share, 'services')
+    await s.open({ url: ID, id: ID })
+    expect(services).toHaveBeenCalledTimes(1)
+    s.rt.dialogs.answer('sheet', 1)
+    await tap(s, '.mine__share')
+    const sent = s.rt.controls.calls.find((c) => c.facility === 'share' && c.method === 'send')
+    expect(sent?.args[1]).toMatchObject({
+      scene: 'WXSceneSession',
+      title: '穗邻社下载',
+      content: '三农资讯，尽在穗邻社--更多惊喜请点击下载qmAPP',
+      href: `${settings.MAIN_URL}/appDownload/download.jsp`,
+    })
+    expect(services).toHaveBeenCalledTimes(1)
   })
 
   it('withdrawal passes the version gate first', async () => {
