@@ -50,7 +50,7 @@ describe('detail texts', () => {
   ])('pictures of %j', (images, main, list) => expect(pictureList(images, main)).toEqual(list))
 
   it('rounds percentages half up and counts down in two-digit fields', () => {
-    expect([toPercent(2 / 3), toPercent(0.125), toPercent(0.005), toPercent(NaN)]).toEqual(['67%', '13%', '1%', ''])
+    expect([toPercent(2 / 3), toPercent(0.125), toPercent(0.005), toPercent(57 / 200), toPercent(29 / 200), toPercent(NaN)]).toEqual(['67%', '13%', '1%', '29%', '15%', ''])
     const now = at('2026-12-01 00:00:00')
     expect(timeLeft(now + ((26 * 60 + 3) * 60 + 4) * 1000, now)).toEqual(['01', '02', '03', '04'])
     expect(timeLeft(now - 1000, now)).toEqual(['00', '00', '00', '00'])

@@ -66,7 +66,10 @@ export function pictureList(images: string, main: string): string[] {
 
 /** a fraction as a whole percentage, a half rounding up */
 export function toPercent(fraction: number): string {
-  return Number.isFinite(fraction) ? `${Math.floor(fraction * 100 + 0.5)}%` : ''
+  if (!Number.isFinite(fraction)) return ''
+  // 57 / 200 * 100 is 28.499999999999996 in floating point: trim the noise before rounding
+  const hundredths = Math.round(fraction * 100 * 1e6) / 1e6
+  return `${Math.floor(hundredths + 0.5)}%`
 }
 
 const two = (n: number) => String(n).padStart(2, '0')

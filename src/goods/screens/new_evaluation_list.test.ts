@@ -43,6 +43,26 @@ describe('review list', () => {
     expect(s.layer(ID).find('[data-filter="3"]').text()).toBe('差评(1)')
   })
 
+  it('drops a failed reply of a filter that has been replaced, without its toast', async () => {
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    reply('GET_COMMENT_LIST_NEW', async (f) => {
+      if (f.evaluate !== '') return { success: 1, list: [review(7, 1)] }
+      await held
+      return { success: 0 }
+    })
+    const s = await mountShell()
+    const v = s.host.open({ url: ID, id: ID, extras: { productID: '12' } })
+    await s.host.whenLoaded(v.uid)
+    while (s.requests('GET_COMMENT_LIST_NEW').length === 0) await new Promise((r) => setTimeout(r, 0))
+    // the first page of 全部 is still unanswered when 差评 is chosen
+    await s.layer(ID).find('[data-filter="3"]').trigger('click')
+    release()
+    await s.settle()
+    expect(contents(s)).toEqual(['评价7'])
+    expect(s.rt.dialogs.toasts()).toEqual([])
+  })
+
   it('toasts and stops paging when a page fails', async () => {
     const s = await openList(() => ({ success: 0 }))
     expect(s.rt.dialogs.toasts()).toEqual(['加载失败,请稍后再试。'])

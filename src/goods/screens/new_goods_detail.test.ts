@@ -228,6 +228,14 @@ describe('product detail: quantity, area and purchase', () => {
     await s.type(ID, '[data-test="num"]', '0')
     await q(s, '[data-test="num"]').trigger('blur')
     expect(s.rt.dialogs.toasts()).toEqual(['数量不能小于1'])
+    // 确定 keeps the popup open: no checkout for zero units
+    await s.click(ID, '[data-test="ok"]')
+    expect(popupOpen(s)).toBe(true)
+    // a mask tap takes the 0, but the purchase controls bring the popup back instead of buying
+    await s.click(ID, '#nn_zhezhao')
+    await s.click(ID, '[data-test="buyNow"]')
+    expect(popupOpen(s)).toBe(true)
+    expect(s.host.opened.filter((o) => o.id === '/Shopping_process/Confirmation_order1')).toHaveLength(0)
   })
 
   it('keeps an earlier confirmed quantity when the popup is closed with its close mark', async () => {
