@@ -49,3 +49,20 @@ road('catalogue: mall tab to a category list, sorted and paged', async ({ page, 
   expect(await list.getByText('没有更多数据了').isVisible(), 'paging ended with its text')
   await shot('paged')
 })
+
+road('catalogue: home tab on a first start and its guarded message button', async ({ page, view, openApp, shot }) => {
+  await openApp()
+  const home = view('/index/new_home')
+  await home.locator('#areaName', { hasText: '蓟州区' }).waitFor()
+  expect((await home.locator('#localName').textContent()) === '蓟州区', 'the welcome line shows the default area')
+  const stored = await page.evaluate(() => [localStorage.getItem('areaCode'), localStorage.getItem('areaName')])
+  expect(stored[0] === '120125' && stored[1] === '蓟州区', `the default area is stored: ${stored}`)
+  await shot('home')
+
+  // signed out, the message button asks for a login instead of opening the message centre
+  await home.locator('#msg').click()
+  await page.getByText('请重新登录').waitFor()
+  await view('/login/login').waitFor({ state: 'visible' })
+  expect((await page.locator('[data-view-id="message_logistics"]').count()) === 0, 'the message centre stays closed')
+  await shot('login')
+})

@@ -10,6 +10,9 @@ describe('server markup sanitising', () => {
     ['<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
     ['<iframe src="https://evil"></iframe>t', 't'],
     ['<div style="position:fixed">x</div>', '<div>x</div>'],
+    ['<img src="upload/x.jpg">', '<img src="upload/x.jpg">'],
+    ['<img src="data:image/png;base64,AAA">', '<img src="data:image/png;base64,AAA">'],
+    ['<a href="vbscript:x">y</a>', '<a>y</a>'],
   ])('%s', (html, want) => expect(sanitizeMarkup(html)).toBe(want))
 
   it('gives "" for what is not text', () => {

@@ -9,6 +9,7 @@ export function sanitizeMarkup(html: unknown): string {
     FORBID_TAGS,
     FORBID_ATTR: ['style', 'srcset'],
     ALLOW_DATA_ATTR: false,
-    ALLOWED_URI_REGEXP: /^(?:https?:|\/|\.\/|#)/i,
+    // http(s) and scheme-less (relative) addresses only: no javascript:, data: or other schemes
+    ALLOWED_URI_REGEXP: /^(?:https?:|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
   })
 }

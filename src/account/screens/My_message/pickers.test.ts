@@ -43,6 +43,7 @@ describe('hometown picker', () => {
     reply('VILLAGE_LIST', (f) => [{ village_id: `${f.code}001`, village_name: `${f.code}村` }])
   }
   const tabs = (s: Awaited<ReturnType<typeof openFromHub>>) => s.layer(SEL).findAll('[data-tab]').map((t) => t.text())
+  const markedTabs = (s: Awaited<ReturnType<typeof openFromHub>>) => s.layer(SEL).findAll('.sel__tab--marked').map((t) => t.attributes('data-tab'))
 
   it('sends the four names and the codes of each level', async () => {
     serveLevels()
@@ -66,9 +67,11 @@ describe('hometown picker', () => {
     await s.clickText(SEL, '南昌市', '[data-item]')
     await s.clickText(SEL, '东湖区', '[data-item]')
     await s.clickText(SEL, '360102镇', '[data-item]')
+    expect(markedTabs(s)).toEqual(['0', '1', '2', '3'])
     await s.click(SEL, '[data-tab="0"]')
     await s.clickText(SEL, '九江市', '[data-item]')
     expect(tabs(s)).toEqual(['九江市', '区/县', '乡镇/办事处', '村/居委会'])
+    expect(markedTabs(s)).toEqual(['0', '1'])
     await s.click(SEL, '[data-tab="2"]')
     expect(s.layer(SEL).find('[data-tab="1"]').classes()).toContain('sel__tab--on')
     expect(s.host.fired).toEqual([])

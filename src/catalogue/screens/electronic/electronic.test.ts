@@ -124,5 +124,7 @@ describe('store landing', () => {
       ['/Shopping_process/List_goods', 'Shopping_process/List_goods', { mypcode: 'jiushui', lcode: 'shenghuoshangcheng', newCode: '13110000' }],
     ])
     expect(s.host.fired).toEqual([])
+    // unlike the mall, every group's right-hand banner carries the text here
+    expect(s.layer(ID).findAll('.tiles__hot-text').map((t) => t.text())).toEqual(['热销排行', '热销排行', '热销排行'])
   })
 })

@@ -27,6 +27,8 @@ describe('mall tab', () => {
     const logos = s.layer('/electronic/mall').findAll('.strip__slide img').map((i) => i.attributes('src'))
     expect(logos).toEqual([expect.stringMatching(/\/logo\/11\.png$/), expect.stringMatching(/\/logo\/12\.png$/)])
     expect(s.layer('/electronic/mall').findAll('.mall__card')).toHaveLength(10)
+    // only the second and third groups' right-hand banners carry the text
+    expect(s.layer('/electronic/mall').findAll('.tiles__group').map((g) => g.find('.tiles__hot-text').exists())).toEqual([false, true, true])
   })
 
   it('signed out, the product request still carries an empty uuid', async () => {
