@@ -252,6 +252,9 @@ export interface StatusBar {
   height(): number
   setColor(color: string): void
   color(): string
+  /** text style of the status bar: dark text or light text */
+  setStyle(style: 'dark' | 'light'): void
+  style(): 'dark' | 'light'
 }
 
 export interface Video {

@@ -61,6 +61,7 @@ export function createBrowserRuntime(): Runtime {
   const pushHandlers = { receive: new Set<(m: import('../types').PushMessage) => void>(), click: new Set<(m: import('../types').PushMessage) => void>() }
   const launchHandlers = new Set<(a: string) => void>()
   let statusColor = ''
+  let statusStyle: 'dark' | 'light' = 'light'
 
   const toLocal = (f: File | undefined): LocalFile | null => (f ? files.add(f, f.name) : null)
 
@@ -230,6 +231,11 @@ export function createBrowserRuntime(): Runtime {
         document.querySelector('meta[name="theme-color"]')?.setAttribute('content', c)
       },
       color: () => statusColor,
+      // a page has no status bar of its own: a native shell reads the style from here
+      setStyle(s) {
+        statusStyle = s
+      },
+      style: () => statusStyle,
     },
     video: { playableUrl: (src) => src },
   }

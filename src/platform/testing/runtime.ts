@@ -161,6 +161,7 @@ export function createTestRuntime(options: { store?: Record<string, string>; tim
   const pause = new Set<() => void>()
   const resume = new Set<() => void>()
   let color = ''
+  let barStyle: 'dark' | 'light' = 'light'
   const http = createHttp({ defaultTimeoutMs: 30000, timeScale: options.timeScale })
 
   const rt: TestRuntime = {
@@ -270,6 +271,8 @@ export function createTestRuntime(options: { store?: Record<string, string>; tim
       height: () => controls.statusBarHeight,
       setColor: (c) => void (color = c),
       color: () => color,
+      setStyle: (s) => void (barStyle = s),
+      style: () => barStyle,
     },
     video: { playableUrl: (s) => s },
     newLaunch: (args) => launch.forEach((h) => h(args)),

@@ -152,3 +152,16 @@ describe('profile hub', () => {
     expect(plain.layer(HUB).find('[data-guide]').exists()).toBe(false)
   })
 })
+
+describe('status bar of the hub and the about page', () => {
+  it.each([
+    ['/My_message/my_message', '/My_message/my_message'],
+    ['/user/aboutUs', '/user/aboutUs'],
+  ])('%s shows dark status-bar text and restores light text on back', async (url, id) => {
+    const s = await mountShell({ store: BASE })
+    const v = await s.open({ url, id })
+    expect(s.rt.statusBar.style()).toBe('dark')
+    await s.host.back(v.uid)
+    expect(s.rt.statusBar.style()).toBe('light')
+  })
+})
