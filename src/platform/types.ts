@@ -246,6 +246,8 @@ export interface Device {
   quit(): void
   closeSplash(): void
   setFullscreen(on: boolean): void
+  /** clear the runtime's cache of web resources (not the key/value store) */
+  clearCache(): Promise<void>
 }
 
 export interface StatusBar {

@@ -54,6 +54,7 @@ describe('settings', () => {
     await s.click(ID, '.setting__cache')
     expect(s.rt.dialogs.log[0]).toMatchObject({ text: '是否清除缓存？', title: '清除缓存', buttons: ['确认', '取消'] })
     expect(s.rt.dialogs.toasts()).toEqual(cleared ? ['缓存清除完毕'] : [])
+    expect(s.rt.controls.calls.some((c) => c.method === 'clearCache')).toBe(cleared)
     expect(s.rt.store.getItem('uuid')).toBe('tok')
   })
 

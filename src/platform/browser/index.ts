@@ -223,6 +223,13 @@ export function createBrowserRuntime(): Runtime {
       setFullscreen() {
         /* a browser page is never full screen on its own */
       },
+      async clearCache() {
+        try {
+          if ('caches' in window) for (const k of await caches.keys()) await caches.delete(k)
+        } catch {
+          /* no cache storage here */
+        }
+      },
     },
     statusBar: {
       height: () => settings.statusBarHeight,

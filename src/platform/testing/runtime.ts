@@ -266,6 +266,7 @@ export function createTestRuntime(options: { store?: Record<string, string>; tim
       quit: () => void call('device', 'quit'),
       closeSplash: () => void call('device', 'closeSplash'),
       setFullscreen: (on) => void call('device', 'setFullscreen', on),
+      clearCache: async () => void call('device', 'clearCache'),
     },
     statusBar: {
       height: () => controls.statusBarHeight,
