@@ -25,3 +25,13 @@ road('launch: footer, tab switching and the session check', async ({ page, view,
   const kept = await page.evaluate(() => [localStorage.getItem('username'), localStorage.getItem('id')])
   expect(kept[0] === '13800138000' && kept[1] === null, `after the rejected check: ${kept}`)
 })
+
+road('launch: a product link in the launch arguments opens that product above the tabs', async ({ view, openApp, shot }) => {
+  await openApp({ query: `arguments=${encodeURIComponent('web_product_2002')}` })
+  const detail = view('shopid')
+  await detail.getByText('蓟州红富士苹果').first().waitFor()
+  expect(await detail.isVisible(), 'the goods detail is in front')
+  // the tab views were created behind it all the same
+  await view('/index/new_home').waitFor({ state: 'attached' })
+  await shot('product-link')
+})

@@ -20,6 +20,6 @@ export async function checkProductLink(ctx: LaunchContext, args?: string): Promi
 }
 
 /** push listeners of the launch view */
-export function registerPushListeners(ctx: LaunchContext): void {
-  registerPush(ctx)
+export function registerPushListeners(ctx: LaunchContext): () => void {
+  return registerPush(ctx)
 }

@@ -82,6 +82,24 @@ describe('signed statistics records', () => {
   })
 
   it.each([
+    ['no position', null, 0],
+    ['a position without an address', { latitude: 40, longitude: 117 }, 0],
+    ['a position with its address', { latitude: 40, longitude: 117, address: { province: '天津市', city: '天津市', district: '蓟州区' } }, 2],
+  ])('catalogue taps report only when located: %s', async (_name, position, count) => {
+    const r = rt()
+    r.controls.position = position
+    const tile = { originId: 3, name: '快递', linkUrl: '/a.action', logoUrl: '/i.png', needLogin: 'n' }
+    await reportConvenientService(r, tile, 'catalogue')
+    await reportPublicService(r, tile, 'catalogue')
+    expect(records).toHaveLength(count)
+    // the "more" page does not wait for a position
+    await reportConvenientService(r, tile, 'more')
+    await reportPublicService(r, tile)
+    expect(records).toHaveLength(count + 2)
+    expect(records.some((rec) => rec.some(([k]) => k === 'x' || k === 'latitude'))).toBe(false)
+  })
+
+  it.each([
     ['an unreadable clock text', () => new HttpResponse('not a date')],
     ['a failed clock request', () => new HttpResponse('', { status: 500 })],
   ])('stamps "0" on %s', async (_name, clock) => {

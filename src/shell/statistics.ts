@@ -130,11 +130,23 @@ export interface ServiceTile {
   needLogin: unknown
 }
 
+/** the catalogues report only once the device gives a position with an address; the position is not sent */
+async function located(rt: Runtime): Promise<boolean> {
+  try {
+    const p = await rt.geolocation.getCurrentPosition({ withAddress: true })
+    return !!p && Number.isFinite(p.latitude) && Number.isFinite(p.longitude) && !!p.address
+  } catch {
+    return false
+  }
+}
+
 /**
  * "convenientService". From the "more" page (`from` "more") the link and icon get `MAIN_URL` in front unless
- * they hold "http"; the catalogues (`from` "catalogue") send them as given, with `needLogin` before `logoUrl`.
+ * they hold "http"; the catalogues (`from` "catalogue") send them as given, with `needLogin` before `logoUrl`,
+ * and only when the device can be located.
  */
-export function reportConvenientService(rt: Runtime, tile: ServiceTile, from: 'more' | 'catalogue'): Promise<void> {
+export async function reportConvenientService(rt: Runtime, tile: ServiceTile, from: 'more' | 'catalogue'): Promise<void> {
+  if (from === 'catalogue' && !(await located(rt))) return
   const head: [string, string][] = [['originId', str(tile.originId)], ['name', str(tile.name)]]
   const middle: [string, string][] = from === 'more'
     ? [['linkUrl', absoluteUnlessHttp(tile.linkUrl)], ['logoUrl', absoluteUnlessHttp(tile.logoUrl)], ['needLogin', needLoginText(tile.needLogin)]]
@@ -142,8 +154,9 @@ export function reportConvenientService(rt: Runtime, tile: ServiceTile, from: 'm
   return sendStatistics(rt, 'convenientService', [...head, ...middle, ...serviceTail(rt)])
 }
 
-/** "publicService": link and icon as the caller gives them */
-export function reportPublicService(rt: Runtime, tile: ServiceTile): Promise<void> {
+/** "publicService": link and icon as the caller gives them; from a catalogue only when the device can be located */
+export async function reportPublicService(rt: Runtime, tile: ServiceTile, from: 'more' | 'catalogue' = 'more'): Promise<void> {
+  if (from === 'catalogue' && !(await located(rt))) return
   return sendStatistics(rt, 'publicService', [
     ['originId', str(tile.originId)], ['name', str(tile.name)], ['linkUrl', str(tile.linkUrl)], ['needLogin', needLoginText(tile.needLogin)],
     ['logoUrl', str(tile.logoUrl)], ...serviceTail(rt),

@@ -89,6 +89,8 @@ describe('launch screen', () => {
     expect(keys.map((k) => s.rt.store.getItem(k) === null)).toEqual(keys.map(() => cleared))
     expect(s.rt.store.getItem('username')).toBe('lisi')
     expect(s.rt.store.getItem('trueName')).toBe('t')
+    // only the "mine" tab starts again, to show the signed-out state
+    expect(TAB_IDS.map((id) => s.host.find(id)!.loadKey)).toEqual([0, 0, 0, cleared ? 1 : 0])
   })
 
   it('leaves the session when the check fails in transport', async () => {
