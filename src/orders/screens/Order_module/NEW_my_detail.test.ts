@@ -3,6 +3,7 @@ import { mountShell, type Shell } from '../../../platform/testing/harness'
 import { HttpResponse, reply } from '../../../platform/testing/server'
 import PullRefreshList from '../../../catalogue/parts/PullRefreshList.vue'
 import type { PagedList } from '../../../catalogue/usePagedList'
+import { timing } from '../../../platform/timing'
 
 const ID = 'NEW_my_detail'
 
@@ -138,6 +139,24 @@ describe('buyer order list', () => {
     await clickButton(s, 'R1', '确认收货')
     expect(s.rt.dialogs.log.find((l) => l.kind === 'confirm')).toMatchObject({ text: '您正在进行确认收货操作，请确认您是否已收到商品', title: '确认收货提示', buttons: ['确定收货', '点错了'] })
     expect(s.lastRequest('RECEIVE_ORDER').fields).toEqual({ uuid: 'tok', id: 'R1' })
+  })
+
+  it('keeps the row locked between a move and the reload it waits for, so a second tap sends nothing', async () => {
+    reply('SELECET_LIST_ORDER_URL', { success: 1, list: [wireOrder('R2', { status: 'send' })] })
+    const s = await openList()
+    timing.scale = 0.2
+    try {
+      s.rt.dialogs.answer('confirm', 0)
+      await clickButton(s, 'R2', '确认收货')
+      expect(rowOf(s, 'R2').find('[data-button="确认收货"]').attributes('disabled')).toBeDefined()
+      await clickButton(s, 'R2', '确认收货')
+      expect(s.requests('RECEIVE_ORDER')).toHaveLength(1)
+      await new Promise((r) => setTimeout(r, 150))
+      await s.settle()
+      expect(s.host.find(ID)!.loadKey).toBe(1)
+    } finally {
+      timing.scale = 0
+    }
   })
 
   it.each([
