@@ -99,6 +99,7 @@ road('checkout: a created order paid from the balance with the six-digit passwor
   for (const digit of '12345') await popup.locator('.van-key', { hasText: digit }).first().tap()
   await shot('password')
   await popup.locator('.van-key', { hasText: '6' }).first().tap()
+  await popup.locator('.rt-password__button--ok', { hasText: '确定' }).click()
 
   const success = view('Payment_success')
   await success.locator('[data-field="way"]', { hasText: '余额支付' }).waitFor()

@@ -218,7 +218,7 @@ export function usePayment(host: PaymentHost) {
       else host.enableSubmit()
       return
     }
-    const password = await rt.dialogs.askPassword('请输入支付密码')
+    const password = await rt.dialogs.askPassword('请输入支付密码', { message: `在线支付${host.orderAmount()}元`, placeholder: '请输入6位支付密码' })
     if (password === null) {
       host.enableSubmit()
       return

@@ -47,8 +47,9 @@ export interface Dialogs {
   waitingOpen(): boolean
   pickDate(options?: { value?: string; min?: string; max?: string; title?: string }): Promise<string | null>
   pickTime(options?: { value?: string; title?: string }): Promise<string | null>
-  /** Six-digit password popup; resolves to the digits, or null when cancelled. */
-  askPassword(title?: string): Promise<string | null>
+  /** Six-digit password popup: a title, an optional message and placeholder, "取消" and "确定";
+   *  resolves to the typed digits on "确定" (at most six, not checked for six), or null when cancelled. */
+  askPassword(title?: string, options?: { message?: string; placeholder?: string }): Promise<string | null>
 }
 
 export type ReplyType = 'json' | 'text'

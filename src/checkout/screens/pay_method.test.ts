@@ -159,7 +159,7 @@ describe('order payment screen: balance way', () => {
     reply('PAYCODEISEXIST', { success: '1' })
     const s = await openPay()
     await s.click(ID, '[data-pay="ye"]')
-    expect(s.rt.dialogs.log.map((l) => l.kind)).toEqual(['password'])
+    expect(s.rt.dialogs.log).toEqual([{ kind: 'password', title: '请输入支付密码', text: '在线支付25.50元' }])
     expect(s.requests('YUE_PAY1')).toHaveLength(0)
   })
 

@@ -65,8 +65,8 @@ export function createBrowserDialogs(): Dialogs {
       const r = await ask({ kind: 'time', title: options?.title, value: options?.value, buttons: [] })
       return r.index === 0 ? (r.value ?? null) : null
     },
-    async askPassword(title = '请输入支付密码') {
-      const r = await ask({ kind: 'password', title, buttons: [] })
+    async askPassword(title = '请输入支付密码', options) {
+      const r = await ask({ kind: 'password', title, text: options?.message, placeholder: options?.placeholder, buttons: ['取消', '确定'] })
       return r.index === 0 ? (r.value ?? null) : null
     },
   }

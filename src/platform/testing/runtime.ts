@@ -91,8 +91,8 @@ export function createTestDialogs(): TestDialogs {
       const a = take('time')
       return settleLater(a && a.index === 0 ? (a.value ?? null) : null)
     },
-    async askPassword(title) {
-      log.push({ kind: 'password', title })
+    async askPassword(title, options) {
+      log.push({ kind: 'password', title, text: options?.message })
       const a = take('password')
       return settleLater(a && a.index === 0 ? (a.value ?? null) : null)
     },

@@ -52,4 +52,18 @@ describe('account coupons', () => {
     const labels = s.layer('user/user_coupon').findAll('.coupon__label').map((l) => l.text())
     expect(labels).toEqual(['已失效'])
   })
+
+  it('ends the refresh indicator at once on a tab change, before the page arrives', async () => {
+    reply('GET_ALL_MY_COUPON_BY_TYPE', { success: 1, list: [] })
+    const s = await mountShell({ store: { uuid: 'tok' } })
+    await s.open({ url: '/my_coupon', id: '/my_coupon' })
+    let answer: () => void = () => undefined
+    reply('GET_ALL_MY_COUPON_BY_TYPE', () => new Promise((r) => (answer = () => r({ success: 1, list: [coupon('u', 3, 2, '0')] }))))
+    await s.click('/my_coupon', '[data-mark="used"]')
+    await new Promise((r) => setTimeout(r, 20))
+    expect(s.text('user/user_coupon')).not.toContain('正在刷新...')
+    answer()
+    await s.settle()
+    expect(s.layer('user/user_coupon').find('.coupon__label').text()).toBe('已使用')
+  })
 })
