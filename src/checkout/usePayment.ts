@@ -108,6 +108,8 @@ export function usePayment(host: PaymentHost) {
       if (outcome.ok) {
         void rt.dialogs.alert('支付成功！')
         openSuccess('ccb', host.paidAmount(), false)
+      } else if (outcome.code === 'no-result') {
+        await askBankOrder()
       } else {
         clear()
         void rt.dialogs.alert('支付失败 ')
@@ -123,6 +125,19 @@ export function usePayment(host: PaymentHost) {
       clear()
       await rt.dialogs.alert('支付失败 ')
     }
+  }
+
+  /** the bank app came back without a result: the order's state is asked for */
+  async function askBankOrder() {
+    const r = await server.request(Constant.getConstant('SELECT_CCB_ORDER'), { id: host.orderId() })
+    if (!r.ok) {
+      await rt.dialogs.alert('网络错误')
+      return
+    }
+    if (codeOf(r.data) === '1') {
+      void rt.dialogs.alert('支付成功！')
+      openSuccess('ccb', host.paidAmount(), false)
+    } else await rt.dialogs.alert(str(rec(r.data).msg))
   }
 
   /** `pay`: the provider or bank request; nothing starts while another one runs */

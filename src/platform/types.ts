@@ -155,7 +155,8 @@ export interface PaymentChannel {
   description: string
 }
 
-export type PaymentOutcome = { ok: true } | { ok: false; code: 'cancelled' | 'failed'; message: string }
+/** `no-result`: the bank app came back without a result record (the order's state must be asked for) */
+export type PaymentOutcome = { ok: true } | { ok: false; code: 'cancelled' | 'failed' | 'no-result'; message: string }
 
 export interface Payment {
   channels(): Promise<PaymentChannel[]>

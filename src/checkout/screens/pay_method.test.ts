@@ -85,6 +85,16 @@ describe('order payment screen: provider and bank ways', () => {
     expect(lastOpened(s)).toMatchObject({ id: 'Payment_success', extras: { payWay1: 'ccb', payAmount: '25.50' } })
   })
 
+  it('asks for the order state when the bank app comes back without a result; the key has no address, so "网络错误"', async () => {
+    reply('APP_PAY', { success: '1', msg: 'bank-order' })
+    const s = await openPay()
+    s.rt.controls.bankOutcome = { ok: false, code: 'no-result', message: '' }
+    await s.click(ID, '[data-pay="ccb"]')
+    expect(alerts(s)).toEqual(['网络错误'])
+    expect(s.requests('SELECT_CCB_ORDER')).toHaveLength(0)
+    expect(s.host.opened.some((o) => o.id === 'Payment_success')).toBe(false)
+  })
+
   it('sends no status query: the key has no address, and the ways stay usable', async () => {
     reply('APP_PAY', { success: '2', msg: 'x' })
     const s = await openPay()

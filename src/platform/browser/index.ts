@@ -137,7 +137,12 @@ export function createBrowserRuntime(): Runtime {
     },
     bankApp: {
       installed: async () => true,
-      pay: () => simulate(dialogs, '模拟银行支付'),
+      async pay() {
+        const i = await dialogs.actionSheet({ title: '模拟银行支付', buttons: [{ title: '成功' }, { title: '失败' }, { title: '无结果' }], cancel: '取消' })
+        if (i === 0) return { ok: true }
+        if (i === 2) return { ok: false, code: 'no-result', message: '' }
+        return { ok: false, code: i === 1 ? 'failed' : 'cancelled', message: i === 1 ? '操作失败' : '已取消' }
+      },
     },
     share: {
       services: async () => [{ id: 'weixin', description: '微信', authenticated: true }],
