@@ -12,6 +12,8 @@ export default defineConfig({
   },
   build: {
     target: 'es2020',
+    // lets the benchmark check which screens come with the start-up bundle
+    manifest: true,
     chunkSizeWarningLimit: 800,
   },
 })

@@ -33,6 +33,10 @@ async function main() {
     const page = await context.newPage()
     const errors: string[] = []
     page.on('pageerror', (e) => errors.push(String(e)))
+    // errors that the screen host caught (listeners, hooks, screens) are faults too
+    page.on('console', (m) => {
+      if (m.type() === 'error' && m.text().startsWith('[app error]')) errors.push(m.text())
+    })
     const slug = r.name.replace(/[^\w\u4e00-\u9fa5-]+/g, '_').slice(0, 60)
     let shots = 0
     const ctx: RoadContext = {

@@ -1,6 +1,6 @@
 // Start-up and screen-opening figures as ratios to an empty page measured side by side.
 import { chromium, type Browser, type Page } from 'playwright-core'
-import { cpSync, mkdtempSync, readFileSync, writeFileSync, existsSync } from 'node:fs'
+import { cpSync, mkdtempSync, readFileSync, writeFileSync, existsSync, readdirSync, statSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -9,6 +9,16 @@ import { startServer } from '../sample-server/main'
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
 const CPU_SLOWDOWN = 4
 const root = join(import.meta.dirname ?? new URL('.', import.meta.url).pathname, '..')
+
+/** the launch screen and the home tab come with the start-up bundle */
+const START_SCREENS = 2
+
+function readdirRecursive(dir: string): string[] {
+  return readdirSync(dir).flatMap((f) => {
+    const p = join(dir, f)
+    return statSync(p).isDirectory() ? readdirRecursive(p) : [p]
+  })
+}
 
 // budgets, as ratios to the empty page's first paint in the same run
 const BUDGET = { footer: 2.5, home: 4, detail: 3, jsKb: 110 }
@@ -198,9 +208,11 @@ async function main() {
 
   const FRAME_MS = 1000 / 60
   const heavyAtStart = [...new Set(apps.flatMap((a) => a.heavyAtStart))]
-  // screens are lazy when the start-up chunk holds no screen's own code besides the launch frame
-  const mainJs = readFileSync(join(dist, 'index.html'), 'utf8').match(/assets\/index-[\w-]+\.js/)?.[0]
-  const lazyScreens = !!mainJs && !/data-view-id="\/Shopping_process|launch__footer/.test(readFileSync(join(dist, mainJs), 'utf8'))
+  // every screen but the launch screen and the home tab is a lazy chunk of its own (from the build manifest)
+  const manifest = JSON.parse(readFileSync(join(root, 'dist', '.vite', 'manifest.json'), 'utf8')) as Record<string, { file: string; isDynamicEntry?: boolean }>
+  const lazyFiles = Object.entries(manifest).filter(([k, v]) => /\/screens\/.+\.vue$/.test(k) && v.isDynamicEntry).map(([, v]) => v.file)
+  const screenCount = readdirRecursive(join(root, 'src')).filter((f) => /\/screens\/.+\.vue$/.test(f)).length
+  const lazyScreens = lazyFiles.length === screenCount - START_SCREENS && new Set(lazyFiles).size === lazyFiles.length
   const checks: [string, boolean, string][] = [
     ['footer within 2.5×', median(apps.map((a) => a.footer)) / base <= BUDGET.footer, `${(median(apps.map((a) => a.footer)) / base).toFixed(2)}×`],
     ['home first content within 4×', median(apps.map((a) => a.home)) / base <= BUDGET.home, `${(median(apps.map((a) => a.home)) / base).toFixed(2)}×`],
@@ -208,7 +220,7 @@ async function main() {
     ['product detail within 3×', median(apps.map((a) => a.detail)) / base <= BUDGET.detail, `${(median(apps.map((a) => a.detail)) / base).toFixed(2)}×`],
     ['JS before home ready ≤ 110 KB gzip', js <= BUDGET.jsKb, `${js.toFixed(1)} KB`],
     ['no heavy library before home ready', heavyAtStart.length === 0, heavyAtStart.length ? heavyAtStart.join(', ') : 'none'],
-    ['every screen in its own lazy chunk', lazyScreens, lazyScreens ? 'yes' : 'a screen is bundled at start'],
+    ['every other screen in its own lazy chunk', lazyScreens, `${lazyFiles.length} of ${screenCount - START_SCREENS}`],
   ]
   console.log('\nbudgets:')
   for (const [name, ok, fig] of checks) console.log(`  ${ok ? 'holds ' : 'MISSED'}  ${name} (${fig})`)

@@ -3,14 +3,11 @@ import App from './App.vue'
 import { createBrowserRuntime } from './platform/browser'
 import { createShellApp, installHistoryBack } from './platform/app'
 import { loadScreen } from './screens'
-import { TABS } from './shell/tabHost'
 
 const runtime = createBrowserRuntime()
 const { app, host } = createShellApp(App, runtime, loadScreen)
 app.mount('#app')
 host.launch({ url: '/index/index', id: '/index/index' })
-// the home tab's page loads in parallel with the launch page, which creates its view
-void loadScreen(TABS[0].id.slice(1))
 // the widget kit's styles are not needed for the first paint of the home tab
 const idle = (fn: () => void) => ('requestIdleCallback' in window ? window.requestIdleCallback(fn, { timeout: 1500 }) : setTimeout(fn, 300))
 idle(() => void import('vant/lib/index.css'))

@@ -46,15 +46,25 @@ export function cartRow(raw: unknown): CartRow {
   }
 }
 
+export interface GroupOptions {
+  /** one group per key, headed by the key itself (the older cart) */
+  byKey?: boolean
+}
+
 /**
  * The groups of a `cartInfo` record, in reply order. A heading starts each key and any
- * later line whose shop name differs from the line before it.
+ * later line whose shop name differs from the line before it, unless grouped by key.
  */
-export function cartGroups(cartInfo: unknown): CartGroup[] {
+export function cartGroups(cartInfo: unknown, options: GroupOptions = {}): CartGroup[] {
   const groups: CartGroup[] = []
   if (!isRecord(cartInfo)) return groups
   for (const [key, lines] of Object.entries(cartInfo)) {
     let current: CartGroup | null = null
+    if (options.byKey) {
+      const rows = recs(lines).map(cartRow)
+      if (rows.length > 0) groups.push({ key: `${key}#${groups.length}`, compName: key, compID: rows[0].compID, lines: rows })
+      continue
+    }
     for (const raw of recs(lines)) {
       const row = cartRow(raw)
       if (!current || row.compName !== current.lines[current.lines.length - 1].compName) {
@@ -103,4 +113,48 @@ export function belowMinimumNames(groups: CartGroup[]): string {
 /** what a step of the quantity from p to q may do */
 export function stepVerdict(line: CartRow, q: number): 'refuse' | 'send' {
   return q < line.qty && line.min !== null && q < line.min ? 'refuse' : 'send'
+}
+
+/**
+ * The older cart's footer mark: the first shop's mark decides, not the footer's own state.
+ * Returns the state every mark takes, or null for an empty cart.
+ */
+export function footerMarkTarget(groups: CartGroup[]): boolean | null {
+  if (groups.length === 0) return null
+  return !groupSelected(groups[0])
+}
+
+/** where a cart reads its lines and pre-confirms them, and what its checkout opens */
+export interface CartVariant {
+  showKey: string
+  confirmKey: string
+  /** fields sent with the pre-confirmation besides the token and the ids */
+  confirmFields: Record<string, string>
+  checkoutPage: string
+  /** the checkout learns which payment ways the lines allow */
+  passPayType: boolean
+  /** a reply with an unknown code shows its `msg` */
+  alertUnknownReply: boolean
+  moduleClick: boolean
+}
+
+export const LIVE_CART: CartVariant = {
+  showKey: 'SHOWCART_PRODUCT',
+  confirmKey: 'TO_ORDER_URL',
+  confirmFields: {},
+  checkoutPage: '/Shopping_process/Confirmation_order',
+  passPayType: true,
+  alertUnknownReply: true,
+  moduleClick: true,
+}
+
+/** the cart twin of goods with variants; the endpoint table may hold no path for its keys */
+export const SKU_CART: CartVariant = {
+  showKey: 'SKU_SHOWCAR_PRODUCTITEM',
+  confirmKey: 'TO_SKUCAR_PRODUCT',
+  confirmFields: { kdType: 'kd' },
+  checkoutPage: '/Shopping_process/Confirmation_orderSkuCar',
+  passPayType: false,
+  alertUnknownReply: false,
+  moduleClick: false,
 }

@@ -36,3 +36,15 @@ export function reviewCard(raw: unknown): ReviewCard {
     date: blank >= 0 ? created.slice(0, blank) : created,
   }
 }
+
+/** an entry of the older review list: no stars, pictures or masking */
+export interface PlainReview {
+  content: string
+  account: string
+  createdate: string
+}
+
+export function plainReview(raw: unknown): PlainReview {
+  const r = rec(raw)
+  return { content: str(r.content), account: str(r.account), createdate: str(r.createdate) }
+}

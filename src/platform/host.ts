@@ -71,6 +71,8 @@ export interface FiredEvent {
 }
 
 const DEFAULT_WAITING_TITLE = '正在加载...'
+/** a prefetch waits for an idle moment, but no longer than this */
+const PREFETCH_WITHIN_MS = 300
 
 /** Resolve a page path against the folder of the opener's page. */
 export function resolvePage(url: string, openerPage?: string): string {
@@ -113,7 +115,7 @@ export class ScreenHost {
   private mounted = new Set<number>()
   private loadWaiters = new Map<number, (() => void)[]>()
   /** where errors of listeners and hooks go (tests collect them) */
-  onError: (error: unknown, where: string) => void = (e, where) => console.error(where, e)
+  onError: (error: unknown, where: string) => void = (e, where) => console.error('[app error]', where, e)
 
   constructor(
     private readonly loadScreen: ScreenLoader,
@@ -259,7 +261,7 @@ export class ScreenHost {
     const page = resolvePage(url, openerPage)
     const run = () => void this.loadScreen(page).catch(() => undefined)
     const idle = (globalThis as { requestIdleCallback?: (fn: () => void, o?: { timeout: number }) => void }).requestIdleCallback
-    if (idle) idle(run, { timeout: 2000 })
+    if (idle) idle(run, { timeout: PREFETCH_WITHIN_MS })
     else setTimeout(run, 200)
   }
 
