@@ -35,3 +35,15 @@ road('launch: a product link in the launch arguments opens that product above th
   await view('/index/new_home').waitFor({ state: 'attached' })
   await shot('product-link')
 })
+
+road('launch: a push message delivered in the browser opens its screen', async ({ page, view, openApp, signIn, shot }) => {
+  await openApp({ store: await signIn() })
+  await page.evaluate(() => (window as unknown as { appPush: { deliver(m: { content: string; payload: string }): void } }).appPush.deliver({ content: 'logisticsMessage', payload: '{"msgAttrOne":"0"}' }))
+  await view('message_logistics').waitFor()
+  expect((await page.evaluate(() => localStorage.getItem('pageMessage'))) === '0', 'the message centre tab is stored')
+  // a payload that is not JSON is ignored
+  await page.evaluate(() => (window as unknown as { appPush: { deliver(m: { content: string; payload: string }): void } }).appPush.deliver({ content: 'orderMessage', payload: 'not json' }))
+  await page.waitForTimeout(200)
+  expect((await page.locator('[data-view-id="./sellerorderDetail"]').count()) === 0, 'no seller order opened')
+  await shot('pushed')
+})

@@ -251,5 +251,8 @@ export function createBrowserRuntime(): Runtime {
     },
     video: { playableUrl: (src) => src },
   }
+  // the browser has no push service: a person delivers a message from the console,
+  // e.g. appPush.deliver({ content: 'orderMessage', payload: '{"orderId":"5001"}' })
+  ;(window as unknown as { appPush?: Pick<Runtime['push'], 'deliver'> }).appPush = { deliver: (m, kind) => runtime.push.deliver(m, kind) }
   return runtime
 }
