@@ -71,6 +71,9 @@ export interface FiredEvent {
 }
 
 const DEFAULT_WAITING_TITLE = '正在加载...'
+const DEFAULT_ANIMATION = 'slide-in-right'
+/** how long an opening animation runs; after it the layer must not animate again when shown */
+const ANIMATION_MS = 250
 /** a prefetch waits for an idle moment, but no longer than this */
 const PREFETCH_WITHIN_MS = 300
 
@@ -226,7 +229,8 @@ export class ScreenHost {
       empty: false,
       loading: true,
       swipeBack: false,
-      animation: route.animation ?? 'none',
+      // a screen slides in unless its opener asks otherwise; child views appear in place
+      animation: route.animation ?? (parent || !opener ? 'none' : DEFAULT_ANIMATION),
       closed: false,
     }) as ViewRecord
     this.opened.push({ id, url: route.url, page, extras: { ...v.extras }, createNew: !!route.createNew, reused: false, openerId: opener?.id })
@@ -237,6 +241,8 @@ export class ScreenHost {
     this.views.push(v)
     if (after) void after.finally(() => this.load(v))
     else void this.load(v)
+    const opening = v.animation
+    if (opening !== 'none') setTimeout(() => v.animation === opening && (v.animation = 'none'), ANIMATION_MS)
     return v
   }
 
