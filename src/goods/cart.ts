@@ -110,6 +110,14 @@ export function belowMinimumNames(groups: CartGroup[]): string {
     .join('')
 }
 
+/** mark or unmark every line given */
+export function markLines(lines: CartRow[], on: boolean): void {
+  for (const l of lines) l.selected = on
+}
+
+/** a stepper value the cart takes at all: at least 1, and not above the stock when it grows */
+export const stepInBounds = (line: CartRow, q: number): boolean => q >= 1 && !(q > line.qty && q > line.stock)
+
 /** what a step of the quantity from p to q may do */
 export function stepVerdict(line: CartRow, q: number): 'refuse' | 'send' {
   return q < line.qty && line.min !== null && q < line.min ? 'refuse' : 'send'
