@@ -1,10 +1,5 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountShell } from '../../platform/testing/harness'
-
-// compile the screen before the first test: a slow first import can outlast the harness's settling
-beforeAll(async () => {
-  await import('./cart_kong.vue')
-})
 
 describe('empty cart', () => {
   it('leads to all goods of the area as a fresh list and goes back on 返回', async () => {

@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountShell } from '../../platform/testing/harness'
 import { reply } from '../../platform/testing/server'
 
@@ -11,11 +11,6 @@ vi.mock('../../platform/timing', async (original) => ({
     return new Promise<void>((r) => setTimeout(r, 0))
   },
 }))
-
-// compile the screen before the first test: a slow first import can outlast the harness's settling
-beforeAll(async () => {
-  await import('./evaluation_list.vue')
-})
 
 beforeEach(() => {
   pauses.length = 0

@@ -1,11 +1,6 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountShell } from '../../platform/testing/harness'
 import { reply } from '../../platform/testing/server'
-
-// compile the screen before the first test: a slow first import can outlast the harness's settling
-beforeAll(async () => {
-  await import('./new_evaluation_list.vue')
-})
 
 const ID = 'new_evaluation_list'
 const review = (n: number, star = 5) => ({ star, content: `评价${n}`, nickname: '王小二', imgurls: '', createdate: `2026-12-01 10:00:0${n % 10}` })

@@ -1,13 +1,8 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountShell } from '../../platform/testing/harness'
 import { reply, replyText } from '../../platform/testing/server'
 import { settings } from '../../shell/settings'
 import RegionPicker from '../parts/RegionPicker.vue'
-
-// compile the screen before the first test: a slow first import can outlast the harness's settling
-beforeAll(async () => {
-  await import('./new_goods_detail.vue')
-})
 
 const ID = '/new_goods_detail'
 const CLOCK = settings.MAIN_URL + '/product/getServerDate.html'

@@ -1,11 +1,6 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountShell } from '../../../platform/testing/harness'
 import { reply } from '../../../platform/testing/server'
-
-// compile the screen before the first test: a slow first import can outlast the harness's settling
-beforeAll(async () => {
-  await import('./ShoppingCart.vue')
-})
 
 const ID = '/Shopping_process/ShoppingCart'
 

@@ -1,13 +1,8 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountShell } from '../../../platform/testing/harness'
 import { reply } from '../../../platform/testing/server'
 import { Constant } from '../../../shell/constant'
 import { settings } from '../../../shell/settings'
-
-// compile the screen before the first test: a slow first import can outlast the harness's settling
-beforeAll(async () => {
-  await import('./ShoppingCartSku.vue')
-})
 
 afterEach(() => {
   vi.restoreAllMocks()
