@@ -174,6 +174,8 @@ road('profile: payment password set again by SMS, phone rebound', async ({ page,
   await view(CHECK).locator('[data-act="submit"]').click()
   await view('/My_message/set_paycode').locator('input[name="pwd"]').fill('246810')
   await view('/My_message/set_paycode').locator('[data-act="submit"]').click()
+  // the hub stays drawn under the steps: wait until the last step has closed
+  await page.locator('[data-view-id="/My_message/set_paycode"]').waitFor({ state: 'detached' })
   await view(HUB).waitFor({ state: 'visible' })
   const open = await page.evaluate(() => [...document.querySelectorAll('[data-view-id]')].map((e) => e.getAttribute('data-view-id')))
   expect(!open.includes(CHECK) && !open.includes('/My_message/set_paycode') && !open.includes('/My_message/change_paycode'), `views left open: ${open}`)

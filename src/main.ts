@@ -3,9 +3,12 @@ import App from './App.vue'
 import { createBrowserRuntime } from './platform/browser'
 import { createShellApp, installHistoryBack } from './platform/app'
 import { loadScreen } from './screens'
+import { pageCatalog } from './pages'
+import { settings } from './shell/settings'
+import EmptyView from './shell/parts/EmptyView.vue'
 
-const runtime = createBrowserRuntime()
-const { app, host } = createShellApp(App, runtime, loadScreen)
+const runtime = createBrowserRuntime(settings)
+const { app, host } = createShellApp(App, runtime, { loadScreen, catalog: pageCatalog, emptyView: EmptyView })
 app.mount('#app')
 host.launch({ url: '/index/index', id: '/index/index' })
 // the widget kit's styles are not needed for the first paint of the home tab

@@ -1,3 +1,3 @@
-import { describeRobustness } from './platform/testing/robustness'
+import { describeRobustness } from './testing/robustness'
 
 describeRobustness(['empty object', 'null', 'list for a record'])

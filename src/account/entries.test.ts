@@ -1,10 +1,10 @@
 import { defineComponent, h } from 'vue'
 import { describe, expect, it } from 'vitest'
-import { mountShell } from '../platform/testing/harness'
+import { mountShell } from '../testing/harness'
 import { useRuntime, useView, type ViewApi } from '../platform/context'
 import type { Runtime } from '../platform/types'
 import type { PageRoute } from '../platform/host'
-import { reply } from '../platform/testing/server'
+import { reply } from '../testing/server'
 import { chatAddress, openCart, openCustomerService } from './entries'
 
 // a bare screen that hands its view and runtime to the test
@@ -54,7 +54,7 @@ describe('CustomerServiceEntry', () => {
     const { s, view, rt } = await probe()
     const routes: PageRoute[] = []
     const open = view.open
-    view.open = (route) => (routes.push(route), open(route))
+    view.open = ((route: PageRoute) => (routes.push(route), open(route))) as typeof view.open
     s.rt.dialogs.answer('sheet', 0)
     await openCustomerService(view, rt, { wid: '718' })
     expect(routes.map((r) => r.waiting)).toEqual([true])

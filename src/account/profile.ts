@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../platform/types'
+import type { KeyValueStore, StoreKey } from '../platform/types'
 import { isNull } from '../shell/helpers'
 import { rec, str, type Rec } from '../shell/reply'
 
@@ -19,7 +19,7 @@ const COMPLETENESS_ITEMS = 12
 
 /** how many of the twelve profile items hold */
 export function completenessCount(store: Pick<KeyValueStore, 'getItem'>, payFlag: PayFlag): number {
-  const v = (k: string) => store.getItem(k) ?? ''
+  const v = (k: StoreKey) => store.getItem(k) ?? ''
   const items = [
     v('user_picture') !== DEFAULT_AVATAR_PATH,
     v('phone') !== '',

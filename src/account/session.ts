@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../platform/types'
+import type { KeyValueStore, StoreKey } from '../platform/types'
 import { isNull } from '../shell/helpers'
 import { isRecord, str } from '../shell/reply'
 import { clearKeys, SessionExpiryClearList } from '../shell/session'
@@ -6,7 +6,7 @@ import { clearKeys, SessionExpiryClearList } from '../shell/session'
 export { SessionExpiryClearList, clearKeys }
 
 /** store key and the reply field it is written from, in writing order */
-const SESSION_FIELDS: [key: string, field: string][] = [
+const SESSION_FIELDS: [key: StoreKey, field: string][] = [
   ['id', 'id'],
   ['username', 'username'],
   ['createAccount', 'username'],

@@ -3,7 +3,7 @@ import { compareVersion } from './versions'
 import { versionGate } from './versionGate'
 import { createTestRuntime } from '../platform/testing/runtime'
 import { createServer } from '../shell/server'
-import { HttpResponse, reply } from '../platform/testing/server'
+import { HttpResponse, reply } from '../testing/server'
 
 describe('compareVersion (update offer)', () => {
   it.each([

@@ -6,7 +6,7 @@ import { pause } from '../platform/timing'
 import { Constant } from '../shell/constant'
 import type { Server } from '../shell/server'
 import { storeRows, type Store } from './records'
-import type { PagedList } from './usePagedList'
+import type { PagedList } from '../shell/usePagedList'
 
 const STRIP_SIZE = 10
 const PULL_DOWN_WAIT_MS = 1500

@@ -1,7 +1,9 @@
-import { defineComponent, h, inject, onErrorCaptured, provide, type PropType } from 'vue'
-import { HOST_KEY, VIEW_KEY } from './context'
+import { defineComponent, h, inject, onErrorCaptured, provide, type Component, type PropType } from 'vue'
+import { EMPTY_VIEW_KEY, HOST_KEY, VIEW_KEY } from './context'
 import type { ScreenHost, ViewRecord } from './host'
-import EmptyView from './EmptyView.vue'
+
+// without an app's own empty page, a page with no screen is a blank layer
+const Blank: Component = { render: () => h('div', { class: 'empty-view' }) }
 
 /** One loaded page inside a view: gives the page its view and tells the host when the page has mounted. */
 export default defineComponent({
@@ -9,6 +11,7 @@ export default defineComponent({
   props: { view: { type: Object as PropType<ViewRecord>, required: true } },
   setup(props) {
     const host = inject(HOST_KEY) as ScreenHost
+    const EmptyView = inject(EMPTY_VIEW_KEY, Blank)
     provide(VIEW_KEY, props.view)
     const mounted = () => host.loaded(props.view.uid)
     onErrorCaptured((err) => {

@@ -1,10 +1,14 @@
-import { inject, onUnmounted, type InjectionKey } from 'vue'
-import type { Runtime } from './types'
+import { inject, onUnmounted, type Component, type InjectionKey } from 'vue'
+import type { Runtime, WaitingHandle } from './types'
 import type { Extras, PageRoute, ScreenHost, ViewRecord, ViewTarget } from './host'
+import type { AnyPage, DataExtra, DataOf, ExtraShape, ExtrasIn, ExtrasOf, IdOf, PageDecl, TextExtra } from './pages'
+import type { DetailArgs, EventName, ViewEvents } from './events'
 
 export const RUNTIME_KEY: InjectionKey<Runtime> = Symbol('runtime')
 export const HOST_KEY: InjectionKey<ScreenHost> = Symbol('host')
 export const VIEW_KEY: InjectionKey<ViewRecord> = Symbol('view')
+/** the page drawn for a page that has no screen (the app gives its own title bar with back) */
+export const EMPTY_VIEW_KEY: InjectionKey<Component> = Symbol('empty-view')
 
 export function useRuntime(): Runtime {
   const rt = inject(RUNTIME_KEY)
@@ -18,72 +22,182 @@ export function useHost(): ScreenHost {
   return host
 }
 
-/** What a screen may do with its own view and the views around it. */
-export interface ViewApi {
+/** How a declared page is opened. */
+export interface OpenOptions<D extends AnyPage> {
+  /** one of the page's declared view ids (default: its first) */
+  id?: IdOf<D>
+  extras?: ExtrasIn<ExtrasOf<D>>
+  /** a new view even when one with this id is open (the open one is replaced) */
+  createNew?: boolean
+  /** cover the opening with the waiting dialog (true: "正在加载...") */
+  waiting?: boolean | { title: string }
+  animation?: PageRoute['animation']
+}
+
+/** Another view, as a screen may handle it. */
+export interface ViewHandle {
+  readonly uid: number
   readonly id: string
   readonly page: string
-  readonly uid: number
-  readonly extras: Extras
-  /** an extra as text ('' when absent or null) */
-  extra(name: string): string
-  /** an extra as given */
-  rawExtra(name: string): unknown
-  /** listen to an event fired at this view; removed when the page unloads */
-  on(name: string, fn: (detail: Record<string, unknown>) => void): void
-  fire(target: ViewTarget, name: string, detail?: unknown): void
-  open(route: PageRoute): ViewRecord
-  close(): void
-  /** the before-back hook, then close */
-  back(): Promise<void>
-  onBeforeBack(hook: () => boolean | void | Promise<boolean | void>): void
+  /** is this view one of the page's? */
+  is(decl: AnyPage): boolean
   reload(): void
+  close(): void
   hide(): void
   show(options?: { fade?: boolean }): void
-  /** load the code of a screen this one is likely to open, when the browser is idle */
-  prefetch(url: string): void
+  /** the before-back hook, then close */
+  back(): Promise<void>
+  opener(): ViewHandle | undefined
+  parent(): ViewHandle | undefined
+  /** child views in creation order */
+  children(): ViewHandle[]
+  /** move a child view inside its parent */
+  place(place: { top?: number; bottom?: number }): void
+}
+
+/** Where an event goes: a declared page (under any of its ids), the launch view, the opener, the parent,
+ *  a launch-view child by position, or a view at hand. */
+export type EventTarget = AnyPage | ViewHandle | { launch: true } | { opener: true } | { parent: true } | { child: number }
+
+/** What a screen may do with its own view and the views around it. */
+export interface ViewApi<E extends ExtraShape = ExtraShape> extends ViewHandle {
+  readonly extras: Extras
+  /** an extra as text ('' when absent or null) */
+  extra(name: TextExtra<E>): string
+  /** an extra handed over as data (undefined when absent) */
+  data<K extends DataExtra<E>>(name: K): DataOf<E, K> | undefined
+  /** listen to an event fired at this view; removed when the page unloads */
+  on<N extends EventName>(name: N, fn: (detail: ViewEvents[N]) => void): void
+  fire<N extends EventName>(target: EventTarget | string, name: N, ...detail: DetailArgs<N>): void
+  /** open a declared page */
+  open<D extends AnyPage>(decl: D, options?: OpenOptions<D>): ViewHandle
+  /** @deprecated migration only */
+  open(route: PageRoute): ViewHandle
+  /** open a page named by data (a server link, a push message): resolved against this view's folder;
+   *  a page without a screen opens an empty view */
+  openPath(url: string, options?: { id?: string; extras?: Extras; createNew?: boolean; waiting?: boolean | { title: string } }): ViewHandle
+  /** the live view of a page, under any of its ids */
+  find(decl: AnyPage): ViewHandle | undefined
+  /** close the live views of these pages */
+  closePages(...decls: AnyPage[]): void
+  /** the launch view */
+  launch(): ViewHandle | undefined
+  /** a child view placed inside this one, closed with it */
+  createChild<D extends AnyPage>(decl: D, options: OpenOptions<D> & { top?: number; bottom?: number; shown?: boolean }): ViewHandle
+  /** load another page inside this view (same id, same place) */
+  replace<D extends AnyPage>(decl: D, extras?: ExtrasIn<ExtrasOf<D>>): void
+  onBeforeBack(hook: () => boolean | void | Promise<boolean | void>): void
+  /** run when this view is shown again or hidden; removed when the page unloads */
+  onShown(fn: () => void): void
+  onHidden(fn: () => void): void
+  /** false once this view has closed */
+  alive(): boolean
+  /** is this view shown (with every ancestor)? */
+  visible(): boolean
+  /** a waiting dialog of this view: it closes when the view closes or is hidden */
+  showWaiting(title?: string): WaitingHandle
+  /** load the code of a page this one is likely to open, when the browser is idle */
+  prefetch(decl: AnyPage): void
   /** turn the right-swipe back gesture on or off */
   setSwipeBack(on: boolean): void
+  /** @deprecated migration only */
+  rawExtra(name: string): unknown
+  /** @deprecated migration only */
   record: ViewRecord
+  /** @deprecated migration only */
   host: ScreenHost
 }
+
+/** @deprecated migration only: extras of a screen that names no page */
+type LooseExtras = Readonly<Record<string, import('./pages').ExtraSpec<string | number>>>
 
 function asRecord(detail: unknown): Record<string, unknown> {
   return detail !== null && typeof detail === 'object' && !Array.isArray(detail) ? (detail as Record<string, unknown>) : {}
 }
 
-export function useView(): ViewApi {
+function toTarget(target: EventTarget | string): ViewTarget {
+  if (typeof target === 'string') return target
+  if ('uid' in target && 'id' in target) return { uid: target.uid }
+  return target as ViewTarget
+}
+
+/** a handle on one view record */
+export function handleOf(host: ScreenHost, v: ViewRecord): ViewHandle {
+  const h: ViewHandle = {
+    uid: v.uid,
+    id: v.id,
+    page: v.page,
+    is: (decl) => v.page === decl.page,
+    reload: () => host.reload(v.uid),
+    close: () => host.close(v.uid),
+    hide: () => host.hide(v.uid),
+    show: (o) => host.show(v.uid, o),
+    back: () => host.back(v.uid),
+    opener: () => wrap(host, host.byUid(v.openerUid)),
+    parent: () => wrap(host, host.byUid(v.parentUid)),
+    children: () => host.children(v.uid).map((c) => handleOf(host, c)),
+    place: (p) => host.place(v.uid, p),
+  }
+  return h
+}
+
+function wrap(host: ScreenHost, v: ViewRecord | undefined): ViewHandle | undefined {
+  return v ? handleOf(host, v) : undefined
+}
+
+function routeOf<D extends AnyPage>(decl: D, o: OpenOptions<D> = {}): PageRoute {
+  return { url: '/' + decl.page, id: o.id ?? decl.ids[0], extras: (o.extras ?? {}) as Extras, createNew: o.createNew, waiting: o.waiting, animation: o.animation }
+}
+
+export function useView<D extends PageDecl<ExtraShape, string> = PageDecl<LooseExtras, string>>(_decl?: D): ViewApi<ExtrasOf<D>> {
   const host = useHost()
   const view = inject(VIEW_KEY)
   if (!view) throw new Error('useView outside a view')
   const offs: (() => void)[] = []
   onUnmounted(() => offs.splice(0).forEach((off) => off()))
-  const api: ViewApi = {
-    id: view.id,
-    page: view.page,
-    uid: view.uid,
+  const self = handleOf(host, view)
+  const api: ViewApi<ExtrasOf<D>> = {
+    ...self,
     extras: view.extras,
     extra(name) {
       const v = view.extras[name]
       return v === undefined || v === null ? '' : String(v)
     },
-    rawExtra: (name) => view.extras[name],
+    data: (name) => view.extras[name] as never,
     on(name, fn) {
-      offs.push(host.on(view.uid, name, (d) => fn(asRecord(d))))
+      offs.push(host.on(view.uid, name, (d) => fn(asRecord(d) as never)))
     },
-    fire: (target, name, detail) => host.fire(view.uid, target, name, detail),
-    open: (route) => host.open(route, view.uid),
-    close: () => host.close(view.uid),
-    back: () => host.back(view.uid),
+    fire: (target, name, ...detail) => host.fire(view.uid, toTarget(target), name, detail[0]),
+    open: ((decl: AnyPage | PageRoute, o?: OpenOptions<AnyPage>) =>
+      handleOf(host, host.open('url' in decl ? decl : routeOf(decl, o), view.uid))) as ViewApi['open'],
+    openPath: (url, o = {}) => handleOf(host, host.open({ url, id: o.id ?? url, extras: o.extras, createNew: o.createNew, waiting: o.waiting }, view.uid)),
+    find: (decl) => wrap(host, host.findPage(decl)),
+    closePages(...decls) {
+      for (const d of decls) {
+        const v = host.findPage(d)
+        if (v) host.close(v.uid)
+      }
+    },
+    launch: () => wrap(host, host.launchView()),
+    createChild: (decl, o) => handleOf(host, host.createChild(view.uid, routeOf(decl, o), { top: o.top, bottom: o.bottom, shown: o.shown })),
+    replace: (decl, extras) => host.replace(view.uid, '/' + decl.page, extras as Extras | undefined),
     onBeforeBack(hook) {
       host.setBeforeBack(view.uid, hook)
     },
-    reload: () => host.reload(view.uid),
-    hide: () => host.hide(view.uid),
-    show: (o) => host.show(view.uid, o),
-    prefetch: (url) => host.prefetch(url, view.page),
+    onShown(fn) {
+      offs.push(host.onVisibility(view.uid, (shown) => shown && fn()))
+    },
+    onHidden(fn) {
+      offs.push(host.onVisibility(view.uid, (shown) => !shown && fn()))
+    },
+    alive: () => !view.closed,
+    visible: () => !view.closed && host.isVisible(view),
+    showWaiting: (title) => host.showWaitingFor(view.uid, title),
+    prefetch: (decl) => host.prefetch('/' + decl.page),
     setSwipeBack(on) {
       view.swipeBack = on
     },
+    rawExtra: (name) => view.extras[name],
     record: view,
     host,
   }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { resolvePage } from './host'
 import { useView } from './context'
-import { mountShell } from './testing/harness'
+import { mountShell } from '../testing/harness'
 
 // A page that counts its loads, remembers what it heard, and shows both.
 let loads = 0
@@ -12,10 +12,10 @@ const Probe = defineComponent({
     loads++
     const heard = ref<string[]>([])
     const typed = ref('')
-    view.on('ping', (d) => heard.value.push(JSON.stringify(d)))
+    view.on('ping' as never, (d: unknown) => heard.value.push(JSON.stringify(d)))
     view.onBeforeBack(() => {
       if (view.extra('keep') === 'yes') return false
-      view.fire({ opener: true }, 'left', { from: view.id })
+      view.fire({ opener: true }, 'left' as never, { from: view.id } as never)
     })
     return () => h('div', { class: 'probe' }, [h('input', { value: typed.value, onInput: (e: Event) => (typed.value = (e.target as HTMLInputElement).value) }), `heard:${heard.value.join(',')} extras:${JSON.stringify(view.extras)} typed:${typed.value}`])
   },

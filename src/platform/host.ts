@@ -1,5 +1,6 @@
 import { markRaw, reactive, shallowReactive, type Component } from 'vue'
 import type { Dialogs, WaitingHandle } from './types'
+import { PageCatalog, type AnyPage } from './pages'
 
 export type Extras = Record<string, unknown>
 
@@ -17,8 +18,9 @@ export interface PageRoute {
   animation?: 'slide-in-right' | 'slide-in-bottom' | 'fade-in' | 'none'
 }
 
-/** Where an event goes: a view id, the launch view, the opener, the parent, or a launch-view child by position. */
-export type ViewTarget = string | { launch: true } | { opener: true } | { parent: true } | { child: number }
+/** Where an event goes: a view id, a declared page (under any of its ids), the launch view, the opener,
+ *  the parent, a launch-view child by position, or one known view. */
+export type ViewTarget = string | AnyPage | { launch: true } | { opener: true } | { parent: true } | { child: number } | { uid: number }
 
 export const LAUNCH = { launch: true } as const
 export const OPENER = { opener: true } as const
@@ -117,12 +119,17 @@ export class ScreenHost {
   private pendingEvents = 0
   private mounted = new Set<number>()
   private loadWaiters = new Map<number, (() => void)[]>()
+  /** waiting dialogs a view opened: they close when the view closes or is hidden */
+  private viewWaiting = new Map<number, Set<WaitingHandle>>()
+  private visibility = new Map<number, Set<(shown: boolean) => void>>()
   /** where errors of listeners and hooks go (tests collect them) */
   onError: (error: unknown, where: string) => void = (e, where) => console.error('[app error]', where, e)
 
   constructor(
     private readonly loadScreen: ScreenLoader,
     private readonly dialogs: Dialogs,
+    /** the declared pages: events and lookups by page reach a view under any of its ids */
+    readonly catalog: PageCatalog = new PageCatalog(),
   ) {}
 
   // ---- lookup
@@ -136,6 +143,15 @@ export class ScreenHost {
     for (let i = this.views.length - 1; i >= 0; i--) {
       const v = this.views[i]
       if (v.id === id && !v.closed) return v
+    }
+    return undefined
+  }
+
+  /** the most recently opened live view of a declared page, under any id */
+  findPage(decl: AnyPage): ViewRecord | undefined {
+    for (let i = this.views.length - 1; i >= 0; i--) {
+      const v = this.views[i]
+      if (v.page === decl.page && !v.closed) return v
     }
     return undefined
   }
@@ -189,15 +205,16 @@ export class ScreenHost {
   open(route: PageRoute, openerUid?: number): ViewRecord {
     const id = route.id ?? route.url
     const opener = this.byUid(openerUid)
-    if (!route.createNew) {
-      const existing = this.find(id)
-      if (existing) {
-        this.opened.push({ id, url: route.url, page: existing.page, extras: { ...(route.extras ?? {}) }, createNew: false, reused: true, openerId: opener?.id })
-        existing.shown = true
-        this.bringToFront(existing)
-        return existing
-      }
+    const existing = this.find(id)
+    if (existing && !route.createNew) {
+      this.opened.push({ id, url: route.url, page: existing.page, extras: { ...(route.extras ?? {}) }, createNew: false, reused: true, openerId: opener?.id })
+      existing.shown = true
+      this.bringToFront(existing)
+      return existing
     }
+    // never two live views with one id: a new view takes the place of the open one
+    // (the opener itself stays open while it hands over, so it is replaced only when it is another view)
+    if (existing && existing.parentUid === undefined && existing.uid !== this.launchUid && existing.uid !== opener?.uid) this.close(existing.uid)
     return this.create(route, opener, undefined)
   }
 
@@ -307,14 +324,20 @@ export class ScreenHost {
   show(uid: number, options?: { fade?: boolean }): void {
     const v = this.byUid(uid)
     if (!v) return
+    const was = v.shown
     v.animation = options?.fade ? 'fade-in' : 'none'
     v.shown = true
     this.bringToFront(v)
+    if (!was) this.tellVisibility(uid, true)
   }
 
   hide(uid: number): void {
     const v = this.byUid(uid)
-    if (v) v.shown = false
+    if (!v) return
+    const was = v.shown
+    v.shown = false
+    this.endWaiting(uid, true)
+    if (was) this.tellVisibility(uid, false)
   }
 
   close(uid: number): void {
@@ -324,9 +347,72 @@ export class ScreenHost {
     v.closed = true
     this.listeners.delete(uid)
     this.beforeBack.delete(uid)
+    this.visibility.delete(uid)
+    this.endWaiting(uid, false)
     this.loaded(uid)
     const i = this.views.indexOf(v)
     if (i >= 0) this.views.splice(i, 1)
+  }
+
+  // ---- waiting dialogs owned by views
+
+  /** the waiting dialog for one view: it closes when the view closes or is hidden */
+  showWaitingFor(uid: number, title?: string): WaitingHandle {
+    const v = this.byUid(uid)
+    const inner = this.dialogs.showWaiting(title)
+    if (!v || !this.isVisible(v)) {
+      // a view that is gone or hidden shows nothing
+      inner.close()
+      return inner
+    }
+    let set = this.viewWaiting.get(uid)
+    if (!set) this.viewWaiting.set(uid, (set = new Set()))
+    const owned = set
+    const handle: WaitingHandle = {
+      setTitle: (t) => inner.setTitle(t),
+      close: () => {
+        owned.delete(handle)
+        inner.close()
+      },
+    }
+    owned.add(handle)
+    return handle
+  }
+
+  /** close the view's waiting dialogs, and those of its children when `withChildren` */
+  private endWaiting(uid: number, withChildren: boolean): void {
+    for (const w of [...(this.viewWaiting.get(uid) ?? [])]) w.close()
+    this.viewWaiting.delete(uid)
+    const opening = this.waitingFor.get(uid)
+    if (opening) {
+      opening.close()
+      this.waitingFor.delete(uid)
+    }
+    if (withChildren) for (const c of this.children(uid)) this.endWaiting(c.uid, true)
+  }
+
+  /** is a waiting dialog of this view open? */
+  waitingOf(uid: number): boolean {
+    return (this.viewWaiting.get(uid)?.size ?? 0) > 0
+  }
+
+  // ---- shown and hidden
+
+  onVisibility(uid: number, fn: (shown: boolean) => void): () => void {
+    let set = this.visibility.get(uid)
+    if (!set) this.visibility.set(uid, (set = new Set()))
+    set.add(fn)
+    return () => this.visibility.get(uid)?.delete(fn)
+  }
+
+  private tellVisibility(uid: number, shown: boolean): void {
+    for (const fn of [...(this.visibility.get(uid) ?? [])]) {
+      try {
+        fn(shown)
+      } catch (e) {
+        this.onError(e, `${shown ? 'shown' : 'hidden'} hook of ${this.byUid(uid)?.id}`)
+      }
+    }
   }
 
   /** the page starts again with the same extras and none of its old state */
@@ -335,6 +421,8 @@ export class ScreenHost {
     if (!v) return
     this.listeners.delete(uid)
     this.beforeBack.delete(uid)
+    this.visibility.delete(uid)
+    for (const w of [...(this.viewWaiting.get(uid) ?? [])]) w.close()
     v.loadKey++
   }
 
@@ -344,6 +432,8 @@ export class ScreenHost {
     if (!v) return
     this.listeners.delete(uid)
     this.beforeBack.delete(uid)
+    this.visibility.delete(uid)
+    for (const w of [...(this.viewWaiting.get(uid) ?? [])]) w.close()
     v.url = url
     v.page = resolvePage(url, v.page)
     if (extras) v.extras = { ...extras }
@@ -408,6 +498,8 @@ export class ScreenHost {
   resolveTarget(fromUid: number | undefined, target: ViewTarget): ViewRecord | undefined {
     const from = this.byUid(fromUid)
     if (typeof target === 'string') return this.find(target)
+    if ('page' in target) return this.findPage(target)
+    if ('uid' in target) return this.byUid(target.uid)
     if ('launch' in target) return this.launchView()
     if ('opener' in target) return this.byUid(from?.openerUid)
     if ('parent' in target) return this.byUid(from?.parentUid)
@@ -419,7 +511,8 @@ export class ScreenHost {
   fire(fromUid: number | undefined, target: ViewTarget, name: string, detail?: unknown): void {
     const to = this.resolveTarget(fromUid, target)
     const copy = cloneDetail(detail)
-    const record: FiredEvent = { from: this.byUid(fromUid)?.id, to: to?.id ?? (typeof target === 'string' ? target : undefined), name, detail: copy, delivered: false }
+    const named = typeof target === 'string' ? target : 'page' in target ? target.ids[0] : undefined
+    const record: FiredEvent = { from: this.byUid(fromUid)?.id, to: to?.id ?? named, name, detail: copy, delivered: false }
     this.fired.push(record)
     if (!to) return
     this.pendingEvents++

@@ -1,11 +1,21 @@
 // The device services a screen may use. Each facility has a browser implementation
 // (browser.ts) and an in-memory one for tests (testing/runtime.ts).
 
+/** The keys of the device store, name -> what it holds. The app fills it in by declaration merging
+ *  (src/shell/storeKeys.ts), so that only declared keys are read or written. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface StoreKeys {}
+
+export type StoreKey = keyof StoreKeys & string
+
+/** the page-local store holds only the status-bar height */
+export type PageStoreKey = 'statusbarHeight'
+
 /** Device key/value store of strings; get gives null for an absent key (distinct from ""). */
-export interface KeyValueStore {
-  getItem(key: string): string | null
-  setItem(key: string, value: string): void
-  removeItem(key: string): void
+export interface KeyValueStore<K extends string = StoreKey> {
+  getItem(key: K): string | null
+  setItem(key: K, value: string): void
+  removeItem(key: K): void
   clear(): void
   keys(): string[]
 }
@@ -269,7 +279,7 @@ export interface Video {
 export interface Runtime {
   store: KeyValueStore
   /** the pages' own local store (holds `statusbarHeight`), apart from the device store */
-  pageStore: KeyValueStore
+  pageStore: KeyValueStore<PageStoreKey>
   dialogs: Dialogs
   http: Http
   uploader: Uploader

@@ -4,7 +4,7 @@ import { isCode, rec, str, num } from './reply'
 import { settings } from './settings'
 import { md5Hex } from './digest'
 import { createTestRuntime } from '../platform/testing/runtime'
-import { reply, replyText, sent } from '../platform/testing/server'
+import { reply, replyText, sent } from '../testing/server'
 
 const M = settings.MAIN_URL
 

@@ -1,4 +1,5 @@
-import { useRuntime } from '../platform/context'
+import { inject } from 'vue'
+import { useRuntime, VIEW_KEY } from '../platform/context'
 import type { Http, HttpResult, LocalFile, Runtime } from '../platform/types'
 import { settings } from './settings'
 
@@ -105,7 +106,25 @@ export function createServer(rt: Pick<Runtime, 'http'>): Server {
   }
 }
 
-/** the server access of the current screen */
+/** a promise that never settles: what a closed screen gets instead of a late reply */
+const never = <T>() => new Promise<T>(() => undefined)
+
+/** The server access of the current screen. A reply that comes after the screen's view has closed or
+ *  reloaded is dropped (its handlers never run), so a late reply changes nothing on the screens that remain. */
 export function useServer(): Server {
-  return createServer(useRuntime())
+  const server = createServer(useRuntime())
+  const view = inject(VIEW_KEY, null)
+  if (!view) return server
+  const loadKey = view.loadKey
+  const gone = () => view.closed || view.loadKey !== loadKey
+  const unlessClosed = async <T>(p: Promise<T>): Promise<T> => {
+    const r = await p
+    return gone() ? never<T>() : r
+  }
+  return {
+    request: (address, fields, options) => unlessClosed(server.request(address, fields, options)),
+    formPost: (address, fields, handler) => server.formPost(address, fields, handler && ((reply) => void (gone() || handler(reply)))),
+    multipart: (address, fields, files, options) => unlessClosed(server.multipart(address, fields, files, options)),
+    clock: () => unlessClosed(server.clock()),
+  }
 }

@@ -1,10 +1,10 @@
-import type { KeyValueStore } from '../platform/types'
+import type { KeyValueStore, StoreKey } from '../platform/types'
 import type { ViewApi } from '../platform/context'
 
 /** keys removed when the start-up session check is rejected; `username` stays */
 export const SessionExpiryClearList = ['id', 'phone', 'uuid', 'nickname', 'user_picture', 'isXxy'] as const
 
-export function clearKeys(store: KeyValueStore, keys: readonly string[]): void {
+export function clearKeys(store: KeyValueStore, keys: readonly StoreKey[]): void {
   for (const k of keys) store.removeItem(k)
 }
 

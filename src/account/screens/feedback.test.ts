@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell } from '../../platform/testing/harness'
-import { http, HttpResponse, mockServer, reply } from '../../platform/testing/server'
+import { mountShell } from '../../testing/harness'
+import { http, HttpResponse, mockServer, reply } from '../../testing/server'
 import { testPicture } from '../../platform/testing/runtime'
 import { settings } from '../../shell/settings'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell, type Shell } from '../../platform/testing/harness'
-import { reply, HttpResponse } from '../../platform/testing/server'
+import { mountShell, type Shell } from '../../testing/harness'
+import { reply, HttpResponse } from '../../testing/server'
 
 const row = (id: string, isdefault: string) => ({ id, name: `收货人${id}`, mobile: '13800138000', pcadetail: '天津市 天津市 蓟州区', address: `府君路${id}号`, area: '120125', isdefault })
 const BOOK = [row('1', 'y'), row('2', 'n'), row('3', 'Y')]

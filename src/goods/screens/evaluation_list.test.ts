@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountShell } from '../../platform/testing/harness'
-import { reply } from '../../platform/testing/server'
+import { mountShell } from '../../testing/harness'
+import { reply } from '../../testing/server'
 
 // record the pacing delays instead of waiting them out
 const pauses = vi.hoisted(() => [] as number[])

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell } from '../../platform/testing/harness'
-import { reply, replyText } from '../../platform/testing/server'
+import { mountShell } from '../../testing/harness'
+import { reply, replyText } from '../../testing/server'
 import { settings } from '../../shell/settings'
 import RegionPicker from '../parts/RegionPicker.vue'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell, type Shell } from '../../platform/testing/harness'
-import { HttpResponse, http, mockServer, reply, replyText } from '../../platform/testing/server'
+import { mountShell, type Shell } from '../../testing/harness'
+import { HttpResponse, http, mockServer, reply, replyText } from '../../testing/server'
 import { testPicture } from '../../platform/testing/runtime'
 import { settings } from '../../shell/settings'
 

@@ -1,13 +1,12 @@
-import type { Dialogs, PaymentOutcome, Runtime, KeyValueStore, LocalFile } from '../types'
+import type { Dialogs, PaymentOutcome, Position, Runtime, KeyValueStore, LocalFile } from '../types'
 import { createHttp } from '../http'
 import { createBrowserDialogs } from './dialogs'
 import { chooseFiles, createFiles } from './files'
-import { settings } from '../../shell/settings'
 
 /** Default limit of requests that set none. */
 const PLATFORM_TIMEOUT_MS = 30000
 
-function webStore(storage: Storage): KeyValueStore {
+function webStore(storage: Storage): KeyValueStore<string> {
   return {
     getItem: (k) => storage.getItem(k),
     setItem: (k, v) => storage.setItem(k, String(v)),
@@ -17,7 +16,7 @@ function webStore(storage: Storage): KeyValueStore {
   }
 }
 
-function memoryStore(): KeyValueStore {
+function memoryStore(): KeyValueStore<string> {
   const m = new Map<string, string>()
   return {
     getItem: (k) => (m.has(k) ? m.get(k)! : null),
@@ -36,7 +35,7 @@ async function simulate(dialogs: Dialogs, title: string): Promise<PaymentOutcome
   return { ok: false, code: 'cancelled', message: '已取消' }
 }
 
-function deviceId(store: KeyValueStore): string {
+function deviceId(store: KeyValueStore<string>): string {
   const KEY = '__device_id'
   let id = store.getItem(KEY)
   if (!id) {
@@ -46,7 +45,15 @@ function deviceId(store: KeyValueStore): string {
   return id
 }
 
-export function createBrowserRuntime(): Runtime {
+/** What the browser runtime needs to know of the app: the settings it stands in with. */
+export interface BrowserRuntimeSettings {
+  appVersion: string
+  statusBarHeight: number
+  /** the position given when the browser has none */
+  simulatedPosition: Position
+}
+
+export function createBrowserRuntime(settings: BrowserRuntimeSettings): Runtime {
   const store = webStore(window.localStorage)
   const pageStore = (() => {
     try {

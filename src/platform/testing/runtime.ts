@@ -2,7 +2,7 @@ import type { Dialogs, KeyValueStore, LocalFile, PaymentOutcome, PlatformUser, P
 import { createHttp } from '../http'
 import { createFiles } from '../browser/files'
 
-export function memoryStore(initial: Record<string, string> = {}): KeyValueStore & { dump(): Record<string, string> } {
+export function memoryStore(initial: Record<string, string> = {}): KeyValueStore<string> & { dump(): Record<string, string> } {
   const m = new Map<string, string>(Object.entries(initial))
   return {
     getItem: (k) => (m.has(k) ? m.get(k)! : null),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell, type Shell } from '../../platform/testing/harness'
-import { reply, replyText } from '../../platform/testing/server'
+import { mountShell, type Shell } from '../../testing/harness'
+import { reply, replyText } from '../../testing/server'
 import { timing } from '../../platform/timing'
 import { settings } from '../settings'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell } from '../../../platform/testing/harness'
-import { HttpResponse, reply } from '../../../platform/testing/server'
+import { mountShell } from '../../../testing/harness'
+import { HttpResponse, reply } from '../../../testing/server'
 import { md5Hex } from '../../../shell/digest'
 
 const ID = '/My_message/change_password'

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mountShell } from '../../../platform/testing/harness'
-import { reply } from '../../../platform/testing/server'
+import { mountShell } from '../../../testing/harness'
+import { reply } from '../../../testing/server'
 import { settings } from '../../../shell/settings'
 
 const ID = '/user/user_index'

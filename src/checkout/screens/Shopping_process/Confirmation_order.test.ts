@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell, type Shell } from '../../../platform/testing/harness'
-import { reply, HttpResponse } from '../../../platform/testing/server'
+import { mountShell, type Shell } from '../../../testing/harness'
+import { reply, HttpResponse } from '../../../testing/server'
 
 const ID = '/Shopping_process/Confirmation_order'
 const SIGNED_IN = { uuid: 'tok', isAuth: '1' }

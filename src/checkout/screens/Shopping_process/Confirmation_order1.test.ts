@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell, type Shell } from '../../../platform/testing/harness'
-import { reply, replyText, HttpResponse } from '../../../platform/testing/server'
+import { mountShell, type Shell } from '../../../testing/harness'
+import { reply, replyText, HttpResponse } from '../../../testing/server'
 import type { JsonBodyType } from 'msw'
 import { settings } from '../../../shell/settings'
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell, type Shell } from '../../../platform/testing/harness'
-import { reply, HttpResponse } from '../../../platform/testing/server'
+import { mountShell, type Shell } from '../../../testing/harness'
+import { reply, HttpResponse } from '../../../testing/server'
 import { settings } from '../../../shell/settings'
-import PullRefreshList from '../../../catalogue/parts/PullRefreshList.vue'
-import type { PagedList } from '../../../catalogue/usePagedList'
+import PullRefreshList from '../../../shell/parts/PullRefreshList.vue'
+import type { PagedList } from '../../../shell/usePagedList'
 import { gate, post, posts } from '../../testing'
 
 const TAB = '/Ncircle/Newcircle'

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mountShell } from '../../../platform/testing/harness'
-import { reply } from '../../../platform/testing/server'
+import { mountShell } from '../../../testing/harness'
+import { reply } from '../../../testing/server'
 import { Constant } from '../../../shell/constant'
 import { settings } from '../../../shell/settings'
 

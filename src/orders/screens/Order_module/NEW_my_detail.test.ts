@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell, type Shell } from '../../../platform/testing/harness'
-import { HttpResponse, reply } from '../../../platform/testing/server'
-import PullRefreshList from '../../../catalogue/parts/PullRefreshList.vue'
-import type { PagedList } from '../../../catalogue/usePagedList'
+import { mountShell, type Shell } from '../../../testing/harness'
+import { HttpResponse, reply } from '../../../testing/server'
+import PullRefreshList from '../../../shell/parts/PullRefreshList.vue'
+import type { PagedList } from '../../../shell/usePagedList'
 import { timing } from '../../../platform/timing'
 
 const ID = 'NEW_my_detail'

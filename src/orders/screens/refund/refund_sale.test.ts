@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell } from '../../../platform/testing/harness'
-import { reply } from '../../../platform/testing/server'
-import PullRefreshList from '../../../catalogue/parts/PullRefreshList.vue'
-import type { PagedList } from '../../../catalogue/usePagedList'
+import { mountShell } from '../../../testing/harness'
+import { reply } from '../../../testing/server'
+import PullRefreshList from '../../../shell/parts/PullRefreshList.vue'
+import type { PagedList } from '../../../shell/usePagedList'
 
 const ID = 'refund_sale'
 

@@ -1,13 +1,15 @@
 import { defineComponent, h, nextTick } from 'vue'
 import { mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
-import Outlet from '../Outlet.vue'
-import { HOST_KEY, RUNTIME_KEY } from '../context'
-import { ScreenHost, type PageRoute, type ViewRecord } from '../host'
-import { loadScreen as registryLoad } from '../../screens'
-import { createTestRuntime, type TestRuntime } from './runtime'
+import Outlet from '../platform/Outlet.vue'
+import { EMPTY_VIEW_KEY, HOST_KEY, RUNTIME_KEY } from '../platform/context'
+import EmptyView from '../shell/parts/EmptyView.vue'
+import { pageCatalog } from '../pages'
+import { ScreenHost, type PageRoute, type ViewRecord } from '../platform/host'
+import { loadScreen as registryLoad } from '../screens'
+import { createTestRuntime, type TestRuntime } from '../platform/testing/runtime'
 import { sent, type SentRequest } from './server'
-import { Constant } from '../../shell/constant'
-import { settings } from '../../shell/settings'
+import { Constant } from '../shell/constant'
+import { settings } from '../shell/settings'
 
 export interface Shell {
   rt: TestRuntime
@@ -46,14 +48,14 @@ const macrotask = () => new Promise<void>((r) => setTimeout(r, 0))
 
 export async function mountShell(options: { store?: Record<string, string>; timeScale?: number; loadScreen?: (page: string) => Promise<import('vue').Component | null> } = {}): Promise<Shell> {
   const rt = createTestRuntime({ store: options.store, timeScale: options.timeScale })
-  const host = new ScreenHost(options.loadScreen ?? registryLoad, rt.dialogs)
+  const host = new ScreenHost(options.loadScreen ?? registryLoad, rt.dialogs, pageCatalog)
   const errors: unknown[] = []
   host.onError = (e) => errors.push(e)
   const Root = defineComponent({ render: () => h(Outlet) })
   const wrapper = mount(Root, {
     attachTo: document.body,
     global: {
-      provide: { [RUNTIME_KEY as symbol]: rt, [HOST_KEY as symbol]: host },
+      provide: { [RUNTIME_KEY as symbol]: rt, [HOST_KEY as symbol]: host, [EMPTY_VIEW_KEY as symbol]: EmptyView },
       config: { errorHandler: (e: unknown) => void errors.push(e) },
     },
   })

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { mockServer, sent } from './server'
-import { timing } from '../timing'
+import { timing } from '../platform/timing'
 
 timing.scale = 0
 

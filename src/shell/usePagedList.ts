@@ -1,5 +1,6 @@
-import { reactive, shallowRef, type ShallowRef } from 'vue'
+import { reactive, shallowRef, type ComputedRef, type ShallowRef } from 'vue'
 import { pause } from '../platform/timing'
+import { useSlices } from './useSlices'
 
 export type LoaderState = 'ready' | 'loading' | 'done' | 'off'
 
@@ -35,9 +36,14 @@ export interface RestartOptions {
 }
 
 export interface PagedList<T> {
+  /** every row received */
   rows: ShallowRef<T[]>
+  /** the rows drawn: long replies are drawn a slice at a time */
+  visible: ComputedRef<readonly T[]>
+  /** rows received but not drawn yet */
+  held: ComputedRef<boolean>
   state: { page: number; loader: LoaderState; refreshing: boolean; empty: boolean; failed: boolean; pagesLoaded: number }
-  /** pull-up: the next page */
+  /** pull-up: the next slice of rows held back, else the next page */
   loadNext(options?: LoadOptions): Promise<void>
   /** pull-down, new keyword, filter or order: start again from the first page */
   restart(options?: RestartOptions): Promise<void>
@@ -57,6 +63,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   // bumps on every restart: a reply of an older generation belongs to a query that is gone
   let generation = 0
   let inFlight: Promise<void> | null = null
+  const slices = useSlices(rows)
 
   async function fetchOnce(page: number): Promise<T[] | null> {
     try {
@@ -103,9 +110,12 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
 
   return {
     rows,
+    visible: slices.visible,
+    held: slices.more,
     state,
     loadNext(o = {}) {
       if (state.loader === 'loading' && inFlight) return inFlight
+      if (!o.force && slices.reveal()) return Promise.resolve()
       if (!o.force && (state.loader === 'done' || state.loader === 'off')) return Promise.resolve()
       return run(generation, o.delayMs ?? options.delayMs ?? LIST_DELAY_MS)
     },

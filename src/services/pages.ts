@@ -1,0 +1,8 @@
+// The pages of this subsystem: page path, view ids (the first is the default), extras, and whether a
+// screen draws it yet.
+import { page } from '../platform/pages'
+
+export const servicesPages = {
+  fforder: page('fforder', 'aerial spraying order form', { built: false }),
+  priceReportingPriceReporting: page('price_reporting/price_reporting', 'price reporting form', { built: false }),
+} as const

@@ -1,0 +1,90 @@
+// The keys of the device store, exactly as the server era named them. Only keys listed here can be read or
+// written (rt.store is typed by this table); each line says what the key holds.
+
+interface AppStoreKeys {
+  // ---- the session record, written by a login
+  /** user id */
+  id: true
+  /** account name; stays after logout */
+  username: true
+  createAccount: true
+  phone: true
+  /** the session token: non-empty means signed in */
+  uuid: true
+  nickname: true
+  trueName: true
+  /** avatar path */
+  user_picture: true
+  birthday: true
+  sex: true
+  residence: true
+  residenceCode: true
+  hometown: true
+  hometownCode: true
+  organization: true
+  job: true
+  /** "1" when the real-name check has passed */
+  isAuth: true
+  isBrand: true
+  /** messaging-platform account id */
+  unionid: true
+  province: true
+  city: true
+  area: true
+  nymoney: true
+  /** the login reply as JSON text, without the token */
+  accountInfo: true
+  /** the flagship-store application record as JSON text */
+  company: true
+  presenterName: true
+  yueLock: true
+
+  // ---- role codes
+  /** "2" information officer, "5" member */
+  isXxy: true
+  /** region scope: 1, 14, 43 province … 17 village */
+  rid: true
+  /** "1" province-wide publisher */
+  qx: true
+
+  // ---- unread counters (decimal text)
+  messageNumber: true
+  syreplyNumber: true
+  orderNumber: true
+
+  // ---- the chosen area; never cleared
+  /** "0" nationwide; default "120125" */
+  areaCode: true
+  /** default "蓟州区" */
+  areaName: true
+  areaType: true
+  provinceName: true
+  cityName: true
+  /** "0" once the location prompt has asked */
+  checkFirst: true
+
+  // ---- the last device position (x latitude, y longitude)
+  x: true
+  y: true
+
+  // ---- screens' own keys
+  /** the order-list tab to open */
+  order_type: true
+  /** "1" once the user centre's store guide was seen */
+  user_index_mjzz: true
+  /** "1" once the seller centre's guide was seen */
+  user_index_mjzxzz: true
+  /** "y" while the address list was opened from the user centre */
+  isUser: true
+  /** the notice id a push message handed over */
+  pageMessage: true
+  /** the store a store landing opened */
+  companyid: true
+}
+
+declare module '../platform/types' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface StoreKeys extends AppStoreKeys {}
+}
+
+export type { AppStoreKeys }
