@@ -29,7 +29,7 @@ async function cartToConfirmation(page: Page, view: (id: string) => ReturnType<P
 
 road('checkout: from the cart through the confirmation, another address, a one-shop order created', async ({ page, view, base, openApp, signIn, shot }) => {
   const session = await signIn()
-  // two products of one shop: 2 x 29.90 (free freight) and 1 x 39.80 (6.00 freight)
+  // two products of one shop: 2 x 29.90 (free freight) and 1 x 31.84, its activity price (6.00 freight)
   await addToCart(base, session.uuid, '2001', 2)
   await addToCart(base, session.uuid, '2002', 1)
   await openApp({ store: session })
@@ -37,11 +37,11 @@ road('checkout: from the cart through the confirmation, another address, a one-s
   expect((await confirm.locator('[data-shop]').count()) === 1, 'one shop block')
   expect((await confirm.locator('[data-address="shown"]').innerText()).includes('张三'), 'default address shown')
   expect((await confirm.locator('[data-address="shown"]').innerText()).includes('138****8000'), 'masked mobile')
-  // the automatic coupon: 5.00 off from 50.00, since 99.60 does not reach the 100.00 of the other
+  // the automatic coupon: 5.00 off from 50.00, since 91.64 does not reach the 100.00 of the other
   await confirm.locator('[data-row="coupon-line"]').waitFor()
   expect((await confirm.locator('[data-row="freight"]').innerText()) === '快递¥6.00', 'shop freight')
   const total = fenOf(await confirm.locator('[data-total="label"]').innerText())
-  expect(total === 9960 + 600 - 500, `total ${total}`)
+  expect(total === 9164 + 600 - 500, `total ${total}`)
   await shot('confirmation')
 
   // another address from the list

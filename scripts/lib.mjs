@@ -1,6 +1,6 @@
 // Shared steps of the project scripts: plain Node, no dependencies, so they run before npm install.
 import { spawnSync } from 'node:child_process'
-import { existsSync, accessSync, constants, readFileSync } from 'node:fs'
+import { existsSync, accessSync, constants, readFileSync, rmSync } from 'node:fs'
 import { join, delimiter } from 'node:path'
 
 export const root = new URL('..', import.meta.url).pathname.replace(/\/$/, '')
@@ -79,4 +79,28 @@ export function ensureChromium() {
     path = findChromium()
   }
   return path
+}
+
+/** Walk the browser roads of e2e/ against the built app; `only` picks roads by name. Gives the counts. */
+export function browserRoads(only) {
+  const chromium = ensureChromium()
+  if (!chromium) {
+    console.error('no Chromium found: put it on PATH or set CHROME_PATH')
+    return { passed: 0, failed: 1 }
+  }
+  const counts = join(root, 'node_modules', '.e2e-counts.json')
+  rmSync(counts, { force: true })
+  const env = { ...process.env, CHROME_PATH: chromium, E2E_COUNTS: counts, ...(only ? { E2E_ONLY: only } : {}) }
+  const code = run(process.execPath, [bin('tsx', 'dist/cli.mjs'), 'e2e/run.ts'], { env })
+  let passed = 0
+  let failed = code === 0 ? 0 : 1
+  try {
+    const c = JSON.parse(readFileSync(counts, 'utf8'))
+    passed = c.passed
+    failed = c.failed
+  } catch {
+    /* the run ended before it counted */
+  }
+  if (code !== 0 && failed === 0) failed = 1
+  return { passed, failed }
 }

@@ -1,7 +1,7 @@
 // npm test: type check, lint, unit and screen tests, build, browser tests.
 import { readFileSync, rmSync } from 'node:fs'
 import { join } from 'node:path'
-import { ensurePackages, must, run, bin, root, ensureChromium } from './lib.mjs'
+import { ensurePackages, must, run, bin, root, browserRoads } from './lib.mjs'
 
 ensurePackages()
 const node = process.execPath
@@ -29,20 +29,6 @@ if (unit !== 0) {
 console.log('== build')
 must(node, [bin('vite', 'bin/vite.js'), 'build', '--logLevel', 'warn'])
 console.log('== browser tests')
-const chromium = ensureChromium()
-if (!chromium) {
-  console.error('no Chromium found: put it on PATH or set CHROME_PATH')
-  process.exit(1)
-}
-const e2e = run(node, [bin('tsx', 'dist/cli.mjs'), 'e2e/run.ts'], { env: { ...process.env, CHROME_PATH: chromium, E2E_COUNTS: join(root, 'node_modules', '.e2e-counts.json') } })
-let e2ePassed = 0
-let e2eFailed = e2e === 0 ? 0 : 1
-try {
-  const c = JSON.parse(readFileSync(join(root, 'node_modules', '.e2e-counts.json'), 'utf8'))
-  e2ePassed = c.passed
-  e2eFailed = c.failed
-} catch {
-  /* counts stay */
-}
-console.log(`${unitPassed + e2ePassed} passed, ${unitFailed + e2eFailed} failed`)
-process.exit(e2e === 0 && unitFailed + e2eFailed === 0 ? 0 : 1)
+const e2e = browserRoads()
+console.log(`${unitPassed + e2e.passed} passed, ${unitFailed + e2e.failed} failed`)
+process.exit(unitFailed + e2e.failed === 0 ? 0 : 1)

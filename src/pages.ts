@@ -10,6 +10,7 @@ import { circlePages } from './circle/pages'
 import { villagePages } from './village/pages'
 import { messagesPages } from './messages/pages'
 import { walletPages } from './wallet/pages'
+import { forumPages } from './forum/pages'
 import { onboardingPages } from './onboarding/pages'
 import { servicesPages } from './services/pages'
 import { legacyPages } from './legacy/pages'
@@ -26,6 +27,7 @@ export const pagesBySubsystem: Record<string, Record<string, AnyPage>> = {
   village: villagePages,
   messages: messagesPages,
   wallet: walletPages,
+  forum: forumPages,
   onboarding: onboardingPages,
   services: servicesPages,
   legacy: legacyPages,

@@ -3,6 +3,7 @@ import type { Router, SampleRequest } from '../router'
 import { bag, fenText, issueToken, state, userByName, userByToken, type SampleUser } from '../state'
 import { ordersOf } from '../stores'
 import { products } from '../fixtures'
+import { unitFen } from '../pricing'
 
 /** the code every sample SMS carries, so that a person can walk the road */
 export const SAMPLE_SMS_CODE = '123456'
@@ -177,7 +178,7 @@ export function register(r: Router): void {
 
   r.on('/kembFavoriteAction!selectList.action', (req) => {
     const user = req.user()
-    const list = user ? products.slice(0, 3).map((p) => ({ id: p.id, name: p.name, picture: p.picture, nowPrice: p.nowPrice })) : []
+    const list = user ? products.slice(0, 3).map((p) => ({ id: p.id, name: p.name, picture: p.picture, nowPrice: fenText(unitFen(p, user)) })) : []
     return { success: user ? 1 : 0, list }
   })
 

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { Router, type SampleRequest } from '../router'
 import { register } from './catalogue'
 import { TILE_GROUPS } from '../../src/catalogue/catalog'
-import { categories, products } from '../fixtures'
+import { categories, productById, products } from '../fixtures'
+import { unitFen } from '../pricing'
 
 const router = new Router()
 register(router)
@@ -28,7 +29,8 @@ describe('sample catalogue', () => {
     expect(first).toHaveLength(20)
     expect(second.length).toBeGreaterThan(0)
     expect(goods({ pcode: '11000000', offset: '3' })).toEqual([])
-    const prices = (rows: Record<string, string>[]) => rows.map((r) => Number(r.nowPrice))
+    // a product sells at its activity price while the activity runs, so that is the price it sorts by
+    const prices = (rows: Record<string, string>[]) => rows.map((r) => unitFen(productById(r.id)!, undefined) / 100)
     const up = prices(goods({ orderBy: '2', orderType: '0', pageSize: '100' }))
     expect(up).toEqual([...up].sort((a, b) => a - b))
     expect(prices(goods({ orderBy: '2', orderType: '1', pageSize: '100' }))).toEqual([...up].reverse().sort((a, b) => b - a))

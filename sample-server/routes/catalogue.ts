@@ -1,6 +1,7 @@
 import type { Router, SampleRequest } from '../router'
-import { bag } from '../state'
+import { bag, type SampleUser } from '../state'
 import { categories, products, stores, type SampleProduct } from '../fixtures'
+import { unitFen } from '../pricing'
 
 const DEFAULT_PAGE_SIZE = 10
 const STRIP_PRODUCTS = 6
@@ -32,8 +33,9 @@ function inCategory(p: SampleProduct, code: string): boolean {
   return p.catalogCode === code
 }
 
-const SORT_KEYS: Record<string, (p: SampleProduct) => number> = {
-  '2': (p) => Number(p.nowPrice),
+// price sorts by what the product sells at now (activity and officer prices applied), as its card shows it
+const SORT_KEYS: Record<string, (p: SampleProduct, user: SampleUser | undefined) => number> = {
+  '2': (p, user) => unitFen(p, user),
   '4': (p) => p.sellcount,
   '3': (p) => Date.parse(p.createTime.replace(' ', 'T')),
 }
@@ -45,7 +47,8 @@ function productList(req: SampleRequest) {
   const key = SORT_KEYS[f.orderBy ?? '']
   if (key) {
     const dir = f.orderType === '0' ? 1 : -1
-    rows = [...rows].sort((a, b) => (key(a) - key(b)) * dir || Number(a.id) - Number(b.id))
+    const user = req.user()
+    rows = [...rows].sort((a, b) => (key(a, user) - key(b, user)) * dir || Number(a.id) - Number(b.id))
   }
   return { success: 1, list: pageOf(rows, f).map(productRow) }
 }

@@ -1,9 +1,9 @@
 // Checkout and payment: confirmation totals, addresses, coupons, order creation and payment.
 import type { Router, SampleRequest } from '../router'
 import { bag, fenText, md5, nowText, type SampleUser } from '../state'
-import { productById, products, type SampleProduct } from '../fixtures'
+import { productById, products, regions, type SampleProduct } from '../fixtures'
 import { accountCoupons, addOrder, addresses, carts, cartOf, couponsOf, findOrder, nextId, type AccountCoupon, type ServerAddress, type ServerOrder, type ServerOrderLine } from '../stores'
-import { REGIONS } from '../../src/checkout/regions'
+import { unitFen } from '../pricing'
 
 const DELIMITER = 'vqzrk'
 
@@ -100,13 +100,15 @@ function confirmation(user: SampleUser, cardID: string) {
   const cartInfo: Record<string, unknown[]> = {}
   let goods = 0
   let freight = 0
+  const now = Date.now()
   for (const [key, group] of groupByShop(lines)) {
     cartInfo[key] = group.map(({ line, product }) => {
-      goods += fen(product.nowPrice) * line.buyCount
+      const unit = unitFen(product, user, now)
+      goods += unit * line.buyCount
       freight += fen(product.freight)
       return {
         cartId: line.id, compName: product.compName, compID: product.companyId, carriage: product.freight, productID: product.id, picture: product.picture,
-        name: product.name, nowPrice: product.nowPrice, buyCount: line.buyCount,
+        name: product.name, nowPrice: fenText(unit), buyCount: line.buyCount,
       }
     })
   }
@@ -124,18 +126,6 @@ function bestCoupon(user: SampleUser, compId: string, money: number): AccountCou
 const couponReply = (c: AccountCoupon) => ({ id: c.id, compId: c.compId, compName: c.compName, amount: c.amount, fullSub: c.fullSub, status: c.status, startTime: c.startTime, endTime: c.endTime })
 
 // ---- orders
-
-function unitPriceOf(user: SampleUser, p: SampleProduct, seckill: boolean): number {
-  let price = user.isXxy === '2' && p.infoPrice ? fen(p.infoPrice) : fen(p.nowPrice)
-  const now = Date.now()
-  const start = Date.parse(p.actStartDate.replace(' ', 'T'))
-  const end = Date.parse(p.actEndDate.replace(' ', 'T'))
-  if (p.isAct === '1' && (seckill || ((!Number.isFinite(start) || now > start) && (!Number.isFinite(end) || now <= end)))) {
-    const act = fen(p.activityPrice)
-    price = user.isXxy === '2' && p.infoPrice ? Math.min(act, fen(p.infoPrice)) : act
-  }
-  return price
-}
 
 function makeOrder(user: SampleUser, address: ServerAddress, shop: { id: string; name: string }, lines: { product: SampleProduct; count: number; price: number }[], coupon: AccountCoupon | undefined, remark: string): ServerOrder {
   const goods = lines.reduce((s, l) => s + l.price * l.count, 0)
@@ -174,7 +164,7 @@ function createSingle(req: SampleRequest, seckill: boolean) {
   const product = productById(f.cid)
   const count = Math.trunc(Number(f.num))
   if (!product || !(count > 0)) return { success: 999, msg: '商品信息有误' }
-  const price = unitPriceOf(user, product, seckill)
+  const price = unitFen(product, user, Date.now(), seckill)
   let coupon: AccountCoupon | undefined
   if (f.couponId) {
     coupon = couponsOf(user.id).find((c) => c.id === f.couponId)
@@ -255,7 +245,7 @@ export function register(r: Router): void {
     setDefault(user.id, a, req.fields['e.isdefault'] === 'y')
     return { success: 1 }
   })
-  r.on('/infromation!selectListcity.action', () => REGIONS)
+  r.on('/infromation!selectListcity.action', () => regions)
 
   // ---- coupons
   r.on('/accountCoupon!autoChooseCoupon.action', (req) => {
@@ -290,13 +280,15 @@ export function register(r: Router): void {
     if (!address) return { success: 999, msg: '收货地址不存在' }
     const lines = cartLinesOf(user, f.cid ?? '')
     if (!lines.length) return { success: 999, msg: '购物车商品已失效，请重新选择' }
-    const shops = groupByShop(lines)
+    const now = Date.now()
+    const priced = lines.map((l) => ({ ...l, price: unitFen(l.product, user, now) }))
+    const shops = groupByShop(priced)
     const chosen = new Map<string, AccountCoupon>()
     for (const entry of (f.vo ?? '').split(',').filter(Boolean)) {
       const [couponId, shopId] = entry.split('*')
       const c = couponsOf(user.id).find((x) => x.id === couponId)
       const group = shops.get(shopId)
-      const goods = (group ?? []).reduce((s, l) => s + fen(l.product.nowPrice) * l.line.buyCount, 0)
+      const goods = (group ?? []).reduce((s, l) => s + l.price * l.line.buyCount, 0)
       if (!c || !group || c.status !== '1' || c.compId !== shopId || fen(c.fullSub) > goods || chosen.has(shopId) || [...chosen.values()].includes(c)) return { success: 5 }
       chosen.set(shopId, c)
     }
@@ -304,7 +296,7 @@ export function register(r: Router): void {
     const keys = entries(f.dpName, DELIMITER)
     const made = [...shops].map(([shopId, group]) => {
       const i = keys.indexOf(shopId)
-      return makeOrder(user, address, { id: shopId, name: group[0].product.compName }, group.map((l) => ({ product: l.product, count: l.line.buyCount, price: fen(l.product.nowPrice) })), chosen.get(shopId), i >= 0 ? (remarks[i] ?? '') : '')
+      return makeOrder(user, address, { id: shopId, name: group[0].product.compName }, group.map((l) => ({ product: l.product, count: l.line.buyCount, price: l.price })), chosen.get(shopId), i >= 0 ? (remarks[i] ?? '') : '')
     })
     const used = new Set(lines.map((l) => l.line.id))
     const all = carts()
@@ -353,6 +345,7 @@ export function register(r: Router): void {
   r.on('/product!selectTopProduct.action', (req) => {
     const page = Number(req.fields.page) || 0
     const size = Number(req.fields.pageSize) || 4
-    return { success: 1, list: products.slice(page * size, (page + 1) * size).map((p) => ({ id: p.id, name: p.name, picture: p.picture, nowPrice: p.nowPrice })) }
+    const user = req.user()
+    return { success: 1, list: products.slice(page * size, (page + 1) * size).map((p) => ({ id: p.id, name: p.name, picture: p.picture, nowPrice: fenText(unitFen(p, user)) })) }
   })
 }

@@ -2,6 +2,8 @@
 import type { Router } from '../router'
 import { productById, stores, type SampleProduct } from '../fixtures'
 import { addresses, carts, cartIdList, cartOf, confirmCart, nextId, type CartLine } from '../stores'
+import { unitFen } from '../pricing'
+import { fenText, state } from '../state'
 
 const DELIVERY_HOURS = [24, 48, 8, 72]
 const CONFIRM_PATH = '/orders!toConfirmOrder.action'
@@ -81,15 +83,17 @@ function detailOf(p: SampleProduct) {
   }
 }
 
+/** a cart line priced as its owner pays for it now: the cart shows and sums `nowPrice` as given */
 function lineRecord(l: CartLine) {
   const p = productById(l.productId)
   if (!p) return undefined
+  const owner = state.users.find((u) => u.id === l.userId)
   return {
     id: Number(l.id),
     productID: Number(p.id),
     name: p.name,
     picture: p.picture,
-    nowPrice: p.nowPrice,
+    nowPrice: fenText(unitFen(p, owner)),
     buyCount: l.buyCount,
     stock: p.stock,
     minPurchase: p.minBuy > 1 ? p.minBuy : null,

@@ -5,6 +5,7 @@ import { raw } from '../router'
 import { fenText, nowText, bag, type SampleUser } from '../state'
 import { productById, stores } from '../fixtures'
 import { addOrder, findOrder, nextId, ordersOf, type ServerOrder, type ServerOrderLine } from '../stores'
+import { unitFen } from '../pricing'
 
 const DEMO_USER = '13800138000'
 const COURIER = { name: '顺丰速运', code: 'shunfeng' }
@@ -96,9 +97,10 @@ function newestFirst(a: ServerOrder, b: ServerOrder): number {
 
 // ---- demo orders
 
-function demoLine(productId: string, count: number): ServerOrderLine {
+/** a line at the price the buyer paid when the order was made, `hoursAgo` hours back */
+function demoLine(user: SampleUser, productId: string, count: number, hoursAgo = 0): ServerOrderLine {
   const p = productById(productId)!
-  return { productId: p.id, name: p.name, picture: p.picture, price: p.nowPrice, count }
+  return { productId: p.id, name: p.name, picture: p.picture, price: fenText(unitFen(p, user, Date.now() - hoursAgo * 3600000)), count }
 }
 
 function timeAgo(hours: number): string {
@@ -141,14 +143,14 @@ function seedDemo(user: SampleUser | undefined): void {
   seeded.add(user.id)
   const sent = { expressCompanyName: COURIER.name, expressCoding: COURIER.code }
   const demo: ServerOrder[] = [
-    demoOrder(user, 1, '11', [demoLine('2001', 2)], {}),
-    demoOrder(user, 2, '12', [demoLine('2010', 3)], { status: 'pass', payStatus: 'y', payTime: timeAgo(40) }),
-    demoOrder(user, 3, '11', [demoLine('2002', 1), demoLine('2006', 2)], { status: 'send', payStatus: 'y', ...sent, expressNo: 'SF1234567890' }),
-    demoOrder(user, 4, '13', [demoLine('2019', 1)], { status: 'sign', payStatus: 'y', isComment: 'n', ...sent, expressNo: 'SF2234567890' }),
-    demoOrder(user, 5, '11', [demoLine('2004', 1)], { status: 'file', payStatus: 'y', isComment: 'y', ...sent, expressNo: 'SF3234567890' }),
-    demoOrder(user, 6, '13', [demoLine('2016', 2)], { status: 'cancel' }),
-    demoOrder(user, 7, '12', [demoLine('2011', 1)], { status: 'pass', payStatus: 'y', refundStatus: 'WAIT_SELLER_AGREE', afterSaleType: 'exMoney' }),
-    demoOrder(user, 8, '11', [demoLine('2008', 1)], { status: 'sign', payStatus: 'y', isComment: 'n', refundStatus: 'WAIT_BUYER_RETURN_GOODS', afterSaleType: 'exit', ...sent, expressNo: 'SF4234567890' }),
+    demoOrder(user, 1, '11', [demoLine(user, '2001', 2, 20)], {}),
+    demoOrder(user, 2, '12', [demoLine(user, '2010', 3, 40)], { status: 'pass', payStatus: 'y', payTime: timeAgo(40) }),
+    demoOrder(user, 3, '11', [demoLine(user, '2002', 1, 60), demoLine(user, '2006', 2, 60)], { status: 'send', payStatus: 'y', ...sent, expressNo: 'SF1234567890' }),
+    demoOrder(user, 4, '13', [demoLine(user, '2019', 1, 80)], { status: 'sign', payStatus: 'y', isComment: 'n', ...sent, expressNo: 'SF2234567890' }),
+    demoOrder(user, 5, '11', [demoLine(user, '2004', 1, 100)], { status: 'file', payStatus: 'y', isComment: 'y', ...sent, expressNo: 'SF3234567890' }),
+    demoOrder(user, 6, '13', [demoLine(user, '2016', 2, 120)], { status: 'cancel' }),
+    demoOrder(user, 7, '12', [demoLine(user, '2011', 1, 140)], { status: 'pass', payStatus: 'y', refundStatus: 'WAIT_SELLER_AGREE', afterSaleType: 'exMoney' }),
+    demoOrder(user, 8, '11', [demoLine(user, '2008', 1, 160)], { status: 'sign', payStatus: 'y', isComment: 'n', refundStatus: 'WAIT_BUYER_RETURN_GOODS', afterSaleType: 'exit', ...sent, expressNo: 'SF4234567890' }),
   ]
   for (const o of demo) addOrder(o)
 }
@@ -251,7 +253,7 @@ export function register(r: Router): void {
   r.on('/__sample/order', (req) => {
     const user = req.user()
     if (!user) return { success: 0 }
-    const lines = [demoLine(req.fields.productId || '2003', Math.max(1, Number(req.fields.count) || 1))]
+    const lines = [demoLine(user, req.fields.productId || '2003', Math.max(1, Number(req.fields.count) || 1))]
     const shopId = productById(lines[0].productId)?.companyId ?? '11'
     const o = addOrder(demoOrder(user, 0, shopId, lines, { createTime: nowText() }))
     if (req.fields.pay !== 'n') {

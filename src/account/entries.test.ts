@@ -1,9 +1,9 @@
 import { defineComponent, h } from 'vue'
 import { describe, expect, it } from 'vitest'
 import { mountShell } from '../testing/harness'
-import { useRuntime, useView, type ViewApi } from '../platform/context'
+import { useRuntime, useView, type OpenOptions, type ViewApi } from '../platform/context'
 import type { Runtime } from '../platform/types'
-import type { PageRoute } from '../platform/host'
+import type { AnyPage } from '../platform/pages'
 import { reply } from '../testing/server'
 import { chatAddress, openCart, openCustomerService } from './entries'
 
@@ -52,9 +52,9 @@ describe('CartEntry', () => {
 describe('CustomerServiceEntry', () => {
   it('opens the chat page under the waiting dialog and tells it the same address', async () => {
     const { s, view, rt } = await probe()
-    const routes: PageRoute[] = []
+    const routes: OpenOptions<AnyPage>[] = []
     const open = view.open
-    view.open = ((route: PageRoute) => (routes.push(route), open(route))) as typeof view.open
+    view.open = ((decl: AnyPage, options: OpenOptions<AnyPage> = {}) => (routes.push(options), open(decl, options))) as typeof view.open
     s.rt.dialogs.answer('sheet', 0)
     await openCustomerService(view, rt, { wid: '718' })
     expect(routes.map((r) => r.waiting)).toEqual([true])

@@ -1,22 +1,27 @@
 import type { Runtime } from '../platform/types'
-import type { PageRoute } from '../platform/host'
 import type { ViewApi } from '../platform/context'
+import type { AnyPage, IdOf } from '../platform/pages'
 import { Constant } from '../shell/constant'
 import { createServer } from '../shell/server'
 import { isRecord, rec } from '../shell/reply'
-import { LOGIN_ROUTE } from '../shell/session'
 import { settings } from '../shell/settings'
+import { shellPages } from '../shell/pages'
+import { goodsPages } from '../goods/pages'
+import { accountPages } from './pages'
 
 // Shared entries of the user centre, used by screens of several subsystems.
 
+/** what the entries do with the view of their caller */
+export type EntryView = Pick<ViewApi, 'open' | 'fire'>
+
 export interface CartEntryOptions {
-  /** the cart page and its view id (default: the cart of the shopping road) */
-  cartUrl?: string
+  /** the cart page (default: the cart of the shopping road) and one of its view ids */
+  cart?: AnyPage
   cartId?: string
   /** view id of the empty-cart screen (default "/cart_kong") */
-  emptyId?: string
+  emptyId?: IdOf<typeof goodsPages.cartKong>
   /** the login screen to open when signed out or refused (default "/login/login") */
-  login?: PageRoute
+  login?: AnyPage
 }
 
 /** an object without members, the server's way of saying the cart holds nothing */
@@ -26,8 +31,8 @@ function isEmptyCart(cartInfo: unknown): boolean {
 }
 
 /** `CartEntry`: the cart, or the empty-cart screen when the cart holds no shop */
-export async function openCart(view: ViewApi, rt: Runtime, options: CartEntryOptions = {}): Promise<void> {
-  const login = options.login ?? { ...LOGIN_ROUTE }
+export async function openCart(view: EntryView, rt: Runtime, options: CartEntryOptions = {}): Promise<void> {
+  const login = options.login ?? accountPages.loginLogin
   const uuid = rt.store.getItem('uuid') ?? ''
   if (!uuid) {
     view.open(login)
@@ -38,11 +43,9 @@ export async function openCart(view: ViewApi, rt: Runtime, options: CartEntryOpt
   const reply = rec(r.data)
   const code = String(reply.success ?? '').trim()
   if (code === '1') {
-    if (isEmptyCart(reply.cartInfo)) view.open({ url: '/cart_kong', id: options.emptyId ?? '/cart_kong' })
-    else {
-      const url = options.cartUrl ?? '/Shopping_process/ShoppingCart'
-      view.open({ url, id: options.cartId ?? url, extras: { uuid } })
-    }
+    if (isEmptyCart(reply.cartInfo)) view.open(goodsPages.cartKong, { id: options.emptyId })
+    else if (options.cart) view.open(options.cart, { id: options.cartId, extras: { uuid } })
+    else view.open(goodsPages.shoppingProcessShoppingCart, { extras: { uuid } })
   } else if (code === '0') view.open(login)
 }
 
@@ -54,7 +57,7 @@ export interface CustomerServiceOptions {
   /** labels of the two sheet items */
   labels?: [string, string]
   /** view id of the chat page */
-  chatViewId?: string
+  chatViewId?: IdOf<typeof shellPages.loadUrl>
   /** open the chat page at once, without the sheet */
   direct?: boolean
 }
@@ -65,15 +68,14 @@ export function chatAddress(wid: string): string {
 }
 
 /** `goToService`: the chat page under "正在加载...", then told its address by `index_home` */
-function goToService(view: ViewApi, options: CustomerServiceOptions): void {
+function goToService(view: EntryView, options: CustomerServiceOptions): void {
   const address = chatAddress(options.wid)
-  const id = options.chatViewId ?? '/load_url'
-  view.open({ url: '/load_url', id, extras: { load_url: address, title_name: '客服' }, waiting: true })
-  view.fire(id, 'index_home', { url: address })
+  const chat = view.open(shellPages.loadUrl, { id: options.chatViewId, extras: { load_url: address, title_name: '客服' }, waiting: true })
+  view.fire(chat, 'index_home', { url: address })
 }
 
 /** `CustomerServiceEntry`: the customer-service sheet and its outside chat page */
-export async function openCustomerService(view: ViewApi, rt: Runtime, options: CustomerServiceOptions): Promise<void> {
+export async function openCustomerService(view: EntryView, rt: Runtime, options: CustomerServiceOptions): Promise<void> {
   if (options.direct) {
     goToService(view, options)
     return

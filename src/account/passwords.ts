@@ -1,4 +1,5 @@
 // The rule for a new login password (reset and change): 8 to 16 characters, no ASCII space.
+import { accountPages } from './pages'
 
 export const NEW_PASSWORD_MAX = 16
 const NEW_PASSWORD_MIN = 8
@@ -12,5 +13,5 @@ export function newPasswordProblem(pwd: string): { text: string; clear: boolean 
   return null
 }
 
-/** the login views that a password screen closes when it loads */
-export const LOGIN_VIEW_IDS = ['/login/login', 'login']
+/** the login pages that a password screen closes when it loads */
+export const LOGIN_PAGES = [accountPages.loginLogin, accountPages.loginRoot]

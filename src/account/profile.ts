@@ -4,8 +4,6 @@ import { rec, str, type Rec } from '../shell/reply'
 
 // Profile rules shared by the hub and the screens that report to it.
 
-export const HUB_ID = '/My_message/my_message'
-export const USER_TAB_ID = '/user/user_index'
 /** the server's default avatar path: it does not count as a chosen picture */
 export const DEFAULT_AVATAR_PATH = '/appUpload/head_default.png'
 /** the province of the hometown region data */

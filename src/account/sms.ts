@@ -1,6 +1,8 @@
 import { onUnmounted, reactive } from 'vue'
-import type { Runtime, WaitingHandle } from '../platform/types'
-import type { Server } from '../shell/server'
+import type { Dialogs } from '../platform/types'
+import { useRuntime } from '../platform/context'
+import { useServer, type Server } from '../shell/server'
+import { useExclusive } from '../shell/flow'
 import { Constant } from '../shell/constant'
 import { codeOf, rec, str } from '../shell/reply'
 
@@ -65,30 +67,30 @@ export function useSmsButton(): SmsButton {
   return button
 }
 
-/**
- * The SMS request: posts the number, shows the server's text. The waiting dialog (a new one, or the one
- * the caller already shows) closes on every answer.
- */
-export async function sendSmsCode(rt: Runtime, server: Server, phone: string, waiting?: WaitingHandle): Promise<void> {
-  const handle = waiting ?? rt.dialogs.showWaiting()
-  try {
-    const r = await server.request(Constant.getConstant('APP_MOBILECODE'), { phone })
-    if (!r.ok) return
-    const code = codeOf(r.data)
-    const message = str(rec(r.data).message)
-    if (code === '0') rt.dialogs.toast('服务器异常,请稍后重试!')
-    else if (message) rt.dialogs.toast(message)
-  } finally {
-    handle.close()
-  }
+/** The SMS request: posts the number, shows the server's text. */
+export async function sendSmsCode(deps: { dialogs: Pick<Dialogs, 'toast'>; server: Pick<Server, 'request'> }, phone: string): Promise<void> {
+  const r = await deps.server.request(Constant.getConstant('APP_MOBILECODE'), { phone })
+  if (!r.ok) return
+  const code = codeOf(r.data)
+  const message = str(rec(r.data).message)
+  if (code === '0') deps.dialogs.toast('服务器异常,请稍后重试!')
+  else if (message) deps.dialogs.toast(message)
 }
 
-/** a send-code tap: a refused number only shows its toast; otherwise the countdown starts and the code is sent */
-export function startSmsCode(rt: Runtime, server: Server, sms: SmsButton, phone: string): void {
-  const problem = phoneProblem(phone)
-  if (problem) {
-    rt.dialogs.toast(problem)
-    return
+/**
+ * A screen's send-code tap: a refused number only shows its toast; otherwise the countdown starts and the
+ * code is sent under the screen's waiting dialog, which closes on every answer.
+ */
+export function useSmsSender(sms: SmsButton): (phone: string) => void {
+  const rt = useRuntime()
+  const server = useServer()
+  const send = useExclusive((phone: string) => sendSmsCode({ dialogs: rt.dialogs, server }, phone), { waiting: true })
+  return (phone) => {
+    const problem = phoneProblem(phone)
+    if (problem) {
+      rt.dialogs.toast(problem)
+      return
+    }
+    if (sms.start()) void send.run(phone)
   }
-  if (sms.start()) void sendSmsCode(rt, server, phone)
 }

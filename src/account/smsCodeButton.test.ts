@@ -6,7 +6,7 @@ import { createSmsCodeButton } from './smsCodeButton'
 function setup(answer: ServerResult = { ok: true, data: { success: 1, message: '验证码已发送' }, text: '' }, precheck?: (n: string) => string | null) {
   const dialogs = createTestDialogs()
   const request = vi.fn(async () => answer)
-  const button = createSmsCodeButton({ dialogs, server: { request }, precheck })
+  const button = createSmsCodeButton({ dialogs, server: { request }, precheck, waiting: () => dialogs.showWaiting() })
   return { dialogs, request, button }
 }
 

@@ -1,7 +1,9 @@
 import { onUnmounted, reactive } from 'vue'
-import type { Dialogs } from '../platform/types'
+import type { Dialogs, WaitingHandle } from '../platform/types'
+import { useView } from '../platform/context'
 import { Constant } from '../shell/constant'
 import type { Server } from '../shell/server'
+import { exclusive } from '../shell/flow'
 import { isCode, rec, str } from '../shell/reply'
 import { checkMobile } from './sms'
 
@@ -17,8 +19,10 @@ export interface SmsCodeButtonState {
 }
 
 export interface SmsCodeButtonDeps {
-  dialogs: Pick<Dialogs, 'toast' | 'showWaiting'>
+  dialogs: Pick<Dialogs, 'toast'>
   server: Pick<Server, 'request'>
+  /** the waiting dialog over the code request */
+  waiting: () => WaitingHandle
   /** an extra check of the number before the phone rules: a toast text, or null to go on */
   precheck?: (phone: string) => string | null
   schedule?: (fn: () => void, ms: number) => ReturnType<typeof setTimeout>
@@ -34,17 +38,15 @@ export function createSmsCodeButton(deps: SmsCodeButtonDeps) {
   let timer: ReturnType<typeof setTimeout> | undefined
   let phone = ''
 
-  async function sendSMS(number: string) {
-    const waiting = deps.dialogs.showWaiting()
-    try {
+  const sendSMS = exclusive(
+    async (number: string) => {
       const r = await deps.server.request(Constant.getConstant('APP_MOBILECODE'), { phone: number })
       if (!r.ok) return
       if (isCode(r.data, 0)) deps.dialogs.toast('服务器异常,请稍后重试!')
       else deps.dialogs.toast(str(rec(r.data).message))
-    } finally {
-      waiting.close()
-    }
-  }
+    },
+    { waiting: deps.waiting },
+  )
 
   function tick() {
     timer = undefined
@@ -57,7 +59,7 @@ export function createSmsCodeButton(deps: SmsCodeButtonDeps) {
     }
     if (state.countdown === COUNTDOWN_START && !state.sent) {
       state.sent = true
-      void sendSMS(phone)
+      void sendSMS.run(phone)
     }
     state.disabled = true
     state.text = `重新发送(${state.countdown})`
@@ -84,9 +86,10 @@ export function createSmsCodeButton(deps: SmsCodeButtonDeps) {
   return { state, tap, stop }
 }
 
-/** the button of a screen; its countdown ends with the screen */
-export function useSmsCodeButton(deps: SmsCodeButtonDeps) {
-  const button = createSmsCodeButton(deps)
+/** the button of a screen: its waiting dialog belongs to the screen's view, its countdown ends with the screen */
+export function useSmsCodeButton(deps: Omit<SmsCodeButtonDeps, 'waiting'>) {
+  const view = useView()
+  const button = createSmsCodeButton({ ...deps, waiting: () => view.showWaiting() })
   onUnmounted(button.stop)
   return button
 }

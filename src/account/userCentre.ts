@@ -1,6 +1,7 @@
 // What the user centre draws from the stored session record and from its counter replies.
 import type { KeyValueStore } from '../platform/types'
 import { isCode, isRecord, num, rec, str } from '../shell/reply'
+import { formatFen, toFen } from '../shell/money'
 import { companyStatus, hasCode } from './session'
 
 /** the five order badges: reply field and label */
@@ -88,10 +89,17 @@ export function balanceOf(reply: unknown): string {
   return str(v) || '0'
 }
 
+/** the balance cell for an amount: "￥" and two decimals; null for an unreadable amount, on which the cell
+ *  keeps what it shows rather than the server's text */
+export function balanceCellText(amount: unknown): string | null {
+  const f = toFen(amount)
+  return f === null ? null : `￥${formatFen(f)}`
+}
+
 /** the balance cell drawn from the store: "￥0.00" for none */
-export function storedBalanceText(store: KeyValueStore): string {
+export function storedBalanceText(store: KeyValueStore): string | null {
   const v = store.getItem('nymoney')
-  return v ? `￥${v}` : '￥0.00'
+  return v ? balanceCellText(v) : '￥0.00'
 }
 
 /** the favourites count: the length of the returned list */

@@ -20,6 +20,8 @@ describe('CardPrice', () => {
     ['a flag other than 1', { isAct: '2', actStartDate: '2026-01-01 00:00:00' }, false, '29.90', false],
     ['an officer price that is not a number', { infoPrice: '' }, true, '29.90', false],
     ['money without float error', { nowPrice: '0.1', infoPrice: '0.30000000000000004' }, true, '0.30', false],
+    ['no price that reads as an amount', { nowPrice: 'abc', infoPrice: 'NaN', activityPrice: '' }, true, '--', false],
+    ['an unreadable normal price, an activity price that reads', { nowPrice: '', isAct: 1, actStartDate: '2026-01-01 00:00:00' }, false, '19.50', true],
   ])('%s', (_name, extra, officer, text, marker) => {
     const p = cardPrice(row(extra), officer, NOW)
     expect([p.text, p.marker]).toEqual([text, marker])

@@ -1,10 +1,9 @@
 import { parseServerTime } from '../shell/server'
-import { formatFen, toFen, type Fen } from '../shell/money'
+import { shownMoney, toFen } from '../shell/money'
 import type { ProductSummary } from './records'
 
 export interface CardPriceResult {
-  fen: Fen
-  /** two decimals */
+  /** two decimals, or "--" */
   text: string
   /** the marker "该商品正在参与活动" over the picture */
   marker: boolean
@@ -18,22 +17,22 @@ export function activityMoment(text: string): number {
 /**
  * `CardPrice` by the device clock: `nowPrice`, `infoPrice` for an officer, the activity price once the
  * activity has started (also for an officer). A row that tells an end that has passed keeps the price
- * it would have without the activity. A price that is not a number never replaces the one before it.
+ * it would have without the activity. A price that is not a number never replaces the one before it;
+ * when none reads, the card shows "--", never the server's text.
  */
 export function cardPrice(row: ProductSummary, officer: boolean, now: number): CardPriceResult {
-  let fen = toFen(row.nowPrice) ?? 0
-  const officerFen = toFen(row.infoPrice)
-  if (officer && officerFen !== null) fen = officerFen
+  const reads = (v: string) => toFen(v) !== null
+  let price = row.nowPrice
+  if (officer && reads(row.infoPrice)) price = row.infoPrice
   let marker = false
   if (row.isAct === '1') {
     const end = activityMoment(row.actEndDate)
     const ended = Number.isFinite(end) && end < now
     marker = !ended
     const start = activityMoment(row.actStartDate)
-    const actFen = toFen(row.activityPrice)
-    if (!ended && Number.isFinite(start) && start <= now && actFen !== null) fen = actFen
+    if (!ended && Number.isFinite(start) && start <= now && reads(row.activityPrice)) price = row.activityPrice
   }
-  return { fen, text: formatFen(fen), marker }
+  return { text: shownMoney(price), marker }
 }
 
 const NAME_MAX = 13

@@ -1,4 +1,8 @@
-import type { Extras } from '../platform/host'
+import type { ExtrasIn } from '../platform/pages'
+import type { cataloguePages } from './pages'
+
+/** what a tile hands to the goods list */
+export type GoodsListExtras = ExtrasIn<typeof cataloguePages.shoppingProcessListGoods.extras>
 
 /** `CategoryCode` "0": all goods */
 export const ALL_GOODS = '0'
@@ -72,15 +76,11 @@ export const TILE_GROUPS: TileGroup[] = [
 ]
 
 /** the extras a tile opens the category list with; a group tile sends no `lcode` */
-export function tileExtras(tile: CategoryTile): Extras {
-  const extras: Extras = { mypcode: tile.mypcode, newCode: tile.newCode }
-  if (tile.lcode) extras.lcode = tile.lcode
-  return extras
+export function tileExtras(tile: CategoryTile): GoodsListExtras {
+  return tile.lcode ? { mypcode: tile.mypcode, lcode: tile.lcode, newCode: tile.newCode } : { mypcode: tile.mypcode, newCode: tile.newCode }
 }
 
 /** the group tile's element id of any tile */
 export function groupOf(tile: CategoryTile): string {
   return TILE_GROUPS.find((g) => g.tile === tile || g.subs.includes(tile))?.tile.el ?? ''
 }
-
-export const GOODS_LIST_ROUTE = { url: '/Shopping_process/List_goods', id: '/Shopping_process/List_goods', createNew: true } as const

@@ -23,6 +23,9 @@ export const SORTS: { key: SortKey; label: string; code: string }[] = [
 
 export const PAGE_SIZE = 20
 
+/** the longest text the search boxes take (goods and shop names) */
+export const KEYWORD_MAX = 50
+
 export function startQuery(): GoodsQuery {
   return { pcode: '', catalogId: '', orderBy: '', orderType: '1' }
 }

@@ -1,12 +1,30 @@
-// What the mall and the store landing share: the recommended-store strip, the pull-down that pages on,
-// and the way a store or a product opens from them.
-import type { ViewApi } from '../platform/context'
-import type { Runtime } from '../platform/types'
+// What the mall tab and the store landing share: the recommended-store strip, the category tiles, the
+// pull-down that pages on, and the way a store, a product or a tile opens from them.
+import { ref, type Ref } from 'vue'
+import { useRuntime, useView } from '../platform/context'
 import { pause } from '../platform/timing'
 import { Constant } from '../shell/constant'
-import type { Server } from '../shell/server'
-import { storeRows, type Store } from './records'
+import { useServer, type Server } from '../shell/server'
+import { sendElementClick } from '../shell/analytics'
 import type { PagedList } from '../shell/usePagedList'
+import { goodsPages } from '../goods/pages'
+import { cataloguePages } from './pages'
+import { groupOf, tileExtras, type CategoryTile } from './catalog'
+import { storeRows, type ProductSummary, type Store } from './records'
+
+/** How one landing screen differs from the other. */
+export interface LandingProfile {
+  /** every group's right-hand banner carries "热销排行" (otherwise only the second and third) */
+  hotOnEveryGroup: boolean
+  /** strip, card and tile taps call the click hook */
+  reportsClicks: boolean
+}
+
+/** the mall tab, a child of the launch view (its tile taps also tell the launch view) */
+export const MALL_TAB: LandingProfile = { hotOnEveryGroup: false, reportsClicks: true }
+
+/** the store landing, a window of its own with no parent to tell */
+export const STORE_LANDING: LandingProfile = { hotOnEveryGroup: true, reportsClicks: false }
 
 const STRIP_SIZE = 10
 const PULL_DOWN_WAIT_MS = 1500
@@ -22,12 +40,40 @@ export function nextPageOnPullDown(list: Pick<PagedList<unknown>, 'loadNext'>): 
   void pause(PULL_DOWN_WAIT_MS).then(() => list.loadNext({ force: true }))
 }
 
-// Both landing screens open the store and the product detail into the one view "shopid".
-export function openLandingStore(rt: Pick<Runtime, 'store'>, view: Pick<ViewApi, 'open'>, store: Store): void {
-  rt.store.setItem('companyid', store.id)
-  view.open({ url: '/flagship_store/index_parent', id: 'shopid', extras: { shopid: store.id } })
+export interface Landing {
+  /** the stores of the strip */
+  strip: Ref<Store[]>
+  loadStrip(areaCode: string): Promise<void>
+  openStore(store: Store, from: 'strip' | 'list'): void
+  openProduct(product: ProductSummary, from: 'card' | 'strip'): void
+  openTile(tile: CategoryTile): void
 }
 
-export function openLandingProduct(view: Pick<ViewApi, 'open'>, productId: string): void {
-  view.open({ url: '/new_goods_detail', id: 'shopid', extras: { proId: productId } })
+/** The strip and the openers of a landing screen. Stores and products open into the one view "shopid". */
+export function useLanding(profile: LandingProfile): Landing {
+  const rt = useRuntime()
+  const view = useView()
+  const server = useServer()
+  const strip = ref<Store[]>([])
+
+  return {
+    strip,
+    async loadStrip(areaCode) {
+      const rows = await fetchStoreStrip(server, areaCode)
+      if (rows) strip.value = rows
+    },
+    openStore(store, from) {
+      rt.store.setItem('companyid', store.id)
+      view.open(goodsPages.flagshipStoreIndexParent, { id: 'shopid', extras: { shopid: store.id } })
+      if (profile.reportsClicks && from === 'strip') sendElementClick('comp', 'store', '推荐店铺及id' + store.id)
+    },
+    openProduct(product, from) {
+      view.open(goodsPages.newGoodsDetail, { id: 'shopid', extras: { proId: product.id } })
+      if (profile.reportsClicks && from === 'card') sendElementClick('sptj', 'store', '商品推荐及id' + product.id)
+    },
+    openTile(tile) {
+      view.open(cataloguePages.shoppingProcessListGoods, { createNew: true, extras: tileExtras(tile) })
+      if (profile.reportsClicks) sendElementClick(groupOf(tile), 'store', tile.title)
+    },
+  }
 }

@@ -1,28 +1,61 @@
-// The three families of address screens: where each list lives, which form it opens, whom it answers.
+// The families of address screens and the two address forms, as profiles of named switches: which list
+// and form a family uses, whom a choice answers, and what a save tells.
+import type { ViewHandle } from '../platform/context'
+import { checkoutPages } from './pages'
 
-export type AddressFamily = 'cart' | 'buyNow' | 'orderDetail'
+type ListPage = typeof checkoutPages.addressSub | typeof checkoutPages.addressSub1 | typeof checkoutPages.addressAddressSub1
+type FormPage = typeof checkoutPages.addAddress | typeof checkoutPages.addAddress1
 
-export interface FamilyConfig {
-  /** the list view inside the address screen */
-  list: { url: string; id: string }
-  /** the form that "编辑" opens */
-  edit: { url: string; id: string }
-  /** the form that the add button opens */
-  add: { url: string; id: string }
+export interface AddressFamily {
+  /** the list view that the address screen creates as its child */
+  list: ListPage
+  /** the form that the add button and "编辑" open (under its first id) */
+  form: FormPage
+  /** choosing is off while the device store's `isUser` holds "y" */
+  readsIsUser: boolean
+  /** how a chosen row is answered: the cart checkout, the single checkout that opened the screen, or the
+   *  superseded order detail */
+  answer: 'toaddress' | 'toaddress1' | 'orderDetailAddress'
+  /** every product of the order must sell in the row's area before the row is chosen */
+  checksSaleArea: boolean
 }
 
-export const FAMILIES: Record<AddressFamily, FamilyConfig> = {
-  cart: { list: { url: '/address_sub', id: 'address_sub' }, edit: { url: '/add_address', id: 'add_address' }, add: { url: '/add_address', id: 'add_address' } },
-  buyNow: { list: { url: '/address_sub1', id: 'address_sub1' }, edit: { url: '/add_address1', id: 'add_address1' }, add: { url: '/add_address1', id: 'add_address1' } },
-  // the add button of this family names a form page that does not exist; it opens the buy-now form instead
-  orderDetail: { list: { url: '/address/address_sub1', id: '/address/address_sub1' }, edit: { url: '/add_address1', id: 'add_address1' }, add: { url: '/add_address1', id: 'add_address1' } },
+export const CART_FAMILY: AddressFamily = {
+  list: checkoutPages.addressSub, form: checkoutPages.addAddress, readsIsUser: true, answer: 'toaddress', checksSaleArea: false,
 }
 
-export const CART_CHECKOUT = '/Shopping_process/Confirmation_order'
-export const BUY_NOW_CHECKOUT = '/Shopping_process/Confirmation_order1'
-export const SECKILL_CHECKOUT = '/Shopping_process/Confirmation_order_seckill'
+export const BUY_NOW_FAMILY: AddressFamily = {
+  list: checkoutPages.addressSub1, form: checkoutPages.addAddress1, readsIsUser: false, answer: 'toaddress1', checksSaleArea: false,
+}
 
-/** the single-product checkout that an address screen or form answers: the one that opened it */
-export function singleCheckoutOf(openerId: string | undefined): string {
-  return openerId === SECKILL_CHECKOUT ? SECKILL_CHECKOUT : BUY_NOW_CHECKOUT
+// its add button names a form page that no screen draws; it opens the buy-now form instead
+export const ORDER_DETAIL_FAMILY: AddressFamily = {
+  list: checkoutPages.addressAddressSub1, form: checkoutPages.addAddress1, readsIsUser: false, answer: 'orderDetailAddress', checksSaleArea: true,
+}
+
+export interface AddressFormProfile {
+  page: FormPage
+  /** the list that a save reloads (`addrefresh`) */
+  list: typeof checkoutPages.addressSub | typeof checkoutPages.addressSub1
+  /** the region data: the server's tree, asked for once at start; otherwise the app's own area data */
+  regionsFromServer: boolean
+  /** a save after a successful one only goes back ("不允许重复添加") */
+  repeatGuard: boolean
+  /** a detail reply other than 0 and 1 shows "查询失败，请重试" */
+  toastsOtherDetailReply: boolean
+  /** a save tells the cart checkout; otherwise the single checkout the form came from */
+  tellsCartCheckout: boolean
+}
+
+export const CART_FORM: AddressFormProfile = {
+  page: checkoutPages.addAddress, list: checkoutPages.addressSub, regionsFromServer: true, repeatGuard: true, toastsOtherDetailReply: true, tellsCartCheckout: true,
+}
+
+export const BUY_NOW_FORM: AddressFormProfile = {
+  page: checkoutPages.addAddress1, list: checkoutPages.addressSub1, regionsFromServer: false, repeatGuard: false, toastsOtherDetailReply: false, tellsCartCheckout: false,
+}
+
+/** the view when it is a single-product checkout (buy-now or flash sale) */
+export function singleCheckout(v: ViewHandle | undefined): ViewHandle | undefined {
+  return v && (v.is(checkoutPages.shoppingProcessConfirmationOrder1) || v.is(checkoutPages.shoppingProcessConfirmationOrderSeckill)) ? v : undefined
 }

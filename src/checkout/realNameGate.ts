@@ -1,7 +1,9 @@
+// `RealNameGate`: a balance payment needs an account that passed the real-name check.
 import type { ViewApi } from '../platform/context'
 import type { Runtime } from '../platform/types'
 import type { Server } from '../shell/server'
 import { versionGate } from '../account/versionGate'
+import { accountPages } from '../account/pages'
 
 const TEXT = '您的账号未进行实名认证，根据国家相关政策，需要进行实名认证后才可在网络上发起收付费行为'
 
@@ -14,7 +16,7 @@ export function isVerified(rt: Runtime): boolean {
 /** the "认证提醒" confirm; "立即实名认证" runs the version gate and opens the real-name screen */
 export async function realNameConfirm(rt: Runtime, server: Server, view: Pick<ViewApi, 'open'>): Promise<void> {
   const i = await rt.dialogs.confirm(TEXT, '认证提醒', ['换一种支付方式', '立即实名认证'])
-  if (i === 1 && (await versionGate(rt, server))) view.open({ url: '/real_name', id: '/real_name' })
+  if (i === 1 && (await versionGate(rt, server))) view.open(accountPages.realName)
 }
 
 /** `RealNameGate`: true when the account may pay from its balance; otherwise the confirm runs and the payment stops */

@@ -55,5 +55,5 @@ export interface CouponCardData {
 /** way codes of the payment sheet */
 export type WayCode = 'wx' | 'zfb' | 'ccb' | 'ye'
 
-/** a region node of the picker data: the app's one region node type (the checkout keeps its own lists) */
-export type { RegionNode } from '../goods/parts/regionData'
+/** a node of the region trees (the server's tree of the cart form, the app's own area data) */
+export type { RegionNode } from '../shell/areaData'

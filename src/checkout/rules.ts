@@ -1,8 +1,8 @@
 // Pure rules of the checkout screens: totals in fen, delimiter joins, coupon usability, prices.
-import { fen, formatFen, times, toFen, type Fen } from '../shell/money'
+import { fen, formatFen, shownMoney, times, toFen, type Fen } from '../shell/money'
 import { isNull } from '../shell/helpers'
 import { parseServerTime } from '../shell/server'
-import { num, rec, str, type Rec } from '../shell/reply'
+import { isRecord, num, rec, str, type Rec } from '../shell/reply'
 import { textFields } from '../shell/records'
 import type { AddressChoice, AddressShown, CouponCardData, CouponRow, ShippingAddress } from './records'
 
@@ -74,14 +74,20 @@ export function shopGroup(key: string, value: unknown): ShopGroup {
   return { key, shopId: last ? str(last.compID) : '', lines, goods, freight, count }
 }
 
+/** a goods reply the cart confirmation can show: a shop with lines, and a readable total */
+export function usableCartReply(reply: Rec): boolean {
+  const groups = Object.values(rec(reply.cartInfo))
+  return groups.some((g) => Array.isArray(g) && g.some(isRecord)) && toFen(reply.totalTemp) !== null
+}
+
 /** the freight row text of a shop */
 export function freightText(freight: Fen): string {
   return freight === 0 ? '快递 包邮' : `快递${YEN}${formatFen(freight)}`
 }
 
-/** the coupon row text: "-￥5,满50可用" */
+/** the coupon row text: "-￥5.00,满50.00可用" */
 export function couponText(c: Pick<CouponRow, 'amount' | 'fullSub'>): string {
-  return `-￥${c.amount},满${c.fullSub}可用`
+  return `-￥${shownMoney(c.amount)},满${shownMoney(c.fullSub)}可用`
 }
 
 /** a total minus every coupon row's amount, each rounded to fen; rows without an amount are skipped */
@@ -200,7 +206,7 @@ export function shownFromAddress(a: ShippingAddress): AddressShown {
   return { name: a.name, mobile: maskMobile(a.mobile), place: a.pcadetail + a.address }
 }
 
-export function shownFromChoice(c: Record<string, unknown>): AddressShown {
+export function shownFromChoice(c: Partial<AddressChoice>): AddressShown {
   return { name: str(c.name), mobile: maskMobile(str(c.sj)), place: str(c.dq) + str(c.dz) }
 }
 
@@ -242,7 +248,7 @@ export function unitPrice(p: PriceInput): { price: string } | 'ended' {
 
 /** a freight value that means none: a zero number, "0", "0.00" or empty text */
 export function freightIsZero(yunfei: unknown): boolean {
-  if (yunfei === '' ) return true
+  if (yunfei === '') return true
   if (typeof yunfei !== 'number' && typeof yunfei !== 'string') return false
   const f = toFen(yunfei)
   return f === 0
@@ -252,7 +258,7 @@ export function freightIsZero(yunfei: unknown): boolean {
 export function deliveryLabel(yunfei: unknown): string {
   if (freightIsZero(yunfei)) return '快递 包邮'
   if (yunfei === undefined || yunfei === null || (typeof yunfei !== 'string' && typeof yunfei !== 'number')) return '快递'
-  return `快递${YEN}${formatFen(fen(yunfei))}`
+  return `快递${YEN}${shownMoney(yunfei)}`
 }
 
 /** a product name cut for a tile: longer than 13 characters gives the first 12 and "..." */

@@ -1,11 +1,15 @@
-// The server steps both order confirmations take alike: the default address, the sale-area check of a
+// The server steps every order confirmation takes alike: the default address, the sale-area check of a
 // product, the automatic and the chosen coupon, the balance, and the answers to a refused order.
 import { ref } from 'vue'
 import { useRuntime, useView } from '../platform/context'
 import { Constant } from '../shell/constant'
 import { useServer } from '../shell/server'
+import { useExclusive } from '../shell/flow'
 import { codeOf, isCode, list, rec, str } from '../shell/reply'
 import { formatFen, type Fen } from '../shell/money'
+import type { AddressChoiceDetail } from '../shell/events'
+import { legacyPages } from '../legacy/pages'
+import { checkoutPages } from './pages'
 import type { AddressShown, CouponRow, WayCode } from './records'
 import { couponOf, shippingAddress, shownFromAddress, shownFromChoice } from './rules'
 import type { ProviderWay } from './usePayment'
@@ -25,12 +29,18 @@ export function useConfirmation(uuid: string) {
   const saleFlag = ref('0')
   const address = ref<AddressShown | null>(null)
   const addressKnown = ref(false)
+  /** the default-address request got no answer: the screen offers to ask again */
+  const addressFailed = ref(false)
   const nymoney = ref('0')
 
   /** the default address; false when the server gave no answer */
   async function loadDefaultAddress(): Promise<boolean> {
+    addressFailed.value = false
     const r = await server.request(Constant.getConstant('GET_DEFAULT_DETAIL_URL'), { uuid })
-    if (!r.ok) return false
+    if (!r.ok) {
+      addressFailed.value = true
+      return false
+    }
     addressKnown.value = true
     if (codeOf(r.data) === '1') {
       const a = shippingAddress(rec(r.data))
@@ -42,11 +52,12 @@ export function useConfirmation(uuid: string) {
   }
 
   /** the detail of `toaddress` / `toaddress1` */
-  function takeAddress(d: Record<string, unknown>): void {
+  function takeAddress(d: Partial<AddressChoiceDetail>): void {
     aid.value = str(d.id)
     areaCode.value = str(d.ar)
     address.value = shownFromChoice(d)
     addressKnown.value = true
+    addressFailed.value = false
   }
 
   /** `addressOrder_home`: the block hides until the default address is read again */
@@ -84,17 +95,17 @@ export function useConfirmation(uuid: string) {
     return { note: '点击选择优惠券' }
   }
 
-  /** the user's coupons: none opens the empty screen, some run `openPicker` */
-  async function chooseCoupon(openPicker: () => void): Promise<void> {
+  /** a coupon-row tap: no coupons at all opens the empty screen, some run `openPicker` */
+  const couponTap = useExclusive(async (openPicker: () => void): Promise<void> => {
     const r = await server.request(Constant.getConstant('GET_ALL_MY_COUPON'), { uuid })
     if (!r.ok) return
     if (!isCode(r.data, 1)) {
       rt.dialogs.toast('用户信息错误!')
       return
     }
-    if (list(rec(r.data).list).length === 0) view.open({ url: '/coupons_kong', id: 'coupons_kong' })
+    if (list(rec(r.data).list).length === 0) view.open(checkoutPages.couponsKong)
     else openPicker()
-  }
+  })
 
   /** the coupon the picker sent back, as a row of shop `compId`; null when it cannot be read */
   async function couponById(couponId: string, compId: string): Promise<CouponRow | null> {
@@ -119,7 +130,7 @@ export function useConfirmation(uuid: string) {
 
   /** an order request answered with any code but 1 */
   async function orderRefused(code: string, reply: unknown): Promise<void> {
-    if (code === '3') view.open({ url: '/my_detail', id: './my_detail' })
+    if (code === '3') view.open(legacyPages.myDetail, { id: './my_detail' })
     else if (code === '5') {
       rt.dialogs.toast('优惠券信息有误')
       await view.back()
@@ -133,8 +144,9 @@ export function useConfirmation(uuid: string) {
   }
 
   return {
-    aid, areaCode, saleFlag, address, addressKnown, nymoney,
-    loadDefaultAddress, takeAddress, forgetAddress, checkSale, autoCoupon, chooseCoupon, couponById, loadBalance, orderRefused,
+    aid, areaCode, saleFlag, address, addressKnown, addressFailed, nymoney,
+    loadDefaultAddress, takeAddress, forgetAddress, checkSale, autoCoupon, chooseCoupon: (openPicker: () => void) => couponTap.run(openPicker),
+    couponById, loadBalance, orderRefused,
   }
 }
 

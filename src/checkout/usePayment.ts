@@ -1,21 +1,49 @@
 // The payment routine of an order: provider channels, the bank app and the balance behind the
-// real-name gate and the six-digit payment password. One definition for every checkout screen.
+// real-name gate and the six-digit payment password. One definition for every screen that pays.
 import { reactive } from 'vue'
 import { useRuntime, useView } from '../platform/context'
 import type { PaymentChannel } from '../platform/types'
 import { Constant } from '../shell/constant'
 import { useServer } from '../shell/server'
+import { useExclusive } from '../shell/flow'
+import { shownMoney } from '../shell/money'
 import { codeOf, rec, str } from '../shell/reply'
+import { accountPages } from '../account/pages'
+import { ordersPages } from '../orders/pages'
+import { walletPages } from '../wallet/pages'
+import { checkoutPages } from './pages'
 import { realNameConfirm, realNameGate } from './realNameGate'
 import type { WayCode } from './records'
 
-/** the screens that run the routine differ in a few points */
-export type PaymentVariant = 'cart' | 'buyNow' | 'seckill' | 'payMethod'
+/** where the screens that pay differ */
+export interface PaymentProfile {
+  /** the provider order string is fetched by GET, and any failure is reported ("获取订单信息失败！") */
+  providerByGet: boolean
+  /** the provider request's time limit; none leaves the platform's own */
+  providerTimeoutMs?: number
+  /** the bank's app must be installed before its order string goes to it */
+  checksBankApp: boolean
+  /** a channel failure and the balance replies 0, -2 and -5 are alerts instead of toasts */
+  alertsMessages: boolean
+  /** every balance reply makes the user tab reload its counters */
+  tellsUserTab: boolean
+  /** an unanswered status query of the bank's web page ends the payment in progress */
+  clearsOnUnansweredStatus: boolean
+}
+
+export const CART_PAYMENT: PaymentProfile = {
+  providerByGet: false, checksBankApp: false, alertsMessages: false, tellsUserTab: true, clearsOnUnansweredStatus: false,
+}
+export const BUY_NOW_PAYMENT: PaymentProfile = { ...CART_PAYMENT, checksBankApp: true, clearsOnUnansweredStatus: true }
+export const SECKILL_PAYMENT: PaymentProfile = { ...CART_PAYMENT, providerByGet: true, clearsOnUnansweredStatus: true }
+export const ORDER_PAYMENT: PaymentProfile = {
+  providerByGet: false, providerTimeoutMs: 10000, checksBankApp: false, alertsMessages: true, tellsUserTab: false, clearsOnUnansweredStatus: true,
+}
 
 export type ProviderWay = 'wxpay' | 'alipay' | 'ccb'
 
 export interface PaymentHost {
-  variant: PaymentVariant
+  profile: PaymentProfile
   orderId(): string
   /** the amount the password popup names */
   orderAmount(): string
@@ -23,14 +51,13 @@ export interface PaymentHost {
   paidAmount(): string
   /** the cancel paths let the user choose again */
   enableSubmit(): void
+  /** the order is paid and the success screen is open */
+  paid?(): void
 }
 
-const PAY_METHOD_TIMEOUT_MS = 10000
 const PASSWORD_CHECK_TIMEOUT_MS = 10000
-const USER_TAB = '/user/user_index'
-const ORDER_LIST = { url: '/Order_module/NEW_my_detail', id: '/NEW_my_detail' }
-const PROFILE = { url: '/My_message/my_message', id: '/my_message', createNew: true }
-const LOGIN = { url: '/login/login', id: '/login/login' }
+/** the payment password is six digits; nothing shorter is sent */
+const PAYMENT_PASSWORD = /^\d{6}$/
 const WAY_OF: Record<ProviderWay, WayCode> = { wxpay: 'wx', alipay: 'zfb', ccb: 'ccb' }
 const PAY_WAY: Record<ProviderWay, string> = { wxpay: 'wx', alipay: 'ali', ccb: 'ccb' }
 
@@ -45,10 +72,11 @@ export function usePayment(host: PaymentHost) {
   const rt = useRuntime()
   const view = useView()
   const server = useServer()
-  const state = reactive({ nowOption: '' as '' | ProviderWay, balanceBusy: false })
+  const profile = host.profile
+  /** `nowOption`: the provider or bank payment in progress; none starts while it is set */
+  const state = reactive({ nowOption: '' as '' | ProviderWay })
   const channels: { wechat?: PaymentChannel['id']; alipay?: PaymentChannel['id'] } = {}
   const token = () => rt.store.getItem('uuid') ?? ''
-  const paysLater = host.variant === 'payMethod'
 
   /** the runtime's payment channels: "wxpay" is WeChat, any other Alipay (the last one listed wins) */
   async function loadChannels(): Promise<void> {
@@ -59,27 +87,38 @@ export function usePayment(host: PaymentHost) {
       }
     } catch (e) {
       const text = '获取支付通道失败：' + (e instanceof Error ? e.message : String(e))
-      if (paysLater) void rt.dialogs.alert(text)
+      if (profile.alertsMessages) void rt.dialogs.alert(text)
       else rt.dialogs.toast(text)
     }
   }
 
-  function openSuccess(way: WayCode, amount: string, createNew: boolean) {
-    view.open({ url: '/Shopping_process/Payment_success', id: 'Payment_success', createNew, extras: { payWay1: way, payAmount: amount, orderId: host.orderId() } })
+  /** the order is paid: its success screen, and no screen left behind that still offers to pay it */
+  function paid(way: WayCode, amount: string, createNew: boolean) {
+    // a success screen left open by an earlier payment would show that order
+    view.closePages(checkoutPages.shoppingProcessPaymentSuccess)
+    view.open(checkoutPages.shoppingProcessPaymentSuccess, { createNew, extras: { payWay1: way, payAmount: amount, orderId: host.orderId() } })
+    const list = view.find(ordersPages.orderModuleNEWMyDetail)
+    if (list) view.fire(list, 'refresh')
+    view.find(ordersPages.orderModuleOrderDetail)?.reload()
+    host.paid?.()
   }
 
   function openOrderList() {
     rt.store.setItem('order_type', '1')
-    view.open({ ...ORDER_LIST, createNew: true, extras: { orderType: 1 } })
+    view.open(ordersPages.orderModuleNEWMyDetail, { id: '/NEW_my_detail', createNew: true, extras: { orderType: 1 } })
+  }
+
+  function openProfile() {
+    view.open(accountPages.myMessageMyMessage, { id: '/my_message', createNew: true })
   }
 
   function clear() {
     state.nowOption = ''
   }
 
-  async function providerReply(way: ProviderWay) {
+  async function providerReply(way: ProviderWay): Promise<unknown> {
     const address = providerAddress(token(), host.orderId(), way)
-    if (host.variant === 'seckill') {
+    if (profile.providerByGet) {
       const r = await server.request(address, undefined, { method: 'GET' })
       if (!r.ok) {
         rt.dialogs.toast('获取订单信息失败！')
@@ -88,7 +127,7 @@ export function usePayment(host: PaymentHost) {
       }
       return r.data
     }
-    const r = await server.request(address, {}, paysLater ? { timeout: PAY_METHOD_TIMEOUT_MS } : {})
+    const r = await server.request(address, {}, profile.providerTimeoutMs ? { timeout: profile.providerTimeoutMs } : {})
     // a failed or timed-out request ends the attempt, so the ways stay usable
     if (!r.ok) {
       clear()
@@ -99,7 +138,7 @@ export function usePayment(host: PaymentHost) {
 
   async function handOver(way: ProviderWay, orderString: string) {
     if (way === 'ccb') {
-      if (host.variant === 'buyNow' && !(await rt.bankApp.installed())) {
+      if (profile.checksBankApp && !(await rt.bankApp.installed())) {
         clear()
         await rt.dialogs.alert('请前往应用市场下载中国建设银行APP')
         return
@@ -107,7 +146,7 @@ export function usePayment(host: PaymentHost) {
       const outcome = await rt.bankApp.pay(orderString)
       if (outcome.ok) {
         void rt.dialogs.alert('支付成功！')
-        openSuccess('ccb', host.paidAmount(), false)
+        paid('ccb', host.paidAmount(), false)
       } else if (outcome.code === 'no-result') {
         await askBankOrder()
       } else {
@@ -120,7 +159,7 @@ export function usePayment(host: PaymentHost) {
     const outcome = channel ? await rt.payment.request(channel, orderString) : { ok: false as const }
     if (outcome.ok) {
       await rt.dialogs.alert('支付成功！')
-      openSuccess(WAY_OF[way], host.paidAmount(), false)
+      paid(WAY_OF[way], host.paidAmount(), false)
     } else {
       clear()
       await rt.dialogs.alert('支付失败 ')
@@ -136,12 +175,12 @@ export function usePayment(host: PaymentHost) {
     }
     if (codeOf(r.data) === '1') {
       void rt.dialogs.alert('支付成功！')
-      openSuccess('ccb', host.paidAmount(), false)
+      paid('ccb', host.paidAmount(), false)
     } else await rt.dialogs.alert(str(rec(r.data).msg))
   }
 
   /** `pay`: the provider or bank request; nothing starts while another one runs */
-  async function pay(way: ProviderWay): Promise<void> {
+  const provider = useExclusive(async (way: ProviderWay): Promise<void> => {
     if (state.nowOption) return
     state.nowOption = way
     const reply = await providerReply(way)
@@ -151,7 +190,7 @@ export function usePayment(host: PaymentHost) {
     if (code === '0') {
       clear()
       rt.dialogs.toast('用户错误')
-      view.open(LOGIN)
+      view.open(accountPages.loginLogin)
     } else if (code === '1') await handOver(way, msg)
     else if (code === '2') {
       rt.dialogs.toast(msg)
@@ -163,59 +202,68 @@ export function usePayment(host: PaymentHost) {
       rt.dialogs.toast(msg)
       openOrderList()
     }
-  }
+  })
 
   /** the bank's web payment page reports back */
-  async function onSelectOrderStatus(detail: Record<string, unknown>): Promise<void> {
+  async function onSelectOrderStatus(detail: { orderpayId?: unknown }): Promise<void> {
     const r = await server.request(Constant.getConstant('SELECT_ORDER_STATUS'), { orderpayId: str(detail.orderpayId) })
     if (!r.ok) {
-      if (host.variant !== 'cart') clear()
+      if (profile.clearsOnUnansweredStatus) clear()
       return
     }
     clear()
     if (codeOf(r.data) === 'ok') {
       rt.dialogs.toast('支付成功！')
-      openSuccess('ccb', host.paidAmount(), false)
+      paid('ccb', host.paidAmount(), false)
     } else rt.dialogs.toast('取消支付！')
   }
 
   async function balanceMessage(text: string) {
-    if (paysLater) await rt.dialogs.alert(text)
+    if (profile.alertsMessages) await rt.dialogs.alert(text)
     else rt.dialogs.toast(text)
   }
 
-  /** `payMent`: the balance request; the password lives only in this call */
+  /** the balance request under the waiting dialog; the password lives only in this call */
+  const balanceRequest = useExclusive(
+    (password: string) => server.request(Constant.getConstant('YUE_PAY1'), { uuid: token(), id: host.orderId(), payPassword: password }),
+    { waiting: true },
+  )
+
+  /** `payMent`: the balance payment and the answers to its reply */
   async function payMent(password: string): Promise<void> {
-    const waiting = rt.dialogs.showWaiting()
-    let r
-    try {
-      r = await server.request(Constant.getConstant('YUE_PAY1'), { uuid: token(), id: host.orderId(), payPassword: password })
-    } finally {
-      waiting.close()
-    }
-    if (!r.ok) return
+    const r = await balanceRequest.run(password)
+    if (!r?.ok) return
     const reply = r.data
-    if (!paysLater) view.fire(USER_TAB, 'refresh', {})
+    if (profile.tellsUserTab) view.fire(accountPages.userUserIndex, 'refresh')
     const code = codeOf(reply)
     const msg = str(rec(reply).msg)
-    if (code === '6') openSuccess('ye', str(rec(reply).aloneAmount), true)
+    if (code === '6') paid('ye', str(rec(reply).aloneAmount), true)
     else if (code === '-1') {
       const i = await rt.dialogs.confirm(msg + '是否修改支付密码？', '错误提示', ['确定', '取消'])
-      if (i === 0) view.open(PROFILE)
+      if (i === 0) openProfile()
       else host.enableSubmit()
     } else if (code === '-3') await realNameConfirm(rt, server, view)
     else if (code === '0') {
       await balanceMessage('请登录！！！')
-      view.open(LOGIN)
+      view.open(accountPages.loginLogin)
     } else if (code === '-2') {
       await balanceMessage(msg)
-      view.open({ url: '/my_wealth', id: 'my_wealth' })
+      view.open(walletPages.myWealth, { id: 'my_wealth' })
     } else if (code === '-4') {
       await rt.dialogs.alert(msg)
       host.enableSubmit()
     } else if (code === '-5') {
       await balanceMessage(msg)
       openOrderList()
+    }
+  }
+
+  /** the six-digit popup, again after a shorter entry; null when the user cancels */
+  async function askPassword(): Promise<string | null> {
+    for (;;) {
+      const typed = await rt.dialogs.askPassword('请输入支付密码', { message: `在线支付${shownMoney(host.orderAmount())}元`, placeholder: '请输入6位支付密码' })
+      if (typed === null || PAYMENT_PASSWORD.test(typed)) return typed
+      rt.dialogs.toast('请输入6位支付密码')
     }
   }
 
@@ -228,12 +276,11 @@ export function usePayment(host: PaymentHost) {
     }
     if (codeOf(r.data) !== '1') {
       const i = await rt.dialogs.confirm('尚未设置支付密码，请设置支付密码？', '提示', ['确定', '取消'])
-      rt.dialogs.closeWaiting()
-      if (i === 0) view.open(PROFILE)
+      if (i === 0) openProfile()
       else host.enableSubmit()
       return
     }
-    const password = await rt.dialogs.askPassword('请输入支付密码', { message: `在线支付${host.orderAmount()}元`, placeholder: '请输入6位支付密码' })
+    const password = await askPassword()
     if (password === null) {
       host.enableSubmit()
       return
@@ -242,19 +289,22 @@ export function usePayment(host: PaymentHost) {
   }
 
   /** the balance way: the real-name gate, the password check and popup, then the request */
-  async function payBalance(): Promise<void> {
-    if (state.balanceBusy) return
-    state.balanceBusy = true
-    try {
-      if (!(await realNameGate(rt, server, view))) {
-        host.enableSubmit()
-        return
-      }
-      await yuePay()
-    } finally {
-      state.balanceBusy = false
+  const balance = useExclusive(async (): Promise<void> => {
+    if (!(await realNameGate(rt, server, view))) {
+      host.enableSubmit()
+      return
     }
-  }
+    await yuePay()
+  })
 
-  return { state, loadChannels, pay, payBalance, onSelectOrderStatus }
+  return {
+    state,
+    /** a provider or bank payment is running (its taps are off) */
+    providerBusy: () => provider.busy,
+    balanceBusy: () => balance.busy,
+    loadChannels,
+    pay: (way: ProviderWay) => provider.run(way).then(() => undefined),
+    payBalance: () => balance.run().then(() => undefined),
+    onSelectOrderStatus,
+  }
 }

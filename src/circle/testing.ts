@@ -41,3 +41,17 @@ export function gate<T = void>(): { promise: Promise<T>; open: (v: T) => void } 
   const promise = new Promise<T>((r) => (open = r))
   return { promise, open }
 }
+
+/** wait until a condition holds (a request sent, a row drawn), checking after every short pause */
+export async function until(condition: () => boolean, what = 'the condition', limitMs = 10000): Promise<void> {
+  const started = Date.now()
+  for (;;) {
+    try {
+      if (condition()) return
+    } catch {
+      // the view or the row is not there yet
+    }
+    if (Date.now() - started > limitMs) throw new Error(`waited in vain for ${what}`)
+    await new Promise((r) => setTimeout(r, 2))
+  }
+}

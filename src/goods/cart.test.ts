@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { belowMinimumNames, cartGroups, everySelected, footerMarkTarget, groupSelected, selectedIds, selectionTotal, stepVerdict } from './cart'
+import { belowMinimumNames, cartEntries, cartGroups, everySelected, footerMarkTarget, groupSelected, selectedIds, selectionTotal, stepVerdict, totalText } from './cart'
 
 const line = (id: number, compName: string, nowPrice: string, buyCount = 1, minPurchase: unknown = null) => ({ id, productID: 100 + id, name: `P${id}`, nowPrice, buyCount, stock: 50, minPurchase, compName, compID: compName.length })
 
@@ -34,6 +34,20 @@ describe('cart groups and selection', () => {
     expect(selectionTotal(groups)).toBe(10 + 20 + 5970)
     groups[0].lines[2].selected = false
     expect(selectionTotal(groups)).toBe(30)
+  })
+
+  it('gives no total while a selected line has an unreadable price, and leaves unselected ones out', () => {
+    const groups = cartGroups({ A: [line(1, 'A', '0.10', 2), line(2, 'A', 'abc', 1), line(3, 'A', '', 1)] })
+    groups[0].lines[0].selected = true
+    expect(totalText(selectionTotal(groups))).toBe('0.20')
+    groups[0].lines[1].selected = true
+    expect([selectionTotal(groups), totalText(selectionTotal(groups))]).toEqual([null, '--'])
+  })
+
+  it('draws each shop heading before its lines, one entry a row', () => {
+    const groups = cartGroups({ A: [line(1, 'A', '1'), line(2, 'B', '1')], C: [line(3, 'C', '1')] })
+    expect(cartEntries(groups).map((e) => (e.kind === 'shop' ? e.group.compName : e.line.id))).toEqual(['A', '1', 'B', '2', 'C', '3'])
+    expect(new Set(cartEntries(groups).map((e) => e.key)).size).toBe(6)
   })
 
   it('knows when a shop and the whole cart are selected', () => {

@@ -1,6 +1,9 @@
 import { rec, recs, str, num, isRecord } from '../shell/reply'
 import { textFields } from '../shell/records'
-import { formatFen, times, type Fen } from '../shell/money'
+import { formatFen, toFen, UNREADABLE_AMOUNT, type Fen } from '../shell/money'
+import type { ExtraSpec, PageDecl } from '../platform/pages'
+import { checkoutPages } from '../checkout/pages'
+import { legacyPages } from '../legacy/pages'
 
 export interface CartRow {
   id: string
@@ -79,14 +82,31 @@ export function cartGroups(cartInfo: unknown, options: GroupOptions = {}): CartG
 
 export const allLines = (groups: CartGroup[]): CartRow[] => groups.flatMap((g) => g.lines)
 
-/** the total of the selected lines, exactly, in fen */
-export function selectionTotal(groups: CartGroup[]): Fen {
+/** what the cart draws, one entry a row: each shop heading followed by its lines */
+export type CartEntry = { kind: 'shop'; key: string; group: CartGroup } | { kind: 'line'; key: string; group: CartGroup; line: CartRow }
+
+export function cartEntries(groups: CartGroup[]): CartEntry[] {
+  const out: CartEntry[] = []
+  for (const group of groups) {
+    out.push({ kind: 'shop', key: `shop:${group.key}`, group })
+    for (const line of group.lines) out.push({ kind: 'line', key: `line:${group.key}:${line.id}`, group, line })
+  }
+  return out
+}
+
+/** the total of the selected lines, exactly, in fen; null when a selected line's price can't be read */
+export function selectionTotal(groups: CartGroup[]): Fen | null {
   let total = 0
-  for (const line of allLines(groups)) if (line.selected) total += times(line.price, line.qty)
+  for (const line of allLines(groups)) {
+    if (!line.selected) continue
+    const price = toFen(line.price)
+    if (price === null) return null
+    total += price * line.qty
+  }
   return total
 }
 
-export const totalText = (total: Fen): string => formatFen(total)
+export const totalText = (total: Fen | null): string => (total === null ? UNREADABLE_AMOUNT : formatFen(total))
 
 export const groupSelected = (g: CartGroup): boolean => g.lines.length > 0 && g.lines.every((l) => l.selected)
 export const everySelected = (groups: CartGroup[]): boolean => {
@@ -132,13 +152,17 @@ export function footerMarkTarget(groups: CartGroup[]): boolean | null {
   return !groupSelected(groups[0])
 }
 
-/** where a cart reads its lines and pre-confirms them, and what its checkout opens */
+/** a checkout the cart hands its lines to */
+export type CartCheckout = PageDecl<{ cartID: ExtraSpec<string | number>; size: ExtraSpec<string | number> }, string>
+
+/** The switches of a cart that draws the live cart's body: where it reads its lines and pre-confirms
+ *  them, and what its checkout opens. */
 export interface CartVariant {
   showKey: string
   confirmKey: string
   /** fields sent with the pre-confirmation besides the token and the ids */
   confirmFields: Record<string, string>
-  checkoutPage: string
+  checkoutPage: CartCheckout
   /** the checkout learns which payment ways the lines allow */
   passPayType: boolean
   /** a reply with an unknown code shows its `msg` */
@@ -150,7 +174,7 @@ export const LIVE_CART: CartVariant = {
   showKey: 'SHOWCART_PRODUCT',
   confirmKey: 'TO_ORDER_URL',
   confirmFields: {},
-  checkoutPage: '/Shopping_process/Confirmation_order',
+  checkoutPage: checkoutPages.shoppingProcessConfirmationOrder,
   passPayType: true,
   alertUnknownReply: true,
   moduleClick: true,
@@ -161,7 +185,7 @@ export const SKU_CART: CartVariant = {
   showKey: 'SKU_SHOWCAR_PRODUCTITEM',
   confirmKey: 'TO_SKUCAR_PRODUCT',
   confirmFields: { kdType: 'kd' },
-  checkoutPage: '/Shopping_process/Confirmation_orderSkuCar',
+  checkoutPage: legacyPages.shoppingProcessConfirmationOrderSkuCar,
   passPayType: false,
   alertUnknownReply: false,
   moduleClick: false,

@@ -22,6 +22,10 @@ describe('shown price by role and activity window', () => {
     ['officer after the end, officer price below', { officer: true, now: AFTER }, '8.50', 'none'],
     ['unreadable clock: the activity runs', { now: undefined }, '9.00', 'running'],
     ['no end date: keeps running', { end: NaN, now: AFTER }, '9.00', 'running'],
+    // an amount the server sent unreadable shows as "--", never as 0.00 or NaN
+    ['unreadable plain price', { isAct: false, nowPrice: 'abc', now: DURING }, '--', 'none'],
+    ['unreadable activity price while running', { activityPrice: '', now: DURING }, '--', 'running'],
+    ['officer with an unreadable officer price keeps the activity price', { officer: true, infoPrice: 'x', now: DURING }, '9.00', 'running'],
   ] as [string, Partial<PriceInput>, string, string][])('%s', (_name, change, main, band) => {
     const v = priceView({ ...base, ...change })
     expect([v.main, v.popup, v.band]).toEqual([main, main, band])

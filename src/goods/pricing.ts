@@ -1,4 +1,4 @@
-import { fen, formatFen, money } from '../shell/money'
+import { formatFen, shownMoney, toFen, UNREADABLE_AMOUNT } from '../shell/money'
 import { parseServerTime } from '../shell/server'
 
 /** an activity date as the screens keep it: its first 19 characters, "-" turned into "/" */
@@ -36,14 +36,21 @@ const known = (t: number | undefined): t is number => t !== undefined && Number.
  * sees the officer price, as outside any activity.
  */
 export function priceView(p: PriceInput): PriceView {
-  const plain = p.officer ? money(p.infoPrice) : money(p.nowPrice)
+  const plain = plainPrice(p)
   if (!p.isAct) return { main: plain, popup: plain, band: 'none' }
   const { now, start, end } = p
   if (known(now) && known(start) && now < start) return { main: plain, popup: plain, band: 'pending' }
   if (known(now) && known(end) && now > end) return { main: plain, popup: plain, band: 'none' }
-  const act = fen(p.activityPrice)
-  const shown = p.officer && act > fen(p.infoPrice) ? fen(p.infoPrice) : act
-  return { main: formatFen(shown), popup: formatFen(shown), band: 'running' }
+  const act = toFen(p.activityPrice)
+  const info = toFen(p.infoPrice)
+  const shown = p.officer && act !== null && info !== null && act > info ? info : act
+  const text = shown === null ? UNREADABLE_AMOUNT : formatFen(shown)
+  return { main: text, popup: text, band: 'running' }
+}
+
+/** the price by role alone, before the server clock has told whether an activity runs */
+export function plainPrice(p: Pick<PriceInput, 'nowPrice' | 'infoPrice' | 'officer'>): string {
+  return shownMoney(p.officer ? p.infoPrice : p.nowPrice)
 }
 
 export function windowTime(normalised: string): number {

@@ -6,31 +6,26 @@ import type { Server } from '../shell/server'
 import { isCode, rec, str } from '../shell/reply'
 import type { CustomerServiceOptions } from '../account/entries'
 import { settings } from '../shell/settings'
-import { LOGIN_ROUTE } from '../shell/session'
+import { formatFen, toFen } from '../shell/money'
+import { accountPages } from '../account/pages'
+import { checkoutPages } from '../checkout/pages'
+import { goodsPages } from '../goods/pages'
+import { ordersPages } from './pages'
 import { readOrders, type Order } from './records'
+
+type Opener = Pick<ViewApi, 'open'>
 
 /** the customer-service sheet of the order lists: the orders' chat widget and the customer-service number */
 export const ORDER_SERVICE: CustomerServiceOptions = { wid: '714', labels: ['客服', '联系我们'], hotline: settings.orderHotline }
 
 const uuidOf = (rt: Runtime) => rt.store.getItem('uuid') ?? ''
 
-/** one order move at a time: `state.busy` is set while `action` runs (the buttons are disabled by it) */
-export async function whileBusy(state: { busy: boolean }, action: () => Promise<void>): Promise<void> {
-  if (state.busy) return
-  state.busy = true
-  try {
-    await action()
-  } finally {
-    state.busy = false
-  }
-}
-
 /** the rows of an order-list page reply; 'login' once a logged-out user has been sent to log in */
-export function orderListPage(rt: Runtime, view: ViewApi, reply: unknown): Order[] | 'login' {
+export function orderListPage(rt: Runtime, view: Opener, reply: unknown): Order[] | 'login' {
   if (isCode(reply, 1)) return readOrders(reply)
   if (isCode(reply, 0)) {
     rt.dialogs.toast('请重新登录')
-    view.open({ ...LOGIN_ROUTE })
+    view.open(accountPages.loginLogin)
     return 'login'
   }
   rt.dialogs.toast('加载失败,请稍后再试。')
@@ -74,25 +69,35 @@ export async function payWayMessage(server: Server, id: string): Promise<string>
   return r.ok ? str(rec(r.data).msg) : ''
 }
 
+/** an amount handed to another screen: two decimals, empty when the server's value is unreadable */
+export function amountExtra(value: unknown): string {
+  const f = toFen(value)
+  return f === null ? '' : formatFen(f)
+}
+
 /** the order payment screen; `yue` only when the opener has a balance to hand over */
-export function openPayment(view: ViewApi, order: Pick<Order, 'id' | 'compName' | 'amount'>, yue: string | undefined): void {
-  const extras: Record<string, string> = { orderid: order.id, ordername: order.compName, orderamount: order.amount }
+export function openPayment(view: Opener, order: Pick<Order, 'id' | 'compName' | 'amount'>, yue: string | undefined): void {
+  const extras: { orderid: string; ordername: string; orderamount: string; yue?: string } = {
+    orderid: order.id,
+    ordername: order.compName,
+    orderamount: amountExtra(order.amount),
+  }
   if (yue !== undefined) extras.yue = yue
-  view.open({ url: '/pay_method', id: '../pay_method', createNew: true, waiting: true, extras })
+  view.open(checkoutPages.payMethod, { id: '../pay_method', createNew: true, waiting: true, extras })
 }
 
-export function openEvaluation(view: ViewApi, orderId: string): void {
-  view.open({ url: '/publication_evaluation', id: '../publication_evaluation', waiting: true, extras: { orderId } })
+export function openEvaluation(view: Opener, orderId: string): void {
+  view.open(ordersPages.publicationEvaluation, { id: '../publication_evaluation', waiting: true, extras: { orderId } })
 }
 
-export function openRefund(view: ViewApi, order: Pick<Order, 'id' | 'amount'>): void {
-  view.open({ url: '/refund/reason', id: 'reason', waiting: true, extras: { orderId: order.id, returnMoney: order.amount, type: '退款' } })
+export function openRefund(view: Opener, order: Pick<Order, 'id' | 'amount'>): void {
+  view.open(ordersPages.refundReason, { id: 'reason', waiting: true, extras: { orderId: order.id, returnMoney: amountExtra(order.amount), type: '退款' } })
 }
 
-export function openProduct(view: ViewApi, productId: string): void {
-  view.open({ url: '/new_goods_detail', id: '../new_goods_detail', createNew: true, waiting: true, extras: { proId: productId } })
+export function openProduct(view: Opener, productId: string): void {
+  view.open(goodsPages.newGoodsDetail, { id: '../new_goods_detail', createNew: true, waiting: true, extras: { proId: productId } })
 }
 
-export function openStore(view: ViewApi, shopId: string): void {
-  view.open({ url: '/flagship_store/index_parent', id: '/flagship_store/index_parent', createNew: true, waiting: true, extras: { shopid: shopId } })
+export function openStore(view: Opener, shopId: string): void {
+  view.open(goodsPages.flagshipStoreIndexParent, { createNew: true, waiting: true, extras: { shopid: shopId } })
 }

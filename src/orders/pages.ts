@@ -1,20 +1,44 @@
 // The pages of this subsystem: page path, view ids (the first is the default), extras, and whether a
 // screen draws it yet.
 import { data, page, text } from '../platform/pages'
+import type { TrackingStep } from './records'
+
+/** what the superseded detail hands to the refund screens of one line */
+const REFUND_LINE_EXTRAS = { orderDetailId: text, returnMoney: text, type: text, status: text }
 
 export const ordersPages = {
-  orderModuleNEWMyDetail: page('Order_module/NEW_my_detail', 'Buyer order list'),
-  orderModuleOrderDetail: page('Order_module/orderDetail', 'Buyer order detail', { extras: { orderId: text, orderStatus: text, yue: data<unknown>() } }),
-  orderModuleOrderTracking: page('Order_module/order_tracking', 'Order tracking', { extras: { orderno: text, msg: data<unknown>() } }),
-  orderDetail: page('orderDetail', 'Buyer order detail'),
-  publicationEvaluation: page('publication_evaluation', '', { extras: { orderId: text } }),
-  refundRefundDetail: page('refund/refundDetail', 'After-sale list and refund detail', { extras: { orderDetailId: text } }),
-  refundRefundSale: page('refund/refund_sale', 'After-sale list and refund detail'),
-  refundReturnMoney: page('refund/return_money', 'After-sale list and refund detail'),
-  orderModuleOrderDetail11: page('Order_module/orderDetail11', 'superseded buyer order detail', { built: false }),
-  orderModuleOrderManage: page('Order_module/order_manage', 'seller order list', { built: false }),
-  orderModuleSellerorderDetail: page('Order_module/sellerorderDetail', 'seller order detail', { built: false }),
-  refundApplyRefund: page('refund/apply_refund', 'return-goods request', { built: false }),
-  refundConfirmRefund: page('refund/confirm_refund', 'return waybill', { built: false }),
-  refundReason: page('refund/reason', 'refund-only request', { built: false }),
+  // the list is opened under the id of its opener: checkouts and payments, the user tab, the evaluation
+  orderModuleNEWMyDetail: page('Order_module/NEW_my_detail', 'Buyer order list', {
+    ids: ['/NEW_my_detail', 'NEW_my_detail', '/Order_module/NEW_my_detail'],
+    // openers pass the tab they stored; the list reads only the store
+    extras: { orderType: text },
+  }),
+  orderModuleOrderDetail: page('Order_module/orderDetail', 'Buyer order detail', {
+    ids: ['/Order_module/orderDetail', './orderDetail'],
+    // `yue`: the balance, absent when the opener has none; `orderService` is passed but not read
+    extras: { orderId: text, orderStatus: text, yue: text, orderService: text },
+  }),
+  orderModuleOrderTracking: page('Order_module/order_tracking', 'Order tracking', {
+    ids: ['./order_tracking', '/Order_module/order_tracking'],
+    extras: { orderno: text, msg: data<readonly TrackingStep[]>() },
+  }),
+  orderDetail: page('orderDetail', 'Older static order detail'),
+  publicationEvaluation: page('publication_evaluation', 'Order evaluation', {
+    ids: ['../publication_evaluation', '/publication_evaluation'],
+    extras: { orderId: text },
+  }),
+  refundRefundSale: page('refund/refund_sale', 'After-sale list', { ids: ['refund_sale', '/refund/refund_sale'] }),
+  refundRefundDetail: page('refund/refundDetail', 'Refund detail', { ids: ['refundDetail', '/refund/refundDetail'], extras: REFUND_LINE_EXTRAS }),
+  refundReturnMoney: page('refund/return_money', 'Static refund form', { ids: ['return_money', '/refund/return_money'], extras: REFUND_LINE_EXTRAS }),
+  orderModuleOrderDetail11: page('Order_module/orderDetail11', 'Superseded buyer order detail', { ids: ['./orderDetail11', '/Order_module/orderDetail11'], built: false }),
+  orderModuleOrderManage: page('Order_module/order_manage', 'Seller order list', { ids: ['order_manage', '/Order_module/order_manage'], built: false }),
+  orderModuleSellerorderDetail: page('Order_module/sellerorderDetail', 'Seller order detail', {
+    ids: ['/sellerorderDetail', './sellerorderDetail', '/Order_module/sellerorderDetail'],
+    // a push message hands over `orderService` as null
+    extras: { orderId: text, orderStatus: text, orderService: data<string | null>() },
+    built: false,
+  }),
+  refundApplyRefund: page('refund/apply_refund', 'Return-goods request', { ids: ['apply_refund', '/refund/apply_refund'], extras: { orderid: text }, built: false }),
+  refundConfirmRefund: page('refund/confirm_refund', 'Return waybill', { extras: { orderid: text }, built: false }),
+  refundReason: page('refund/reason', 'Refund-only request', { ids: ['reason', '/refund/reason'], extras: { orderId: text, returnMoney: text, type: text }, built: false }),
 } as const

@@ -147,7 +147,7 @@ export function addressLine(s: OrderShip): string {
 // ---- the tab key shared by every opener of the order lists
 
 /** device-store key of the order-list tab to show, as decimal text */
-export const ORDER_TYPE_KEY = 'order_type'
+const ORDER_TYPE_KEY = 'order_type'
 
 export const BUYER_TABS = [
   { tab: '1', label: '全部' },
@@ -175,9 +175,3 @@ export function buyerTabOf(stored: string): BuyerTab {
   const hit = BUYER_TABS.find((t) => t.tab === stored.trim())
   return hit ? hit.tab : '1'
 }
-
-// ---- view ids other screens rely on
-
-export const ORDER_LIST_PATH = '/Order_module/NEW_my_detail'
-export const ORDER_DETAIL_PATH = '/Order_module/orderDetail'
-export const ORDER_DETAIL_ID = './orderDetail'

@@ -1,18 +1,22 @@
-// A screen that reloads itself under a waiting dialog hands the dialog to its next load, which closes it
-// once its first page has come back, whatever came back.
-import type { ViewRecord } from '../platform/host'
+// A screen that reloads itself under a waiting dialog. A reload closes the dialogs its view owns, so the
+// dialog is handed over as a title: the next load of the view shows it as its own and closes it once its
+// first page has come back, whatever came back.
+import type { ViewApi, ViewHandle } from '../platform/context'
 import type { WaitingHandle } from '../platform/types'
 
-const handed = new WeakMap<ViewRecord, WaitingHandle>()
+/** view uid -> the title its next load shows */
+const handed = new Map<number, string>()
 
-export function handOver(view: ViewRecord, waiting: WaitingHandle): void {
-  handed.get(view)?.close()
-  handed.set(view, waiting)
+/** reload the view; its next load starts under the waiting dialog `title` */
+export function reloadUnderWaiting(view: Pick<ViewHandle, 'uid' | 'reload'>, title: string): void {
+  handed.set(view.uid, title)
+  view.reload()
 }
 
-/** the dialog handed over by the previous load, if any; the caller must close it */
-export function takeOver(view: ViewRecord): WaitingHandle | undefined {
-  const w = handed.get(view)
-  handed.delete(view)
-  return w
+/** the dialog handed over by the previous load, shown by this one; the caller closes it */
+export function takeOver(view: Pick<ViewApi, 'uid' | 'showWaiting'>): WaitingHandle | undefined {
+  const title = handed.get(view.uid)
+  if (title === undefined) return undefined
+  handed.delete(view.uid)
+  return view.showWaiting(title)
 }

@@ -1,5 +1,6 @@
 // What each screen shows for a combination of order codes, kept as ordered tables: the first row that
-// matches decides, and a last catch-all row (or none) covers every value no row names.
+// matches decides, and a last catch-all row (or none) covers every value no row names. The row machinery
+// comes first, then one section per screen.
 import { hasRequest, type Order } from './records'
 
 /** payment test of a row: a code, or "not n" (paid in the app or outside it), or "not y" */

@@ -22,7 +22,7 @@ export function createShellApp(root: object, runtime: Runtime, options: ShellApp
   return { app, host }
 }
 
-/** Device back: a guard history entry stays while a view is over the launch view. */
+/** Device back: a guard history entry stays while a view is over the launch view; back dismisses an open dialog first. */
 export function installHistoryBack(host: ScreenHost, win: Window = window): void {
   const GUARD = { shell: 'guard' }
   const ensureGuard = () => {
@@ -30,6 +30,6 @@ export function installHistoryBack(host: ScreenHost, win: Window = window): void
   }
   ensureGuard()
   win.addEventListener('popstate', () => {
-    void host.back().finally(ensureGuard)
+    void host.backKey().finally(ensureGuard)
   })
 }

@@ -53,6 +53,8 @@ export interface ViewHandle {
   children(): ViewHandle[]
   /** move a child view inside its parent */
   place(place: { top?: number; bottom?: number }): void
+  /** resolves when the view's page has mounted (or the view is gone) */
+  whenLoaded(): Promise<void>
 }
 
 /** Where an event goes: a declared page (under any of its ids), the launch view, the opener, the parent,
@@ -68,22 +70,22 @@ export interface ViewApi<E extends ExtraShape = ExtraShape> extends ViewHandle {
   data<K extends DataExtra<E>>(name: K): DataOf<E, K> | undefined
   /** listen to an event fired at this view; removed when the page unloads */
   on<N extends EventName>(name: N, fn: (detail: ViewEvents[N]) => void): void
-  fire<N extends EventName>(target: EventTarget | string, name: N, ...detail: DetailArgs<N>): void
+  fire<N extends EventName>(target: EventTarget, name: N, ...detail: DetailArgs<N>): void
   /** open a declared page */
   open<D extends AnyPage>(decl: D, options?: OpenOptions<D>): ViewHandle
-  /** @deprecated migration only */
-  open(route: PageRoute): ViewHandle
   /** open a page named by data (a server link, a push message): resolved against this view's folder;
    *  a page without a screen opens an empty view */
   openPath(url: string, options?: { id?: string; extras?: Extras; createNew?: boolean; waiting?: boolean | { title: string } }): ViewHandle
   /** the live view of a page, under any of its ids */
   find(decl: AnyPage): ViewHandle | undefined
-  /** close the live views of these pages */
+  /** close every live view of these pages (but this one) */
   closePages(...decls: AnyPage[]): void
+  /** close the live view of a page opened under exactly this id */
+  closeView<D extends AnyPage>(decl: D, id: IdOf<D>): void
   /** the launch view */
   launch(): ViewHandle | undefined
-  /** a child view placed inside this one, closed with it */
-  createChild<D extends AnyPage>(decl: D, options: OpenOptions<D> & { top?: number; bottom?: number; shown?: boolean }): ViewHandle
+  /** a child view placed inside this one, closed with it; `after`: its page loads once this settles */
+  createChild<D extends AnyPage>(decl: D, options: OpenOptions<D> & { top?: number; bottom?: number; shown?: boolean; after?: Promise<unknown> }): ViewHandle
   /** load another page inside this view (same id, same place) */
   replace<D extends AnyPage>(decl: D, extras?: ExtrasIn<ExtrasOf<D>>): void
   onBeforeBack(hook: () => boolean | void | Promise<boolean | void>): void
@@ -100,23 +102,13 @@ export interface ViewApi<E extends ExtraShape = ExtraShape> extends ViewHandle {
   prefetch(decl: AnyPage): void
   /** turn the right-swipe back gesture on or off */
   setSwipeBack(on: boolean): void
-  /** @deprecated migration only */
-  rawExtra(name: string): unknown
-  /** @deprecated migration only */
-  record: ViewRecord
-  /** @deprecated migration only */
-  host: ScreenHost
 }
-
-/** @deprecated migration only: extras of a screen that names no page */
-type LooseExtras = Readonly<Record<string, import('./pages').ExtraSpec<string | number>>>
 
 function asRecord(detail: unknown): Record<string, unknown> {
   return detail !== null && typeof detail === 'object' && !Array.isArray(detail) ? (detail as Record<string, unknown>) : {}
 }
 
-function toTarget(target: EventTarget | string): ViewTarget {
-  if (typeof target === 'string') return target
+function toTarget(target: EventTarget): ViewTarget {
   if ('uid' in target && 'id' in target) return { uid: target.uid }
   return target as ViewTarget
 }
@@ -137,6 +129,7 @@ export function handleOf(host: ScreenHost, v: ViewRecord): ViewHandle {
     parent: () => wrap(host, host.byUid(v.parentUid)),
     children: () => host.children(v.uid).map((c) => handleOf(host, c)),
     place: (p) => host.place(v.uid, p),
+    whenLoaded: () => host.whenLoaded(v.uid),
   }
   return h
 }
@@ -149,7 +142,7 @@ function routeOf<D extends AnyPage>(decl: D, o: OpenOptions<D> = {}): PageRoute 
   return { url: '/' + decl.page, id: o.id ?? decl.ids[0], extras: (o.extras ?? {}) as Extras, createNew: o.createNew, waiting: o.waiting, animation: o.animation }
 }
 
-export function useView<D extends PageDecl<ExtraShape, string> = PageDecl<LooseExtras, string>>(_decl?: D): ViewApi<ExtrasOf<D>> {
+export function useView<D extends PageDecl<ExtraShape, string> = PageDecl<Record<never, never>, string>>(_decl?: D): ViewApi<ExtrasOf<D>> {
   const host = useHost()
   const view = inject(VIEW_KEY)
   if (!view) throw new Error('useView outside a view')
@@ -168,18 +161,19 @@ export function useView<D extends PageDecl<ExtraShape, string> = PageDecl<LooseE
       offs.push(host.on(view.uid, name, (d) => fn(asRecord(d) as never)))
     },
     fire: (target, name, ...detail) => host.fire(view.uid, toTarget(target), name, detail[0]),
-    open: ((decl: AnyPage | PageRoute, o?: OpenOptions<AnyPage>) =>
-      handleOf(host, host.open('url' in decl ? decl : routeOf(decl, o), view.uid))) as ViewApi['open'],
+    open: (decl, o) => handleOf(host, host.open(routeOf(decl, o), view.uid)),
     openPath: (url, o = {}) => handleOf(host, host.open({ url, id: o.id ?? url, extras: o.extras, createNew: o.createNew, waiting: o.waiting }, view.uid)),
     find: (decl) => wrap(host, host.findPage(decl)),
     closePages(...decls) {
-      for (const d of decls) {
-        const v = host.findPage(d)
-        if (v) host.close(v.uid)
-      }
+      const pages = new Set(decls.map((d) => d.page))
+      for (const v of [...host.views]) if (pages.has(v.page) && v.uid !== view.uid && !v.closed) host.close(v.uid)
+    },
+    closeView(decl, id) {
+      const v = host.find(id)
+      if (v && v.page === decl.page && v.uid !== view.uid) host.close(v.uid)
     },
     launch: () => wrap(host, host.launchView()),
-    createChild: (decl, o) => handleOf(host, host.createChild(view.uid, routeOf(decl, o), { top: o.top, bottom: o.bottom, shown: o.shown })),
+    createChild: (decl, o) => handleOf(host, host.createChild(view.uid, routeOf(decl, o), { top: o.top, bottom: o.bottom, shown: o.shown, after: o.after })),
     replace: (decl, extras) => host.replace(view.uid, '/' + decl.page, extras as Extras | undefined),
     onBeforeBack(hook) {
       host.setBeforeBack(view.uid, hook)
@@ -197,9 +191,6 @@ export function useView<D extends PageDecl<ExtraShape, string> = PageDecl<LooseE
     setSwipeBack(on) {
       view.swipeBack = on
     },
-    rawExtra: (name) => view.extras[name],
-    record: view,
-    host,
   }
   return api
 }

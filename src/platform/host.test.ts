@@ -14,7 +14,7 @@ const Probe = defineComponent({
     const typed = ref('')
     view.on('ping' as never, (d: unknown) => heard.value.push(JSON.stringify(d)))
     view.onBeforeBack(() => {
-      if (view.extra('keep') === 'yes') return false
+      if (view.extras.keep === 'yes') return false
       view.fire({ opener: true }, 'left' as never, { from: view.id } as never)
     })
     return () => h('div', { class: 'probe' }, [h('input', { value: typed.value, onInput: (e: Event) => (typed.value = (e.target as HTMLInputElement).value) }), `heard:${heard.value.join(',')} extras:${JSON.stringify(view.extras)} typed:${typed.value}`])

@@ -130,7 +130,10 @@ export class ScreenHost {
     private readonly dialogs: Dialogs,
     /** the declared pages: events and lookups by page reach a view under any of its ids */
     readonly catalog: PageCatalog = new PageCatalog(),
-  ) {}
+  ) {
+    // a dialog belongs to the view in front when it opens, and goes when that view closes
+    dialogs.setOwner(() => this.topView()?.uid)
+  }
 
   // ---- lookup
 
@@ -340,15 +343,18 @@ export class ScreenHost {
     if (was) this.tellVisibility(uid, false)
   }
 
-  close(uid: number): void {
+  /** `dismissDialogs`: the user left the view (back), so the dialogs it opened go with it; a view closed
+   *  by a screen's own flow leaves its dialogs up (a "支付成功！" alert outlives the closed payment page) */
+  close(uid: number, options: { dismissDialogs?: boolean } = {}): void {
     const v = this.byUid(uid)
     if (!v) return
-    for (const c of this.children(uid)) this.close(c.uid)
+    for (const c of this.children(uid)) this.close(c.uid, options)
     v.closed = true
     this.listeners.delete(uid)
     this.beforeBack.delete(uid)
     this.visibility.delete(uid)
     this.endWaiting(uid, false)
+    if (options.dismissDialogs) this.dialogs.dismissOwned(uid)
     this.loaded(uid)
     const i = this.views.indexOf(v)
     if (i >= 0) this.views.splice(i, 1)
@@ -443,6 +449,12 @@ export class ScreenHost {
     void this.load(v)
   }
 
+  /** the device's back key: an open dialog is dismissed and its view stays; otherwise back */
+  async backKey(): Promise<void> {
+    if (this.dialogs.dismissFront()) return
+    await this.back()
+  }
+
   /** device back, a back control or a scripted back: the before-back hook, then close */
   async back(uid?: number): Promise<void> {
     const v = uid === undefined ? this.topView() : this.byUid(uid)
@@ -457,7 +469,7 @@ export class ScreenHost {
     }
     const hook = this.beforeBack.get(v.uid)
     if (hook && (await this.runHook(hook, v)) === false) return
-    this.close(v.uid)
+    this.close(v.uid, { dismissDialogs: true })
   }
 
   private async runHook(hook: () => boolean | void | Promise<boolean | void>, v: ViewRecord): Promise<boolean | void> {

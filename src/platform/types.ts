@@ -60,6 +60,13 @@ export interface Dialogs {
   /** Six-digit password popup: a title, an optional message and placeholder, "取消" and "确定";
    *  resolves to the typed digits on "确定" (at most six, not checked for six), or null when cancelled. */
   askPassword(title?: string, options?: { message?: string; placeholder?: string }): Promise<string | null>
+  /** Who owns a dialog that opens now (the screen host answers with its top view); asked as each alert, confirm,
+   *  prompt, action sheet, picker or password popup opens. Toasts and waiting dialogs have no owner. */
+  setOwner(owner: () => number | undefined): void
+  /** Dismiss every open or queued dialog of an owner, each resolving as dismissed (-1, null, an alert's close). */
+  dismissOwned(owner: number): void
+  /** Dismiss the dialog in front, as a phone's back key does; false when no dialog is open. */
+  dismissFront(): boolean
 }
 
 export type ReplyType = 'json' | 'text'

@@ -4,5 +4,5 @@ import { page } from '../platform/pages'
 
 export const servicesPages = {
   fforder: page('fforder', 'aerial spraying order form', { built: false }),
-  priceReportingPriceReporting: page('price_reporting/price_reporting', 'price reporting form', { built: false }),
+  priceReportingPriceReporting: page('price_reporting/price_reporting', 'price reporting form', { ids: ['/price_reporting/price_reporting', 'price_reporting'], built: false }),
 } as const

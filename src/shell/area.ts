@@ -1,12 +1,16 @@
 // `AreaSelection`, `StoredPosition`, the location prompt and the choice made on the area screens.
 import type { Runtime } from '../platform/types'
 import type { ViewApi } from '../platform/context'
+import { LAUNCH } from '../platform/host'
+import type { AnyPage } from '../platform/pages'
+import { cataloguePages } from '../catalogue/pages'
+import { villagePages } from '../village/pages'
 import { Constant } from './constant'
+import { shellPages } from './pages'
 import { isCode, rec, recs, str } from './reply'
 import { createServer } from './server'
-import type { LaunchContext } from './tabHost'
-
-export const OPERATION_CENTER_ROUTE = { url: '/operation_center', id: '/operation_center' } as const
+import { MALL_TAB, type LaunchContext } from './tabHost'
+import { viewUnderId } from './views'
 
 const LINE = '\r\n'
 const INDENT = '      '
@@ -68,11 +72,9 @@ export function storeChoice(rt: Runtime, c: Pick<AreaChoice, 'name' | 'code' | '
 }
 
 /** reload the launch view's children at these tab positions, from any view */
-export function reloadTabsAt(view: Pick<ViewApi, 'host' | 'uid'>, positions: number[]): void {
-  for (const p of positions) {
-    const v = view.host.resolveTarget(view.uid, { child: p })
-    if (v) view.host.reload(v.uid)
-  }
+export function reloadTabsAt(view: Pick<ViewApi, 'launch'>, positions: readonly number[]): void {
+  const tabs = view.launch()?.children() ?? []
+  for (const p of positions) tabs[p]?.reload()
 }
 
 export function threeButtonText(name: string): string {
@@ -126,7 +128,7 @@ export async function dw_gx(ctx: LaunchContext): Promise<void> {
       tabs.reloadTabs([0, 1, 2, 3])
     } else if (answer === 2) {
       accept()
-      view.open({ ...OPERATION_CENTER_ROUTE })
+      view.open(shellPages.operationCenter)
       toast()
       tabs.reloadTabs([0, 1, 2, 3])
     }
@@ -139,19 +141,80 @@ export async function dw_gx(ctx: LaunchContext): Promise<void> {
   tabs.rebuildTabs()
 }
 
-/**
- * The choice of the older area screens: `areaName`, `areaCode` and `areaType` only, `changeArea` at the
- * launch view, the tab views at positions 1 to 3 and the first child of position 1 reloaded, and the
- * opener's view named by `hid` reloaded too.
- */
-export function chooseOlderArea(view: Pick<ViewApi, 'host' | 'uid' | 'fire' | 'close'>, rt: Runtime, c: AreaChoice, hid: string): void {
-  storeChoice(rt, c, false)
-  view.fire({ launch: true }, 'changeArea', { areaName: c.name, areaType: String(c.type) })
-  reloadTabsAt(view, [1, 2, 3])
-  const mall = view.host.resolveTarget(view.uid, { child: 1 })
-  const firstChild = mall ? view.host.children(mall.uid)[0] : undefined
-  if (firstChild) view.host.reload(firstChild.uid)
-  const opener = hid ? view.host.find(hid) : undefined
-  if (opener) view.host.reload(opener.uid)
+/** What a choice on one of the area screens does besides storing the area. */
+export interface AreaChoiceProfile {
+  /** `checkFirst` "0" is stored with the choice */
+  storesCheckFirst: boolean
+  /** pages whose views close first */
+  closes: readonly AnyPage[]
+  /** `changeArea` with the name alone at these pages */
+  tellsPages: readonly AnyPage[]
+  /** `changeArea` with the name and the type at the launch view */
+  tellsLaunch: boolean
+  /** `pagerefresh` at these pages */
+  refreshes: readonly AnyPage[]
+  /** tab positions whose views reload */
+  reloadsTabs: readonly number[]
+  /** the first child view of the mall tab reloads too */
+  reloadsMallChild: boolean
+  /** the view named by the extra `hid` reloads too */
+  reloadsHid: boolean
+}
+
+/** the area picker `new_switch-other`; the home tab reloads itself on `changeArea` */
+export const LIVE_AREA_CHOICE: AreaChoiceProfile = {
+  storesCheckFirst: true,
+  closes: [villagePages.nearCountry],
+  tellsPages: [cataloguePages.indexNewHome, villagePages.countrySlsCountrySls],
+  tellsLaunch: false,
+  refreshes: [],
+  reloadsTabs: [1, 2, 3],
+  reloadsMallChild: false,
+  reloadsHid: false,
+}
+
+/** the older pickers `switch-other` and `new_switch-other02` */
+export const OLDER_AREA_CHOICE: AreaChoiceProfile = {
+  storesCheckFirst: false,
+  closes: [],
+  tellsPages: [],
+  tellsLaunch: true,
+  refreshes: [],
+  reloadsTabs: [1, 2, 3],
+  reloadsMallChild: true,
+  reloadsHid: true,
+}
+
+/** the older picker `switch-other-sx`: the older tab pages refresh themselves, nothing reloads */
+export const SX_AREA_CHOICE: AreaChoiceProfile = {
+  storesCheckFirst: false,
+  closes: [],
+  tellsPages: [],
+  tellsLaunch: true,
+  refreshes: [cataloguePages.tabsService, cataloguePages.tabsFlagship, cataloguePages.tabsShopping],
+  reloadsTabs: [],
+  reloadsMallChild: false,
+  reloadsHid: false,
+}
+
+type ChoosingView = Pick<ViewApi, 'fire' | 'close' | 'closePages' | 'launch' | 'opener' | 'find'>
+
+/** the view that named itself by `hid`: as a rule the opener */
+function viewNamed(view: ChoosingView, hid: string) {
+  if (!hid) return undefined
+  const opener = view.opener()
+  return opener?.id === hid ? opener : viewUnderId(view, hid)
+}
+
+/** `toindex`: store the choice, tell and reload what the profile names, then close the area screen */
+export function chooseArea(view: ChoosingView, rt: Runtime, profile: AreaChoiceProfile, c: AreaChoice, hid = ''): void {
+  storeChoice(rt, c, profile.storesCheckFirst)
+  if (profile.closes.length) view.closePages(...profile.closes)
+  for (const target of profile.tellsPages) view.fire(target, 'changeArea', { areaName: c.name })
+  if (profile.tellsLaunch) view.fire(LAUNCH, 'changeArea', { areaName: c.name, areaType: String(c.type) })
+  for (const target of profile.refreshes) view.fire(target, 'pagerefresh', {})
+  reloadTabsAt(view, profile.reloadsTabs)
+  if (profile.reloadsMallChild) view.launch()?.children()[MALL_TAB]?.children()[0]?.reload()
+  if (profile.reloadsHid) viewNamed(view, hid)?.reload()
   view.close()
 }

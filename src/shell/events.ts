@@ -103,8 +103,8 @@ type AppEvents = {
   loadManage: None
 
   // ---- circle
-  /** the circle tab: load again */
-  ncircle: None
+  /** the circle tab: load again (the type is not read) */
+  ncircle: { type?: string | number }
 }
 
 declare module '../platform/events' {

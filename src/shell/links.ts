@@ -1,8 +1,10 @@
 // Product links: "<anything>_product_<goods id>", from the launch arguments or (Android) the clipboard.
 import type { Runtime } from '../platform/types'
 import type { ViewApi } from '../platform/context'
+import { goodsPages } from '../goods/pages'
+import { viewUnderId } from './views'
 
-export const PRODUCT_VIEW_ID = 'shopid'
+export const PRODUCT_VIEW_ID = 'shopid' as const
 
 /** the goods id of a product link, or undefined for any other text */
 export function productIdOf(text: string | null | undefined): string | undefined {
@@ -16,11 +18,11 @@ export function productIdOf(text: string | null | undefined): string | undefined
  * A goods or store page already open under `shopid` would only be brought forward unchanged,
  * so the linked product then gets a view of its own.
  */
-export function checkText(view: Pick<ViewApi, 'open' | 'host'>, text: string | null | undefined): 0 | 1 {
+export function checkText(view: Pick<ViewApi, 'open' | 'find'>, text: string | null | undefined): 0 | 1 {
   const proId = productIdOf(text)
   if (proId === undefined) return 0
-  const createNew = !!view.host.find(PRODUCT_VIEW_ID)
-  view.open({ url: '/new_goods_detail', id: PRODUCT_VIEW_ID, extras: { proId }, createNew })
+  const createNew = !!viewUnderId(view, PRODUCT_VIEW_ID)
+  view.open(goodsPages.newGoodsDetail, { id: PRODUCT_VIEW_ID, extras: { proId }, createNew })
   return 1
 }
 
@@ -48,7 +50,7 @@ export async function getClipbordText(rt: Runtime): Promise<string> {
 }
 
 /** `checkArguments`: the launch arguments first, then the clipboard (read at every check) */
-export async function checkArguments(view: Pick<ViewApi, 'open' | 'host'>, rt: Runtime, args?: string): Promise<void> {
+export async function checkArguments(view: Pick<ViewApi, 'open' | 'find'>, rt: Runtime, args?: string): Promise<void> {
   const opened = checkText(view, args ?? rt.device.launchArguments())
   const clip = await getClipbordText(rt)
   if (!opened) checkText(view, clip)

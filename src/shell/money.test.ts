@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { compareMoney, fen, formatFen, money, sumFen, times, toFen } from './money'
+import { compareMoney, fen, formatFen, money, shownMoney, sumFen, times, toFen } from './money'
 
 describe('money in integer fen', () => {
   it.each([
@@ -32,4 +32,15 @@ describe('money in integer fen', () => {
     expect(compareMoney('9.99', '10')).toBe(-1)
     expect(fen('bad')).toBe(0)
   })
+
+  it.each([
+    ['12.5', '12.50'],
+    [' 9.9 ', '9.90'],
+    ['12.345', '12.35'],
+    [0.1, '0.10'],
+    ['abc', '--'],
+    ['', '--'],
+    [null, '--'],
+    ['12.5元', '--'],
+  ])('shows the amount %j as %j, never the server text or NaN', (v, shown) => expect(shownMoney(v)).toBe(shown))
 })

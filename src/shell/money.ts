@@ -61,3 +61,12 @@ export function compareMoney(a: unknown, b: unknown): number {
 export function fenToText(f: Fen): string {
   return formatFen(f)
 }
+
+/** the text shown for an amount the server gave unreadable (never its own text, never NaN) */
+export const UNREADABLE_AMOUNT = '--'
+
+/** an amount as a screen shows it: two decimals, or "--" when the value is not a number */
+export function shownMoney(value: unknown): string {
+  const f = toFen(value)
+  return f === null ? UNREADABLE_AMOUNT : formatFen(f)
+}

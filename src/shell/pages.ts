@@ -2,24 +2,39 @@
 // screen draws it yet.
 import { page, text } from '../platform/pages'
 
+/** what every opener of an in-app browser hands over: the address to show and the header title */
+export const BROWSER_EXTRAS = { load_url: text, title_name: text }
+
 export const shellPages = {
-  appPushParent: page('appPush_parent', 'Chat-platform sharing'),
-  extension: page('extension', 'In-app browser and article pages', { extras: { promoteMoney: text } }),
-  help: page('help', 'In-app browser and article pages', { extras: { key1: text } }),
-  indexIndex: page('index/index', 'Launch sequence and tab host'),
-  loadUrl: page('load_url', 'In-app browser and article pages', { extras: { load_url: text } }),
-  loadUrlCcb: page('load_url_ccb', 'In-app browser and article pages', { extras: { load_url: text, title_name: text, orderpayId: text } }),
-  loadUrlGoodDoctor: page('load_url_goodDoctor', 'In-app browser and article pages', { extras: { load_url: text, title_name: text } }),
-  loadUrlParent: page('load_url_parent', 'In-app browser and article pages', { extras: { load_url: text, title_name: text } }),
-  loadUrlSon: page('load_url_son', 'In-app browser and article pages', { extras: { load_url: text } }),
-  nationwide: page('nationwide', ''),
-  newLoad: page('new_load', 'In-app browser and article pages', { extras: { load_url: text, title_name: text, title_headings: text, title_Info: text, title_src: text, sharpUrl: text } }),
-  newSwitchOther: page('new_switch-other', 'Area selection and location prompt'),
-  newSwitchOther02: page('new_switch-other02', '', { extras: { hid: text } }),
-  operationCenter: page('operation_center', ''),
-  provincial: page('provincial', ''),
-  shareAppPushParent: page('share/appPush_parent', 'Push messages and product links'),
-  switchOther: page('switch-other', '', { extras: { hid: text } }),
-  switchOtherSx: page('switch-other-sx', ''),
-  wuliuMain: page('wuliu_main', 'In-app browser and article pages'),
+  indexIndex: page('index/index', 'Launch screen and tab host'),
+
+  // ---- in-app browser and article pages
+  loadUrlParent: page('load_url_parent', 'In-app browser', { ids: ['/load_url_parent', 'load_url_parent'], extras: BROWSER_EXTRAS }),
+  // customer service: the refund pages open it under a relative id of their own
+  loadUrl: page('load_url', 'Customer-service chat', { ids: ['/load_url', '../load_url'], extras: BROWSER_EXTRAS }),
+  loadUrlGoodDoctor: page('load_url_goodDoctor', 'Online-doctor browser', { ids: ['load_url_goodDoctor'], extras: BROWSER_EXTRAS }),
+  // the news list also passes `newid`, which the viewer does not need
+  newLoad: page('new_load', 'Article viewer', {
+    extras: { ...BROWSER_EXTRAS, newid: text, title_headings: text, title_Info: text, title_src: text, sharpUrl: text },
+  }),
+  help: page('help', 'Agreement page', { ids: ['/help', 'help'], extras: { key1: text } }),
+  extension: page('extension', 'Promotion rules', { extras: { promoteMoney: text } }),
+  wuliuMain: page('wuliu_main', 'Parcel tracking', { ids: ['wuliu_main'] }),
+  loadUrlCcb: page('load_url_ccb', 'Bank payment browser', { extras: { ...BROWSER_EXTRAS, orderpayId: text } }),
+  loadUrlSon: page('load_url_son', 'Empty page with an optional address', { extras: { load_url: text } }),
+
+  // ---- sharing
+  // the push message hands over a title and an address that the page does not need
+  shareAppPushParent: page('share/appPush_parent', 'QR share page', { ids: ['appPush_parent'], extras: BROWSER_EXTRAS }),
+  appPushParent: page('appPush_parent', 'Couplet-campaign share page'),
+
+  // ---- area selection and the older home variants
+  // some openers pass their own view id as `hid`; this screen does not read it
+  newSwitchOther: page('new_switch-other', 'Area picker', { ids: ['new_switch-other'], extras: { hid: text } }),
+  switchOther: page('switch-other', 'Older area picker', { extras: { hid: text } }),
+  switchOtherSx: page('switch-other-sx', 'Older area picker without the whole country'),
+  newSwitchOther02: page('new_switch-other02', 'Older area picker with a name index', { extras: { hid: text } }),
+  operationCenter: page('operation_center', 'County operation centre'),
+  nationwide: page('nationwide', 'Older home for the whole country', { ids: ['nationwide'] }),
+  provincial: page('provincial', 'Older home for a province', { ids: ['provincial'] }),
 } as const

@@ -2,8 +2,12 @@
 // Tests (and the browser's stand-in) deliver messages through `rt.push.deliver(message, kind)`.
 import type { KeyValueStore, PushMessage } from '../platform/types'
 import { isRecord, str } from './reply'
-import { clearKeys, isSignedIn, LOGIN_ROUTE } from './session'
-import type { LaunchContext } from './tabHost'
+import { accountPages } from '../account/pages'
+import { messagesPages } from '../messages/pages'
+import { ordersPages } from '../orders/pages'
+import { shellPages } from './pages'
+import { clearKeys, isSignedIn } from './session'
+import { MINE_TAB, type LaunchContext } from './tabHost'
 
 /** keys removed when the account was signed in on another phone; the only list that removes `username` */
 export const RemoteLoginClearList = [
@@ -14,7 +18,6 @@ export const RemoteLoginClearList = [
 export const REMOTE_LOGIN_TITLE = '下线通知'
 export const REMOTE_LOGIN_TEXT = '你的账号在另一台手机登录穗邻信息社.如非本人操作,则密码可能已泄露,建议修改密码.'
 const REMOTE_LOGIN_BUTTONS = ['重新登录', '退出']
-const MINE_TAB = 3
 
 export function clearLoginItemInfo(store: KeyValueStore): void {
   clearKeys(store, RemoteLoginClearList)
@@ -36,7 +39,7 @@ async function remoteLogin(ctx: LaunchContext): Promise<void> {
   // the "mine" tab would still show the account that was just signed out
   ctx.tabs.reloadTabs([MINE_TAB])
   const answer = await rt.dialogs.confirm(REMOTE_LOGIN_TEXT, REMOTE_LOGIN_TITLE, REMOTE_LOGIN_BUTTONS)
-  if (answer === 0) view.open({ ...LOGIN_ROUTE })
+  if (answer === 0) view.open(accountPages.loginLogin)
   else rt.device.quit()
 }
 
@@ -48,7 +51,7 @@ export async function handlePush(ctx: LaunchContext, message: PushMessage): Prom
   const payload = parsed.value
   switch (message.content) {
     case 'zzswg':
-      view.open({ url: '/share/appPush_parent', id: 'appPush_parent', extras: { title_name: '二维码下载', load_url: '/share/shareCode.jsp' } })
+      view.open(shellPages.shareAppPushParent, { extras: { title_name: '二维码下载', load_url: '/share/shareCode.jsp' } })
       return
     case 'yddl':
       await remoteLogin(ctx)
@@ -56,17 +59,16 @@ export async function handlePush(ctx: LaunchContext, message: PushMessage): Prom
     case 'logisticsMessage': {
       if (!isRecord(payload)) return
       if (!isSignedIn(rt.store)) {
-        view.open({ ...LOGIN_ROUTE })
+        view.open(accountPages.loginLogin)
         return
       }
       rt.store.setItem('pageMessage', str(payload.msgAttrOne))
-      view.open({ url: '/message/logistics', id: 'message_logistics', extras: { uuid: rt.store.getItem('uuid') ?? '' } })
+      view.open(messagesPages.messageLogistics, { id: 'message_logistics', extras: { uuid: rt.store.getItem('uuid') ?? '' } })
       return
     }
     case 'orderMessage':
       if (!isRecord(payload)) return
-      view.open({
-        url: '/Order_module/sellerorderDetail',
+      view.open(ordersPages.orderModuleSellerorderDetail, {
         id: './sellerorderDetail',
         extras: { orderId: str(payload.orderId), orderService: null, orderStatus: '等待商家发货' },
         createNew: true,

@@ -1,5 +1,6 @@
 import type { KeyValueStore, StoreKey } from '../platform/types'
 import type { ViewApi } from '../platform/context'
+import { accountPages } from '../account/pages'
 
 /** keys removed when the start-up session check is rejected; `username` stays */
 export const SessionExpiryClearList = ['id', 'phone', 'uuid', 'nickname', 'user_picture', 'isXxy'] as const
@@ -13,11 +14,9 @@ export function isSignedIn(store: KeyValueStore): boolean {
   return !!store.getItem('uuid')
 }
 
-export const LOGIN_ROUTE = { url: '/login/login', id: '/login/login' } as const
-
 /** `LoginGuard`: true when signed in; otherwise opens the login screen and the action stays undone */
 export function loginGuard(store: KeyValueStore, view: Pick<ViewApi, 'open'>): boolean {
   if (isSignedIn(store)) return true
-  view.open({ ...LOGIN_ROUTE })
+  view.open(accountPages.loginLogin)
   return false
 }

@@ -1,5 +1,9 @@
 import type { Runtime, ShareMessage, ShareService } from '../platform/types'
 import type { ViewApi } from '../platform/context'
+import { exclusive, type ExclusiveAction } from './flow'
+
+/** the sharing screen's own view, as its `useView()` gave it (the services are kept with it) */
+export type ShareView = Pick<ViewApi, 'alive'>
 
 /** what one screen shares: title, text, picture address and link */
 export interface ShareContent {
@@ -22,13 +26,20 @@ const ITEMS: { title: string; scene: Scene }[] = [
 ]
 const SERVICE_ID = 'weixin'
 
-/** the services map of one screen: absent until the platform has answered */
+/** the services map of one screen (absent until the platform has answered) and its one sheet */
 interface ServicesState {
   map?: Map<string, ShareService>
   requested: boolean
+  sheet?: ExclusiveAction<[ShareContent], void>
 }
 
-const byView = new WeakMap<object, ServicesState>()
+const byView = new WeakMap<ShareView, ServicesState>()
+
+function stateOf(view: ShareView): ServicesState {
+  let state = byView.get(view)
+  if (!state) byView.set(view, (state = { requested: false }))
+  return state
+}
 
 function errorText(e: unknown, key: 'message' | 'code'): string {
   if (e && typeof e === 'object' && key in e) return String((e as Record<string, unknown>)[key] ?? '')
@@ -36,9 +47,8 @@ function errorText(e: unknown, key: 'message' | 'code'): string {
 }
 
 /** `updateServices`: ask the platform once per screen; the map is built afresh from its answer */
-export function loadShareServices(view: ViewApi, rt: Runtime): void {
-  let state = byView.get(view.record)
-  if (!state) byView.set(view.record, (state = { requested: false }))
+export function loadShareServices(view: ShareView, rt: Runtime): void {
+  const state = stateOf(view)
   if (state.requested) return
   state.requested = true
   const s = state
@@ -63,8 +73,8 @@ export function shareMessage(content: ShareContent, scene: Scene): ShareMessage 
 }
 
 /** `shareAction`: check the service, authorise when needed, send; only success is told to the user */
-export async function shareAction(view: ViewApi, rt: Runtime, serviceId: string, scene: Scene, content: ShareContent): Promise<void> {
-  const service = serviceId ? byView.get(view.record)?.map?.get(serviceId) : undefined
+export async function shareAction(view: ShareView, rt: Runtime, serviceId: string, scene: Scene, content: ShareContent): Promise<void> {
+  const service = serviceId ? byView.get(view)?.map?.get(serviceId) : undefined
   if (!service) {
     rt.dialogs.toast('无效的分享服务！')
     return
@@ -95,12 +105,19 @@ export async function shareAction(view: ViewApi, rt: Runtime, serviceId: string,
  * `ShareSheet`: raise the sheet "分享到" with "朋友圈" and "微信". It stays up after a share, so that the user
  * may share again; only "取消" or a tap beside it closes it.
  */
-export async function openShareSheet(view: ViewApi, rt: Runtime, content: ShareContent): Promise<void> {
+export async function openShareSheet(view: ShareView, rt: Runtime, content: ShareContent): Promise<void> {
   loadShareServices(view, rt)
+  const state = stateOf(view)
+  // a second tap on the share control while the sheet is up raises no second sheet
+  state.sheet ??= exclusive((c: ShareContent) => runSheet(view, rt, c))
+  await state.sheet.run(content)
+}
+
+async function runSheet(view: ShareView, rt: Runtime, content: ShareContent): Promise<void> {
   for (;;) {
     const index = await rt.dialogs.actionSheet({ title: SHEET_TITLE, cancel: '取消', buttons: ITEMS.map((i) => ({ title: i.title })) })
     const item = ITEMS[index]
-    if (!item || view.record.closed) return
+    if (!item || !view.alive()) return
     await shareAction(view, rt, SERVICE_ID, item.scene, content)
   }
 }

@@ -1,6 +1,7 @@
 import { reactive, shallowRef, type ComputedRef, type ShallowRef } from 'vue'
 import { pause } from '../platform/timing'
 import { useSlices } from './useSlices'
+import { latestReply } from './flow'
 
 export type LoaderState = 'ready' | 'loading' | 'done' | 'off'
 
@@ -60,8 +61,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const first = options.firstPage ?? 1
   const rows = shallowRef<T[]>([])
   const state = reactive({ page: first, loader: 'ready' as LoaderState, refreshing: false, empty: false, failed: false, pagesLoaded: 0 })
-  // bumps on every restart: a reply of an older generation belongs to a query that is gone
-  let generation = 0
+  // a restart starts a new query: a reply of an older one belongs to a query that is gone
+  const queries = latestReply()
+  let current = queries.begin()
   let inFlight: Promise<void> | null = null
   const slices = useSlices(rows)
 
@@ -74,13 +76,13 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     }
   }
 
-  async function fetchPage(gen: number, delayMs: number): Promise<void> {
+  async function fetchPage(isCurrent: () => boolean, delayMs: number): Promise<void> {
     state.loader = 'loading'
     await pause(delayMs)
-    if (gen !== generation) return
+    if (!isCurrent()) return
     const page = state.page
     const got = await fetchOnce(page)
-    if (gen !== generation) return
+    if (!isCurrent()) return
     state.failed = got === null
     if (got === null) {
       // a failed page keeps the rows and the page number; the next pull-up tries again
@@ -100,8 +102,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     }
   }
 
-  function run(gen: number, delayMs: number): Promise<void> {
-    const p = fetchPage(gen, delayMs).finally(() => {
+  function run(isCurrent: () => boolean, delayMs: number): Promise<void> {
+    const p = fetchPage(isCurrent, delayMs).finally(() => {
       if (inFlight === p) inFlight = null
     })
     inFlight = p
@@ -117,10 +119,10 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       if (state.loader === 'loading' && inFlight) return inFlight
       if (!o.force && slices.reveal()) return Promise.resolve()
       if (!o.force && (state.loader === 'done' || state.loader === 'off')) return Promise.resolve()
-      return run(generation, o.delayMs ?? options.delayMs ?? LIST_DELAY_MS)
+      return run(current, o.delayMs ?? options.delayMs ?? LIST_DELAY_MS)
     },
     async restart(o = {}) {
-      const gen = ++generation
+      const mine = (current = queries.begin())
       state.page = first
       state.pagesLoaded = 0
       state.empty = false
@@ -128,9 +130,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       rows.value = []
       state.refreshing = !o.quiet
       try {
-        await run(gen, o.delayMs ?? options.delayMs ?? LIST_DELAY_MS)
+        await run(mine, o.delayMs ?? options.delayMs ?? LIST_DELAY_MS)
       } finally {
-        if (gen === generation) state.refreshing = false
+        if (mine()) state.refreshing = false
       }
     },
     setRows(r) {

@@ -85,6 +85,22 @@ describe('settings', () => {
       expect(s.rt.dialogs.toasts()).toEqual([])
     })
 
+    it('asks once for three quick taps', async () => {
+      const s = await openSettings()
+      let release!: () => void
+      const held = new Promise<void>((r) => (release = r))
+      reply('UPDATE_VERSION_URL', async () => {
+        await held
+        return { success: 0 }
+      })
+      const row = s.layer(ID).find('.setting__update')
+      await Promise.all([row.trigger('click'), row.trigger('click'), row.trigger('click')])
+      release()
+      await s.settle()
+      expect(s.requests('UPDATE_VERSION_URL')).toHaveLength(1)
+      expect(s.rt.dialogs.toasts()).toEqual(['检查更新失败，请稍后再试'])
+    })
+
     it.each([[{ success: 0 }], [new HttpResponse('x', { status: 500 })]])('reports %j as a failed check', async (body) => {
       const s = await openSettings()
       reply('UPDATE_VERSION_URL', body instanceof Response ? () => body : body)

@@ -1,12 +1,25 @@
 import { describe, expect, it } from 'vitest'
 import { mountShell, type Shell } from '../../testing/harness'
 import { reply } from '../../testing/server'
-import { REGIONS } from '../regions'
+import { defineComponent, h } from 'vue'
+import { Picker } from 'vant'
+import { loadScreen } from '../../screens'
+import type { RegionNode } from '../records'
+
+/** the server's region tree as the cart form receives it */
+const REGIONS = [
+  { value: '120000', text: '天津市', children: [{ value: '120100', text: '天津市', children: [{ value: '120125', text: '蓟州区' }, { value: '120115', text: '宝坻区' }] }] },
+  { value: '110000', text: '北京市', children: [{ value: '110100', text: '北京市', children: [{ value: '110101', text: '东城区' }] }] },
+]
+
+/** the checkouts stand in as empty pages: the forms know them by their page */
+const CHECKOUT = defineComponent({ render: () => h('div') })
+const standInCheckouts = (page: string) => (page.startsWith('Shopping_process/Confirmation_order') ? Promise.resolve(CHECKOUT) : loadScreen(page))
 
 async function openForm(page: string, o: { extras?: Record<string, unknown>; opener?: string } = {}): Promise<Shell> {
   reply('APP_SELECTSHSHX', REGIONS)
-  const s = await mountShell({ store: { uuid: 'tok' } })
-  const opener = o.opener ? s.host.open({ url: '/no/such/page', id: o.opener }) : undefined
+  const s = await mountShell({ store: { uuid: 'tok' }, loadScreen: standInCheckouts })
+  const opener = o.opener ? s.host.open({ url: o.opener, id: o.opener }) : undefined
   s.host.open({ url: `/${page}`, id: page, extras: o.extras }, opener?.uid)
   await s.settle()
   return s
@@ -113,6 +126,23 @@ describe('buy-now address form', () => {
     await pickFirstRegion(s, 'add_address1')
     await s.click('add_address1', '[data-action="save"]')
     expect(s.host.fired.map((e) => `${e.name}@${e.to}`)).toEqual(['addressOrder_home@/Shopping_process/Confirmation_order_seckill'])
+  })
+
+  it('offers the counties of the whole country and sends the picked codes', async () => {
+    reply('ADD_ADDRESS_URL', { success: 1 })
+    const s = await openForm('add_address1', { extras: { addressid: '0' } })
+    await s.click('add_address1', '[data-action="region"]')
+    const picker = s.wrapper.findComponent(Picker)
+    const provinces = picker.props('columns') as RegionNode[]
+    expect(provinces).toHaveLength(34)
+    const province = provinces.find((p) => p.text === '广东省')!
+    const city = province.children!.find((c) => c.text === '广州市')!
+    const county = city.children!.find((c) => c.text === '天河区')!
+    picker.vm.$emit('confirm', { selectedOptions: [province, city, county] })
+    await s.settle()
+    await fill(s, 'add_address1', FULL)
+    await s.click('add_address1', '[data-action="save"]')
+    expect(s.lastRequest('ADD_ADDRESS_URL').fields).toMatchObject({ 'e.province': '440000', 'e.city': '440100', 'e.area': '440106', 'e.pcadetail': '广东省 广州市 天河区' })
   })
 
   it('shows nothing for an unknown detail reply', async () => {

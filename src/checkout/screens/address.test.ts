@@ -1,15 +1,21 @@
 import { describe, expect, it } from 'vitest'
 import { mountShell, type Shell } from '../../testing/harness'
 import { reply, HttpResponse } from '../../testing/server'
+import { defineComponent, h } from 'vue'
+import { loadScreen } from '../../screens'
+
+/** the checkouts stand in as empty pages: the address screens know them by their page */
+const CHECKOUT = defineComponent({ render: () => h('div') })
+const standInCheckouts = (page: string) => (page.startsWith('Shopping_process/Confirmation_order') ? Promise.resolve(CHECKOUT) : loadScreen(page))
 
 const row = (id: string, isdefault: string) => ({ id, name: `收货人${id}`, mobile: '13800138000', pcadetail: '天津市 天津市 蓟州区', address: `府君路${id}号`, area: '120125', isdefault })
 const BOOK = [row('1', 'y'), row('2', 'n'), row('3', 'Y')]
 
-async function openFamily(screen: string, list: string, o: { store?: Record<string, string>; opener?: string; extras?: Record<string, unknown>; book?: unknown } = {}): Promise<Shell> {
+async function openFamily(screen: string, list: string, o: { store?: Record<string, string>; opener?: string | { url: string; id: string }; extras?: Record<string, unknown>; book?: unknown } = {}): Promise<Shell> {
   reply('GET_ADDRESS_LIST_URL', o.book ?? ((f: Record<string, string>) => ({ success: 1, list: f['pager.offset'] === '1' ? BOOK : [] })))
-  const s = await mountShell({ store: { uuid: 'tok', ...o.store } })
-  // a stand-in opener with the checkout's view id
-  const opener = o.opener ? s.host.open({ url: '/no/such/page', id: o.opener }) : undefined
+  const s = await mountShell({ store: { uuid: 'tok', ...o.store }, loadScreen: standInCheckouts })
+  // a stand-in opener: the checkout's page under its view id
+  const opener = o.opener ? s.host.open(typeof o.opener === 'string' ? { url: o.opener, id: o.opener } : o.opener) : undefined
   s.host.open({ url: `/${screen}`, id: screen === 'address' ? '/address' : `/${screen}`, extras: o.extras }, opener?.uid)
   await s.settle()
   expect(s.host.find(list)).toBeDefined()
@@ -92,6 +98,13 @@ describe('buy-now and order-detail address lists', () => {
     await s.settle()
     expect(s.host.fired.find((e) => e.name === 'toaddress1')?.to).toBe(checkout)
     expect(s.host.find('/address1')).toBeUndefined()
+  })
+
+  it('answers a buy-now checkout that the older product detail opened under another id', async () => {
+    const s = await openFamily('address1', 'address_sub1', { opener: { url: '/Shopping_process/Confirmation_order1', id: '/Confirmation_order1' } })
+    await rows(s, 'address_sub1')[0].find('[data-action="choose"]').trigger('click')
+    await s.settle()
+    expect(s.host.fired.find((e) => e.name === 'toaddress1')).toMatchObject({ to: '/Confirmation_order1' })
   })
 
   it('opens the buy-now form from its add button', async () => {

@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mountShell, type Shell } from '../../testing/harness'
 import { reply, HttpResponse } from '../../testing/server'
 import type { JsonBodyType } from 'msw'
+import { defineComponent, h } from 'vue'
+import { loadScreen } from '../../screens'
 
 const ID = '../pay_method'
 
@@ -192,5 +194,71 @@ describe('order payment screen: balance way', () => {
     if (opened) expect(lastOpened(s)).toMatchObject(opened)
     else expect(s.host.opened.filter((o) => o.url !== '/pay_method')).toEqual([])
     expect(s.rt.dialogs.waitingOpen()).toBe(false)
+  })
+})
+
+describe('order payment screen: the six-digit password', () => {
+  it.each([
+    ['fewer digits, then six', ['12345', '246810'], ['246810']],
+    ['a letter, then cancel', ['12345a'], []],
+    ['more than six', ['1234567', '135790'], ['135790']],
+  ])('sends nothing but six digits: %s', async (_name, typed, sent) => {
+    reply('PAYCODEISEXIST', { success: '1' })
+    reply('YUE_PAY1', { success: 6, aloneAmount: '25.50' })
+    const s = await openPay()
+    for (const t of typed) s.rt.dialogs.answer('password', 0, t)
+    await s.click(ID, '[data-pay="ye"]')
+    // after a refused entry the popup asks again; an unscripted one is dismissed
+    const popups = sent.length ? typed.length : typed.length + 1
+    await vi.waitFor(() => expect(s.rt.dialogs.log.filter((l) => l.kind === 'password')).toHaveLength(popups))
+    await s.settle()
+    expect(s.requests('YUE_PAY1').map((r) => r.fields.payPassword)).toEqual(sent)
+    expect(s.rt.dialogs.toasts()[0]).toBe('请输入6位支付密码')
+  })
+})
+
+/** stand-ins for the order screens that opened the payment */
+const ORDER_SCREEN = defineComponent({ render: () => h('div') })
+const standInOrders = (page: string) => (page.startsWith('Order_module/') ? Promise.resolve(ORDER_SCREEN) : loadScreen(page))
+
+describe('order payment screen: after the order is paid', () => {
+  async function payFromOrderScreens(): Promise<Shell> {
+    reply('APP_PAY', { success: 1, msg: 'provider-order-string' })
+    const s = await mountShell({ store: { uuid: 'tok', isAuth: '1' }, loadScreen: standInOrders })
+    await s.open({ url: '/Order_module/NEW_my_detail', id: '/NEW_my_detail' })
+    const detail = await s.open({ url: '/Order_module/orderDetail', id: './orderDetail', extras: { orderId: 'o1' } })
+    s.host.open({ url: '/pay_method', id: ID, createNew: true, extras: { orderid: 'o1', orderamount: '25.50', yue: '100.00' } }, detail.uid)
+    await s.settle()
+    return s
+  }
+
+  it('reloads the order list and the order detail that still offered to pay it', async () => {
+    const s = await payFromOrderScreens()
+    const detailLoads = s.host.find('./orderDetail')!.loadKey
+    await s.click(ID, '[data-pay="wx"]')
+    expect(s.host.fired.find((e) => e.name === 'refresh')).toMatchObject({ to: '/NEW_my_detail' })
+    expect(s.host.find('./orderDetail')!.loadKey).toBe(detailLoads + 1)
+    expect(s.host.find(ID)).toBeUndefined()
+  })
+
+  it('gives the paid order a success screen of its own when an earlier one is still open', async () => {
+    const s = await payFromOrderScreens()
+    s.host.open({ url: '/Shopping_process/Payment_success', id: 'Payment_success', extras: { payWay1: 'ye', payAmount: '9.90', orderId: 'old' } })
+    await s.settle()
+    // the payment screen is in front again
+    s.host.open({ url: '/pay_method', id: ID, createNew: true, extras: { orderid: 'o1', orderamount: '25.50', yue: '100.00' } })
+    await s.settle()
+    await s.click(ID, '[data-pay="wx"]')
+    expect(s.host.views.filter((v) => v.id === 'Payment_success')).toHaveLength(1)
+    expect(s.layer('Payment_success').find('[data-field="amount"]').text()).toBe('25.50')
+  })
+
+  it.each([
+    ['100', '余额支付￥：100.00'],
+    ['', '余额支付￥：--'],
+    ['1,0x', '余额支付￥：--'],
+  ])('shows the balance %j as an amount', async (yue, text) => {
+    const s = await openPay({ extras: { yue } })
+    expect(s.layer(ID).find('[data-pay="ye"]').text()).toBe(text)
   })
 })

@@ -1,14 +1,19 @@
-import type { ViewApi } from '../../platform/context'
-import type { Runtime } from '../../platform/types'
-import { LOGIN_ROUTE } from '../../shell/session'
+import { useRuntime, useView } from '../../platform/context'
+import { accountPages } from '../../account/pages'
 
-/** a guarded action while signed out: its own toast, then the login screen */
-export function toLogin(view: Pick<ViewApi, 'open'>, rt: Runtime, toast?: string): void {
-  if (toast) rt.dialogs.toast(toast)
-  view.open({ ...LOGIN_ROUTE })
-}
-
-/** the stored token, '' when signed out */
-export function storedToken(rt: Runtime): string {
-  return rt.store.getItem('uuid') ?? ''
+/** What every community action reads of the session, and the login road of its guards. */
+export function usePostActions() {
+  const rt = useRuntime()
+  const view = useView()
+  return {
+    /** the stored token, '' when signed out */
+    token: (): string => rt.store.getItem('uuid') ?? '',
+    /** the signed-in account, '' when none is stored */
+    account: (): string => rt.store.getItem('createAccount') ?? '',
+    /** a guarded action while signed out: its own toast, then the login screen */
+    toLogin(toast?: string): void {
+      if (toast) rt.dialogs.toast(toast)
+      view.open(accountPages.loginLogin)
+    },
+  }
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountShell } from '../../testing/harness'
 import { reply } from '../../testing/server'
+import { SLICE_ROWS } from '../../shell/useSlices'
 
 const ID = './cart'
 
@@ -127,5 +128,21 @@ describe('older cart: quantities, deletes and checkout', () => {
     expect(s.host.opened.at(-1)).toMatchObject({ id: './goods_detail', createNew: false, extras: { proId: '103' } })
     await tap(s, lineEl(s, 4).find('[data-test="picture"]'))
     expect(s.host.opened.at(-1)).toMatchObject({ id: './goods_detail', extras: { proId: '104' } })
+  })
+})
+
+describe('older cart: long carts and raw prices', () => {
+  it('draws a long cart a slice at a time, prices with two decimals and the sign kept', async () => {
+    const many = Array.from({ length: 5000 }, (_v, i) => line(i + 1, '甲店', i === 0 ? '0.1' : 'abc', 1))
+    reply('SHOWCART_PRODUCT', { success: 1, cartInfo: { 甲店: many } } as never)
+    const s = await mountShell({ store: { uuid: 'stored-token' } })
+    await s.open({ url: '/cart', id: ID, extras: { uuid: 'stored-token' } })
+    expect(s.layer(ID).findAll('[data-line]').length).toBeLessThanOrEqual(SLICE_ROWS)
+    expect(lineEl(s, 1).find('.older-cart__price').text()).toBe('¥0.10')
+    expect(lineEl(s, 2).find('.older-cart__price').text()).toBe('¥--')
+    await tap(s, lineEl(s, 1).find('[data-test="line-mark"]'))
+    expect(total(s)).toBe('总计：0.10元')
+    await tap(s, lineEl(s, 2).find('[data-test="line-mark"]'))
+    expect(total(s)).toBe('总计：--元')
   })
 })

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { mountShell } from '../../testing/harness'
-import { reply, replyText } from '../../testing/server'
+import { HttpResponse, http, mockServer, reply, replyText, type Responder } from '../../testing/server'
 import { settings } from '../../shell/settings'
 import RegionPicker from '../parts/RegionPicker.vue'
 
@@ -28,17 +28,20 @@ interface Setup {
   clock?: string
   saleArea?: (fields: Record<string, string>) => unknown
   address?: unknown
+  /** the product reply in place of the product record */
+  info?: Responder
+  extras?: Record<string, string>
 }
 
 async function openDetail(o: Setup = {}) {
-  reply('PRODUCT_INFO', product(o.product))
+  reply('PRODUCT_INFO', o.info ?? product(o.product))
   replyText(CLOCK, o.clock ?? '2026-12-15 10:00:00')
   reply('GER_EVALUATE_COUNT', { total: 4, good: 3, middle: 1, bad: 0 })
   reply('GET_DEFAULT_DETAIL_URL', (o.address ?? { success: 0 }) as never)
   reply('APP_CHECKPRODUCTSALE', (f) => (o.saleArea ? o.saleArea(f) : { success: '1' }) as never)
   reply('PRODUCT_GET_YUNFEI', (f) => (f.area ? { type: '', price: '6' } : { type: '包邮' }))
   const shell = await mountShell({ store: { uuid: 'tok', areaCode: '120125', areaName: '蓟州区', ...o.store } })
-  await shell.open({ url: ID, id: ID, extras: { proId: '12' } })
+  await shell.open({ url: ID, id: ID, extras: { proId: '12', ...o.extras } })
   // the description is drawn a frame after the prices
   await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))
   await shell.settle()
@@ -320,5 +323,153 @@ describe('product detail: quantity, area and purchase', () => {
     await s.click(ID, '[data-test="buyNow"]')
     await s.click(ID, '[data-test="ok"]')
     expect(s.rt.dialogs.toasts()).toContain('请选择配送区域')
+  })
+})
+
+describe('product detail: a failed load, the price box and the header', () => {
+  it.each([
+    ['a server error', () => new Response('x', { status: 500 })],
+    ['an empty record', () => ({})],
+    ['a list', () => [product()]],
+  ] as [string, () => unknown][])('says the product could not be loaded after %s and loads it on 重新加载', async (_n, broken) => {
+    let calls = 0
+    const s = await openDetail({ info: () => (calls++ === 0 ? broken() : product()) as never })
+    expect(q(s, '[data-test="load-failed"]').text()).toContain('商品信息加载失败，请检查网络后重试')
+    expect(s.text(ID)).not.toContain('销量：')
+    expect([s.requests('APP_CHECKPRODUCTSALE'), s.requests('PRODUCT_GET_YUNFEI'), s.rt.dialogs.log]).toEqual([[], [], []])
+    await s.click(ID, '[data-test="retry"]')
+    expect(s.requests('PRODUCT_INFO')).toHaveLength(2)
+    expect(q(s, '[data-test="load-failed"]').exists()).toBe(false)
+    expect(q(s, '[data-test="main-price"]').text()).toBe('￥10.00')
+    expect(s.text(ID)).toContain('销量：33笔')
+  })
+
+  it('draws the price box at once and applies the activity price when the server clock answers', async () => {
+    let answer!: () => void
+    const held = new Promise<void>((r) => (answer = r))
+    reply('PRODUCT_INFO', product({ isAct: 1, activityPrice: '9', actStartDate: '2026-12-01 00:00:00', actEndDate: '2026-12-31 23:59:59' }))
+    reply('APP_CHECKPRODUCTSALE', { success: '1' })
+    reply('PRODUCT_GET_YUNFEI', (f) => (f.area ? { type: '', price: '6' } : { type: '包邮' }))
+    mockServer.use(http.get(CLOCK, async () => {
+      await held
+      return new HttpResponse('2026-12-15 10:00:00', { headers: { 'content-type': 'text/plain' } })
+    }))
+    const s = await mountShell({ store: { uuid: 'tok', areaCode: '120125', areaName: '蓟州区' } })
+    s.host.open({ url: ID, id: ID, extras: { proId: '12' } })
+    // settles with the clock still pending
+    await s.settle()
+    expect(q(s, '[data-test="main-price"]').text()).toBe('￥10.00')
+    expect(q(s, '[data-test="band"]').exists()).toBe(false)
+    expect(q(s, '[data-test="yf"]').text()).toBe('￥6.00')
+    expect(s.requests('APP_CHECKPRODUCTSALE')).toHaveLength(1)
+    answer()
+    await s.settle()
+    expect(q(s, '[data-test="main-price"]').text()).toBe('￥9.00')
+    expect(q(s, '[data-test="band"]').text()).toContain('距结束仅剩')
+  })
+
+  it('gives the header a ground of its own once the content scrolls under its buttons', async () => {
+    const s = await openDetail()
+    const scroll = q(s, '[data-test="scroll"]')
+    const scrollTo = async (top: number) => {
+      Object.defineProperty(scroll.element, 'scrollTop', { value: top, configurable: true })
+      await scroll.trigger('scroll')
+    }
+    await scrollTo(400)
+    expect(q(s, '[data-test="header"]').classes()).toContain('detail__header--solid')
+    await scrollTo(0)
+    expect(q(s, '[data-test="header"]').classes()).not.toContain('detail__header--solid')
+  })
+})
+
+describe('product detail: the quantity stays within the minimum and the stock', () => {
+  const field = (s: Shell) => (q(s, '[data-test="num"]').element as HTMLInputElement).value
+  async function typeAndLeave(s: Shell, value: string) {
+    await s.type(ID, '[data-test="num"]', value)
+    await q(s, '[data-test="num"]').trigger('blur')
+    await s.settle()
+  }
+
+  it.each([
+    ['99999', '20'],
+    ['3', '5'],
+    ['7', '7'],
+    ['8.6', '8'],
+  ])('brings a typed %s to %s on leaving the field', async (typed, kept) => {
+    const s = await openDetail({ product: { minPurchase: 5, stock: 20 } })
+    await s.click(ID, '[data-test="spec"]')
+    expect(field(s)).toBe('5')
+    await typeAndLeave(s, typed)
+    expect([field(s), q(s, '[data-test="zyx"]').text(), s.rt.dialogs.toasts()]).toEqual([kept, `${kept}份`, []])
+  })
+
+  it.each(['-5', '0', ''])('refuses %j on leaving the field and never confirms it', async (typed) => {
+    const s = await openDetail({ product: { stock: 20 } })
+    await s.click(ID, '[data-test="spec"]')
+    await typeAndLeave(s, typed)
+    expect(s.rt.dialogs.toasts()).toEqual(['数量不能小于1'])
+    await s.click(ID, '[data-test="ok"]')
+    expect(popupOpen(s)).toBe(true)
+    await s.click(ID, '#nn_zhezhao')
+    await s.click(ID, '[data-test="buyNow"]')
+    expect(popupOpen(s)).toBe(true)
+    expect(s.host.opened.filter((o) => o.id === '/Shopping_process/Confirmation_order1')).toHaveLength(0)
+  })
+
+  it('never confirms more than the stock, even when the field was not left', async () => {
+    const s = await openDetail({ product: { stock: 20 } })
+    await s.click(ID, '[data-test="spec"]')
+    await s.type(ID, '[data-test="num"]', '99999')
+    await s.click(ID, '[data-test="ok"]')
+    expect(s.host.opened.at(-1)).toMatchObject({ id: '/Shopping_process/Confirmation_order1', extras: { num: 20, buyCount: 20 } })
+  })
+
+  it('asks for a quantity again after the cart refused the one sent, instead of sending it again', async () => {
+    let calls = 0
+    reply('ADDCART_PRODUCT', () => (calls++ === 0 ? { success: '-2', msg: '库存不足,请减少购买数量' } : { success: 1 }))
+    const s = await openDetail()
+    await s.click(ID, '[data-test="addcart"]')
+    await s.type(ID, '[data-test="num"]', '9')
+    await s.click(ID, '[data-test="ok"]')
+    expect(s.rt.dialogs.log.filter((l) => l.kind === 'alert').map((l) => l.text)).toEqual(['库存不足,请减少购买数量'])
+    await s.click(ID, '[data-test="addcart"]')
+    expect(popupOpen(s)).toBe(true)
+    expect(s.requests('ADDCART_PRODUCT')).toHaveLength(1)
+    await s.type(ID, '[data-test="num"]', '2')
+    s.rt.dialogs.answer('confirm', 1)
+    await s.click(ID, '[data-test="ok"]')
+    expect(s.requests('ADDCART_PRODUCT').map((r) => r.fields.number)).toEqual(['9', '2'])
+  })
+})
+
+describe('product detail: the visit record', () => {
+  const QG = 'http://qg.example.test/record'
+  const records = (s: Shell) => s.requests().filter((r) => r.url.startsWith(QG)).map((r) => r.fields)
+  afterEach(() => {
+    settings.QG_URL = ''
+  })
+
+  it.each([
+    [{}, 'click'],
+    [{ addFavorite: 'f' }, 'favorite'],
+    [{ addFavorite: 'x' }, 'click'],
+  ] as [Record<string, string>, string][])('reports a visit opened with %j as %s, once the product has loaded', async (extras, visitType) => {
+    settings.QG_URL = QG
+    reply(QG, { success: 1 })
+    const s = await openDetail({ extras, store: { id: '7', username: 'lisi' } })
+    expect(records(s)).toHaveLength(1)
+    expect(records(s)[0]).toMatchObject({
+      method: 'goodsVisit', originId: '12', goodsId: '12', goodsName: '盘山磨盘柿', storeId: '11', storeName: '蓟州农家旗舰店', visitType,
+      districtCode: '120125', vid: '7', vaccount: 'lisi', visitWay: 'app',
+    })
+  })
+
+  it('sends nothing while the statistics address is empty, nor for a product that did not load', async () => {
+    const s = await openDetail()
+    expect(s.requests().filter((r) => r.url.startsWith(QG))).toEqual([])
+    settings.QG_URL = QG
+    reply(QG, { success: 1 })
+    const t = await openDetail({ info: () => new Response('x', { status: 500 }) })
+    expect(records(t)).toEqual([])
   })
 })

@@ -158,4 +158,22 @@ describe('order evaluation', () => {
     await publish(s)
     expect(s.lastRequest('SUBMIT_COMMENT').fields).toMatchObject({ orderDetailId: '', content: '', star: '', imgurls: '' })
   })
+
+  it('limits the review text and shows line prices with two decimals', async () => {
+    const s = await openEvaluation([{ id: '41', productName: '核桃', picture: '/sample/img/c.svg', price: '45', number: 1 }, { id: '42', productName: '枣', price: '散装', number: 1 }])
+    expect(block(s, 0).find('textarea').attributes('maxlength')).toBe('500')
+    expect(block(s, 0).find('.evaluation__price').text()).toContain('￥45.00')
+    expect(block(s, 1).find('.evaluation__price').text()).toContain('￥--')
+  })
+
+  it('offers another try when the lines could not be asked for', async () => {
+    reply('SELECT_ORDER_DETAIL', () => new HttpResponse('down', { status: 500 }), { once: true })
+    const s = await mountShell({ store: { uuid: 'tok' } })
+    await s.open({ url: '/publication_evaluation', id: ID, extras: { orderId: 'DD9' } })
+    expect(s.layer(ID).findAll('.evaluation__line')).toHaveLength(0)
+    reply('SELECT_ORDER_DETAIL', LINES.slice(0, 2))
+    await s.clickText(ID, '加载失败，点击重试')
+    expect(s.layer(ID).findAll('.evaluation__line')).toHaveLength(2)
+    expect(s.text(ID)).not.toContain('加载失败')
+  })
 })

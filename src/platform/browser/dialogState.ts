@@ -13,6 +13,8 @@ export interface DialogRequest {
   value?: string
   min?: string
   max?: string
+  /** the view that was on top when the dialog opened */
+  owner?: number
   resolve: (answer: { index: number; value?: string }) => void
 }
 
@@ -27,6 +29,9 @@ let seq = 0
 export function nextSeq(): number {
   return ++seq
 }
+
+/** the answer of a dismissed dialog: every kind reads index -1 as closed without a choice */
+export const DISMISSED = -1
 
 export function answer(request: DialogRequest, index: number, value?: string): void {
   const i = dialogState.queue.findIndex((d) => d.seq === request.seq)

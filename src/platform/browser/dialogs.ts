@@ -1,15 +1,17 @@
 import type { Dialogs, WaitingHandle } from '../types'
-import { dialogState, nextSeq, type DialogRequest } from './dialogState'
+import { answer, dialogState, DISMISSED, nextSeq, type DialogRequest } from './dialogState'
 
 const TOAST_MS = 2000
 
-function ask(req: Omit<DialogRequest, 'seq' | 'resolve'>): Promise<{ index: number; value?: string }> {
-  return new Promise((resolve) => {
-    dialogState.queue.push({ ...req, seq: nextSeq(), resolve })
-  })
-}
-
 export function createBrowserDialogs(): Dialogs {
+  let ownerNow: () => number | undefined = () => undefined
+
+  function ask(req: Omit<DialogRequest, 'seq' | 'resolve' | 'owner'>): Promise<{ index: number; value?: string }> {
+    return new Promise((resolve) => {
+      dialogState.queue.push({ ...req, seq: nextSeq(), owner: ownerNow(), resolve })
+    })
+  }
+
   function showWaiting(title = ''): WaitingHandle {
     const entry = { seq: nextSeq(), title }
     dialogState.waiting.push(entry)
@@ -68,6 +70,18 @@ export function createBrowserDialogs(): Dialogs {
     async askPassword(title = '请输入支付密码', options) {
       const r = await ask({ kind: 'password', title, text: options?.message, placeholder: options?.placeholder, buttons: ['取消', '确定'] })
       return r.index === 0 ? (r.value ?? null) : null
+    },
+    setOwner(owner) {
+      ownerNow = owner
+    },
+    dismissOwned(owner) {
+      for (const d of dialogState.queue.filter((q) => q.owner === owner)) answer(d, DISMISSED)
+    },
+    dismissFront() {
+      const front = dialogState.queue[0]
+      if (!front) return false
+      answer(front, DISMISSED)
+      return true
     },
   }
 }

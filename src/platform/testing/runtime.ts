@@ -15,7 +15,8 @@ export function memoryStore(initial: Record<string, string> = {}): KeyValueStore
 }
 
 export type DialogLogEntry = { kind: 'toast' | 'alert' | 'confirm' | 'prompt' | 'sheet' | 'date' | 'time' | 'password'; text?: string; title?: string; buttons?: string[] }
-export type ScriptedAnswer = { kind: DialogLogEntry['kind']; index?: number; value?: string | null }
+/** `hold`: the dialog stays open until its owner closes or the back key dismisses it */
+export type ScriptedAnswer = { kind: DialogLogEntry['kind']; index?: number; value?: string | null; hold?: boolean }
 
 /** Dialogs that record what they show and answer from a script (unscripted: dismissed). */
 export interface TestDialogs extends Dialogs {
@@ -23,9 +24,16 @@ export interface TestDialogs extends Dialogs {
   script: ScriptedAnswer[]
   /** queue an answer for the next dialog of this kind */
   answer(kind: ScriptedAnswer['kind'], index: number, value?: string | null): void
+  /** keep the next dialog of this kind open (it answers as dismissed when its owner closes or on back) */
+  hold(kind: Exclude<ScriptedAnswer['kind'], 'toast'>): void
+  /** the held dialogs still open, oldest first */
+  openDialogs(): DialogLogEntry[]
   waitingTitles(): string[]
   toasts(): string[]
 }
+
+/** a picker's or password popup's value when its first button was pressed, else null */
+const chosen = (a: ScriptedAnswer | undefined) => (a && a.index === 0 ? (a.value ?? null) : null)
 
 export function createTestDialogs(): TestDialogs {
   const open: { seq: number; title: string }[] = []
@@ -37,11 +45,44 @@ export function createTestDialogs(): TestDialogs {
     return i >= 0 ? script.splice(i, 1)[0] : undefined
   }
   const settleLater = <T>(v: T) => new Promise<T>((r) => setTimeout(() => r(v), 0))
+  let ownerNow: () => number | undefined = () => undefined
+  const held: { entry: DialogLogEntry; owner?: number; dismiss(): void }[] = []
+  /** the scripted answer at once, or for a held dialog the dismissal once it is dismissed */
+  const reply = <T>(entry: DialogLogEntry, a: ScriptedAnswer | undefined, read: (a: ScriptedAnswer | undefined) => T): Promise<T> => {
+    if (!a?.hold) return settleLater(read(a))
+    return new Promise<T>((resolve) => {
+      const h = {
+        entry,
+        owner: ownerNow(),
+        dismiss() {
+          held.splice(held.indexOf(h), 1)
+          resolve(read(undefined))
+        },
+      }
+      held.push(h)
+    })
+  }
+  const logged = (entry: DialogLogEntry) => (log.push(entry), entry)
   return {
     log,
     script,
     answer(kind, index, value) {
       script.push({ kind, index, value })
+    },
+    hold(kind) {
+      script.push({ kind, hold: true })
+    },
+    openDialogs: () => held.map((h) => h.entry),
+    setOwner(owner) {
+      ownerNow = owner
+    },
+    dismissOwned(owner) {
+      for (const h of held.filter((x) => x.owner === owner)) h.dismiss()
+    },
+    dismissFront() {
+      const front = held[0]
+      front?.dismiss()
+      return !!front
     },
     waitingTitles: () => open.map((w) => w.title),
     toasts: () => log.filter((l) => l.kind === 'toast').map((l) => l.text ?? ''),
@@ -49,22 +90,16 @@ export function createTestDialogs(): TestDialogs {
       log.push({ kind: 'toast', text })
     },
     async alert(text, title, button = '确定') {
-      log.push({ kind: 'alert', text, title, buttons: [button] })
-      take('alert')
-      await settleLater(undefined)
+      await reply(logged({ kind: 'alert', text, title, buttons: [button] }), take('alert'), () => undefined)
     },
     async confirm(text, title, buttons = ['确定', '取消']) {
-      log.push({ kind: 'confirm', text, title, buttons })
-      return settleLater(take('confirm')?.index ?? -1)
+      return reply(logged({ kind: 'confirm', text, title, buttons }), take('confirm'), (a) => a?.index ?? -1)
     },
     async prompt(text, title, _placeholder, buttons = ['确定', '取消']) {
-      log.push({ kind: 'prompt', text, title, buttons })
-      const a = take('prompt')
-      return settleLater({ index: a?.index ?? -1, value: a?.value ?? '' })
+      return reply(logged({ kind: 'prompt', text, title, buttons }), take('prompt'), (a) => ({ index: a?.index ?? -1, value: a?.value ?? '' }))
     },
     async actionSheet(options) {
-      log.push({ kind: 'sheet', title: options.title, buttons: options.buttons.map((b) => b.title) })
-      return settleLater(take('sheet')?.index ?? -1)
+      return reply(logged({ kind: 'sheet', title: options.title, buttons: options.buttons.map((b) => b.title) }), take('sheet'), (a) => a?.index ?? -1)
     },
     showWaiting(title = ''): WaitingHandle {
       const entry = { seq: ++seq, title }
@@ -82,19 +117,13 @@ export function createTestDialogs(): TestDialogs {
     },
     waitingOpen: () => open.length > 0,
     async pickDate(o) {
-      log.push({ kind: 'date', title: o?.title })
-      const a = take('date')
-      return settleLater(a && a.index === 0 ? (a.value ?? null) : null)
+      return reply(logged({ kind: 'date', title: o?.title }), take('date'), chosen)
     },
     async pickTime(o) {
-      log.push({ kind: 'time', title: o?.title })
-      const a = take('time')
-      return settleLater(a && a.index === 0 ? (a.value ?? null) : null)
+      return reply(logged({ kind: 'time', title: o?.title }), take('time'), chosen)
     },
     async askPassword(title, options) {
-      log.push({ kind: 'password', title, text: options?.message })
-      const a = take('password')
-      return settleLater(a && a.index === 0 ? (a.value ?? null) : null)
+      return reply(logged({ kind: 'password', title, text: options?.message }), take('password'), chosen)
     },
   }
 }

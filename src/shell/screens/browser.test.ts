@@ -104,6 +104,16 @@ describe('article viewer new_load', () => {
   })
 })
 
+describe('share sheet', () => {
+  it('raises one sheet for two quick taps on the share control', async () => {
+    const s = await open('/new_load', '/new_load', { title_headings: 't' })
+    s.rt.dialogs.hold('sheet')
+    await s.click('/new_load', '[data-action="share"]')
+    await s.click('/new_load', '[data-action="share"]')
+    expect(s.rt.dialogs.log.filter((l) => l.kind === 'sheet')).toHaveLength(1)
+  })
+})
+
 describe('share sheet failures', () => {
   async function shareOnce(setup: (s: Shell) => void) {
     const s = await mountShell()
@@ -182,6 +192,20 @@ describe('bank payment browser load_url_ccb', () => {
     const { s } = await openBank()
     expect(s.rt.dialogs.toasts()).toEqual(['抱歉! 网络异常,请稍后再尝试重新操作'])
     expect(s.rt.dialogs.waitingTitles()).toEqual([])
+  })
+
+  it('closes its waiting dialog and gives no toast when left before the page has loaded', async () => {
+    timing.scale = 0.01
+    try {
+      const { s } = await openBank()
+      expect(s.rt.dialogs.waitingTitles()).toEqual(['正在为您加载页面'])
+      await s.click('/load_url_ccb', '.app-header__back')
+      expect(s.rt.dialogs.waitingTitles()).toEqual([])
+      await new Promise((r) => setTimeout(r, 80))
+      expect(s.rt.dialogs.toasts()).toEqual([])
+    } finally {
+      timing.scale = 0
+    }
   })
 
   it('gives no toast once the page has loaded', async () => {

@@ -32,7 +32,9 @@ describe('older area screen switch-other', () => {
     const mall = s.host.find('/electronic/mall')!
     const mallChild = s.host.createChild(mall.uid, { url: '/load_url_son', id: 'mall_child' }, {})
     const opener = await s.open({ url: '/load_url_son', id: 'station_page' })
-    await s.open({ url: '/switch-other', id: 'switch-other', extras: { hid: 'station_page' } })
+    // the opener names itself by hid
+    s.host.open({ url: '/switch-other', id: 'switch-other', extras: { hid: 'station_page' } }, opener.uid)
+    await s.settle()
     const ids = ['/index/new_home', '/electronic/mall', '/Ncircle/Newcircle', '/user/user_index']
     const before = loadKeys(s, ids)
     s.host.fired.length = 0
@@ -42,6 +44,16 @@ describe('older area screen switch-other', () => {
     expect(loadKeys(s, ids).map((k, i) => k - before[i])).toEqual([0, 1, 1, 1])
     expect([mallChild.loadKey, opener.loadKey]).toEqual([1, 1])
     expect(s.host.find('switch-other')).toBeUndefined()
+  })
+})
+
+describe('older area screen switch-other, named by another view than its opener', () => {
+  it('reloads the view whose id hid gives', async () => {
+    const s = await withLaunch()
+    const station = await s.open({ url: '/load_url_son', id: '/load_url_son' })
+    await s.open({ url: '/switch-other', id: 'switch-other', extras: { hid: '/load_url_son' } })
+    await s.click('switch-other', 'button[data-code="120125"]')
+    expect(station.loadKey).toBe(1)
   })
 })
 
@@ -101,6 +113,13 @@ describe('older home variant nationwide', () => {
     s.host.opened.length = 0
     await s.click('nationwide', `button[data-code="${code}"]`)
     expect(s.host.opened.map((o) => o.id)).toEqual([id])
+  })
+
+  it('shows "--" for prices it cannot read', async () => {
+    reply('PRODUCT_PRINVCE_LIST_URL', { success: 1, list: [{ id: 5, name: '大米', nowPrice: 'abc', price: null }] })
+    const s = await mountShell()
+    await s.open({ url: '/nationwide', id: 'nationwide' })
+    expect(['.strip__now', '.strip__old'].map((c) => s.layer('nationwide').find(c).text())).toEqual(['¥--', '¥--'])
   })
 
   it('shows the national products and opens other tiles in the browser, its link made absolute', async () => {

@@ -60,6 +60,25 @@ describe('login screen', () => {
     expect(s.rt.dialogs.waitingTitles()).toEqual([])
   })
 
+  it('sends one login for three quick taps', async () => {
+    const s = await openLogin()
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    reply('USER_LOGIN', async () => {
+      await held
+      return { success: 0 }
+    })
+    await s.type(ID, '.login__username', '13800138000')
+    await s.type(ID, '.login__password', '123456')
+    const submit = s.layer(ID).find('.login__submit')
+    await Promise.all([submit.trigger('click'), submit.trigger('click'), submit.trigger('click')])
+    release()
+    await s.settle()
+    expect(s.requests('USER_LOGIN')).toHaveLength(1)
+    expect(s.rt.dialogs.toasts()).toEqual(['用户名或密码错误，请重试'])
+    expect(s.rt.dialogs.waitingTitles()).toEqual([])
+  })
+
   it('reloads the opener before going back on iOS', async () => {
     const s = await openLogin({}, 'iOS')
     reply('USER_LOGIN', { success: 1, ...ACCOUNT })

@@ -27,6 +27,18 @@ describe('seller centre', () => {
     expect(s.lastRequest('COMPANY_DATA').fields).toEqual({ uuid: 'tok' })
   })
 
+  it.each([
+    [12.5, '12.50'],
+    ['1000', '1000.00'],
+    ['一万', '--'],
+  ])('shows the paid amount %j with two decimals as %s', async (data1, shown) => {
+    reply('getCompanyOrdersNum', { success: 1 })
+    reply('COMPANY_DATA', { success: 1, data1, data2: 3 })
+    const s = await openSeller()
+    expect(s.layer(TAB).find('[data-figure="data1"] b').text()).toBe(shown)
+    expect(s.layer(TAB).find('[data-figure="data2"] b').text()).toBe('3')
+  })
+
   it('opens the login screen once when the token is refused', async () => {
     reply('getCompanyOrdersNum', { success: 0 })
     reply('COMPANY_DATA', { success: 0 })

@@ -99,6 +99,33 @@ describe('user centre, signed in', () => {
     expect(['order1', 'order2', 'order3', 'order4', 'order6'].map((f) => (badge(s, f).exists() ? badge(s, f).text() : null))).toEqual(['2', null, '1', null, '3'])
   })
 
+  it('puts each order count on the corner of its icon, clear of the label', async () => {
+    counters()
+    const s = await openMine(USER)
+    for (const [field, label] of [['order1', '待付款'], ['order3', '待收货'], ['order6', '退换/售后']]) {
+      const entry = s.layer(ID).find(`[data-order="${field}"]`)
+      expect(entry.find('.mine__order-icon .mine__badge').exists()).toBe(true)
+      expect(entry.find('.mine__entry-label').text()).toBe(label)
+    }
+  })
+
+  it('asks for the cart once for three quick taps on the cart cell', async () => {
+    counters()
+    const s = await openMine(USER)
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    reply('SHOWCART_PRODUCT', async () => {
+      await held
+      return { success: 1, cartInfo: {} }
+    })
+    const cart = s.layer(ID).find('.mine__cart')
+    await Promise.all([cart.trigger('click'), cart.trigger('click'), cart.trigger('click')])
+    release()
+    await s.settle()
+    expect(s.requests('SHOWCART_PRODUCT')).toHaveLength(1)
+    expect(s.host.opened.filter((o) => o.id === '/cart_kong')).toHaveLength(1)
+  })
+
   it('hides a badge whose count falls to 0 at the next refresh', async () => {
     counters()
     const s = await openMine(USER)
@@ -121,15 +148,27 @@ describe('user centre, signed in', () => {
   })
 
   it.each([
-    [{}, '￥0', '0'],
-    [{ nymoney: 0 }, '￥0', '0'],
+    [{}, '￥0.00', '0'],
+    [{ nymoney: 0 }, '￥0.00', '0'],
     [{ nymoney: '3.20' }, '￥3.20', '3.20'],
+    [{ nymoney: 12.5 }, '￥12.50', '12.5'],
+    [{ nymoney: '1000' }, '￥1000.00', '1000'],
+    [{ nymoney: '0.105' }, '￥0.11', '0.105'],
   ])('a balance reply %j shows %s and stores %s', async (body, shown, stored) => {
     counters()
     reply('USER_INFO', body)
     const s = await openMine({ ...USER, nymoney: '' })
     expect(cell(s, 'balance')).toBe(shown)
     expect(s.rt.store.getItem('nymoney')).toBe(stored)
+  })
+
+  it('never shows an unreadable balance: the cell keeps the last amount it could show', async () => {
+    counters()
+    reply('USER_INFO', { nymoney: '约12元' })
+    const s = await openMine({ ...USER, nymoney: '7.5' })
+    expect(cell(s, 'balance')).toBe('￥7.50')
+    const t = await openMine({ ...USER, nymoney: '约12元' })
+    expect(cell(t, 'balance')).toBe('￥0.0')
   })
 
   it('labels a member with a referrer by the referrer, until the officer check says officer', async () => {

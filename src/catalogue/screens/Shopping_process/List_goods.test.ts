@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mountShell, type Shell } from '../../../testing/harness'
 import { reply } from '../../../testing/server'
 import { pagedListIn, pullUp as pullUpIn } from '../../testing'
+import { SLICE_ROWS } from '../../../shell/useSlices'
 
 const ID = '/Shopping_process/List_goods'
 const row = (id: string, extra: Record<string, unknown> = {}) => ({ id, name: `商品${id}`, picture: `/p/${id}.png`, nowPrice: '10', infoPrice: '8', ...extra })
@@ -15,6 +16,13 @@ async function openList(extras: Record<string, string>, store: Record<string, st
   const s = await mountShell({ store })
   await s.open({ url: ID, id: ID, extras })
   return s
+}
+
+/** a reply that waits until the test lets it go */
+function held<T>(answer: T): { respond: () => Promise<T>; release: () => void } {
+  let release: () => void = () => undefined
+  const gate = new Promise<void>((r) => (release = r))
+  return { respond: async () => (await gate, answer), release }
 }
 
 const goodsRequests = (s: Shell) => s.requests('PRODUCT_LIST_NEW').map((r) => r.fields)
@@ -208,5 +216,55 @@ describe('category product list', () => {
     failing = true
     await s.click(ID, '[data-sort="price"]')
     expect(s.rt.dialogs.waitingTitles()).toEqual([])
+  })
+  it('three quick taps on a cart icon send one request', async () => {
+    const cart = held({ success: 1 })
+    reply('PRODUCT_LIST_NEW', rows('p', 2))
+    reply('ADDCART_PRODUCT', cart.respond)
+    const s = await openList({ mypcode: 'x', newCode: '0' }, { uuid: 'tok' })
+    const icon = s.layer(ID).find('.card__cart')
+    for (let i = 0; i < 3; i++) await icon.trigger('click')
+    cart.release()
+    await s.settle()
+    expect(s.requests('ADDCART_PRODUCT').map((r) => r.fields.productID)).toEqual(['p1'])
+    expect(s.rt.dialogs.toasts()).toEqual(['添加成功'])
+    // once the reply is in, the next tap adds again
+    await s.click(ID, '.card__cart')
+    expect(s.requests('ADDCART_PRODUCT')).toHaveLength(2)
+  })
+
+  it('three quick taps on 价格 send one request and flip the direction once', async () => {
+    reply('GET_CGOODS_LIST', [])
+    const s = await openList({ mypcode: 'x', newCode: '11000000' })
+    const page = held(rows('s', 2))
+    reply('PRODUCT_LIST_NEW', page.respond)
+    const sort = s.layer(ID).find('[data-sort="price"]')
+    for (let i = 0; i < 3; i++) await sort.trigger('click')
+    page.release()
+    await s.settle()
+    expect(goodsRequests(s).slice(1).map((f) => [f.orderBy, f.orderType])).toEqual([['2', '0']])
+    expect(s.rt.dialogs.waitingTitles()).toEqual([])
+  })
+
+  it('a reply of 10,000 rows draws one slice of cards; a pull-up draws the next without asking the server', async () => {
+    reply('PRODUCT_LIST_NEW', rows('b', 10000))
+    const s = await openList({ mypcode: 'x', newCode: '0' })
+    expect(cards(s)).toHaveLength(SLICE_ROWS)
+    await pullUpIn(s, ID)
+    expect(cards(s)).toHaveLength(2 * SLICE_ROWS)
+    expect(cards(s).at(-1)).toBe(`b${2 * SLICE_ROWS}`)
+    expect(goodsRequests(s)).toHaveLength(1)
+    expect(s.layer(ID).text()).not.toContain('没有更多数据了')
+  })
+
+  it('a card whose prices do not read as amounts shows "--", never the text or NaN', async () => {
+    reply('PRODUCT_LIST_NEW', { list: [row('1', { nowPrice: 'abc', infoPrice: '' }), row('2', { nowPrice: null, infoPrice: 'NaN' })] })
+    const s = await openList({ mypcode: 'x', newCode: '0' }, { isXxy: '2' })
+    expect(s.layer(ID).findAll('.card__price').map((n) => n.text())).toEqual(['¥--', '¥--'])
+  })
+
+  it('the keyword field takes at most 50 characters', async () => {
+    const s = await openList({ mypcode: 'x', newCode: '0' })
+    expect(s.layer(ID).find('input').attributes('maxlength')).toBe('50')
   })
 })

@@ -40,7 +40,7 @@ describe('store landing', () => {
     expect(shop(s, 0).find('.shop__fav').classes()).toContain('shop__fav--on')
     expect([0, 1, 2].map((i) => shop(s, i).find('.shop__goods').exists())).toEqual([true, false, true])
     expect(shop(s, 0).findAll('.shop__good')).toHaveLength(0)
-    expect(shop(s, 2).find('.shop__good-price').text()).toBe('￥9.9')
+    expect(shop(s, 2).find('.shop__good-price').text()).toBe('￥9.90')
     expect(s.layer(ID).text()).toContain('没有更多数据了')
   })
 
@@ -126,5 +126,26 @@ describe('store landing', () => {
     expect(s.host.fired).toEqual([])
     // unlike the mall, every group's right-hand banner carries the text here
     expect(s.layer(ID).findAll('.tiles__hot-text').map((t) => t.text())).toEqual(['热销排行', '热销排行', '热销排行'])
+  })
+  it('three quick taps on a favourite button send one request', async () => {
+    let release: () => void = () => undefined
+    const gate = new Promise<void>((r) => (release = r))
+    stores({ 1: { list: [store('7'), store('8')] } })
+    reply('FAVORITE_COMPANY', async () => (await gate, { success: 2 }))
+    const s = await openLanding()
+    const buttons = s.layer(ID).findAll('.shop__fav')
+    for (const b of [buttons[0], buttons[0], buttons[1]]) await b.trigger('click')
+    release()
+    await s.settle()
+    expect(s.requests('FAVORITE_COMPANY').map((r) => r.fields.id)).toEqual(['7'])
+    expect(s.rt.dialogs.toasts()).toEqual(['取消收藏'])
+    expect(s.rt.dialogs.waitingTitles()).toEqual([])
+  })
+
+  it('a product price that is not an amount shows "--"; the shop search takes at most 50 characters', async () => {
+    stores({ 1: { list: [store('3', { productList: [{ id: 'p1', name: '柿子', picture: '', nowPrice: 'abc' }] })] } })
+    const s = await openLanding()
+    expect(shop(s, 0).find('.shop__good-price').text()).toBe('￥--')
+    expect(s.layer(ID).find('input').attributes('maxlength')).toBe('50')
   })
 })

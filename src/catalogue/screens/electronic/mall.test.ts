@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mountShell } from '../../../testing/harness'
 import { pullUp as pullUpIn } from '../../testing'
 import { reply } from '../../../testing/server'
+import { SLICE_ROWS } from '../../../shell/useSlices'
 
 const product = (id: number) => ({ id: String(id), name: `商品${id}`, picture: `/p/${id}.png`, nowPrice: '12.5', infoPrice: '1.00', isAct: 1, activityPrice: '0.50', actStartDate: '2020-01-01 00:00:00' })
 const page = (from: number, n: number) => ({ list: Array.from({ length: n }, (_v, i) => product(from + i)) })
@@ -37,11 +38,11 @@ describe('mall tab', () => {
     expect(s.lastRequest('SELECTPUSH_PRODUCTLIST').fields).toMatchObject({ uuid: '', areaCode: '' })
   })
 
-  it('shows the server price unchanged, never the officer or activity price, with the label 上海', async () => {
+  it('shows the server price with two decimals, never the officer or activity price, with the label 上海', async () => {
     recommend({ 1: page(1, 1) })
     const s = await openMall({ isXxy: '2' })
     const card = s.layer('/electronic/mall').find('.mall__card')
-    expect(card.find('.mall__price').text()).toBe('￥12.5')
+    expect(card.find('.mall__price').text()).toBe('￥12.50')
     expect(card.find('.mall__place').text()).toBe('上海')
   })
 
@@ -112,5 +113,20 @@ describe('mall tab', () => {
     const s = await openMall()
     expect(s.layer('/electronic/mall').findAll('.mall__card')).toHaveLength(0)
     expect(s.layer('/electronic/mall').text()).not.toContain('没有更多数据了')
+  })
+  it('a price that is not an amount shows "--" after the sign, never the text', async () => {
+    recommend({ 1: { list: [{ ...product(1), nowPrice: 'abc' }, { ...product(2), nowPrice: '' }] } })
+    const s = await openMall()
+    expect(s.layer('/electronic/mall').findAll('.mall__price').map((p) => p.text())).toEqual(['￥--', '￥--'])
+  })
+
+  it('a strip of 10,000 stores draws one slice of logos and dots; scrolling the strip draws the next', async () => {
+    reply('SELECET_LIST_COMPANYFAVIRITE_URL', { list: Array.from({ length: 10000 }, (_v, i) => ({ id: `s${i}`, icon: `/logo/${i}.png` })) })
+    recommend({ 1: page(1, 1) })
+    const s = await openMall()
+    const layer = s.layer('/electronic/mall')
+    expect([layer.findAll('.strip__slide').length, layer.findAll('.strip .slides__dot').length]).toEqual([SLICE_ROWS, SLICE_ROWS])
+    await layer.find('.strip .slides__track').trigger('scroll')
+    expect(layer.findAll('.strip__slide')).toHaveLength(2 * SLICE_ROWS)
   })
 })

@@ -59,8 +59,8 @@ describe('cart order confirmation', () => {
     expect(s.requests('AUTO_CHOOSE_COUPON').map((r) => [r.fields.compId, r.fields.productMoney])).toEqual([['3', '50.00'], ['12', '20.30']])
     expect(s.text(ID)).toContain('已自动为您选择优惠券')
     expect(s.text(ID)).toContain('暂无可用优惠券')
-    expect(s.text(ID)).toContain('-￥5,满50可用')
-    expect(s.layer(ID).find('[data-total="freight"]').text()).toBe('¥3.5')
+    expect(s.text(ID)).toContain('-￥5.00,满50.00可用')
+    expect(s.layer(ID).find('[data-total="freight"]').text()).toBe('¥3.50')
     expect(s.layer(ID).find('[data-total="goods"]').text()).toBe('¥70.30')
     expect(label(s)).toBe('¥68.80')
     expect(s.text(ID)).toContain('共5件，总金额：')
@@ -306,5 +306,53 @@ describe('cart order confirmation', () => {
       expect(s.rt.controls.calls.filter((c) => c.facility === 'bankApp').map((c) => c.args)).toEqual([['bank-order']])
       expect(s.host.opened.at(-1)).toMatchObject({ id: 'Payment_success', extras: { payWay1: 'ccb', payAmount: '68.80' } })
     })
+  })
+})
+
+describe('cart order confirmation under a failed or broken goods reply', () => {
+  it.each([
+    ['a failed request', () => new HttpResponse('x', { status: 500 })],
+    ['a reply without shops', () => ({ success: 1, totalTemp: '10.00' })],
+    ['a reply without a readable total', () => ({ ...CART, totalTemp: 'abc' })],
+  ])('says so after %s, shows no empty amounts and loads again on request', async (_name, broken) => {
+    const s = await openCheckout({ cart: broken })
+    expect(s.text(ID)).toContain('订单信息加载失败')
+    expect(s.layer(ID).find('[data-total="goods"]').exists()).toBe(false)
+    expect(shopsShown(s)).toEqual([])
+    reply('TO_ORDER_URL', CART)
+    await s.click(ID, '[data-action="retry"]')
+    expect(s.text(ID)).not.toContain('订单信息加载失败')
+    expect(shopsShown(s)).toEqual(['3', '12'])
+    expect(label(s)).toBe('¥68.80')
+  })
+
+  it('keeps the blocks when a reload for a chosen address fails, and offers it again', async () => {
+    const s = await openCheckout()
+    reply('TO_ORDER_URL', () => new HttpResponse('x', { status: 500 }))
+    s.host.fire(undefined, ID, 'toaddress', { id: 'a2', name: '李四', sj: '13700137000', dq: '天津市 天津市 宝坻区', dz: '南关大街6号', ar: '120115' })
+    await s.settle()
+    expect(shopsShown(s)).toEqual(['3', '12'])
+    expect(s.text(ID)).toContain('订单金额加载失败')
+    reply('TO_ORDER_URL', { ...CART, logisPrice: '9' })
+    await s.click(ID, '[data-action="retry"]')
+    expect(s.lastRequest('TO_ORDER_URL').fields.areaCode).toBe('120115')
+    expect(s.layer(ID).find('[data-total="freight"]').text()).toBe('¥9.00')
+    expect(s.text(ID)).not.toContain('订单金额加载失败')
+  })
+
+  it('shows unreadable amounts as "--", never as the server wrote them', async () => {
+    const s = await openCheckout({ cart: { ...CART, logisPrice: 'NaN', shoppingPrice: '' }, balance: { success: 1, NyMoney: '1e3' } })
+    expect(s.layer(ID).find('[data-total="freight"]').text()).toBe('¥--')
+    expect(s.layer(ID).find('[data-total="goods"]').text()).toBe('¥--')
+    await s.click(ID, '[data-action="settle"]')
+    expect(s.layer(ID).find('[data-pay="ye"]').text()).toBe('余额￥：--')
+  })
+
+  it('closes once its one-shop order is paid, so that back leads to the cart', async () => {
+    reply('APP_PAY', { success: '1', msg: 'wx-order' })
+    const s = await openCheckout({ create: { success: 1, size: 1, order: { id: 'o1', compName: '农家店', amount: '68.80' } } })
+    await settleWith(s, 'wx')
+    expect(s.host.opened.at(-1)).toMatchObject({ id: 'Payment_success' })
+    expect(s.host.find(ID)).toBeUndefined()
   })
 })

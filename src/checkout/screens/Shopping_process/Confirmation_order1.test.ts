@@ -3,6 +3,8 @@ import { mountShell, type Shell } from '../../../testing/harness'
 import { reply, replyText, HttpResponse } from '../../../testing/server'
 import type { JsonBodyType } from 'msw'
 import { settings } from '../../../shell/settings'
+import { defineComponent, h } from 'vue'
+import { loadScreen } from '../../../screens'
 
 const BUY = '/Shopping_process/Confirmation_order1'
 const SECKILL = '/Shopping_process/Confirmation_order_seckill'
@@ -11,6 +13,9 @@ const EXTRAS = {
   cartID: '2002', nowPrice: '39.80', price: '47.76', infoPrice: '35.82', activityPrice: '31.84', isAct: '1', compName: '蓟州农家旗舰店', compId: '11',
   actStartDate: '2026/12/01 00:00:00', actEndDate: '2026/12/31 23:59:59', name: '蓟州红富士苹果', id: '2002', num: '2', picture: '/p.png', buyCount: '2',
 }
+
+/** a stand-in for the product detail below the checkout */
+const PRODUCT_DETAIL = defineComponent({ render: () => h('div') })
 
 interface Setup {
   extras?: Record<string, unknown>
@@ -30,7 +35,9 @@ async function openSingle(id: string, o: Setup = {}): Promise<Shell> {
   reply('APP_CHECKPRODUCTSALE', o.sale ?? { success: '1' })
   reply('CHECK_YU_E', { success: 1, NyMoney: '1000.00' })
   reply(id === SECKILL ? 'CREATE_ORDER_PRODUCT_SECKILL' : 'CREATE_ORDER_PRODUCT_UURL', o.create ?? { success: '1', order: { id: 'o7', compName: '蓟州农家旗舰店', amount: '64.68' } })
-  const s = await mountShell({ store: { uuid: 'tok', isAuth: '1', ...o.store } })
+  const s = await mountShell({ store: { uuid: 'tok', isAuth: '1', ...o.store }, loadScreen: (page) => (page === 'new_goods_detail' ? Promise.resolve(PRODUCT_DETAIL) : loadScreen(page)) })
+  // the product detail stays open below the checkout
+  await s.open({ url: '/new_goods_detail', id: '../new_goods_detail' })
   await s.open({ url: id, id, createNew: true, extras: { ...EXTRAS, ...o.extras } })
   return s
 }
@@ -72,8 +79,8 @@ describe('buy-now goods block and totals', () => {
   })
 
   it.each([
-    [{ success: 1, yunfei: 0 }, '快递 包邮', '¥58.68', '¥0'],
-    [{ success: 1 }, '快递', '¥58.68', '¥0'],
+    [{ success: 1, yunfei: 0 }, '快递 包邮', '¥58.68', '¥0.00'],
+    [{ success: 1 }, '快递', '¥58.68', '¥0.00'],
     [{ success: 3, yunfei: '6.00' }, '快递¥6.00', '¥58.68', '¥6.00'],
   ])('shows freight reply %j', async (freight, delivery, total, freightRow) => {
     const s = await openSingle(BUY, { freight })
@@ -209,5 +216,88 @@ describe('flash-sale confirmation', () => {
     await choose(s, SECKILL, 'wx')
     expect(s.requests('APP_PAY')).toHaveLength(2)
     expect(s.requests('CREATE_ORDER_PRODUCT_SECKILL')).toHaveLength(1)
+  })
+})
+
+describe('buy-now after a payment that did not go through', () => {
+  it.each([
+    ['another address', (s: Shell) => s.host.fire(undefined, BUY, 'toaddress1', { id: 'a2', name: '李四', sj: '13700137000', dq: '天津市 天津市 宝坻区', dz: '6号', ar: '120115' })],
+    ['another coupon', async (s: Shell) => {
+      reply('GET_COUPON_BY_ID', { success: 1, coupon: { id: 'c8', amount: '8.00', fullSub: '50.00' } })
+      s.host.fire(undefined, BUY, 'changeCoupon', { couponId: 'c8', conponUseId: 'toChoiceCoupon', compId: '11' })
+      await s.settle()
+      s.host.fire(undefined, BUY, 'toaddress1', { id: 'a1', name: '张三', sj: '13800138000', dq: 'x', dz: 'y', ar: '120125' })
+    }],
+  ])('creates the order anew after %s and pays that one', async (_name, change) => {
+    reply('APP_PAY', { success: '1', msg: 'wx-order' })
+    const s = await openSingle(BUY)
+    s.rt.controls.paymentOutcome = { ok: false, code: 'cancelled', message: '' }
+    await choose(s, BUY, 'wx')
+    expect(s.rt.dialogs.log.find((l) => l.kind === 'alert')?.text).toBe('支付失败 ')
+    await change(s)
+    await s.settle()
+    reply('CREATE_ORDER_PRODUCT_UURL', { success: '1', order: { id: 'o8', compName: '蓟州农家旗舰店', amount: '61.68' } })
+    s.rt.controls.paymentOutcome = { ok: true }
+    await choose(s, BUY, 'wx')
+    const created = s.requests('CREATE_ORDER_PRODUCT_UURL')
+    expect(created).toHaveLength(2)
+    expect(s.requests('APP_PAY').map((r) => r.fields.orderId)).toEqual(['o7', 'o8'])
+    expect(s.host.opened.at(-1)).toMatchObject({ id: 'Payment_success', extras: { orderId: 'o8', payAmount: '61.68' } })
+  })
+
+  it('pays the same order while the address, coupon and remark it holds are unchanged, and closes once it is paid', async () => {
+    reply('APP_PAY', { success: '1', msg: 'wx-order' })
+    const s = await openSingle(BUY)
+    s.rt.controls.paymentOutcome = { ok: false, code: 'cancelled', message: '' }
+    await choose(s, BUY, 'wx')
+    s.host.fire(undefined, BUY, 'toaddress1', { id: 'a1', name: '张三', sj: '13800138000', dq: 'x', dz: 'y', ar: '120125' })
+    await s.settle()
+    s.rt.controls.paymentOutcome = { ok: true }
+    await choose(s, BUY, 'wx')
+    expect(s.requests('CREATE_ORDER_PRODUCT_UURL')).toHaveLength(1)
+    expect(s.requests('APP_PAY').map((r) => r.fields.orderId)).toEqual(['o7', 'o7'])
+    // back from the success screen does not lead to a confirmation of a paid order
+    expect(s.host.find(BUY)).toBeUndefined()
+    expect(s.host.topView()?.id).toBe('Payment_success')
+  })
+})
+
+describe('buy-now under failed main replies', () => {
+  it('offers to load the address again when its request fails, and then builds the goods block', async () => {
+    reply('GET_DEFAULT_DETAIL_URL', () => new HttpResponse('x', { status: 500 }))
+    replyText(settings.MAIN_URL + '/product/getServerDate.html', '2026-12-26 10:00:00')
+    const s = await mountShell({ store: { uuid: 'tok', isAuth: '1' } })
+    await s.open({ url: BUY, id: BUY, createNew: true, extras: EXTRAS })
+    expect(s.text(BUY)).toContain('收货地址加载失败')
+    expect(s.layer(BUY).find('[data-total="goods"]').exists()).toBe(false)
+    reply('GET_DEFAULT_DETAIL_URL', { success: '1', id: 'a1', area: '120125', name: '张三', mobile: '13800138000', pcadetail: '天津市 天津市 蓟州区', address: '府君路18号' })
+    reply('AUTO_CHOOSE_COUPON', { success: 1 })
+    reply('CHECK_TOSEARCH_YUNFEI', { success: 1, yunfei: '6' })
+    reply('APP_CHECKPRODUCTSALE', { success: '1' })
+    await s.click(BUY, '[data-action="retry"]')
+    expect(s.text(BUY)).not.toContain('收货地址加载失败')
+    expect(s.layer(BUY).find('[data-block="goods"]').exists()).toBe(true)
+    expect(label(s, BUY)).toBe('¥69.68')
+  })
+
+  it('offers to load the goods block again when the coupon request gets no reply', async () => {
+    const s = await openSingle(BUY, { coupon: new HttpResponse('x', { status: 502 }) })
+    expect(s.text(BUY)).toContain('商品信息加载失败')
+    expect(s.layer(BUY).find('[data-total="freight"]').exists()).toBe(false)
+    reply('AUTO_CHOOSE_COUPON', { success: 1, coupon: { id: 'c5', amount: '5.00', fullSub: '50.00' } })
+    await s.click(BUY, '[data-action="retry"]')
+    expect(s.layer(BUY).findAll('[data-block="goods"]')).toHaveLength(1)
+    expect(label(s, BUY)).toBe('¥64.68')
+  })
+
+  it.each([
+    [{ success: 1, yunfei: 'abc' }, '快递¥--', '¥--'],
+    [{ success: 1, yunfei: '6.5' }, '快递¥6.50', '¥6.50'],
+  ])('shows freight %j as an amount, never as the server wrote it', async (freight, delivery, freightRow) => {
+    const s = await openSingle(BUY, { freight, coupon: { success: 1, coupon: { id: 'c5', amount: 'x', fullSub: '50' } } })
+    expect(s.layer(BUY).find('[data-row="delivery"]').text()).toBe(delivery)
+    expect(s.layer(BUY).find('[data-total="freight"]').text()).toBe(freightRow)
+    expect(s.layer(BUY).find('[data-row="coupon-line"]').text()).toContain('-￥--,满50.00可用')
+    expect(s.text(BUY)).not.toContain('NaN')
   })
 })

@@ -24,6 +24,13 @@ describe('payment success screen', () => {
     expect(s.host.find('../pay_method')).toBeUndefined()
   })
 
+  it.each([
+    ['45.8', '45.80'], ['1,234.5', '1234.50'], ['abc', '--'], ['', '--'], ['NaN', '--'],
+  ])('shows the amount %j with two decimals and no currency sign', async (payAmount, shown) => {
+    const s = await openSuccess({ payWay1: 'wx', payAmount, orderId: 'o1' })
+    expect(s.layer(ID).find('[data-field="amount"]').element.parentElement?.textContent).toBe(`订单金额：${shown}`)
+  })
+
   it('opens the order detail and goes home through the launch view', async () => {
     const s = await openSuccess({ payWay1: 'ye', payAmount: '12.30', orderId: 'o9' })
     await s.click(ID, '[data-action="order"]')
@@ -43,6 +50,6 @@ describe('payment success screen', () => {
     expect(tiles[0].text()).toContain('¥9.90')
     await tiles[1].trigger('click')
     await s.settle()
-    expect(s.host.opened.at(-1)).toMatchObject({ url: '../new_goods_detail', id: '../new_goods_detail', extras: { proId: '2' } })
+    expect(s.host.opened.at(-1)).toMatchObject({ page: 'new_goods_detail', id: '../new_goods_detail', extras: { proId: '2' } })
   })
 })

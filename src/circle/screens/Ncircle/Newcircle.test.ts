@@ -4,7 +4,8 @@ import { reply, HttpResponse } from '../../../testing/server'
 import { settings } from '../../../shell/settings'
 import PullRefreshList from '../../../shell/parts/PullRefreshList.vue'
 import type { PagedList } from '../../../shell/usePagedList'
-import { gate, post, posts } from '../../testing'
+import { SLICE_ROWS } from '../../../shell/useSlices'
+import { gate, post, posts, until } from '../../testing'
 
 const TAB = '/Ncircle/Newcircle'
 const B = settings.MAIN_URL
@@ -135,7 +136,7 @@ describe('circle tab feed paging', () => {
     await track.trigger('touchstart', { touches: [{ clientX: 0, clientY: 0 }] })
     await track.trigger('touchmove', { touches: [{ clientX: 0, clientY: 200 }] })
     await track.trigger('touchend')
-    await new Promise((r) => setTimeout(r, 5))
+    await until(() => s.requests('SELECT_GOODSHOOT_URL').length === 2, 'the reload on its way')
     // the first page is still on its way, the indicator is already gone
     expect(s.requests('SELECT_GOODSHOOT_URL').map((r) => r.fields.offset)).toEqual(['1', '1'])
     expect(cards(s)).toHaveLength(0)
@@ -166,9 +167,9 @@ describe('circle tab feed paging', () => {
     })
     const s = await openTab(SIGNED_IN, null)
     void feedOf(s).loadNext()
-    await new Promise((r) => setTimeout(r, 5))
+    await until(() => s.requests('SELECT_GOODSHOOT_URL').length === 2, 'the second page on its way')
     s.host.fire(undefined, TAB, 'ncircle', {})
-    await new Promise((r) => setTimeout(r, 5))
+    await until(() => s.requests('SELECT_GOODSHOOT_URL').length === 3, 'the reload on its way')
     held.open()
     await s.settle()
     expect(cards(s).map((c) => c.attributes('data-post'))).toEqual(['99'])
@@ -185,7 +186,50 @@ describe('circle tab feed paging', () => {
   })
 })
 
+describe('circle tab with long replies', () => {
+  const many = <T,>(n: number, row: (i: number) => T): T[] => Array.from({ length: n }, (_, i) => row(i + 1))
+  it.each([
+    ['feed posts', () => undefined, { pager: { list: posts(1, 10000) } }, '.post-card', 2 * SLICE_ROWS],
+    ['recommended circles', () => reply('GET_OTHER_TOPIC_CIRCLE', { success: 1, list: many(10000, (i) => ({ id: `c${i}`, title: `圈${i}` })) }), undefined, '.circle-tab__circle', 2 * SLICE_ROWS],
+    ['hot topics', () => reply('GET_THEME_LIST', { success: 1, list: many(10000, (i) => ({ id: i, name: `#话题${i}#` })) }), undefined, '.circle-tab__topic', 20],
+    ['likers of one post', () => undefined, { pager: { list: [post(1, { pic: many(10000, (i) => `/l${i}.svg`), dianzan: 10000 })] } }, '.post-card__likers img', 24],
+  ])('draws 10,000 %s only as far as they are seen', async (_name, answer, feed, rows, bound) => {
+    answer()
+    const s = await openTab(SIGNED_IN, feed ?? { pager: { list: posts(1, 3) } })
+    const drawn = s.layer(TAB).findAll(rows).length
+    expect(drawn).toBeGreaterThan(0)
+    expect(drawn).toBeLessThanOrEqual(bound)
+    expect(s.errors).toEqual([])
+  })
+
+  it('swiping the topic strip towards its end draws the next topics', async () => {
+    reply('GET_THEME_LIST', { success: 1, list: many(100, (i) => ({ id: i, name: `#话题${i}#` })) })
+    const s = await openTab()
+    const before = s.layer(TAB).findAll('.circle-tab__topic').length
+    const dots = s.layer(TAB).findAll('.circle-tab__dot')
+    await dots[dots.length - 1].trigger('click')
+    await until(() => s.layer(TAB).findAll('.circle-tab__topic').length > before, 'more topics')
+    expect(s.layer(TAB).findAll('.circle-tab__topic-name')[before].text()).toBe(`#话题${before + 1}#`)
+  })
+})
+
 describe('recommended circles', () => {
+  it('a batch that answers after a newer one does not replace it', async () => {
+    const held = gate()
+    reply('GET_OTHER_TOPIC_CIRCLE', async (f) => {
+      if (f.page === '1') await held.promise
+      return { success: 1, list: [{ id: `c${f.page}`, title: `圈${f.page}` }] }
+    })
+    const s = await openTab()
+    await s.layer(TAB).find('.circle-tab__batch').trigger('click')
+    await s.layer(TAB).find('.circle-tab__batch').trigger('click')
+    await until(() => s.text(TAB).includes('圈2'), 'the second batch')
+    held.open()
+    await s.settle()
+    expect(s.requests('GET_OTHER_TOPIC_CIRCLE').map((r) => r.fields.page)).toEqual(['0', '1', '2'])
+    expect(s.layer(TAB).findAll('.circle-tab__circle').map((c) => c.attributes('data-circle'))).toEqual(['c2'])
+  })
+
   it('"换一批" asks the next batches and wraps around to batch 0 once', async () => {
     reply('GET_OTHER_TOPIC_CIRCLE', (f) => ({ success: 1, list: Number(f.page) < 2 ? [{ id: `c${f.page}`, title: `圈${f.page}` }] : [] }))
     const s = await openTab()
@@ -300,6 +344,34 @@ describe('post card', () => {
   })
 })
 
+describe('post card taps and texts', () => {
+  it('the nickname opens the personal page; the time, the view count and the place open nothing', async () => {
+    const s = await openTab(SIGNED_IN, { pager: { list: [post(1)] } })
+    const before = s.host.opened.length
+    for (const sel of ['.post-card__time', '.post-card__views', '.post-card__place']) await s.click(TAB, `[data-post="1"] ${sel}`)
+    expect(s.host.opened.length).toBe(before)
+    await s.click(TAB, '[data-post="1"] .post-card__nick')
+    expect(s.host.opened.slice(before).map((o) => [o.id, o.extras])).toEqual([['/hot/homePage', { account: 'author1' }]])
+  })
+
+  it('clamps a long post text to six lines; a tap on it opens the whole post', async () => {
+    const s = await openTab(SIGNED_IN, { pager: { list: [post(1, { content: '很长的帖子。'.repeat(400) })] } })
+    const text = card(s, 1).find('.post-text')
+    expect(text.classes()).toContain('post-text--clamp')
+    expect((text.element as HTMLElement).style.getPropertyValue('--post-text-lines')).toBe('6')
+    await s.click(TAB, '[data-post="1"] .post-text__plain')
+    expect(lastOpen(s)).toMatchObject({ id: 'tiezi_detail', extras: { gsid: '1' } })
+  })
+
+  it.each([
+    ['12.5', '￥12.50'],
+    ['abc', '￥--'],
+  ])('shows the product price %s as %s', async (price, shown) => {
+    const s = await openTab(SIGNED_IN, { pager: { list: [post(1, { productId: 'p9', pName: '苹果', pNowPrice: price })] } })
+    expect(card(s, 1).find('.post-card__price').text()).toBe(shown)
+  })
+})
+
 describe('post card like', () => {
   it.each([
     ['1 after a like', { status: '', dianzan: 4 }, { success: 1 }, '1', '5', true, ['点赞成功']],
@@ -351,7 +423,7 @@ describe('post card follow', () => {
     reply('FACOUS_USER', async () => (await held.promise, { success: 1 }))
     const s = await openTab(SIGNED_IN, { pager: { list: [post(2, { yzGz: 'y' }), post(3, { account: 'author2' })] } })
     await card(s, 2).find('.post-card__follow').trigger('click')
-    await new Promise((r) => setTimeout(r, 5))
+    await until(() => s.requests('FACOUS_USER').length === 1, 'the follow on its way')
     expect(card(s, 2).find('.post-card__follow').text()).toBe('已关注')
     expect(toasts(s)).toEqual([])
     held.open()

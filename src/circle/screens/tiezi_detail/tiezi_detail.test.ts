@@ -4,7 +4,8 @@ import { reply, HttpResponse } from '../../../testing/server'
 import { settings } from '../../../shell/settings'
 import PullRefreshList from '../../../shell/parts/PullRefreshList.vue'
 import type { PagedList } from '../../../shell/usePagedList'
-import { comment, gate, post } from '../../testing'
+import { SLICE_ROWS } from '../../../shell/useSlices'
+import { comment, gate, post, until } from '../../testing'
 
 const DETAIL = 'tiezi_detail'
 const SHEET = 'tiezi_comment'
@@ -37,6 +38,12 @@ function commentsOf(total: number, extra: (id: number) => Record<string, unknown
     const page = ids.slice((Number(f.temp) - 1) * 10, Number(f.temp) * 10)
     return { success: 1, total, clist: page.map((id) => comment(id, extra(id))) }
   })
+}
+
+/** one reply that holds every comment of the post, whatever page was asked for */
+function commentsOfOnePage(total: number) {
+  const clist = Array.from({ length: total }, (_, i) => comment(total - i))
+  reply('GOODSHOOT_COMMENT_LIST', (f) => ({ success: 1, total, clist: f.temp === '1' ? clist : [] }))
 }
 
 describe('post detail', () => {
@@ -80,6 +87,27 @@ describe('post detail', () => {
     expect(s.layer(DETAIL).find('video').exists()).toBe(false)
     await s.host.back()
     expect(v.closed).toBe(true)
+  })
+})
+
+describe('post detail with long replies and texts', () => {
+  it.each([
+    ['pictures', () => post(1, { imgurls: Array.from({ length: 10000 }, (_, i) => `/up/p${i}.jpg,`).join('') }), '.post-detail__pictures img'],
+    ['comments', () => post(1), '.comments__row'],
+  ])('draws 10,000 %s a slice at a time', async (_name, gs, rows) => {
+    commentsOfOnePage(10000)
+    const s = await openDetail(SIGNED_IN, gs())
+    const drawn = s.layer(DETAIL).findAll(rows).length
+    expect(drawn).toBeGreaterThan(0)
+    expect(drawn).toBeLessThanOrEqual(2 * SLICE_ROWS)
+    expect(s.errors).toEqual([])
+  })
+
+  it('shows a long text whole, and takes at most 500 characters of comment', async () => {
+    const s = await openDetail(SIGNED_IN, post(1, { content: '很长的帖子。'.repeat(400) }))
+    expect(s.layer(DETAIL).find('.post-detail__text').classes()).not.toContain('post-text--clamp')
+    expect(s.layer(DETAIL).find('.post-detail__text').text()).toHaveLength(2400)
+    expect(s.layer(DETAIL).find('.comments__input').attributes('maxlength')).toBe('500')
   })
 })
 
@@ -155,7 +183,7 @@ describe('post detail menu', () => {
     await s.click(DETAIL, '.post-detail__menu-btn')
     s.rt.dialogs.answer('sheet', 1)
     await s.clickText(DETAIL, '分享帖子', 'li')
-    await new Promise((r) => setTimeout(r, 10))
+    await until(() => toasts(s).length > 0, 'the share toast')
     await s.settle()
     const sends = s.rt.controls.calls.filter((c) => c.facility === 'share' && c.method === 'send')
     expect(sends.map((c) => c.args)).toEqual([
@@ -183,7 +211,7 @@ describe('post comments', () => {
     reply('GOODSHOOT_COMMENT_LIST', { success: 1, total: 1, clist: [comment(1, { account: 'author1' })] })
     const s = await mountShell({ store: SIGNED_IN })
     s.host.open({ url: '/tiezi_detail/tiezi_detail', id: DETAIL, extras: { gsid: '1' } })
-    await new Promise((r) => setTimeout(r, 20))
+    await until(() => labels(s, DETAIL).length > 0, 'the first comment page')
     expect(labels(s, DETAIL)).toEqual(['沙发'])
     held.open()
     await s.settle()
@@ -287,10 +315,12 @@ describe('post comments', () => {
     })
     reply('ADD_REPLY', { success: 1 })
     const s = await openSheet()
+    const pages = (temp: string) => s.requests('GOODSHOOT_COMMENT_LIST').filter((r) => r.fields.temp === temp).length
     void listOf(s).loadNext()
-    await new Promise((r) => setTimeout(r, 5))
-    await s.type(SHEET, '.comments__input', '新')
-    await s.click(SHEET, '.comments__send')
+    await until(() => pages('2') === 1, 'the second page on its way')
+    await s.layer(SHEET).find('.comments__input').setValue('新')
+    await s.layer(SHEET).find('.comments__send').trigger('click')
+    await until(() => pages('1') === 2, 'the reload after the comment')
     held.open()
     await s.settle()
     expect(s.layer(SHEET).findAll('.comments__row').map((r) => r.attributes('data-comment'))).toEqual(['11'])

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountShell } from '../../../testing/harness'
 import { reply } from '../../../testing/server'
+import { SLICE_ROWS } from '../../../shell/useSlices'
 
 const ID = '/Shopping_process/ShoppingCart'
 
@@ -247,5 +248,45 @@ describe('cart: checkout', () => {
     expect(s.host.opened.at(-1)).toMatchObject({ id: '/new_goods_detail', createNew: false, extras: { proId: '102' } })
     await tap(s, s.layer(ID).findAll('[data-test="shop-name"]')[1])
     expect(s.host.opened.at(-1)).toMatchObject({ id: '/flagship_store/index_parent', createNew: true, extras: { shopid: '12' } })
+  })
+})
+
+describe('cart: long carts, raw prices and repeated taps', () => {
+  it('draws a 10,000-line cart a slice at a time and still totals every line on select-all', async () => {
+    const many = Array.from({ length: 10000 }, (_v, i) => line(i + 1, '甲店', '0.01', 1))
+    const s = await openCart({ 甲店: many })
+    const drawn = s.layer(ID).findAll('[data-line]').length
+    expect(drawn).toBeGreaterThan(0)
+    expect(drawn).toBeLessThanOrEqual(SLICE_ROWS)
+    await tap(s, s.layer(ID).find('[data-test="all"]'))
+    expect(total(s)).toBe('¥100.00')
+  })
+
+  it.each([
+    ['0.1', '¥0.10', '¥0.20'],
+    // two units of the price as shown
+    ['12.345', '¥12.35', '¥24.70'],
+    ['abc', '¥--', '¥--'],
+    ['', '¥--', '¥--'],
+  ])('shows the line price %j as %j, the sign kept, and two selected units as %j', async (nowPrice, shown, twice) => {
+    const s = await openCart({ 甲店: [line(1, '甲店', nowPrice, 2)] })
+    expect(lineEl(s, 1).find('.cart__price').text()).toBe(shown)
+    await tap(s, boxes(s, 'line-box')[0])
+    expect(total(s)).toBe(twice)
+  })
+
+  it('sends one pre-confirmation for three quick taps on 去结算', async () => {
+    reply('TO_ORDER_URL', async () => {
+      await new Promise((r) => setTimeout(r, 30))
+      return { success: '2' }
+    })
+    const s = await openCart()
+    await tap(s, boxes(s, 'line-box')[0])
+    const settleButton = s.layer(ID).find('[data-test="settle"]')
+    await Promise.all([settleButton.trigger('click'), settleButton.trigger('click'), settleButton.trigger('click')])
+    await s.settle()
+    expect(s.requests('TO_ORDER_URL')).toHaveLength(1)
+    expect(s.rt.dialogs.toasts()).toEqual(['活动商品数量超过个人最大购买数量!'])
+    expect(s.rt.dialogs.waitingTitles()).toEqual([])
   })
 })

@@ -4,6 +4,7 @@ import { HttpResponse, reply } from '../../../testing/server'
 import PullRefreshList from '../../../shell/parts/PullRefreshList.vue'
 import type { PagedList } from '../../../shell/usePagedList'
 import { timing } from '../../../platform/timing'
+import { SLICE_ROWS } from '../../../shell/useSlices'
 
 const ID = 'NEW_my_detail'
 
@@ -220,11 +221,82 @@ describe('buyer order list', () => {
   it('closes the cart and the evaluation when it starts', async () => {
     reply('SELECET_LIST_ORDER_URL', { success: 1, list: [] })
     const s = await mountShell({ store: { uuid: 'tok' } })
-    await s.open({ url: '/cart_stub', id: '/Shopping_process/ShoppingCart' })
+    await s.open({ url: '/Shopping_process/ShoppingCart', id: '/Shopping_process/ShoppingCart' })
     await s.open({ url: '/publication_evaluation', id: '../publication_evaluation' })
     await s.open({ url: '/Order_module/NEW_my_detail', id: '/Order_module/NEW_my_detail', createNew: true })
     await paced(s)
     expect(s.host.find('/Shopping_process/ShoppingCart')).toBeUndefined()
     expect(s.host.find('../publication_evaluation')).toBeUndefined()
+  })
+})
+
+describe('buyer order list, mended', () => {
+  it('draws a long page and a long order in slices', async () => {
+    const many = Array.from({ length: 300 }, (_v, i) => wireOrder(`M${i}`))
+    many[0] = wireOrder('M0', { orderdetail: Array.from({ length: 500 }, (_v, i) => ({ id: `L${i}`, productName: `商品${i}`, price: '1.00', number: 1 })) })
+    reply('SELECET_LIST_ORDER_URL', { success: 1, list: many })
+    const s = await openList()
+    expect(s.layer(ID).findAll('.order')).toHaveLength(SLICE_ROWS)
+    expect(rowOf(s, 'M0').findAll('.order-line')).toHaveLength(SLICE_ROWS)
+    await listOf(s).loadNext()
+    await s.settle()
+    expect(s.layer(ID).findAll('.order')).toHaveLength(2 * SLICE_ROWS)
+  })
+
+  it.each([
+    ['65.8', '6', '￥65.80(含运费￥6.00)'],
+    [12, 0, '￥12.00(含运费￥0.00)'],
+    ['面议', null, '￥--(含运费￥--)'],
+  ])('shows amount %j and freight %j with two decimals: %s', async (amount, fee, shown) => {
+    reply('SELECET_LIST_ORDER_URL', { success: 1, list: [wireOrder('A1', { amount, fee })] })
+    const s = await openList()
+    const totals = rowOf(s, 'A1').find('.order__totals').text()
+    expect(totals).toContain(shown)
+    expect(totals).not.toContain('NaN')
+    expect(rowOf(s, 'A1').find('.order-line__price').text()).toContain('￥29.90')
+  })
+
+  it('hands the payment screen the amount with two decimals, and no server text', async () => {
+    reply('SELECET_LIST_ORDER_URL', { success: 1, list: [wireOrder('Y1', { paystatus: 'n', status: 'init', amount: '65.8' }), wireOrder('Y2', { paystatus: 'n', status: 'init', amount: '待定' })] })
+    const s = await openList()
+    await clickButton(s, 'Y1', '去付款')
+    await clickButton(s, 'Y2', '去付款')
+    expect(s.host.opened.filter((o) => o.id === '../pay_method').map((o) => o.extras.orderamount)).toEqual(['65.80', ''])
+  })
+
+  it('covers its own reload with "正在加载……" until the first page has come back', async () => {
+    reply('SELECET_LIST_ORDER_URL', { success: 1, list: [wireOrder('A1')] })
+    const s = await openList()
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    reply('SELECET_LIST_ORDER_URL', async () => {
+      await held
+      return { success: 1, list: [] }
+    })
+    await s.click(ID, '[data-tab="2"]')
+    await paced(s)
+    expect(s.host.find(ID)!.loadKey).toBe(1)
+    expect(s.rt.dialogs.waitingTitles()).toEqual(['正在加载……'])
+    release()
+    await s.settle()
+    expect(s.rt.dialogs.waitingTitles()).toEqual([])
+  })
+
+  // a payment answered "该订单已支付" opens the list as a new view over the list that led to it
+  it.each([
+    ['NEW_my_detail', '/NEW_my_detail'],
+    ['/NEW_my_detail', '/NEW_my_detail'],
+    ['/NEW_my_detail', '/Order_module/NEW_my_detail'],
+  ])('keeps one order list when a list opened as %s is opened again as %s', async (first, second) => {
+    reply('SELECET_LIST_ORDER_URL', { success: 1, list: [] })
+    const s = await mountShell({ store: { uuid: 'tok', order_type: '2' } })
+    const list = await s.open({ url: '/Order_module/NEW_my_detail', id: first, createNew: true })
+    const pay = s.host.open({ url: '/pay_method', id: '../pay_method', createNew: true }, list.uid)
+    await s.settle()
+    s.host.open({ url: '/Order_module/NEW_my_detail', id: second, createNew: true, extras: { orderType: 1 } }, pay.uid)
+    await paced(s)
+    const lists = s.host.views.filter((v) => v.page === 'Order_module/NEW_my_detail')
+    expect(lists.map((v) => v.id)).toEqual([second])
+    expect(s.wrapper.findAll('[data-view-id] .orders')).toHaveLength(1)
   })
 })

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountShell, type Shell } from '../../../testing/harness'
 import { HttpResponse, reply } from '../../../testing/server'
+import { SLICE_ROWS } from '../../../shell/useSlices'
 
 const ID = './orderDetail'
 
@@ -143,5 +144,75 @@ describe('buyer order detail', () => {
     const { s } = await openDetail()
     await s.click(ID, `[data-button="${label}"]`)
     expect(s.host.opened.find((o) => o.id === id)).toMatchObject({ url, extras })
+  })
+})
+
+describe('buyer order detail, mended', () => {
+  it.each([
+    [{ ptotal: '65.8', fee: '6', amount: 71.8 }, ['65.80', '￥6.00', '￥71.80']],
+    [{ ptotal: '', fee: null, amount: '七十' }, ['商品金额--', '运费￥--', '总金额￥--']],
+  ])('shows the amounts of %j with two decimals', async (amounts, shown) => {
+    reply('GET_ORDER_DETAIL', { success: 0, info: info(amounts) })
+    const { s } = await openDetail()
+    const text = s.text(ID)
+    for (const part of shown) expect(text).toContain(part)
+    expect(text).not.toContain('NaN')
+    expect(text).not.toContain('七十')
+  })
+
+  it('keeps the "备注" label in a cell of its own, the long remark clamped beside it', async () => {
+    const remark = '请放门口，'.repeat(200)
+    reply('GET_ORDER_DETAIL', { success: 0, info: info(), otherRequirement: remark })
+    const { s } = await openDetail()
+    const row = s.layer(ID).find('.detail__remark')
+    expect(row.find('.detail__label').text()).toBe('备注')
+    expect(row.find('.detail__value--clamp').text()).toBe(remark.trim())
+  })
+
+  it('draws a long order a slice of lines at a time', async () => {
+    const lines = Array.from({ length: 400 }, (_v, i) => ({ id: `L${i}`, productID: '1', productName: `商品${i}`, price: '1.00', number: 1 }))
+    reply('GET_ORDER_DETAIL', { success: 0, info: info({ orderdetail: lines }) })
+    const { s } = await openDetail()
+    expect(s.layer(ID).findAll('.order-line')).toHaveLength(SLICE_ROWS)
+  })
+
+  it('offers another try after a failed load, and shows the order it then finds', async () => {
+    reply('GET_ORDER_DETAIL', () => new HttpResponse('down', { status: 500 }), { once: true })
+    const { s } = await openDetail()
+    expect(s.rt.dialogs.log.find((l) => l.kind === 'alert')?.text).toBe('订单查询失败!')
+    reply('GET_ORDER_DETAIL', { success: 0, info: info() })
+    await s.clickText(ID, '加载失败，点击重试')
+    expect(s.requests('GET_ORDER_DETAIL')).toHaveLength(2)
+    expect(s.text(ID)).toContain('蓟州农家旗舰店')
+    expect(s.text(ID)).not.toContain('加载失败')
+  })
+
+  it.each([
+    ['确认收货', {}, 'RECEIVE_ORDER'],
+    ['去付款', { status: 'init', paystatus: 'n' }, 'CHECK_PAYTYPE'],
+    ['撤回退款申请', { status: 'pass', refundStatus: 'SELLER_REFUSE_BUYER' }, 'CANCEL_TUI_KUAN'],
+  ])('sends one request for three quick taps on "%s"', async (label, codes, key) => {
+    reply('GET_ORDER_DETAIL', { success: 0, info: info(codes) })
+    const { s } = await openDetail()
+    const button = s.layer(ID).find(`[data-button="${label}"]`)
+    for (let i = 0; i < 3; i++) void button.trigger('click')
+    await s.settle()
+    expect(s.requests(key)).toHaveLength(1)
+  })
+})
+
+describe('older static order detail', () => {
+  it('shows its sample order with the same blocks and buttons that do nothing', async () => {
+    const s = await mountShell()
+    await s.open({ url: '/orderDetail', id: 'old' })
+    const text = s.text('old')
+    for (const part of ['等待卖家发货', '【天津市】快件已到达 蓟州营业部', '山区土鸡蛋30枚', '￥36.00', 'x1', '普通快递', '微信支付', '共计1件商品', '总金额￥42.00']) {
+      expect(text).toContain(part)
+    }
+    expect(text).not.toContain('备注')
+    expect(text).not.toContain('操作')
+    await s.click('old', '[data-button="去支付"]')
+    expect(s.requests()).toHaveLength(0)
+    expect(s.host.opened).toHaveLength(1)
   })
 })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountShell } from '../../../testing/harness'
+import { SLICE_ROWS } from '../../../shell/useSlices'
 
 const ID = './order_tracking'
 
@@ -32,5 +33,14 @@ describe('order tracking', () => {
     const s = await openTracking({ orderno: 'DD8', msg })
     expect(s.text(ID)).toContain('订单编号:DD8')
     expect(s.layer(ID).findAll('.tracking__step')).toHaveLength(0)
+  })
+
+  it('draws a long history a slice at a time, the first step still the highlighted one', async () => {
+    const msg = Array.from({ length: 2000 }, (_v, i) => ({ acceptStation: `站点${i}`, acceptTime: `t${i}` }))
+    const s = await openTracking({ orderno: 'DD9', msg })
+    const steps = s.layer(ID).findAll('.tracking__step')
+    expect(steps).toHaveLength(SLICE_ROWS)
+    expect(steps[0].classes('tracking__step--first')).toBe(true)
+    expect(steps[0].text()).toContain('站点0')
   })
 })

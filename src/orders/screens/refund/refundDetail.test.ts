@@ -13,3 +13,12 @@ describe('refund detail', () => {
     for (const t of ['请等待商家处理', '还剩1天23时57分', '您已成功发起退款申请，请耐心等待商家处理。', '退款信息']) expect(text).toContain(t)
   })
 })
+
+describe('static refund form', () => {
+  it('limits the description it never sends', async () => {
+    const s = await mountShell()
+    await s.open({ url: '/refund/return_money', id: 'return_money', extras: { orderDetailId: 'L1' } })
+    expect(s.layer('return_money').find('textarea').attributes('maxlength')).toBe('200')
+    expect(s.requests()).toHaveLength(0)
+  })
+})

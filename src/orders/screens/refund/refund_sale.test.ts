@@ -3,6 +3,7 @@ import { mountShell } from '../../../testing/harness'
 import { reply } from '../../../testing/server'
 import PullRefreshList from '../../../shell/parts/PullRefreshList.vue'
 import type { PagedList } from '../../../shell/usePagedList'
+import { SLICE_ROWS } from '../../../shell/useSlices'
 
 const ID = 'refund_sale'
 
@@ -61,5 +62,11 @@ describe('after-sale list', () => {
     const s = await openList()
     expect(s.rt.dialogs.toasts()).toEqual([toast])
     expect(s.host.opened.some((o) => o.id === '/login/login')).toBe(login)
+  })
+
+  it('draws a case with many lines a slice at a time', async () => {
+    reply('SELECET_LIST_ORDER_REFUND', { success: 1, list: [row('R1', 'exit', 'WAIT_SELLER_AGREE', 'y', 300)] })
+    const s = await openList()
+    expect(s.layer(ID).find('[data-order="R1"]').findAll('.order-line')).toHaveLength(SLICE_ROWS)
   })
 })
