@@ -34,3 +34,99 @@ export function describeRobustness(shapeNames: (keyof typeof BAD_SHAPES)[]): voi
     })
   })
 }
+
+const SIGNED_IN = { uuid: 'token', username: '13800138000', id: '1' }
+const BIG_ROWS = 10000
+/** the most elements a screen may draw for a reply of 10,000 rows: a slice, not the whole reply */
+const BIG_REPLY_DOM_LIMIT = 6000
+
+/** rows of the shapes list replies carry (10,000 unless told), under the keys the list readers look at */
+export function listReply(count = BIG_ROWS): Record<string, unknown> {
+  const rows = Array.from({ length: count }, (_, i) => ({
+    id: String(i + 1), name: `商品${i + 1}`, title: `标题${i + 1}`, content: '内容', nickname: '用户', picture: '',
+    nowPrice: '9.90', price: '12.00', buyCount: 1, stock: 99, compName: '店铺', status: 'init', createdate: '2026-12-01 10:00:00',
+  }))
+  return { success: 1, list: rows, rows, data: rows, pager: { list: rows, total: count }, commentlist: rows, productList: rows, clist: rows, result: rows }
+}
+
+const pause = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+/** Every registered screen under a list reply of 10,000 rows: no error, and only a slice of the rows drawn. */
+export function describeBigReplies(): void {
+  const pages = [...screens.keys()].sort()
+  describe('every screen with a list reply of 10,000 rows', () => {
+    it.each(pages)('%s', async (page) => {
+      const body = JSON.stringify(listReply())
+      mockServer.use(http.all('*', () => new HttpResponse(body, { headers: { 'content-type': 'application/json' } })))
+      const shell = await mountShell({ timeScale: 0.001, store: SIGNED_IN })
+      const view = shell.host.open({ url: `/${page}`, id: `/${page}` })
+      await shell.settle()
+      await pause(30)
+      await shell.settle()
+      expect(shell.errors).toEqual([])
+      const drawn = shell.wrapper.findAll(`[data-view-id]`).reduce((n, l) => n + l.element.getElementsByTagName('*').length, 0)
+      expect({ page: view.page, drawnWithinLimit: drawn <= BIG_REPLY_DOM_LIMIT }).toEqual({ page: view.page, drawnWithinLimit: true })
+    })
+  })
+}
+
+/** Every registered screen closed before its replies come: the late replies change nothing that remains. */
+export function describeLateReplies(): void {
+  const pages = [...screens.keys()].sort()
+  describe('every screen whose replies arrive after it closed', () => {
+    it.each(pages)('%s', async (page) => {
+      let release!: () => void
+      const held = new Promise<void>((r) => (release = r))
+      // a refusal: the reply most screens answer with a toast or the login screen
+      mockServer.use(http.all('*', async () => (await held, HttpResponse.json({ success: 0, msg: '请重新登录' }))))
+      // real time limits: the held replies must not time out before they are let go
+      const shell = await mountShell({ store: SIGNED_IN })
+      const launch = shell.host.launch({ url: '/p/stay', id: '/p/stay' })
+      const view = shell.host.open({ url: `/${page}`, id: `/${page}` }, launch.uid)
+      await shell.host.whenLoaded(view.uid)
+      await pause(40)
+      shell.host.close(view.uid)
+      const shownBefore = shell.rt.dialogs.log.length
+      const openedBefore = shell.host.opened.length
+      release()
+      await shell.settle()
+      await pause(30)
+      await shell.settle()
+      expect(shell.errors).toEqual([])
+      expect(shell.rt.dialogs.log.slice(shownBefore)).toEqual([])
+      expect(shell.host.opened.slice(openedBefore)).toEqual([])
+      expect(shell.rt.dialogs.waitingTitles()).toEqual([])
+    })
+  })
+}
+
+/** the controls that send what a screen is for, found by their text */
+const MAIN_ACTIONS = /^(提交|保存|确定|确认|发布|发表|去结算|结算|立即购买|加入购物车|确认收货|立即支付|去付款|提交订单|申请|登录|注册|下一步|领取|立即领取|关注|\+ ?关注|收藏|删除|取消订单|立即提现|立即充值|充值|提现|投票)$/
+
+/** Every registered screen: three quick taps on a main action send each request at most once. */
+export function describeRepeatedTaps(): void {
+  const pages = [...screens.keys()].sort()
+  describe('every screen with three quick taps on each main action', () => {
+    it.each(pages)('%s', async (page) => {
+      // a few rows everywhere, so that lists draw the controls of their rows
+      mockServer.use(http.all('*', () => HttpResponse.json(listReply(3))))
+      const shell = await mountShell({ timeScale: 0.001, store: SIGNED_IN })
+      shell.host.open({ url: `/${page}`, id: `/${page}` })
+      await shell.settle()
+      const layer = shell.wrapper.findAll(`[data-view-id="${CSS.escape('/' + page)}"]`).at(-1)
+      const controls = layer ? layer.findAll('button, [role="button"], .van-button, a, [data-act]').filter((c) => MAIN_ACTIONS.test(c.text().trim())) : []
+      const twice: string[] = []
+      for (const control of controls.slice(0, 4)) {
+        const before = shell.requests().length
+        for (let i = 0; i < 3; i++) (control.element as HTMLElement).click()
+        await shell.settle()
+        const paths = shell.requests().slice(before).map((r) => r.path.split('?')[0])
+        const repeated = paths.filter((p, i) => paths.indexOf(p) !== i && !p.includes('getServerDate'))
+        if (repeated.length > 0) twice.push(`${control.text().trim()}: ${[...new Set(repeated)].join(', ')}`)
+        shell.rt.dialogs.closeWaiting()
+      }
+      expect(shell.errors).toEqual([])
+      expect(twice).toEqual([])
+    })
+  })
+}

@@ -1,0 +1,5 @@
+import { describeBigReplies, describeLateReplies, describeRepeatedTaps } from './testing/robustness'
+
+describeBigReplies()
+describeLateReplies()
+describeRepeatedTaps()
