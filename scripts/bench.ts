@@ -21,7 +21,13 @@ function readdirRecursive(dir: string): string[] {
 }
 
 // budgets, as ratios to the empty page's first paint in the same run
-const BUDGET = { footer: 2.5, home: 4, detail: 3, jsKb: 110 }
+const BUDGET = { footer: 2.5, home: 4, firstTap: 3, detail: 2.5, linkDetail: 6, jsKb: 110, bigListMs: 1000 }
+const FRAME_MS = 1000 / 60
+/** rows of the big list reply */
+const BIG_ROWS = 10000
+/** a touch on the footer's "商城" is sent this often from the start until the mall shows */
+const TAP_EVERY_MS = 50
+const PRODUCT_LIST_PATH = '/product!toSelectListProductAsc.action'
 
 interface AppRun {
   fcp: number
@@ -30,6 +36,14 @@ interface AppRun {
   tabSwitch: number
   tabFrame: number
   detail: number
+  /** the first touch on "商城" that shows the mall, from the start */
+  firstTap: number
+  /** a product link in the launch arguments: its price digits shown, from the start */
+  linkDetail: number
+  /** a 10,000-row list reply: its first rows drawn after the reply came */
+  bigListRows: number
+  /** a tap while the big list is shown: the work until the next frame */
+  bigListTap: number
   jsBytes: number
   cssBytes: number
   lateChunks: string[]
@@ -54,7 +68,8 @@ function heavyIn(dist: string, urls: string[]): string[] {
 const WATCH = `
   window.__name = window.__name || ((f) => f);
   window.__marks = {};
-  const want = { footer: '.launch__footer, #splash .sp-foot', home: '[data-view-id="/index/new_home"] header' };
+  // the app's own footer, not the splash's drawing of it
+  const want = { footer: '.launch__footer', home: '[data-view-id="/index/new_home"] header' };
   const tick = () => {
     for (const [k, sel] of Object.entries(want)) {
       if (window.__marks[k]) continue;
@@ -68,6 +83,8 @@ const WATCH = `
 
 async function slowPage(browser: Browser): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  // tsx names inner functions with a helper that evaluated callbacks carry into the page
+  await context.addInitScript('window.__name = window.__name || ((f) => f)')
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
@@ -145,6 +162,7 @@ async function appRun(browser: Browser, base: string, dist: string): Promise<App
           const t0 = performance.now()
           el.click()
           const check = () => {
+            // the price with its digits, not the empty price box
             const price = document.querySelector('[data-view-id="shopid"] .detail__price')
             if (price && price.textContent && /\d/.test(price.textContent) && price.getBoundingClientRect().height > 0) resolve(performance.now() - t0)
             else if (performance.now() - t0 > 20000) resolve(NaN)
@@ -156,7 +174,104 @@ async function appRun(browser: Browser, base: string, dist: string): Promise<App
   }
   await page.context().close()
   const heavyAtStart = heavyIn(dist, js.map((r) => r.name))
-  return { fcp, footer: marks.footer, home: marks.home, tabSwitch: tab.shown, tabFrame: tab.frame, detail, jsBytes, cssBytes, lateChunks, heavyAtStart }
+  return { fcp, footer: marks.footer, home: marks.home, tabSwitch: tab.shown, tabFrame: tab.frame, detail, jsBytes, cssBytes, lateChunks, heavyAtStart, firstTap: NaN, linkDetail: NaN, bigListRows: NaN, bigListTap: NaN }
+}
+
+/** time since the start until a selector shows digits, polled each frame in the page */
+function digitsShown(page: Page, selector: string, limitMs = 30000): Promise<number> {
+  return page.evaluate(
+    ([sel, limit]) =>
+      new Promise<number>((resolve) => {
+        const check = () => {
+          const el = document.querySelector(sel as string)
+          if (el && /\d/.test(el.textContent ?? '') && el.getBoundingClientRect().height > 0) resolve(performance.now())
+          else if (performance.now() > (limit as number)) resolve(NaN)
+          else requestAnimationFrame(check)
+        }
+        check()
+      }),
+    [selector, limitMs] as const,
+  )
+}
+
+/** the first real touch on "商城" that shows the mall: touches are sent from the start, one every 50 ms */
+async function firstTapRun(browser: Browser, base: string): Promise<number> {
+  const page = await slowPage(browser)
+  await page.addInitScript(`
+    window.__name = window.__name || ((f) => f);
+    const seen = () => { const l = document.querySelector('[data-view-id="/electronic/mall"]'); return l && getComputedStyle(l).display !== 'none' && l.getBoundingClientRect().height > 0 };
+    const tick = () => { if (seen()) window.__mallShown = performance.now(); else requestAnimationFrame(tick) };
+    requestAnimationFrame(tick);
+  `)
+  const cdp = await page.context().newCDPSession(page)
+  const vp = page.viewportSize() ?? { width: 375, height: 667 }
+  // the second of four footer items
+  const at = { x: Math.round((vp.width * 1.5) / 4), y: vp.height - 22 }
+  const loading = page.goto(`${base}/`)
+  let shown = NaN
+  const started = Date.now()
+  while (Date.now() - started < 60000) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] }).catch(() => undefined)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }).catch(() => undefined)
+    const t = await page.evaluate(() => (window as unknown as { __mallShown?: number }).__mallShown).catch(() => undefined)
+    if (typeof t === 'number') {
+      shown = t
+      break
+    }
+    await new Promise((r) => setTimeout(r, TAP_EVERY_MS))
+  }
+  await loading.catch(() => undefined)
+  await page.context().close()
+  return shown
+}
+
+/** the product detail of a product link given at launch: its price digits, from the start */
+async function linkRun(browser: Browser, base: string): Promise<number> {
+  const page = await slowPage(browser)
+  await page.goto(`${base}/?arguments=${encodeURIComponent('web_product_2002')}`)
+  const t = await digitsShown(page, '[data-view-id="shopid"] .detail__price')
+  await page.context().close()
+  return t
+}
+
+/** a category list answered with 10,000 rows: its first rows after the reply, and the work of a tap then */
+async function bigListRun(browser: Browser, base: string, bigReply: string): Promise<{ rows: number; tap: number }> {
+  const page = await slowPage(browser)
+  await page.addInitScript(`
+    const tick = () => { if (document.querySelector('[data-page="Shopping_process/List_goods"] .card')) window.__firstCard = performance.now(); else requestAnimationFrame(tick) };
+    requestAnimationFrame(tick);
+  `)
+  await page.route((url) => url.pathname === PRODUCT_LIST_PATH, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: bigReply }))
+  await page.goto(`${base}/`)
+  await page.locator('[data-tab="mall"]').click()
+  const tile = page.locator('[data-view-id="/electronic/mall"] .tiles__group-tile').first()
+  await tile.waitFor({ timeout: 30000 })
+  await tile.click()
+  const card = '[data-page="Shopping_process/List_goods"] .card'
+  await page.locator(card).first().waitFor({ timeout: 30000 })
+  const rows = await page.evaluate(
+    ([path, sel]) => {
+      const replies = performance.getEntriesByType('resource').filter((r) => r.name.includes(path as string)) as PerformanceResourceTiming[]
+      const shown = (window as unknown as { __firstCard?: number }).__firstCard ?? performance.now()
+      void sel
+      return replies.length ? shown - replies[replies.length - 1].responseEnd : NaN
+    },
+    [PRODUCT_LIST_PATH, card] as const,
+  )
+  const drawn = await page.locator(card).count()
+  // a tap on a sort while the long list is shown: the work of the tap and of the render it causes
+  const tap = await page.evaluate(async () => {
+    const button = document.querySelector('[data-page="Shopping_process/List_goods"] [data-sort]') as HTMLElement
+    const t0 = performance.now()
+    button.click()
+    // the view's re-render is a microtask queued by the tap: wait behind it
+    await Promise.resolve()
+    await Promise.resolve()
+    return performance.now() - t0
+  })
+  await page.context().close()
+  if (drawn > BIG_ROWS / 10) throw new Error(`the big list drew ${drawn} cards at once`)
+  return { rows, tap }
 }
 
 const median = (xs: number[]) => {
@@ -170,19 +285,37 @@ const range = (xs: number[]) => {
   return s.length ? `${Math.min(...s).toFixed(1)}–${Math.max(...s).toFixed(1)}` : 'n/a'
 }
 
+/** the sample server's first product page, its rows repeated to 10,000 */
+async function bigListReply(base: string): Promise<string> {
+  const r = await fetch(`${base}${PRODUCT_LIST_PATH}`, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: 'offset=1&pageSize=20&areaCode=120125' })
+  const reply = (await r.json()) as Record<string, unknown>
+  const key = Object.keys(reply).find((k) => Array.isArray(reply[k]) && (reply[k] as unknown[]).length > 0)
+  if (!key) throw new Error('the product list of the sample server has no rows')
+  const sample = reply[key] as Record<string, unknown>[]
+  const rows = Array.from({ length: BIG_ROWS }, (_, i) => ({ ...sample[i % sample.length], id: String(100000 + i) }))
+  return JSON.stringify({ ...reply, [key]: rows })
+}
+
 async function main() {
   const dist = mkdtempSync(join(tmpdir(), 'bench-dist-'))
   cpSync(join(root, 'dist'), dist, { recursive: true })
   writeFileSync(join(dist, 'bench-empty.html'), '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>空白</title></head><body><h1>穗邻社</h1></body></html>')
   const srv = await startServer({ port: 0, distDir: dist })
   const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH, headless: true, args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
+  const bigReply = await bigListReply(srv.url)
   await appRun(browser, srv.url, dist)
   await emptyRun(browser, srv.url)
   const apps: AppRun[] = []
   const empties: number[] = []
   for (let i = 0; i < RUNS; i++) {
     empties.push(await emptyRun(browser, srv.url))
-    apps.push(await appRun(browser, srv.url, dist))
+    const app = await appRun(browser, srv.url, dist)
+    app.firstTap = await firstTapRun(browser, srv.url)
+    app.linkDetail = await linkRun(browser, srv.url)
+    const big = await bigListRun(browser, srv.url, bigReply)
+    app.bigListRows = big.rows
+    app.bigListTap = big.tap
+    apps.push(app)
     process.stdout.write('.')
   }
   process.stdout.write('\n')
@@ -197,7 +330,11 @@ async function main() {
     ['home tab first content', apps.map((a) => a.home), true],
     ['tab switch (tap to shown)', apps.map((a) => a.tabSwitch), true],
     ['tab switch (work in the tap)', apps.map((a) => a.tabFrame), false],
+    ['first working tap on 商城', apps.map((a) => a.firstTap), true],
     ['product detail (tap to price)', apps.map((a) => a.detail), true],
+    ['product link to price digits', apps.map((a) => a.linkDetail), true],
+    ['10,000 rows: first rows after reply', apps.map((a) => a.bigListRows), false],
+    ['10,000 rows: a tap to next frame', apps.map((a) => a.bigListTap), false],
   ]
   console.log(`\nCPU slowed ${CPU_SLOWDOWN}×, 375×667 touch, ${RUNS} runs after one warm-up (ms; ratio to the empty page's first paint)`)
   for (const [name, xs, ratio] of rows) console.log(`  ${name.padEnd(32)} median ${median(xs).toFixed(1).padStart(7)}  min–max ${range(xs).padEnd(15)}${ratio ? ` ${(median(xs) / base).toFixed(2)}×` : ''}`)
@@ -206,7 +343,6 @@ async function main() {
   console.log(`  JS before home ready (gzip)      ${js.toFixed(1)} KB;  CSS ${css.toFixed(1)} KB`)
   console.log(`  chunks loaded after home ready: ${[...new Set(apps.flatMap((a) => a.lateChunks))].length}`)
 
-  const FRAME_MS = 1000 / 60
   const heavyAtStart = [...new Set(apps.flatMap((a) => a.heavyAtStart))]
   // every screen but the launch screen and the home tab is a lazy chunk of its own (from the build manifest)
   const manifest = JSON.parse(readFileSync(join(root, 'dist', '.vite', 'manifest.json'), 'utf8')) as Record<string, { file: string; isDynamicEntry?: boolean }>
@@ -217,7 +353,11 @@ async function main() {
     ['footer within 2.5×', median(apps.map((a) => a.footer)) / base <= BUDGET.footer, `${(median(apps.map((a) => a.footer)) / base).toFixed(2)}×`],
     ['home first content within 4×', median(apps.map((a) => a.home)) / base <= BUDGET.home, `${(median(apps.map((a) => a.home)) / base).toFixed(2)}×`],
     ['tab switch within one frame of work', median(apps.map((a) => a.tabFrame)) <= FRAME_MS, `${median(apps.map((a) => a.tabFrame)).toFixed(1)} ms of work, shown after ${median(apps.map((a) => a.tabSwitch)).toFixed(1)} ms`],
-    ['product detail within 3×', median(apps.map((a) => a.detail)) / base <= BUDGET.detail, `${(median(apps.map((a) => a.detail)) / base).toFixed(2)}×`],
+    ['first working tap within 3×', median(apps.map((a) => a.firstTap)) / base <= BUDGET.firstTap, `${(median(apps.map((a) => a.firstTap)) / base).toFixed(2)}×`],
+    ['product detail from a list within 2.5×', median(apps.map((a) => a.detail)) / base <= BUDGET.detail, `${(median(apps.map((a) => a.detail)) / base).toFixed(2)}×`],
+    ['product detail from a product link within 6×', median(apps.map((a) => a.linkDetail)) / base <= BUDGET.linkDetail, `${(median(apps.map((a) => a.linkDetail)) / base).toFixed(2)}×`],
+    ['10,000-row list: first rows within 1 s of the reply', median(apps.map((a) => a.bigListRows)) <= BUDGET.bigListMs, `${median(apps.map((a) => a.bigListRows)).toFixed(0)} ms`],
+    ['10,000-row list: a tap within one frame of work', median(apps.map((a) => a.bigListTap)) <= FRAME_MS, `${median(apps.map((a) => a.bigListTap)).toFixed(1)} ms`],
     ['JS before home ready ≤ 110 KB gzip', js <= BUDGET.jsKb, `${js.toFixed(1)} KB`],
     ['no heavy library before home ready', heavyAtStart.length === 0, heavyAtStart.length ? heavyAtStart.join(', ') : 'none'],
     ['every other screen in its own lazy chunk', lazyScreens, `${lazyFiles.length} of ${screenCount - START_SCREENS}`],
