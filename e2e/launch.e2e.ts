@@ -40,7 +40,10 @@ road('launch: a push message delivered in the browser opens its screen', async (
   await openApp({ store: await signIn() })
   await page.evaluate(() => (window as unknown as { appPush: { deliver(m: { content: string; payload: string }): void } }).appPush.deliver({ content: 'logisticsMessage', payload: '{"msgAttrOne":"0"}' }))
   await view('message_logistics').waitFor()
-  expect((await page.evaluate(() => localStorage.getItem('pageMessage'))) === '0', 'the message centre tab is stored')
+  // the centre opens on the pushed tab and takes the stored tab index
+  await view('message_logistics').locator('.centre__tab--active').first().waitFor()
+  expect((await view('message_logistics').locator('.centre__tab').first().getAttribute('class'))?.includes('centre__tab--active'), 'the pushed tab "0" shows')
+  expect((await page.evaluate(() => localStorage.getItem('pageMessage'))) === null, 'the centre consumed the stored tab')
   // a payload that is not JSON is ignored
   await page.evaluate(() => (window as unknown as { appPush: { deliver(m: { content: string; payload: string }): void } }).appPush.deliver({ content: 'orderMessage', payload: 'not json' }))
   await page.waitForTimeout(200)

@@ -43,6 +43,12 @@ function makeUsers(): SampleUser[] {
       id: '1002', username: '13900139000', password: md5('123456'), phone: '13900139000', nickname: '信息员老王', trueName: '王建国', user_picture: '', isAuth: '1', isXxy: '2', rid: '17', qx: '',
       balanceFen: 5000, payCode: '', sex: '1', birthday: '', job: '', hometown: '', residence: '', unionid: '', company: null,
     },
+    // the sample seller: owner of the approved flagship store 11 (routes/seller.ts)
+    {
+      id: '1003', username: '13500135000', password: md5('123456'), phone: '13500135000', nickname: '蓟州农家店主', trueName: '李店主', user_picture: '', isAuth: '1', isXxy: '0', rid: '', qx: '',
+      balanceFen: 0, payCode: '', sex: '1', birthday: '', job: '', hometown: '', residence: '', unionid: '',
+      company: { id: '11', name: '蓟州农家旗舰店', status: '2' },
+    },
   ]
 }
 

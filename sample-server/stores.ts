@@ -67,6 +67,12 @@ export interface ServerOrder {
   expressNo?: string
   /** removed from the buyer's lists */
   deleted?: boolean
+  /** the buyer's after-sale reason, and the return's photos and waybill (routes/seller.ts) */
+  returnReason?: string
+  exchangePicture?: string
+  returnWaybill?: { way: string; company: string; number: string }
+  /** the freight before the seller changed it */
+  oldFreight?: string
   [key: string]: unknown
 }
 
@@ -84,6 +90,9 @@ export function cartOf(userId: string): CartLine[] {
 }
 export function ordersOf(userId: string): ServerOrder[] {
   return orders().filter((o) => o.userId === userId)
+}
+export function ordersOfShop(shopId: string): ServerOrder[] {
+  return orders().filter((o) => o.shopId === shopId)
 }
 export function findOrder(id: string | undefined): ServerOrder | undefined {
   return orders().find((o) => o.id === id || o.orderNumber === id)

@@ -2,14 +2,14 @@
 import type { Router, SampleRequest } from '../router'
 import { bag, nowText, state, type SampleUser } from '../state'
 
-interface Person {
+export interface Person {
   account: string
   nickName: string
   photo: string | null
   level: number
 }
 
-interface SamplePost {
+export interface SamplePost {
   id: number
   account: string
   minutesAgo: number
@@ -45,7 +45,7 @@ const PEOPLE: Person[] = [
   { account: 'farmer05', nickName: '山里红', photo: '/sample/img/farmer05.svg', level: 1 },
 ]
 
-const CIRCLES = [
+export const CIRCLES = [
   { id: 'c1', title: '果树种植', picture: '/sample/img/circle-fruit.svg', slogan: '修枝、施肥、防病，一起种好果', description: '果农交流经验的圈子', members: 1280, sumNum: 342, todayNum: 6, type: 2 },
   { id: 'c2', title: '穗邻官方', picture: '/sample/img/circle-official.svg', slogan: '政策解读与平台公告', description: '官方消息', members: 5600, sumNum: 120, todayNum: 1, type: 1 },
   { id: 'c3', title: '蔬菜大棚', picture: '/sample/img/circle-veg.svg', slogan: '温室管理，四季有菜', description: '大棚种植', members: 860, sumNum: 211, todayNum: 3, type: 2 },
@@ -55,7 +55,7 @@ const CIRCLES = [
   { id: 'c7', title: '广场舞', picture: '/sample/img/circle-dance.svg', slogan: '跳起来', description: '兴趣', members: 990, sumNum: 130, todayNum: 4, type: 3 },
 ]
 
-const TOPICS = [
+export const TOPICS = [
   { id: 't1', name: '#乡村旅游#', image: '/sample/img/topic-travel.svg', number: 328, intro: '说说你家乡的好去处', photo: '/sample/img/farmer01.svg', createAccount: 'farmer01' },
   { id: 't2', name: '#春耕备耕#', image: '/sample/img/topic-spring.svg', number: 512, intro: '春耕时节的准备', photo: null, createAccount: '' },
   { id: 't3', name: '#晒晒丰收#', image: '/sample/img/topic-harvest.svg', number: 1024, intro: '丰收的喜悦', photo: null, createAccount: '' },
@@ -125,21 +125,21 @@ function makeCircle() {
   }
 }
 
-const circleState = () => bag('circle', makeCircle)
+export const circleState = () => bag('circle', makeCircle)
 
-function person(account: string): Person {
+export function person(account: string): Person {
   const known = PEOPLE.find((p) => p.account === account)
   if (known) return known
   const user = state.users.find((u) => u.username === account)
   return { account, nickName: user?.nickname ?? account, photo: user?.user_picture || null, level: 1 }
 }
 
-const int = (v: string | undefined, fallback: number) => {
+export const int = (v: string | undefined, fallback: number) => {
   const n = Number(v)
   return Number.isFinite(n) && v !== undefined && v !== '' ? Math.trunc(n) : fallback
 }
 
-function postRow(p: SamplePost, viewer: SampleUser | undefined) {
+export function postRow(p: SamplePost, viewer: SampleUser | undefined) {
   const s = circleState()
   const likers = s.likes.get(p.id) ?? []
   const author = person(p.account)
@@ -192,7 +192,7 @@ function commentRow(c: SampleComment) {
   }
 }
 
-function page<T>(rows: T[], pageNumber: number, size: number): T[] {
+export function page<T>(rows: T[], pageNumber: number, size: number): T[] {
   return rows.slice(pageNumber * size, pageNumber * size + size)
 }
 
@@ -210,7 +210,12 @@ export function register(r: Router): void {
     const offset = Math.max(1, int(req.fields.offset, 1))
     const theme = req.fields.themeName ?? ''
     const rows = [...s.posts].filter((p) => !theme || p.content.includes(theme)).sort((a, b) => a.minutesAgo - b.minutesAgo)
-    return { success: 1, pager: { list: page(rows, offset - 1, size).map((p) => postRow(p, viewer)), total: rows.length } }
+    // "热门": the most liked first
+    if (req.fields.type === '1') rows.sort((a, b) => (s.likes.get(b.id)?.length ?? 0) - (s.likes.get(a.id)?.length ?? 0))
+    const list = page(rows, offset - 1, size).map((p) => postRow(p, viewer))
+    // asked for a topic, the feed names the topic's active users by their avatars
+    const hyb = theme ? [...new Set(rows.map((p) => person(p.account).photo ?? '/sample/img/avatar-default.svg'))] : undefined
+    return { success: 1, hyb, pager: { list, total: rows.length } }
   })
 
   r.on('/goodShoot!getGoodShootDetail.action', (req) => {
@@ -263,11 +268,6 @@ export function register(r: Router): void {
     if (req.fields.status === '1') circleState().follows.add(key)
     else circleState().follows.delete(key)
     return { success: '1' }
-  })
-
-  r.on('/theme!getThemeList.action', (req) => {
-    const size = int(req.fields.pageSize, 10)
-    return { success: 1, list: page(TOPICS, Math.max(0, int(req.fields.page, 0)), size) }
   })
 
   // circles the user does not follow, in batches

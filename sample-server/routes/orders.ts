@@ -46,7 +46,7 @@ function shipOf(o: ServerOrder) {
 }
 
 /** the order as the order screens receive it */
-function wireOrder(o: ServerOrder) {
+export function wireOrder(o: ServerOrder) {
   return {
     id: o.orderNumber || o.id,
     compID: o.shopId,
@@ -98,7 +98,7 @@ function newestFirst(a: ServerOrder, b: ServerOrder): number {
 // ---- demo orders
 
 /** a line at the price the buyer paid when the order was made, `hoursAgo` hours back */
-function demoLine(user: SampleUser, productId: string, count: number, hoursAgo = 0): ServerOrderLine {
+export function demoLine(user: SampleUser, productId: string, count: number, hoursAgo = 0): ServerOrderLine {
   const p = productById(productId)!
   return { productId: p.id, name: p.name, picture: p.picture, price: fenText(unitFen(p, user, Date.now() - hoursAgo * 3600000)), count }
 }
@@ -107,7 +107,7 @@ function timeAgo(hours: number): string {
   return nowText(new Date(Date.now() - hours * 3600000))
 }
 
-function demoOrder(user: SampleUser, n: number, shopId: string, lines: ServerOrderLine[], set: Partial<ServerOrder>): ServerOrder {
+export function demoOrder(user: SampleUser, n: number, shopId: string, lines: ServerOrderLine[], set: Partial<ServerOrder>): ServerOrder {
   const shop = stores.find((s) => s.id === shopId)!
   const freight = '6.00'
   const total = lines.reduce((s, l) => s + fen(l.price) * l.count, 0) + fen(freight)
@@ -136,7 +136,7 @@ function demoOrder(user: SampleUser, n: number, shopId: string, lines: ServerOrd
 }
 
 /** a few orders in different states, made the first time the demo user's orders are asked for */
-function seedDemo(user: SampleUser | undefined): void {
+export function seedDemo(user: SampleUser | undefined): void {
   if (!user || user.username !== DEMO_USER) return
   const seeded = bag('ordersSeeded', () => new Set<string>())
   if (seeded.has(user.id)) return

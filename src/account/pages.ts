@@ -22,8 +22,8 @@ export const accountPages = {
   feedback: page('feedback', 'Feedback'),
   // some openers pass `hid`; the screen does not read it
   loginLogin: page('login/login', 'Login', { extras: { hid: text, cart: text } }),
-  /** the older login page at the root: the password screens close it when they load */
-  loginRoot: page('login', 'Older login', { ids: ['login'], built: false }),
+  /** the older login page at the root: the password screens close it when they load; the flash-sale slots open it as "/login" */
+  loginRoot: page('login', 'Older login', { ids: ['login', '/login'], built: false }),
   loginRegister: page('login/register', 'Registration'),
   loginResetPwd: page('login/reset_pwd', 'Password reset'),
   loginValidatePhone: page('login/validate_phone', 'Password recovery'),

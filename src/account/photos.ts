@@ -41,6 +41,8 @@ export interface UploadTaskOptions {
   /** send the token `uuid` first (default true); the station picture and member ID-card actions send none */
   token?: boolean
   timeoutMs?: number
+  /** told as the file goes up: bytes sent and the total (0 when unknown) */
+  onProgress?: (sent: number, total: number) => void
 }
 
 export interface UploadTaskResult {
@@ -56,7 +58,7 @@ export async function uploadTask(rt: Runtime, options: UploadTaskOptions): Promi
   const fields: Record<string, string> = token ? { uuid: rt.store.getItem('uuid') ?? '' } : {}
   Object.assign(fields, options.fields ?? {})
   try {
-    const result = await rt.uploader.upload({ url: settings.MAIN_URL + options.path, fields, files: options.files, timeoutMs: options.timeoutMs ?? UPLOAD_TIMEOUT_MS })
+    const result = await rt.uploader.upload({ url: settings.MAIN_URL + options.path, fields, files: options.files, timeoutMs: options.timeoutMs ?? UPLOAD_TIMEOUT_MS }, options.onProgress)
     return { ok: result.status === 200, status: result.status, body: typeof result.body === 'string' ? result.body : '' }
   } catch {
     return { ok: false, status: 0, body: '' }

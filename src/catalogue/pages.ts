@@ -9,11 +9,23 @@ export const cataloguePages = {
   electronicMall: page('electronic/mall', 'Mall tab'),
   indexBarcodeScan: page('index/barcode_scan', 'Code scanner'),
   indexNewHome: page('index/new_home', 'Home tab'),
-  shoppingProcessListGoodsSearch: page('Shopping_process/List_goods_search', 'Search results', { extras: { searchValue: text }, built: false }),
-  searchSearch: page('search/search', 'Search', { built: false }),
-  tabsFlagshipMain: page('tabs/flagship_main', 'Area store directory', { extras: { searchValue: text }, built: false }),
+  moreNavMore: page('moreNav/more', 'All-services grid'),
+
+  // ---- search
+  searchSearch: page('search/search', 'Search'),
+  shoppingProcessListGoodsSearch: page('Shopping_process/List_goods_search', 'Search results', { extras: { searchValue: text, code: text } }),
+  classify: page('classify', 'Category browser'),
+  // the product picker of the post editor
+  searchGlSearch: page('search/glSearch', 'Product picker search'),
+  shoppingProcessGlGoodsSearch: page('Shopping_process/gl_goods_search', 'Product picker results', { extras: { searchValue: text, code: text } }),
+  searchSlsSearch: page('search/slsSearch', 'Station search'),
+
+  // ---- directories: containers and the lists they place
+  tabsFlagshipMain: page('tabs/flagship_main', 'Area store directory', { extras: { searchValue: text } }),
   // the older area picker tells these lists by their page paths
-  tabsService: page('tabs/service', 'Farm-service list', { ids: ['tabs/service', 'service'], built: false }),
-  tabsFlagship: page('tabs/flagship', 'Flagship-store list', { ids: ['tabs/flagship', 'flagship'], built: false }),
+  tabsFlagship: page('tabs/flagship', 'Flagship-store list', { ids: ['tabs/flagship', 'flagship'], extras: { searchValue: text } }),
+  tabsServiceMain: page('tabs/service_main', 'Farm-service directory'),
+  tabsService: page('tabs/service', 'Farm-service list', { ids: ['tabs/service', 'service'] }),
+  tabsShoppingMain: page('tabs/shopping_main', 'Shopping container'),
   tabsShopping: page('tabs/shopping', 'Older shopping list', { ids: ['tabs/shopping'], built: false }),
 } as const

@@ -8,19 +8,20 @@ import { useServer, type Server } from '../shell/server'
 import { loginGuard } from '../shell/session'
 
 /** `QuickAddToCart`: one unit of a product into the cart from its card */
-export async function quickAddToCart(rt: Pick<Runtime, 'store' | 'dialogs'>, view: Pick<ViewApi, 'open'>, server: Pick<Server, 'request'>, productId: string): Promise<void> {
+export async function quickAddToCart(rt: Pick<Runtime, 'store' | 'dialogs'>, view: Pick<ViewApi, 'open'>, server: Pick<Server, 'request'>, productId: string, added = '添加成功'): Promise<void> {
   if (!loginGuard(rt.store, view)) return
   const uuid = rt.store.getItem('uuid') ?? ''
   const r = await server.request(Constant.getConstant('ADDCART_PRODUCT'), { productID: productId, number: 1, uuid })
   if (!r.ok) return
-  if (isCode(r.data, 1)) rt.dialogs.toast('添加成功')
+  if (isCode(r.data, 1)) rt.dialogs.toast(added)
   else if (isCode(r.data, 0)) view.open(accountPages.loginLogin)
 }
 
-/** the cart icons of a screen's cards: one add at a time, so that quick repeated taps send one request */
-export function useQuickAddToCart(): ExclusiveAction<[productId: string], void> {
+/** the cart icons of a screen's cards: one add at a time, so that quick repeated taps send one request;
+ *  `added`: the toast of a done add */
+export function useQuickAddToCart(added?: string): ExclusiveAction<[productId: string], void> {
   const rt = useRuntime()
   const view = useView()
   const server = useServer()
-  return useExclusive((productId: string) => quickAddToCart(rt, view, server, productId))
+  return useExclusive((productId: string) => quickAddToCart(rt, view, server, productId, added))
 }

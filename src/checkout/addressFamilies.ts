@@ -1,6 +1,8 @@
 // The families of address screens and the two address forms, as profiles of named switches: which list
 // and form a family uses, whom a choice answers, and what a save tells.
 import type { ViewHandle } from '../platform/context'
+import type { AnyPage } from '../platform/pages'
+import { legacyPages } from '../legacy/pages'
 import { checkoutPages } from './pages'
 
 type ListPage = typeof checkoutPages.addressSub | typeof checkoutPages.addressSub1 | typeof checkoutPages.addressAddressSub1
@@ -55,7 +57,35 @@ export const BUY_NOW_FORM: AddressFormProfile = {
   page: checkoutPages.addAddress1, list: checkoutPages.addressSub1, regionsFromServer: false, repeatGuard: false, toastsOtherDetailReply: false, tellsCartCheckout: false,
 }
 
-/** the view when it is a single-product checkout (buy-now or flash sale) */
+/** The single-product checkouts, each with the event its address list answers with: the address screens
+ *  answer the checkout that opened them, whichever generation it is. */
+const SINGLE_CHECKOUTS: [AnyPage, 'toaddress1' | 'toaddress'][] = [
+  [checkoutPages.shoppingProcessConfirmationOrder1, 'toaddress1'],
+  [checkoutPages.shoppingProcessConfirmationOrderSeckill, 'toaddress1'],
+  [legacyPages.shoppingProcessConfirmationOrderSku, 'toaddress1'],
+  [legacyPages.shoppingProcessConfirmationOrder1yhq, 'toaddress1'],
+  // the oldest buy-now checkout hears the cart's event
+  [legacyPages.confirmOrder1, 'toaddress'],
+]
+
+const CART_CHECKOUTS: AnyPage[] = [
+  checkoutPages.shoppingProcessConfirmationOrder,
+  legacyPages.shoppingProcessConfirmationOrderSkuCar,
+  legacyPages.shoppingProcessConfirmationOrderyhq,
+  legacyPages.confirmOrder,
+]
+
+/** the view when it is a single-product checkout (buy-now, flash sale or an older one) */
 export function singleCheckout(v: ViewHandle | undefined): ViewHandle | undefined {
-  return v && (v.is(checkoutPages.shoppingProcessConfirmationOrder1) || v.is(checkoutPages.shoppingProcessConfirmationOrderSeckill)) ? v : undefined
+  return v && SINGLE_CHECKOUTS.some(([page]) => v.is(page)) ? v : undefined
+}
+
+/** the event a single-product checkout hears a chosen address by */
+export function addressEventOf(v: ViewHandle): 'toaddress1' | 'toaddress' {
+  return SINGLE_CHECKOUTS.find(([page]) => v.is(page))?.[1] ?? 'toaddress1'
+}
+
+/** the view when it is a cart checkout (the live one or an older one) */
+export function cartCheckout(v: ViewHandle | undefined): ViewHandle | undefined {
+  return v && CART_CHECKOUTS.some((page) => v.is(page)) ? v : undefined
 }

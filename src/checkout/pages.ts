@@ -25,10 +25,12 @@ export const checkoutPages = {
   // the cart checkout opens it as "/address", the settings screen as "address"
   address: page('address', 'Cart address book', { ids: ['/address', 'address'] }),
   addressSub: page('address_sub', 'Cart address list', { ids: ['address_sub'] }),
-  addAddress: page('add_address', 'Cart address form', { ids: ['add_address', '/add_address'], extras: ADDRESS_FORM_EXTRAS }),
-  address1: page('address1', 'Buy-now address book', { ids: ['/address1'] }),
+  // the older cart confirmation opens it as "./add_address"
+  addAddress: page('add_address', 'Cart address form', { ids: ['add_address', '/add_address', './add_address'], extras: ADDRESS_FORM_EXTRAS }),
+  // the older buy-now confirmation opens it as "address1"
+  address1: page('address1', 'Buy-now address book', { ids: ['/address1', 'address1'] }),
   addressSub1: page('address_sub1', 'Buy-now address list', { ids: ['address_sub1'] }),
-  addAddress1: page('add_address1', 'Buy-now address form', { ids: ['add_address1', '/add_address1'], extras: ADDRESS_FORM_EXTRAS }),
+  addAddress1: page('add_address1', 'Buy-now address form', { ids: ['add_address1', '/add_address1', './add_address1'], extras: ADDRESS_FORM_EXTRAS }),
   addressAddress1: page('address/address1', 'Order-detail address book', { ids: ['/address/address1'], extras: { productIds: text } }),
   // `productIds` is handed down by its address screen
   addressAddressSub1: page('address/address_sub1', 'Order-detail address list', { ids: ['/address/address_sub1'], extras: { productIds: text } }),
@@ -36,5 +38,6 @@ export const checkoutPages = {
   userCoupon: page('user/coupon', 'Coupon picker', { ids: ['coupon'], extras: { compId: text, conponUseId: text, productMoney: text } }),
   myCoupon: page('my_coupon', 'Account coupons', { ids: ['/my_coupon'] }),
   userUserCoupon: page('user/user_coupon', 'Account coupon list', { ids: ['user/user_coupon'] }),
-  payMethod: page('pay_method', 'Order payment', { ids: ['/pay_method', '../pay_method'], extras: { orderid: text, ordername: text, orderamount: text, yue: text, payType: text } }),
+  // the older cart confirmation opens it as "./pay_method"; the older buy-now one names it "./pay_method1"
+  payMethod: page('pay_method', 'Order payment', { ids: ['/pay_method', '../pay_method', './pay_method', './pay_method1'], extras: { orderid: text, ordername: text, orderamount: text, yue: text, payType: text } }),
 } as const

@@ -13,15 +13,18 @@ export function isVerified(rt: Runtime): boolean {
   return v !== null && v !== '' && v !== '0'
 }
 
+/** the first button of the confirm: "换一种支付方式" after a refused payment; the wallet asks "取消" before one */
+export type RealNameFirstButton = '换一种支付方式' | '取消'
+
 /** the "认证提醒" confirm; "立即实名认证" runs the version gate and opens the real-name screen */
-export async function realNameConfirm(rt: Runtime, server: Server, view: Pick<ViewApi, 'open'>): Promise<void> {
-  const i = await rt.dialogs.confirm(TEXT, '认证提醒', ['换一种支付方式', '立即实名认证'])
+export async function realNameConfirm(rt: Runtime, server: Server, view: Pick<ViewApi, 'open'>, first: RealNameFirstButton = '换一种支付方式'): Promise<void> {
+  const i = await rt.dialogs.confirm(TEXT, '认证提醒', [first, '立即实名认证'])
   if (i === 1 && (await versionGate(rt, server))) view.open(accountPages.realName)
 }
 
 /** `RealNameGate`: true when the account may pay from its balance; otherwise the confirm runs and the payment stops */
-export async function realNameGate(rt: Runtime, server: Server, view: Pick<ViewApi, 'open'>): Promise<boolean> {
+export async function realNameGate(rt: Runtime, server: Server, view: Pick<ViewApi, 'open'>, first?: RealNameFirstButton): Promise<boolean> {
   if (isVerified(rt)) return true
-  await realNameConfirm(rt, server, view)
+  await realNameConfirm(rt, server, view, first)
   return false
 }

@@ -202,12 +202,14 @@ export function addressChoice(a: ShippingAddress): AddressChoice {
   return { id: a.id, name: a.name, sj: a.mobile, dq: a.pcadetail, dz: a.address, ar: a.area }
 }
 
-export function shownFromAddress(a: ShippingAddress): AddressShown {
-  return { name: a.name, mobile: maskMobile(a.mobile), place: a.pcadetail + a.address }
+/** what an address block shows; `masked`: the mobile as its first three and last four characters */
+export function shownFromAddress(a: ShippingAddress, masked = true): AddressShown {
+  return { name: a.name, mobile: masked ? maskMobile(a.mobile) : a.mobile, place: a.pcadetail + a.address }
 }
 
-export function shownFromChoice(c: Partial<AddressChoice>): AddressShown {
-  return { name: str(c.name), mobile: maskMobile(str(c.sj)), place: str(c.dq) + str(c.dz) }
+export function shownFromChoice(c: Partial<AddressChoice>, masked = true): AddressShown {
+  const mobile = str(c.sj)
+  return { name: str(c.name), mobile: masked ? maskMobile(mobile) : mobile, place: str(c.dq) + str(c.dz) }
 }
 
 /** an activity date as sent by the product detail: cut to 19 characters, "-" as "/" */
@@ -259,6 +261,43 @@ export function deliveryLabel(yunfei: unknown): string {
   if (freightIsZero(yunfei)) return '快递 包邮'
   if (yunfei === undefined || yunfei === null || (typeof yunfei !== 'string' && typeof yunfei !== 'number')) return '快递'
   return `快递${YEN}${shownMoney(yunfei)}`
+}
+
+/** the name of a delivery way: "kd" express, "EMS" (its own name on the buy-now screen), any other surface mail */
+export function deliveryWayName(way: string, ems = 'EMS'): string {
+  if (way === 'kd') return '快递'
+  return way === 'EMS' ? ems : '平邮'
+}
+
+/** a delivery way of a product variant, as its select offers it */
+export interface VariantWay {
+  value: string
+  label: string
+}
+
+const WAY_GAP = ' ' + '\u00a0'.repeat(6)
+
+/** the ways of a variant in the order received: the way's name, a gap and its price */
+export function variantWays(list: Rec[]): VariantWay[] {
+  return list.map((w) => {
+    const value = str(w.deliveryWay)
+    return { value, label: `${deliveryWayName(value)}${WAY_GAP}${YEN}${shownMoney(w.firstPrice)}` }
+  })
+}
+
+/** a shop's delivery record on variant lines: the last line that carries one wins; null when none does */
+export function shopWay(lines: unknown): { way: string; record: string } | null {
+  let found: { way: string; record: string } | null = null
+  for (const l of Array.isArray(lines) ? lines.map(rec) : []) {
+    if (!isRecord(l.deliveryType)) continue
+    found = { way: str(l.deliveryType.deliveryWay), record: str(l.deliveryType.productId) }
+  }
+  return found
+}
+
+/** `typeProds`: every shop with a delivery record as shop id, "&", its own way, ":", the record and "," */
+export function typeProdsOf(shops: { shopId: string; way: string; record: string }[]): string {
+  return shops.filter((s) => s.record !== '').map((s) => `${s.shopId}&${s.way}:${s.record},`).join('')
 }
 
 /** a product name cut for a tile: longer than 13 characters gives the first 12 and "..." */

@@ -3,9 +3,9 @@
 import { ref } from 'vue'
 import { useRuntime, useView } from '../platform/context'
 import { Constant } from '../shell/constant'
-import { useServer } from '../shell/server'
+import { useServer, type Fields } from '../shell/server'
 import { useExclusive } from '../shell/flow'
-import { codeOf, isCode, list, rec, str } from '../shell/reply'
+import { codeOf, isCode, list, rec, str, type Rec } from '../shell/reply'
 import { formatFen, type Fen } from '../shell/money'
 import type { AddressChoiceDetail } from '../shell/events'
 import { legacyPages } from '../legacy/pages'
@@ -18,9 +18,28 @@ import type { ProviderWay } from './usePayment'
 export interface AutoCoupon {
   coupon?: CouponRow | null
   note: string
+  /** the whole reply (a variant's delivery ways come with it) */
+  reply: Rec
 }
 
-export function useConfirmation(uuid: string) {
+/** how a confirmation answers an order request refused with a code other than 1 and 3 */
+export interface RefusalStyle {
+  /** reply 999 shows the server's message in an alert; otherwise it is a failure like any other */
+  showsMessage: boolean
+  /** reply 5 says that the coupon is wrong ("优惠券信息有误"); otherwise it is a failure like any other */
+  namesCoupon: boolean
+}
+
+export const LIVE_REFUSAL: RefusalStyle = { showsMessage: true, namesCoupon: true }
+
+export interface ConfirmationOptions {
+  /** the oldest screens tell everything in alerts */
+  alerts?: boolean
+  /** the address block shows the mobile in full */
+  fullMobile?: boolean
+}
+
+export function useConfirmation(uuid: string, options: ConfirmationOptions = {}) {
   const rt = useRuntime()
   const view = useView()
   const server = useServer()
@@ -32,6 +51,13 @@ export function useConfirmation(uuid: string) {
   /** the default-address request got no answer: the screen offers to ask again */
   const addressFailed = ref(false)
   const nymoney = ref('0')
+  const masked = !options.fullMobile
+
+  function say(text: string): Promise<void> {
+    if (options.alerts) return rt.dialogs.alert(text)
+    rt.dialogs.toast(text)
+    return Promise.resolve()
+  }
 
   /** the default address; false when the server gave no answer */
   async function loadDefaultAddress(): Promise<boolean> {
@@ -46,7 +72,7 @@ export function useConfirmation(uuid: string) {
       const a = shippingAddress(rec(r.data))
       aid.value = a.id
       areaCode.value = a.area
-      address.value = shownFromAddress(a)
+      address.value = shownFromAddress(a, masked)
     } else address.value = null
     return true
   }
@@ -55,7 +81,7 @@ export function useConfirmation(uuid: string) {
   function takeAddress(d: Partial<AddressChoiceDetail>): void {
     aid.value = str(d.id)
     areaCode.value = str(d.ar)
-    address.value = shownFromChoice(d)
+    address.value = shownFromChoice(d, masked)
     addressKnown.value = true
     addressFailed.value = false
   }
@@ -71,7 +97,7 @@ export function useConfirmation(uuid: string) {
     const r = await server.request(Constant.getConstant('APP_CHECKPRODUCTSALE'), { prodId, addressArea: areaCode.value })
     if (!r.ok) {
       // an unanswered check is no pass
-      rt.dialogs.toast('操作失败')
+      void say('操作失败')
       saleFlag.value = '0'
       return 'unanswered'
     }
@@ -83,16 +109,17 @@ export function useConfirmation(uuid: string) {
     return 'fail'
   }
 
-  /** the coupon the server picks for a shop's goods; null when it gave no answer */
-  async function autoCoupon(compId: string, goods: Fen): Promise<AutoCoupon | null> {
-    const r = await server.request(Constant.getConstant('AUTO_CHOOSE_COUPON'), { uuid, compId, productMoney: formatFen(goods) })
+  /** the coupon the server picks for a shop's goods; null when it gave no answer. `more`: fields a variant adds */
+  async function autoCoupon(compId: string, goods: Fen, more: Fields = {}): Promise<AutoCoupon | null> {
+    const r = await server.request(Constant.getConstant('AUTO_CHOOSE_COUPON'), { uuid, compId, productMoney: formatFen(goods), ...more })
     if (!r.ok) return null
-    if (isCode(r.data, 1)) {
-      const coupon = couponOf(rec(r.data).coupon, compId)
-      return { coupon, note: coupon ? '已自动为您选择优惠券' : '暂无可用优惠券' }
+    const reply = rec(r.data)
+    if (isCode(reply, 1)) {
+      const coupon = couponOf(reply.coupon, compId)
+      return { coupon, note: coupon ? '已自动为您选择优惠券' : '暂无可用优惠券', reply }
     }
     rt.dialogs.toast('优惠券查询失败,请手动选择!')
-    return { note: '点击选择优惠券' }
+    return { note: '点击选择优惠券', reply }
   }
 
   /** a coupon-row tap: no coupons at all opens the empty screen, some run `openPicker` */
@@ -128,24 +155,24 @@ export function useConfirmation(uuid: string) {
     } else if (isCode(reply, 2)) rt.dialogs.toast(str(reply.msg))
   }
 
-  /** an order request answered with any code but 1 */
-  async function orderRefused(code: string, reply: unknown): Promise<void> {
+  /** an order request answered with any code but 1; reply 3 opens the older order list under "./my_detail" */
+  async function orderRefused(code: string, reply: unknown, style: RefusalStyle = LIVE_REFUSAL): Promise<void> {
     if (code === '3') view.open(legacyPages.myDetail, { id: './my_detail' })
-    else if (code === '5') {
-      rt.dialogs.toast('优惠券信息有误')
+    else if (code === '5' && style.namesCoupon) {
+      await say('优惠券信息有误')
       await view.back()
-    } else if (code === '999') {
+    } else if (code === '999' && style.showsMessage) {
       await rt.dialogs.alert(str(rec(reply).msg))
       await view.back()
     } else {
-      rt.dialogs.toast('创建订单失败')
+      await say('创建订单失败')
       await view.back()
     }
   }
 
   return {
     aid, areaCode, saleFlag, address, addressKnown, addressFailed, nymoney,
-    loadDefaultAddress, takeAddress, forgetAddress, checkSale, autoCoupon, chooseCoupon: (openPicker: () => void) => couponTap.run(openPicker),
+    say, loadDefaultAddress, takeAddress, forgetAddress, checkSale, autoCoupon, chooseCoupon: (openPicker: () => void) => couponTap.run(openPicker),
     couponById, loadBalance, orderRefused,
   }
 }

@@ -2,7 +2,7 @@
 // real-name gate and the six-digit payment password. One definition for every screen that pays.
 import { reactive } from 'vue'
 import { useRuntime, useView } from '../platform/context'
-import type { PaymentChannel } from '../platform/types'
+import type { PaymentChannel, PaymentOutcome, Runtime } from '../platform/types'
 import { Constant } from '../shell/constant'
 import { useServer } from '../shell/server'
 import { useExclusive } from '../shell/flow'
@@ -29,6 +29,8 @@ export interface PaymentProfile {
   tellsUserTab: boolean
   /** an unanswered status query of the bank's web page ends the payment in progress */
   clearsOnUnansweredStatus: boolean
+  /** the balance way goes to the password without the real-name gate (the server still answers -3) */
+  skipsRealNameGate?: boolean
 }
 
 export const CART_PAYMENT: PaymentProfile = {
@@ -61,6 +63,40 @@ const PAYMENT_PASSWORD = /^\d{6}$/
 const WAY_OF: Record<ProviderWay, WayCode> = { wxpay: 'wx', alipay: 'zfb', ccb: 'ccb' }
 const PAY_WAY: Record<ProviderWay, string> = { wxpay: 'wx', alipay: 'ali', ccb: 'ccb' }
 
+/** The runtime's provider channels: "wxpay" is WeChat, any other Alipay (the last one listed wins). Also
+ *  for the wallet's screens, which pay top-ups and bills rather than orders. */
+export function paymentChannels(rt: Runtime) {
+  const ids: { wechat?: PaymentChannel['id']; alipay?: PaymentChannel['id'] } = {}
+  return {
+    /** '' once listed; otherwise the text to show ("获取支付通道失败：" and the runtime's message) */
+    async load(): Promise<string> {
+      try {
+        for (const c of await rt.payment.channels()) {
+          if (c.id === 'wxpay') ids.wechat = c.id
+          else ids.alipay = c.id
+        }
+        return ''
+      } catch (e) {
+        return '获取支付通道失败：' + (e instanceof Error ? e.message : String(e))
+      }
+    },
+    /** hand the server's order string to a channel; a channel the runtime did not list fails */
+    request(way: 'wxpay' | 'alipay', orderString: string): Promise<PaymentOutcome> {
+      const channel = way === 'wxpay' ? ids.wechat : ids.alipay
+      return channel ? rt.payment.request(channel, orderString) : Promise.resolve({ ok: false, code: 'failed', message: '' })
+    },
+  }
+}
+
+/** The six-digit payment-password popup, again after a shorter entry; null when the user cancels. */
+export async function askPaymentPassword(rt: Runtime, message: string): Promise<string | null> {
+  for (;;) {
+    const typed = await rt.dialogs.askPassword('请输入支付密码', { message, placeholder: '请输入6位支付密码' })
+    if (typed === null || PAYMENT_PASSWORD.test(typed)) return typed
+    rt.dialogs.toast('请输入6位支付密码')
+  }
+}
+
 /** the provider address: the fields travel in the query, each value encoded */
 export function providerAddress(token: string, orderId: string, way: ProviderWay): string | undefined {
   const base = Constant.getConstant('APP_PAY')
@@ -75,21 +111,15 @@ export function usePayment(host: PaymentHost) {
   const profile = host.profile
   /** `nowOption`: the provider or bank payment in progress; none starts while it is set */
   const state = reactive({ nowOption: '' as '' | ProviderWay })
-  const channels: { wechat?: PaymentChannel['id']; alipay?: PaymentChannel['id'] } = {}
+  const channels = paymentChannels(rt)
   const token = () => rt.store.getItem('uuid') ?? ''
 
   /** the runtime's payment channels: "wxpay" is WeChat, any other Alipay (the last one listed wins) */
   async function loadChannels(): Promise<void> {
-    try {
-      for (const c of await rt.payment.channels()) {
-        if (c.id === 'wxpay') channels.wechat = c.id
-        else channels.alipay = c.id
-      }
-    } catch (e) {
-      const text = '获取支付通道失败：' + (e instanceof Error ? e.message : String(e))
-      if (profile.alertsMessages) void rt.dialogs.alert(text)
-      else rt.dialogs.toast(text)
-    }
+    const text = await channels.load()
+    if (!text) return
+    if (profile.alertsMessages) void rt.dialogs.alert(text)
+    else rt.dialogs.toast(text)
   }
 
   /** the order is paid: its success screen, and no screen left behind that still offers to pay it */
@@ -155,8 +185,7 @@ export function usePayment(host: PaymentHost) {
       }
       return
     }
-    const channel = way === 'wxpay' ? channels.wechat : channels.alipay
-    const outcome = channel ? await rt.payment.request(channel, orderString) : { ok: false as const }
+    const outcome = await channels.request(way, orderString)
     if (outcome.ok) {
       await rt.dialogs.alert('支付成功！')
       paid(WAY_OF[way], host.paidAmount(), false)
@@ -259,12 +288,8 @@ export function usePayment(host: PaymentHost) {
   }
 
   /** the six-digit popup, again after a shorter entry; null when the user cancels */
-  async function askPassword(): Promise<string | null> {
-    for (;;) {
-      const typed = await rt.dialogs.askPassword('请输入支付密码', { message: `在线支付${shownMoney(host.orderAmount())}元`, placeholder: '请输入6位支付密码' })
-      if (typed === null || PAYMENT_PASSWORD.test(typed)) return typed
-      rt.dialogs.toast('请输入6位支付密码')
-    }
+  function askPassword(): Promise<string | null> {
+    return askPaymentPassword(rt, `在线支付${shownMoney(host.orderAmount())}元`)
   }
 
   /** `yuePay`: a payment password must exist; then the six-digit popup */
@@ -290,7 +315,7 @@ export function usePayment(host: PaymentHost) {
 
   /** the balance way: the real-name gate, the password check and popup, then the request */
   const balance = useExclusive(async (): Promise<void> => {
-    if (!(await realNameGate(rt, server, view))) {
+    if (!profile.skipsRealNameGate && !(await realNameGate(rt, server, view))) {
       host.enableSubmit()
       return
     }

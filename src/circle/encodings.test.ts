@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cardPictures, communityAddress, emojiRuns, levelBadge, pictureList, postPieces, thumbnail, videoShape } from './encodings'
+import { cardPictures, communityAddress, compactPictures, emojiRuns, levelBadge, pictureList, postPieces, thumbnail, videoShape } from './encodings'
 import { firstCounter, floorLabel, pageFloors, rowLabel } from './floors'
 import { isLiked, readPost } from './records'
 import { settings } from '../shell/settings'
@@ -145,4 +145,15 @@ describe('records', () => {
     ['1', 'personal', true],
     ['0', 'personal', false],
   ] as const)('status %s in the %s form is liked: %s', (status, form, liked) => expect(isLiked(status, form)).toBe(liked))
+})
+
+describe('compact rows count pictures by their own rule', () => {
+  it.each([
+    ['one path and its comma is one large picture', '/a.jpg,', false, 'single', ['/a.jpg']],
+    ['three paths and the comma are a grid of three', '/a.jpg,/b.jpg,/c.jpg,', false, 'grid', ['/a.jpg', '/b.jpg', '/c.jpg']],
+    ['one path without a comma is a grid of one', '/a.jpg', false, 'grid', ['/a.jpg']],
+    ['eight paths are all shown', Array.from({ length: 8 }, (_, i) => `/p${i}.jpg,`).join(''), false, 'grid', Array.from({ length: 8 }, (_, i) => `/p${i}.jpg`)],
+    ['the circle home shows thumbnails', '/a.jpg,', true, 'single', ['/a_1.jpg']],
+    ['a blank text has none', '  ', false, 'none', []],
+  ])('%s', (_name, imgurls, thumbs, kind, paths) => expect(compactPictures(imgurls, thumbs)).toEqual({ kind, paths }))
 })

@@ -27,6 +27,21 @@ export function thumbnail(path: string): string {
   return i < 0 ? path : `${path.slice(0, i)}_1${path.slice(i)}`
 }
 
+/**
+ * The compact post rows' own picture rule (circle home, circle topic page): one path and its trailing comma
+ * give one large picture; any other count of pieces gives a grid of every non-empty piece, without the
+ * card's limit of six. `thumbnails`: the rows that show thumbnails instead of the stored pictures.
+ */
+export function compactPictures(imgurls: unknown, thumbnails: boolean): { kind: 'grid' | 'single' | 'none'; paths: string[] } {
+  const t = str(imgurls)
+  if (t.trim() === '') return { kind: 'none', paths: [] }
+  const pieces = t.split(',')
+  const shown = (p: string) => (thumbnails ? thumbnail(p) : p)
+  if (pieces.length === 2 && pieces[0].trim() !== '') return { kind: 'single', paths: [shown(pieces[0])] }
+  const paths = pieces.filter((p) => p.trim() !== '').map(shown)
+  return paths.length > 0 ? { kind: 'grid', paths } : { kind: 'none', paths: [] }
+}
+
 export type VideoBox = 'wide' | 'tall' | null
 
 /** `VideoShape`: "width*height", compared as numbers */
@@ -68,6 +83,8 @@ export function communityAddress(path: unknown): string {
 
 export interface EmojiSet {
   set: 1 | 2 | 3
+  /** the tab label of the editor's panel */
+  name: string
   code: string
   count: number
   folder: string
@@ -75,9 +92,9 @@ export interface EmojiSet {
 }
 
 export const EMOJI_SETS: readonly EmojiSet[] = [
-  { set: 1, code: 'qq_', count: 100, folder: 'face/emoji1', ext: '.gif' },
-  { set: 2, code: 'em_', count: 96, folder: 'face/emoji2', ext: '.png' },
-  { set: 3, code: 'other_', count: 1, folder: 'face/emoji3', ext: '.gif' },
+  { set: 1, name: 'QQ表情', code: 'qq_', count: 100, folder: 'face/emoji1', ext: '.gif' },
+  { set: 2, name: 'emoji', code: 'em_', count: 96, folder: 'face/emoji2', ext: '.png' },
+  { set: 3, name: '其他', code: 'other_', count: 1, folder: 'face/emoji3', ext: '.gif' },
 ]
 
 export type TextRun = { kind: 'text'; text: string } | { kind: 'emoji'; set: 1 | 2 | 3; n: number }

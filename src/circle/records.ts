@@ -106,6 +106,25 @@ export function readPosts(v: unknown): Post[] {
   return recs(v).map(readPost)
 }
 
+/** a liker of `GET_DZLIST`: the account comes as `createAccount`, the name as `nickname` */
+export interface Liker {
+  createAccount: string
+  nickname: string
+  /** '' when the server sent null */
+  photo: string
+  level: string
+  sex: string
+}
+
+export function readLiker(v: unknown): Liker {
+  return textFields(rec(v), ['createAccount', 'nickname', 'photo', 'level', 'sex'] as const)
+}
+
+/** `sex` "f" shows the woman's mark, any other value the man's */
+export function isWoman(sex: string): boolean {
+  return sex === 'f'
+}
+
 /** a comment on the post itself rather than an answer to another comment */
 export function answersPost(c: Pick<PostComment, 'returnId'>): boolean {
   const id = c.returnId.trim()

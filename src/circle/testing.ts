@@ -1,4 +1,7 @@
 // Small fixtures of the community screens' tests.
+import type { Shell } from '../testing/harness'
+import PullRefreshList from '../shell/parts/PullRefreshList.vue'
+import type { PagedList } from '../shell/usePagedList'
 
 export function post(id: number, fields: Record<string, unknown> = {}): Record<string, unknown> {
   return {
@@ -54,4 +57,27 @@ export async function until(condition: () => boolean, what = 'the condition', li
     if (Date.now() - started > limitMs) throw new Error(`waited in vain for ${what}`)
     await new Promise((r) => setTimeout(r, 2))
   }
+}
+
+/** the paged list drawn in a view */
+export function listIn(s: Shell, viewId: string): PagedList<unknown> {
+  const c = s.wrapper.findAllComponents(PullRefreshList).find((w) => w.element.closest(`[data-view-id="${viewId}"]`))
+  if (!c) throw new Error(`no paged list in ${viewId}`)
+  return (c.props() as unknown as { list: PagedList<unknown> }).list
+}
+
+/** pull up until paging ends (the kit may also ask by itself: happy-dom has no layout) */
+export async function pullUpToEnd(s: Shell, viewId: string, most = 8): Promise<void> {
+  for (let i = 0; i < most && listIn(s, viewId).state.loader !== 'done'; i++) {
+    await listIn(s, viewId).loadNext()
+    await s.settle()
+  }
+}
+
+/** the pull-down gesture on a view's list (not settled: a test may hold a reply meanwhile) */
+export async function pullDown(s: Shell, viewId: string): Promise<void> {
+  const track = s.layer(viewId).find('.van-pull-refresh__track')
+  await track.trigger('touchstart', { touches: [{ clientX: 0, clientY: 0 }] })
+  await track.trigger('touchmove', { touches: [{ clientX: 0, clientY: 200 }] })
+  await track.trigger('touchend')
 }

@@ -1,6 +1,6 @@
 // Readers of the product detail's replies: whatever shape the server sends, they give a typed record
 // (or say that there is none), so that the screen never reads a raw reply.
-import { isCode, isRecord, num, rec, recs, str } from '../shell/reply'
+import { isCode, isRecord, num, rec, recs, str, type Rec } from '../shell/reply'
 import { shownMoney, toFen } from '../shell/money'
 import { deliveryText, normaliseActDate, pictureList } from './pricing'
 import { reviewCard, type ReviewCard } from './reviews'
@@ -42,6 +42,8 @@ export interface ProductDetail {
   delivery: string
   /** up to two review cards, the second review first */
   reviews: ReviewCard[]
+  /** every review record as it came (the variants draw them their own way) */
+  comments: Rec[]
 }
 
 export type ProductReply =
@@ -57,10 +59,10 @@ function minimumText(v: unknown): string {
   return t !== '' && Number.isFinite(Number(t)) ? t : ''
 }
 
-/** the reply of `PRODUCT_INFO` */
-export function readProductReply(data: unknown): ProductReply {
+/** the reply of `PRODUCT_INFO` (and `SECKILL_PRODUCT_INFO`); `refusal`: false where "11" is not tested */
+export function readProductReply(data: unknown, options: { refusal?: boolean } = {}): ProductReply {
   if (!isRecord(data)) return { kind: 'unreadable' }
-  if (isCode(data, 11)) return { kind: 'refused', msg: str(data.msg) }
+  if (options.refusal !== false && isCode(data, 11)) return { kind: 'refused', msg: str(data.msg) }
   const productID = str(data.id)
   if (productID === '') return { kind: 'unreadable' }
   const company = rec(data.company)
@@ -86,7 +88,8 @@ export function readProductReply(data: unknown): ProductReply {
       phone: str(data.phone),
       sellcount: str(data.sellcount),
       csize: Math.trunc(num(data.csize)),
-      compId: str(company.id),
+      // `compID` names the same store; it stands in when the record has no `company`
+      compId: str(company.id) || str(data.compID),
       compName: str(data.compName),
       score: str(company.score),
       icon: str(data.icon),
@@ -94,9 +97,15 @@ export function readProductReply(data: unknown): ProductReply {
       introduce: str(data.introduce),
       delivery: deliveryText(data.deliverytime),
       // each card is placed before the ones already there: the second review stands above the first
-      reviews: recs(data.commentlist).slice(0, PREVIEW_REVIEWS).map(reviewCard).reverse(),
+      reviews: previewOf(recs(data.commentlist), reviewCard),
+      comments: recs(data.commentlist),
     },
   }
+}
+
+/** the detail's preview: the first two reviews, each placed before the ones already there */
+export function previewOf<T>(comments: Rec[], card: (r: Rec) => T): T[] {
+  return comments.slice(0, PREVIEW_REVIEWS).map(card).reverse()
 }
 
 export interface ReviewCounts {
@@ -149,4 +158,98 @@ export function minimumOf(product: Pick<ProductDetail, 'minBuyCount'>): number |
 /** a reference price is shown only when the server gave one */
 export function referencePrice(product: Pick<ProductDetail, 'price'>): string {
   return product.price.trim() === '' || toFen(product.price) === null ? '' : shownMoney(product.price)
+}
+
+/** a favourite or recommended store of the favourites lists */
+export interface ShopRow {
+  id: string
+  name: string
+  icon: string
+  address: string
+  /** markup: shown through the sanitiser */
+  note: unknown
+  /** a recommended store's products: picture used as delivered, and the price */
+  products: { id: string; picture: string; nowPrice: string }[]
+}
+
+export function toShopRow(v: unknown): ShopRow {
+  const r = rec(v)
+  return {
+    id: str(r.id),
+    name: str(r.name),
+    icon: str(r.icon),
+    address: str(r.address),
+    note: r.note,
+    products: recs(r.productList).map((p) => ({ id: str(p.id), picture: str(p.picture), nowPrice: str(p.nowPrice) })),
+  }
+}
+
+/** the rows of a favourites reply's `list`; none when it has no list */
+export function listOf<T>(reply: unknown, read: (v: unknown) => T): T[] {
+  return recs(rec(reply).list).map(read)
+}
+
+/** the batch cancel list: every id followed by "*" */
+export function batchList(ids: readonly string[]): string {
+  return ids.map((id) => `${id}*`).join('')
+}
+
+/** `StoreNewsItem`: an entry of a store's news */
+export interface StoreNewsItem {
+  id: string
+  title: string
+  /** markup: shown through the sanitiser */
+  content: unknown
+  createtime: string
+}
+
+export function toNewsItem(v: unknown): StoreNewsItem {
+  const r = rec(v)
+  return { id: str(r.id), title: str(r.title), content: r.content, createtime: str(r.createtime) }
+}
+
+/** the day of the month (characters 9 and 10) and "yyyy-MM" of a news time; both empty without one */
+export function newsDate(createtime: string): { day: string; month: string } {
+  return { day: createtime.slice(8, 10), month: createtime.slice(0, 7) }
+}
+
+/** a product row of the festival sale (`SECKILL_PRODUCT_LIST`) */
+export interface FestivalRow {
+  id: string
+  name: string
+  picture: string
+  activityPrice: string
+  nowPrice: string
+  stock: number
+  /** the product's own window, normalised; '' when missing */
+  actStart: string
+  actEnd: string
+}
+
+export function toFestivalRow(v: unknown): FestivalRow {
+  const r = rec(v)
+  return {
+    id: str(r.id),
+    name: str(r.name),
+    picture: str(r.picture),
+    activityPrice: str(r.activityPrice),
+    nowPrice: str(r.nowPrice),
+    stock: Math.trunc(num(r.stock)),
+    actStart: normaliseActDate(str(r.actStartDate)),
+    actEnd: normaliseActDate(str(r.actEndDate)),
+  }
+}
+
+/** a product row of the daily sale (`ACT_LIST`) */
+export interface SlotRow {
+  productId: string
+  productName: string
+  picture: string
+  activityPrice: string
+  nowPrice: string
+}
+
+export function toSlotRow(v: unknown): SlotRow {
+  const r = rec(v)
+  return { productId: str(r.productId), productName: str(r.productName), picture: str(r.picture), activityPrice: str(r.activityPrice), nowPrice: str(r.nowPrice) }
 }

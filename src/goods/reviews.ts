@@ -23,6 +23,25 @@ export function reviewPictures(imgurls: string): string[] {
   return body.split(',').filter((p) => p !== '')
 }
 
+/** the early snapshot masks the account: shorter than 2 characters it is followed by "****", otherwise its
+ *  first character, "****" and its last two characters */
+export function maskAccount(account: string): string {
+  const chars = [...account]
+  if (chars.length < 2) return `${account}****`
+  return `${chars[0]}****${chars.slice(-2).join('')}`
+}
+
+/** a review card under the reviewer's account instead of the nickname */
+export function accountReviewCard(raw: unknown): ReviewCard {
+  return { ...reviewCard(raw), nickname: maskAccount(str(rec(raw).account)) }
+}
+
+/** an entry of the older detail: the text, the nickname as it comes and the full date */
+export function olderEntry(raw: unknown): PlainReview {
+  const r = rec(raw)
+  return { content: str(r.content), account: str(r.nickname), createdate: str(r.createdate) }
+}
+
 export function reviewCard(raw: unknown): ReviewCard {
   const r = rec(raw)
   const stars = Math.max(0, Math.min(5, Math.trunc(num(r.star))))

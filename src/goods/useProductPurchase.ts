@@ -1,18 +1,20 @@
-// The purchase path of the product detail: the quantity popup, the delivery area with its sale-area check
-// and freight line, and the two purchase controls "加入购物车" and "立即购买".
+// The purchase path of the product details: the quantity popup, the delivery area with its sale-area check
+// and freight line, and the two purchase controls "加入购物车" and "立即购买". The variants of the detail
+// differ by the profile's `purchase`, `quantity` and `stockGate` switches.
 import { computed, reactive, type Ref } from 'vue'
-import { useRuntime, useView } from '../platform/context'
+import { useRuntime, useView, type ViewApi } from '../platform/context'
 import { Constant } from '../shell/constant'
 import { useServer } from '../shell/server'
 import { isCode, rec, str } from '../shell/reply'
 import { settings } from '../shell/settings'
 import { latestReply, useExclusive } from '../shell/flow'
 import { accountPages } from '../account/pages'
-import { checkoutPages } from '../checkout/pages'
 import { goodsPages } from './pages'
 import { useMaskDialog } from './parts/useMaskDialog'
 import type { RegionPick } from './parts/region'
+import { windowTime } from './pricing'
 import { minimumOf, readDefaultArea, readFreight, type ProductDetail } from './records'
+import type { DetailProfile } from './detailProfiles'
 
 export const SOLD_OUT_TEXT = '该商品库存不足，快看看其他宝贝吧~'
 export const NOT_SOLD_HERE = '该商品暂不支持在本区域销售'
@@ -28,9 +30,46 @@ export function boundQuantity(n: number, stock: number, minimum: number | null):
   return Math.min(Math.max(Math.trunc(n), lo), hi)
 }
 
-export function useProductPurchase(product: Ref<ProductDetail | null>, openedId: string) {
+/** the fifteen extras of a single-product checkout, from the product as the detail holds it */
+export function checkoutExtras(p: ProductDetail, openedId: string, count: number | string) {
+  return {
+    cartID: p.productID,
+    nowPrice: p.nowPrice,
+    price: p.price,
+    infoPrice: p.infoPrice,
+    activityPrice: p.activityPrice,
+    isAct: p.isAct ? '1' : '0',
+    compName: p.compName,
+    actEndDate: p.actEnd,
+    actStartDate: p.actStart,
+    name: p.name,
+    id: openedId,
+    num: count,
+    picture: p.picture,
+    buyCount: count,
+    compId: p.compId,
+  }
+}
+
+/** Opening a checkout: one at a time, and a second tap while it is still opening opens nothing. */
+export function useCheckoutOpening(view: Pick<ViewApi, 'open'>, checkout: DetailProfile['checkout']) {
+  return useExclusive(async (extras: ReturnType<typeof checkoutExtras>) => {
+    await view.open(checkout, { createNew: true, extras }).whenLoaded()
+  })
+}
+
+export interface PurchaseOptions {
+  /** the variant's switches */
+  profile: Pick<DetailProfile, 'purchase' | 'quantity' | 'stockGate' | 'deliveryArea' | 'storedAreaFallback' | 'checkout'>
+  /** the detail's server time now (ms), for the flash sale's time guards; undefined while unknown */
+  now?: () => number | undefined
+}
+
+export function useProductPurchase(product: Ref<ProductDetail | null>, openedId: string, options: PurchaseOptions) {
   const rt = useRuntime()
-  const view = useView(goodsPages.newGoodsDetail)
+  const view = useView()
+  const profile = options.profile
+  const checkoutOpening = useCheckoutOpening(view, profile.checkout)
   const server = useServer()
   const popup = useMaskDialog()
   const freight = latestReply()
@@ -60,6 +99,8 @@ export function useProductPurchase(product: Ref<ProductDetail | null>, openedId:
     checking: false,
   })
 
+  /** the flash sale's quantity stays 1 */
+  const fixed = profile.quantity === 'fixed'
   const unit = () => product.value?.unit ?? ''
   const stock = () => product.value?.stock ?? 0
   const minimum = () => (product.value ? minimumOf(product.value) : null)
@@ -77,12 +118,13 @@ export function useProductPurchase(product: Ref<ProductDetail | null>, openedId:
   // ---- start, once the product is there
 
   function start(p: ProductDetail) {
-    if (p.stock <= 0) {
+    if (profile.stockGate && p.stock <= 0) {
       s.soldOut = true
       s.addEnabled = s.buyEnabled = false
     }
-    s.num = String(boundQuantity(1, p.stock, minimumOf(p)))
+    s.num = fixed ? '1' : String(boundQuantity(1, p.stock, minimumOf(p)))
     s.zyx = s.num + p.unit
+    if (!profile.deliveryArea) return
     void getYunfei()
     void loadDefaultArea()
   }
@@ -95,10 +137,10 @@ export function useProductPurchase(product: Ref<ProductDetail | null>, openedId:
       s.city = found.city
       s.area = found.area
       if (found.text) s.cityResult3 = found.text
-    } else {
+    } else if (profile.storedAreaFallback) {
       s.area = rt.store.getItem('areaCode') || settings.default_areaCode
       s.cityResult3 = rt.store.getItem('areaName') || settings.default_areaName
-    }
+    } else return
     await checkArea()
   }
 
@@ -163,15 +205,15 @@ export function useProductPurchase(product: Ref<ProductDetail | null>, openedId:
     s.yx = CHOSEN + n + unit()
   }
 
-  const minusDisabled = computed(() => fieldNumber() <= boundQuantity(1, stock(), minimum()))
-  const plusDisabled = computed(() => fieldNumber() >= stock())
+  const minusDisabled = computed(() => fixed || fieldNumber() <= boundQuantity(1, stock(), minimum()))
+  const plusDisabled = computed(() => fixed || fieldNumber() >= stock())
 
   function minus() {
-    chosen(boundQuantity(fieldNumber() - 1, stock(), minimum()))
+    if (!fixed) chosen(boundQuantity(fieldNumber() - 1, stock(), minimum()))
   }
 
   function plus() {
-    chosen(boundQuantity(fieldNumber() + 1, stock(), minimum()))
+    if (!fixed) chosen(boundQuantity(fieldNumber() + 1, stock(), minimum()))
   }
 
   /** leaving the field: a number below 1 is refused; any other is brought within the minimum and the stock */
@@ -188,6 +230,7 @@ export function useProductPurchase(product: Ref<ProductDetail | null>, openedId:
 
   /** the field as a quantity to confirm: never above the stock; null below 1 */
   function takeField(): number | null {
+    if (fixed) return 1
     const n = fieldNumber()
     if (n < 1) return null
     const taken = Math.min(n, Math.max(1, stock()))
@@ -215,12 +258,17 @@ export function useProductPurchase(product: Ref<ProductDetail | null>, openedId:
     s.buyCount = n
     await checkArea()
     s.yx = CHOSEN + s.buyCount + p.unit
+    // the early snapshot's popup only records the quantity
+    if (profile.purchase === 'early') {
+      popup.confirm_close()
+      return
+    }
     if (belowMinimum(s.buyCount)) {
       rt.dialogs.toast(`该商品${p.minBuyCount}${p.unit}起购,请修改购买数量`)
       return
     }
     popup.confirm_close()
-    if (s.buyType === BUY_NOW) buyNow()
+    if (s.buyType === BUY_NOW || profile.purchase === 'flashSale') await buyNow()
     else await addcart()
   }
 
@@ -238,8 +286,31 @@ export function useProductPurchase(product: Ref<ProductDetail | null>, openedId:
    *  confirmed quantity that the request carries are tested, so a quantity below the minimum (or below 1)
    *  never leaves the screen. */
   function purchaseGates(): boolean {
+    if (profile.purchase === 'early') return earlyGates()
     if (unusable(fieldNumber()) || unusable(s.buyCount) || s.yx === '') {
       popup.confirm()
+      return false
+    }
+    if (s.cityResult3 === '') {
+      rt.dialogs.toast('请选择配送区域')
+      return false
+    }
+    if (!rt.store.getItem('uuid') || !product.value?.productID) {
+      // the flash-sale detail names the purchase it came from
+      view.open(accountPages.loginLogin, profile.purchase === 'flashSale' ? { extras: { cart: 'cart' } } : {})
+      return false
+    }
+    return true
+  }
+
+  /** the early snapshot tells what is missing instead of opening the popup; a quantity below 1 never leaves */
+  function earlyGates(): boolean {
+    if (unusable(fieldNumber()) || s.buyCount < 1) {
+      rt.dialogs.toast('购买数量未满足商家设置最低购买数')
+      return false
+    }
+    if (s.yx === '') {
+      rt.dialogs.toast('请选择产品规格')
       return false
     }
     if (s.cityResult3 === '') {
@@ -261,11 +332,15 @@ export function useProductPurchase(product: Ref<ProductDetail | null>, openedId:
       const r = await server.request(Constant.getConstant('ADDCART_PRODUCT'), { productID: p.productID, number: s.buyCount, uuid })
       if (!r.ok) return
       if (isCode(r.data, 1)) {
+        if (profile.purchase === 'early') {
+          await rt.dialogs.alert('添加成功!', '')
+          return
+        }
         const answer = await rt.dialogs.confirm('加入购物车成功,是否立即前往购物车？', '提示', ['是', '否'])
         if (answer === 0) view.open(goodsPages.shoppingProcessShoppingCart, { createNew: true, extras: { uuid: rt.store.getItem('uuid') ?? '' } })
       } else if (isCode(r.data, 0)) {
         view.open(accountPages.loginLogin)
-      } else if (isCode(r.data, -2)) {
+      } else if (isCode(r.data, -2) && profile.purchase !== 'early') {
         s.buyEnabled = true
         // the refused quantity is not sent again: the next tap asks for a quantity first
         s.yx = ''
@@ -278,8 +353,8 @@ export function useProductPurchase(product: Ref<ProductDetail | null>, openedId:
 
   async function addcart() {
     const p = product.value
-    if (!p) return
-    if (p.isSeckill) {
+    if (!p || profile.purchase === 'flashSale') return
+    if (p.isSeckill && profile.purchase === 'live') {
       await rt.dialogs.alert('该商品不允许加入购物车')
       return
     }
@@ -288,39 +363,45 @@ export function useProductPurchase(product: Ref<ProductDetail | null>, openedId:
     await adding.run()
   }
 
-  function buyNow() {
+  async function buyNow() {
     const p = product.value
+    if (profile.purchase === 'flashSale') return flashSaleBuy(p)
     if (!p) return
-    if (p.isSeckill) {
+    if (p.isSeckill && profile.purchase === 'live') {
       void rt.dialogs.alert('请前往活动页面购买')
       return
     }
     s.buyType = BUY_NOW
     if (!purchaseGates()) return
-    view.open(checkoutPages.shoppingProcessConfirmationOrder1, {
-      createNew: true,
-      extras: {
-        cartID: p.productID,
-        nowPrice: p.nowPrice,
-        price: p.price,
-        infoPrice: p.infoPrice,
-        activityPrice: p.activityPrice,
-        isAct: p.isAct ? '1' : '0',
-        compName: p.compName,
-        actEndDate: p.actEnd,
-        actStartDate: p.actStart,
-        name: p.name,
-        id: openedId,
-        num: s.buyCount,
-        picture: p.picture,
-        buyCount: s.buyCount,
-        compId: p.compId,
-      },
-    })
+    await checkoutOpening.run(checkoutExtras(p, openedId, s.buyCount))
   }
 
-  const cartDisabled = computed(() => !s.addEnabled || adding.busy || s.checking)
-  const buyDisabled = computed(() => !s.buyEnabled || s.checking)
+  /** The flash sale: only inside the product's own activity window (by the server clock) and with stock.
+   *  Before the product has come the stock counts as 0. */
+  async function flashSaleBuy(p: ProductDetail | null) {
+    const now = options.now?.()
+    const start = windowTime(p?.actStart ?? '')
+    const end = windowTime(p?.actEnd ?? '')
+    if (now !== undefined && now < start) {
+      rt.dialogs.toast('活动尚未开始')
+      return
+    }
+    if (now !== undefined && now > end) {
+      rt.dialogs.toast('活动已结束')
+      return
+    }
+    if (!p || p.stock <= 0) {
+      rt.dialogs.toast('该商品库存不足,请选购其他商品')
+      return
+    }
+    s.buyType = BUY_NOW
+    if (!purchaseGates()) return
+    await checkoutOpening.run(checkoutExtras(p, openedId, s.buyCount))
+  }
+
+  // the early snapshot never disables "加入购物车"
+  const cartDisabled = computed(() => profile.purchase !== 'early' && (!s.addEnabled || adding.busy || s.checking))
+  const buyDisabled = computed(() => !s.buyEnabled || s.checking || checkoutOpening.busy)
 
   return {
     state: s,

@@ -2,9 +2,43 @@
 // screen draws it yet.
 import { page, text } from '../platform/pages'
 
+/** what a link or the older product detail hands to a one-product confirmation of this folder */
+const OLDER_SINGLE_EXTRAS = { cartID: text, num: text, nowPrice: text, compId: text, compName: text, name: text, picture: text } as const
+/** what the carts hand to a cart confirmation: the line ids, each followed by ",", and the number of shops */
+const OLDER_CART_EXTRAS = { cartID: text, size: text } as const
+
 export const legacyPages = {
-  shoppingProcessConfirmationOrderSkuCar: page('Shopping_process/Confirmation_orderSkuCar', 'SKU cart confirmation', { extras: { cartID: text, size: text }, built: false }),
+  // ---- older confirmations: a link opens each under its page path as view id
+  shoppingProcessConfirmationOrderSkuCar: page('Shopping_process/Confirmation_orderSkuCar', 'SKU cart confirmation', {
+    ids: ['/Shopping_process/Confirmation_orderSkuCar', 'Shopping_process/Confirmation_orderSkuCar'],
+    extras: OLDER_CART_EXTRAS,
+  }),
+  shoppingProcessConfirmationOrderSku: page('Shopping_process/Confirmation_OrderSku', 'SKU buy-now confirmation', {
+    ids: ['/Shopping_process/Confirmation_OrderSku', 'Shopping_process/Confirmation_OrderSku'],
+    extras: {
+      ...OLDER_SINGLE_EXTRAS, skuID: text, lgid: text, infoPrice: text, activityPrice: text, isAct: text, actStartDate: text, actEndDate: text,
+    },
+  }),
+  shoppingProcessConfirmationOrder1yhq: page('Shopping_process/Confirmation_order1yhq', 'voucher buy-now confirmation', {
+    ids: ['/Shopping_process/Confirmation_order1yhq', 'Shopping_process/Confirmation_order1yhq'],
+    extras: OLDER_SINGLE_EXTRAS,
+  }),
+  shoppingProcessConfirmationOrderyhq: page('Shopping_process/Confirmation_orderyhq', 'voucher cart confirmation', {
+    ids: ['/Shopping_process/Confirmation_orderyhq', 'Shopping_process/Confirmation_orderyhq'],
+    extras: OLDER_CART_EXTRAS,
+  }),
+  confirmOrder1: page('confirm_order1', 'older buy-now confirmation', {
+    ids: ['/confirm_order1', 'confirm_order1'],
+    extras: { cartID: text, num: text, nowPrice: text, compName: text, name: text, picture: text },
+  }),
+  paymentSuccess: page('payment_success', 'older payment result', { ids: ['/payment_success', 'payment_success'] }),
+  useCoupons: page('use_coupons', 'voucher picker of the cart confirmations', { ids: ['use_coupons'], extras: { cartID: text, sumTo: text } }),
+  useCoupons1: page('use_coupons1', 'voucher picker of the buy-now confirmations', { ids: ['use_coupons1'], extras: { cartID: text, sumTo: text, num: text } }),
+  myCoupon2: page('my_coupon2', 'older voucher list', { ids: ['/my_coupon2', 'my_coupon2'] }),
   myDetail: page('my_detail', 'older buyer order list', { ids: ['/my_detail', './my_detail'], built: false }),
-  confirmOrder: page('confirm_order', 'older cart confirmation', { ids: ['/confirm_order', './confirm_order'], built: false }),
+  // the older cart opens it as "./confirm_order"
+  confirmOrder: page('confirm_order', 'older cart confirmation', { ids: ['/confirm_order', './confirm_order', 'confirm_order'], extras: OLDER_CART_EXTRAS }),
+  // placed by the shopping container as its child
+  tabsNewShopping: page('tabs/new_shopping', 'older goods list', { ids: ['tabs/new_shopping', 'new_shopping'], built: false }),
   myDetalNewl: page('my_detal_newl', 'older buyer order list', { extras: { orderType: text }, built: false }),
 } as const

@@ -46,3 +46,19 @@ export interface DetailButtonView {
   label: string
   disabled: boolean
 }
+
+/** the buyer detail and its superseded generation: one screen logic, these switches */
+export interface BuyerDetailProfile {
+  /** which order buttons a state offers: the live table, or the older one that leaves refunds to the lines */
+  buttons: 'live' | 'superseded'
+  /** the detail reply's off-sale flag disables "去付款", and the pay-way check runs before the payment */
+  payCheck: boolean
+  /** every line of a paid order carries its own after-sale button */
+  lineAfterSale: boolean
+  /** the link "修改地址" while the order is not shipped and has no request */
+  addressChange: boolean
+}
+
+export const LIVE_BUYER: BuyerDetailProfile = { buttons: 'live', payCheck: true, lineAfterSale: false, addressChange: false }
+
+export const SUPERSEDED_BUYER: BuyerDetailProfile = { buttons: 'superseded', payCheck: false, lineAfterSale: true, addressChange: true }

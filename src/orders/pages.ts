@@ -30,15 +30,30 @@ export const ordersPages = {
   refundRefundSale: page('refund/refund_sale', 'After-sale list', { ids: ['refund_sale', '/refund/refund_sale'] }),
   refundRefundDetail: page('refund/refundDetail', 'Refund detail', { ids: ['refundDetail', '/refund/refundDetail'], extras: REFUND_LINE_EXTRAS }),
   refundReturnMoney: page('refund/return_money', 'Static refund form', { ids: ['return_money', '/refund/return_money'], extras: REFUND_LINE_EXTRAS }),
-  orderModuleOrderDetail11: page('Order_module/orderDetail11', 'Superseded buyer order detail', { ids: ['./orderDetail11', '/Order_module/orderDetail11'], built: false }),
-  orderModuleOrderManage: page('Order_module/order_manage', 'Seller order list', { ids: ['order_manage', '/Order_module/order_manage'], built: false }),
+  // a server link names it; its query gives the extras
+  orderModuleOrderDetail11: page('Order_module/orderDetail11', 'Superseded buyer order detail', {
+    ids: ['./orderDetail11', '/Order_module/orderDetail11'],
+    extras: { orderId: text, orderStatus: text, yue: text },
+  }),
+  refundServiceType: page('refund/service_type', 'Service type choice', { ids: ['service_type', '/refund/service_type'], extras: REFUND_LINE_EXTRAS }),
+  // the container of the seller list: a title bar over the list view it creates
+  orderModuleOrderManage: page('Order_module/order_manage', 'Seller order list', {
+    ids: ['order_manage', '/Order_module/order_manage'],
+    // the tile's tab, stored before opening; the list reads only the store
+    extras: { orderType: text },
+  }),
+  orderModuleOrderManageChild: page('Order_module/order_manage_child', 'Seller order list rows', { ids: ['order_manage_child', '/Order_module/order_manage_child'] }),
   orderModuleSellerorderDetail: page('Order_module/sellerorderDetail', 'Seller order detail', {
     ids: ['/sellerorderDetail', './sellerorderDetail', '/Order_module/sellerorderDetail'],
     // a push message hands over `orderService` as null
     extras: { orderId: text, orderStatus: text, orderService: data<string | null>() },
-    built: false,
   }),
-  refundApplyRefund: page('refund/apply_refund', 'Return-goods request', { ids: ['apply_refund', '/refund/apply_refund'], extras: { orderid: text }, built: false }),
-  refundConfirmRefund: page('refund/confirm_refund', 'Return waybill', { extras: { orderid: text }, built: false }),
-  refundReason: page('refund/reason', 'Refund-only request', { ids: ['reason', '/refund/reason'], extras: { orderId: text, returnMoney: text, type: text }, built: false }),
+  // the shipment form lives with the seller's orders whatever its folder
+  villagerCollectGoods: page('Villager/collect_goods', 'Seller shipment form', { ids: ['collect_goods', '/Villager/collect_goods'], extras: { orderId: text } }),
+  refundApplyRefund: page('refund/apply_refund', 'Return-goods request', { ids: ['apply_refund', '/refund/apply_refund'], extras: { orderid: text } }),
+  refundExchangeGoods: page('refund/exchange_goods', 'Static exchange form'),
+  refundConfirmRefund: page('refund/confirm_refund', 'Return waybill', { extras: { orderid: text } }),
+  refundConfirmRefund1: page('refund/confirm_refund1', 'Older return waybill', { extras: { orderDetailId: text } }),
+  refundReason: page('refund/reason', 'Refund-only request', { ids: ['reason', '/refund/reason'], extras: { orderId: text, returnMoney: text, type: text } }),
+  refundReason1: page('refund/reason1', 'Older refund-only request', { extras: { orderId: text, returnMoney: text, type: text } }),
 } as const

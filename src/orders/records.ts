@@ -160,6 +160,26 @@ export const BUYER_TABS = [
 
 export type BuyerTab = (typeof BUYER_TABS)[number]['tab']
 
+/** the seller list's tabs in the strip's order: "已取消" (7) stands before "已完成" (6) */
+export const SELLER_TABS = [
+  { tab: '1', label: '全部' },
+  { tab: '2', label: '待付款' },
+  { tab: '3', label: '待发货' },
+  { tab: '4', label: '待收货' },
+  { tab: '5', label: '待评价' },
+  { tab: '7', label: '已取消' },
+  { tab: '6', label: '已完成' },
+  { tab: '8', label: '退换/售后' },
+] as const
+
+export type SellerTab = (typeof SELLER_TABS)[number]['tab']
+
+/** the seller tab a stored value marks: absent, empty and unknown values mark "全部" */
+export function sellerTabOf(stored: string): SellerTab {
+  const hit = SELLER_TABS.find((t) => t.tab === stored.trim())
+  return hit ? hit.tab : '1'
+}
+
 /** every opener of an order list writes the tab first; the list reads only this key */
 export function storeOrderTab(store: KeyValueStore, tab: string | number): void {
   store.setItem(ORDER_TYPE_KEY, String(tab))

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { afterSaleKind, afterSaleText, detailButtons, listButtons, listStatusText, logisticsView, payBlocked } from './statusTables'
+import {
+  SELLER_TRACKING, afterSaleKind, afterSaleText, detailButtons, lineAfterSale, listButtons, listStatusText, logisticsView, payBlocked, sellerDetailBar,
+  sellerListButtons, sellerStatusText, supersededButtons,
+} from './statusTables'
 import { buyerTabOf, readOrder, readSteps, shortTime } from './records'
 
 type Codes = { paystatus: string; status: string; refundStatus?: string; isComment?: string; closedComment?: string; afterSaleType?: string }
@@ -145,5 +148,105 @@ describe('order record', () => {
 
   it('marks "全部" for a stored tab the buyer list has no tab for', () => {
     expect(['', '3', ' 6', '7', '8', 'x'].map(buyerTabOf)).toEqual(['1', '3', '6', '1', '1', '1'])
+  })
+})
+
+describe('seller rows', () => {
+  it.each<[Codes, string]>([
+    [{ paystatus: 'y', status: 'init' }, '等待用户付款'],
+    [{ paystatus: 'y', status: 'pass', refundStatus: 'BUYER_AGREE_SELLER' }, '等待商家发货'],
+    [{ paystatus: 'y', status: 'send', refundStatus: 'WAIT_SELLER_AGREE', afterSaleType: 'exit' }, '等待商家同意退货'],
+    [{ paystatus: 'y', status: 'pass', refundStatus: 'WAIT_SELLER_AGREE', afterSaleType: 'exMoney' }, '等待商家同意退款'],
+    [{ paystatus: 'y', status: 'sign', refundStatus: 'WAIT_BUYER_RETURN_GOODS', afterSaleType: 'exit' }, '商家同意退货，等待用户退货'],
+    [{ paystatus: 'y', status: 'pass', refundStatus: 'WAIT_BUYER_RETURN_GOODS', afterSaleType: 'exMoney' }, '商家同意退款'],
+    [{ paystatus: 'y', status: 'send', refundStatus: 'WAIT_BUYER_RETURN_GOODS', afterSaleType: 'exit' }, ''],
+    [{ paystatus: 'y', status: 'sign', refundStatus: 'SELLER_REFUSE_BUYER', afterSaleType: 'exMoney' }, '商家不同意退款'],
+    [{ paystatus: 'y', status: 'send', refundStatus: 'REFUND_SUCCESS' }, '退款成功，交易关闭'],
+    [{ paystatus: 'y', status: 'sign', isComment: 'y' }, '已签收，已评价'],
+    [{ paystatus: 'y', status: 'sign', isComment: 'n' }, '已签收，待评价'],
+    [{ paystatus: 'y', status: 'sign', refundStatus: 'WAIT_SELLER_CONFIRM_GOODS', afterSaleType: 'exit' }, '用户已退货，请收货并退款'],
+    [{ paystatus: 'y', status: 'sign', refundStatus: 'WAIT_SELLER_CONFIRM_GOODS', afterSaleType: 'exMoney' }, ''],
+    [{ paystatus: 'y', status: 'file' }, '订单已完成'],
+    [{ paystatus: 'y', status: 'after' }, ''],
+    [{ paystatus: 'offline', status: 'pass' }, ''],
+    [{ paystatus: 'n', status: 'cancel' }, '用户取消订单'],
+  ])('%j reads "%s"', (codes, text) => {
+    expect(sellerStatusText(order(codes))).toBe(text)
+  })
+
+  it.each<[Codes, string[]]>([
+    [{ paystatus: 'n', status: 'pass' }, []],
+    [{ paystatus: 'offline', status: 'pass' }, ['确认发货']],
+    [{ paystatus: 'y', status: 'pass', refundStatus: 'BUYER_AGREE_SELLER' }, ['确认发货']],
+    [{ paystatus: 'y', status: 'send', refundStatus: 'WAIT_SELLER_AGREE', afterSaleType: 'exMoney' }, ['同意退款', '拒绝']],
+    [{ paystatus: 'y', status: 'pass', refundStatus: 'WAIT_SELLER_AGREE' }, ['同意退款', '拒绝']],
+    [{ paystatus: 'y', status: 'pass', refundStatus: 'WAIT_SELLER_AGREE', afterSaleType: 'exit' }, []],
+    [{ paystatus: 'y', status: 'sign', refundStatus: 'WAIT_SELLER_AGREE', afterSaleType: 'exit' }, ['同意退货', '拒绝']],
+    [{ paystatus: 'y', status: 'sign', refundStatus: 'WAIT_SELLER_AGREE', afterSaleType: 'exMoney' }, ['同意退款', '拒绝']],
+    [{ paystatus: 'y', status: 'sign', refundStatus: 'WAIT_SELLER_CONFIRM_GOODS' }, ['收货并退款', '拒绝']],
+    [{ paystatus: 'y', status: 'send' }, []],
+  ])('the list offers %j: %j', (codes, buttons) => {
+    expect(sellerListButtons(order(codes))).toEqual(buttons)
+  })
+
+  it.each<[Codes, string[], boolean]>([
+    [{ paystatus: 'n', status: 'init' }, ['取消订单'], false],
+    [{ paystatus: 'n', status: 'cancel' }, ['删除订单'], false],
+    [{ paystatus: 'offline', status: 'pass' }, ['确认发货'], false],
+    [{ paystatus: 'y', status: 'pass', refundStatus: 'WAIT_BUYER_RETURN_GOODS', afterSaleType: 'exMoney' }, ['拒绝', '同意退款'], false],
+    [{ paystatus: 'y', status: 'send', refundStatus: 'WAIT_SELLER_AGREE', afterSaleType: 'exMoney' }, ['拒绝', '同意退款'], false],
+    // a refund-only request is never agreed as a return
+    [{ paystatus: 'y', status: 'sign', refundStatus: 'WAIT_SELLER_AGREE', afterSaleType: 'exMoney' }, ['拒绝', '同意退款'], false],
+    [{ paystatus: 'y', status: 'sign', refundStatus: 'WAIT_SELLER_AGREE', afterSaleType: 'exit' }, ['拒绝', '同意退货'], false],
+    [{ paystatus: 'y', status: 'sign', refundStatus: 'WAIT_SELLER_CONFIRM_GOODS' }, ['拒绝', '收货并退款'], false],
+    [{ paystatus: 'y', status: 'pass', refundStatus: 'REFUND_SUCCESS' }, ['删除订单'], true],
+    [{ paystatus: 'y', status: 'send', refundStatus: 'SELLER_REFUSE_BUYER' }, [], false],
+    [{ paystatus: 'y', status: 'sign', isComment: 'n' }, [], false],
+    [{ paystatus: 'y', status: 'sign', isComment: 'y' }, ['删除订单'], false],
+    [{ paystatus: 'y', status: 'file', isComment: 'n', closedComment: 'y' }, ['删除订单'], false],
+    [{ paystatus: 'y', status: 'after', isComment: 'n' }, [], false],
+  ])('the detail offers %j: %j, reason row %s', (codes, buttons, reason) => {
+    const bar = sellerDetailBar(order(codes))
+    expect(bar.buttons).toEqual(buttons)
+    expect(!!bar.returnReason).toBe(reason)
+  })
+
+  it('words an unpaid order its own way once tracking has nothing to say', () => {
+    expect(logisticsView('2', 'init', 0, '', SELLER_TRACKING)).toMatchObject({ text: '尚未付款。', unpaid: true, hideDelivery: true, time: 'none' })
+    expect(logisticsView('other', 'init', 0, '', SELLER_TRACKING)).toMatchObject({ text: '尚未付款。', time: 'now', tap: 'nothing' })
+    expect(logisticsView('1', 'init', 0, '', SELLER_TRACKING)).toMatchObject({ text: '您还未付款。', unpaid: true })
+    expect(logisticsView('2', 'init', 0, '')).toMatchObject({ text: '您还未付款。' })
+  })
+})
+
+describe('superseded detail', () => {
+  it.each<[string, string, string, string | null]>([
+    ['y', 'pass', 'WAIT_SELLER_AGREE', '退款中:detail'],
+    ['y', 'pass', 'REFUND_SUCCESS', '退款完成:nothing'],
+    ['y', 'pass', '', '退款:entry'],
+    ['y', 'send', 'SELLER_REFUSE_BUYER', '退款中:detail'],
+    ['y', 'send', '', '退换:entry'],
+    ['y', 'sign', 'WAIT_SELLER_RETURNGOOD', '售后中:detail'],
+    ['y', 'sign', 'WAIT_SELLER_CONFIRM_GOODS', '退款中:detail'],
+    ['y', 'sign', 'REFUND_SUCCESS', '申请售后:entry'],
+    ['y', 'file', '', null],
+    ['offline', 'pass', '', null],
+  ])('a %s order in %s with a line in "%s" carries %s', (pay, status, line, expected) => {
+    const b = lineAfterSale({ paystatus: pay, status }, line)
+    expect(b ? `${b.label}:${b.tap}` : null).toBe(expected)
+  })
+
+  it.each<[Codes, string[]]>([
+    [{ paystatus: 'n', status: 'init' }, ['取消订单', '去付款']],
+    [{ paystatus: 'y', status: 'pass' }, []],
+    [{ paystatus: 'y', status: 'pass', refundStatus: 'SELLER_REFUSE_BUYER' }, []],
+    [{ paystatus: 'y', status: 'send' }, ['确认收货']],
+    [{ paystatus: 'y', status: 'sign', refundStatus: 'REFUND_SUCCESS' }, ['再次购买', '删除订单']],
+    [{ paystatus: 'y', status: 'sign', isComment: 'n' }, ['去评价']],
+    [{ paystatus: 'y', status: 'sign', refundStatus: 'WAIT_BUYER_RETURN_GOODS' }, []],
+    [{ paystatus: 'y', status: 'after', isComment: 'n' }, ['去评价']],
+    [{ paystatus: 'y', status: 'file', isComment: 'x', closedComment: 'y' }, ['再次购买', '删除订单']],
+  ])('%j offers %j', (codes, buttons) => {
+    expect(supersededButtons(order(codes))).toEqual(buttons)
   })
 })

@@ -17,6 +17,9 @@ export interface Row<T> {
   refund?: RefundTest
   /** `isComment` values */
   comment?: readonly string[]
+  /** `afterSaleType` values, and values the row excludes */
+  sale?: readonly string[]
+  saleNot?: readonly string[]
   /** the list's current tab is "1" (true) or another (false) */
   tab1?: boolean
   /** a further condition on the screen's context */
@@ -59,6 +62,8 @@ export function rowMatches<T>(row: Row<T>, c: RowContext): boolean {
   if (row.statusNot && row.statusNot.includes(o.status)) return false
   if (!refundMatches(row.refund, o.refundStatus)) return false
   if (row.comment && !row.comment.includes(o.isComment)) return false
+  if (row.sale && !row.sale.includes(o.afterSaleType)) return false
+  if (row.saleNot && row.saleNot.includes(o.afterSaleType)) return false
   if (row.tab1 !== undefined && (c.tab === '1') !== row.tab1) return false
   if (row.when && !row.when(c)) return false
   return true
@@ -197,21 +202,42 @@ export interface LogisticsView {
   unpaid: boolean
 }
 
-const BEFORE_SIGN: Record<string, { text: string; hideDelivery: boolean; unpaid: boolean }> = {
+interface EarlyState {
+  text: string
+  hideDelivery: boolean
+  unpaid: boolean
+}
+
+/** the fixed texts of the states before receipt: after a known tracking reply, and after any other reply */
+export interface TrackingTexts {
+  known: Readonly<Record<string, EarlyState>>
+  later: Readonly<Record<string, EarlyState>>
+}
+
+const BEFORE_SIGN: Record<string, EarlyState> = {
   init: { text: '您还未付款。', hideDelivery: true, unpaid: true },
   pass: { text: '等待卖家发货。', hideDelivery: true, unpaid: false },
   send: { text: '卖家已发货,待揽收。', hideDelivery: false, unpaid: false },
 }
 
-export function logisticsView(code: TrackingCode, status: string, stepCount: number, carrierState: string): LogisticsView {
-  const early = BEFORE_SIGN[status]
+export const BUYER_TRACKING: TrackingTexts = { known: BEFORE_SIGN, later: BEFORE_SIGN }
+
+// the seller's detail words an unpaid order differently once the carrier has nothing to say
+export const SELLER_TRACKING: TrackingTexts = {
+  known: BEFORE_SIGN,
+  later: { ...BEFORE_SIGN, init: { text: '尚未付款。', hideDelivery: true, unpaid: true } },
+}
+
+export function logisticsView(code: TrackingCode, status: string, stepCount: number, carrierState: string, texts: TrackingTexts = BUYER_TRACKING): LogisticsView {
   const plain = { hideDelivery: false, unpaid: false }
   if (code === '1') {
+    const early = Object.hasOwn(texts.known, status) ? texts.known[status] : undefined
     if (status === 'sign') return { text: '已签收', time: 'now', tap: 'track', ...plain }
     if (early) return { ...early, time: 'now', tap: 'track' }
     if (stepCount === 0) return { text: '卖家正在备货', time: 'now', tap: 'track', ...plain }
     return { text: carrierState, time: 'lastStep', tap: 'track', ...plain }
   }
+  const early = Object.hasOwn(texts.later, status) ? texts.later[status] : undefined
   if (code === '2') return early ? { ...early, time: 'none', tap: 'toast' } : { text: null, time: 'none', tap: 'toast', ...plain }
   return early ? { ...early, time: 'now', tap: 'nothing' } : { text: null, time: 'now', tap: 'nothing', ...plain }
 }
@@ -238,4 +264,128 @@ export function afterSaleKind(type: string): string {
 
 export function afterSaleText(order: RowContext['order']): string {
   return lookup(AFTER_SALE_TEXT, { order }, '')
+}
+
+// ---- seller order list and detail
+
+const WAITING_STATES = ['pass', 'send', 'sign']
+
+/** `SellerStatusText`: the state of a seller's row, also shown by the seller detail it opens */
+export const SELLER_STATUS_TEXT: readonly Row<string>[] = [
+  { pay: 'y', status: ['init'], out: '等待用户付款' },
+  { pay: 'y', status: ['pass'], refund: 'none', out: '等待商家发货' },
+  { pay: 'y', status: WAITING_STATES, refund: ['WAIT_SELLER_AGREE'], sale: ['exit'], out: '等待商家同意退货' },
+  { pay: 'y', status: WAITING_STATES, refund: ['WAIT_SELLER_AGREE'], sale: ['exMoney'], out: '等待商家同意退款' },
+  { pay: 'y', status: ['pass', 'sign'], refund: ['WAIT_BUYER_RETURN_GOODS'], sale: ['exit'], out: '商家同意退货，等待用户退货' },
+  { pay: 'y', status: ['pass'], refund: ['WAIT_BUYER_RETURN_GOODS'], sale: ['exMoney'], out: '商家同意退款' },
+  { pay: 'y', status: WAITING_STATES, refund: ['SELLER_REFUSE_BUYER'], sale: ['exit'], out: '商家不同意退货' },
+  { pay: 'y', status: WAITING_STATES, refund: ['SELLER_REFUSE_BUYER'], sale: ['exMoney'], out: '商家不同意退款' },
+  { pay: 'y', status: WAITING_STATES, refund: ['REFUND_SUCCESS'], out: '退款成功，交易关闭' },
+  { pay: 'y', status: ['send'], refund: 'none', out: '已发货' },
+  { pay: 'y', status: ['sign'], refund: 'none', comment: ['y'], out: '已签收，已评价' },
+  { pay: 'y', status: ['sign'], refund: 'none', out: '已签收，待评价' },
+  { pay: 'y', status: ['sign'], refund: ['WAIT_SELLER_CONFIRM_GOODS'], sale: ['exit'], out: '用户已退货，请收货并退款' },
+  { pay: 'y', status: ['file'], out: '订单已完成' },
+  { pay: 'n', status: ['init'], out: '等待用户付款' },
+  { pay: 'n', status: ['cancel'], out: '用户取消订单' },
+]
+
+export function sellerStatusText(order: RowContext['order']): string {
+  return lookup(SELLER_STATUS_TEXT, { order }, '')
+}
+
+/** the seller's decisions and the shipment */
+export type SellerDecision = '确认发货' | '同意退款' | '收货并退款' | '同意退货' | '拒绝'
+
+// an unpaid order never has buttons in the list; a return asked for before receipt is decided in the detail
+export const SELLER_LIST_BUTTONS: readonly Row<readonly SellerDecision[]>[] = [
+  { pay: 'n', out: [] },
+  { status: ['pass'], refund: 'none', out: ['确认发货'] },
+  { status: ['pass', 'send'], refund: ['WAIT_SELLER_AGREE'], saleNot: ['exit'], out: ['同意退款', '拒绝'] },
+  { status: ['sign'], refund: ['WAIT_SELLER_AGREE'], sale: ['exit'], out: ['同意退货', '拒绝'] },
+  { status: ['sign'], refund: ['WAIT_SELLER_AGREE'], out: ['同意退款', '拒绝'] },
+  { status: ['sign'], refund: ['WAIT_SELLER_CONFIRM_GOODS'], out: ['收货并退款', '拒绝'] },
+]
+
+export function sellerListButtons(order: RowContext['order']): readonly SellerDecision[] {
+  return lookup(SELLER_LIST_BUTTONS, { order }, [])
+}
+
+export type SellerDetailButton = SellerDecision | '删除订单' | '取消订单'
+
+export interface SellerDetailBar {
+  buttons: readonly SellerDetailButton[]
+  /** the row "退换原因" with the buyer's reason */
+  returnReason?: boolean
+}
+
+const evaluatedOrClosed = (c: RowContext) => c.order.isComment === 'y' || c.order.closedComment === 'y'
+
+// a waiting request is offered by its kind, as in the list: a refund-only request is never agreed as a return
+export const SELLER_DETAIL_BAR: readonly Row<SellerDetailBar>[] = [
+  { pay: 'n', status: ['cancel'], out: { buttons: ['删除订单'] } },
+  { pay: 'n', out: { buttons: ['取消订单'] } },
+  { status: ['pass'], refund: 'none', out: { buttons: ['确认发货'] } },
+  { status: ['pass', 'send'], refund: ['WAIT_SELLER_AGREE'], saleNot: ['exit'], out: { buttons: ['拒绝', '同意退款'] } },
+  { status: ['pass', 'send'], refund: ['WAIT_BUYER_RETURN_GOODS'], out: { buttons: ['拒绝', '同意退款'] } },
+  { status: WAITING_STATES, refund: ['REFUND_SUCCESS'], out: { buttons: ['删除订单'], returnReason: true } },
+  { status: ['sign'], refund: ['WAIT_SELLER_AGREE'], sale: ['exit'], out: { buttons: ['拒绝', '同意退货'] } },
+  { status: ['sign'], refund: ['WAIT_SELLER_AGREE'], out: { buttons: ['拒绝', '同意退款'] } },
+  { status: ['sign'], refund: ['WAIT_SELLER_CONFIRM_GOODS'], out: { buttons: ['拒绝', '收货并退款'] } },
+  { status: ['sign'], refund: 'none', comment: ['y'], out: { buttons: ['删除订单'] } },
+  { status: DONE, when: evaluatedOrClosed, out: { buttons: ['删除订单'] } },
+]
+
+export function sellerDetailBar(order: RowContext['order']): SellerDetailBar {
+  return lookup(SELLER_DETAIL_BAR, { order }, { buttons: [] })
+}
+
+// ---- superseded buyer detail: per-line after-sale buttons and fewer order buttons
+
+export type LineAfterSale = { label: '退款中' | '退款完成' | '退款' | '退换' | '售后中' | '申请售后'; tap: 'detail' | 'entry' | 'nothing' }
+
+interface LineRow {
+  status: string
+  /** the line's `refundStatus1` values; absent means any other */
+  line?: readonly string[]
+  out: LineAfterSale
+}
+
+const REFUNDING: LineAfterSale = { label: '退款中', tap: 'detail' }
+const REFUNDED: LineAfterSale = { label: '退款完成', tap: 'nothing' }
+
+export const LINE_AFTER_SALE: readonly LineRow[] = [
+  { status: 'pass', line: ['WAIT_SELLER_AGREE'], out: REFUNDING },
+  { status: 'pass', line: ['REFUND_SUCCESS'], out: REFUNDED },
+  { status: 'pass', out: { label: '退款', tap: 'entry' } },
+  { status: 'send', line: ['WAIT_SELLER_AGREE', 'WAIT_SELLER_RETURNGOOD', 'SELLER_REFUSE_BUYER', 'WAIT_BUYER_RETURN_GOODS', 'WAIT_SELLER_CONFIRM_GOODS'], out: REFUNDING },
+  { status: 'send', line: ['REFUND_SUCCESS'], out: REFUNDED },
+  { status: 'send', out: { label: '退换', tap: 'entry' } },
+  { status: 'sign', line: ['WAIT_SELLER_RETURNGOOD'], out: { label: '售后中', tap: 'detail' } },
+  { status: 'sign', line: ['WAIT_BUYER_RETURN_GOODS', 'WAIT_SELLER_CONFIRM_GOODS', 'SELLER_REFUSE_BUYER'], out: REFUNDING },
+  { status: 'sign', out: { label: '申请售后', tap: 'entry' } },
+]
+
+/** a line's after-sale button; only paid orders in pass, send or sign carry one */
+export function lineAfterSale(order: Pick<Order, 'paystatus' | 'status'>, refundStatus1: string): LineAfterSale | null {
+  if (order.paystatus !== 'y') return null
+  const row = LINE_AFTER_SALE.find((r) => r.status === order.status && (!r.line || r.line.includes(refundStatus1)))
+  return row ? row.out : null
+}
+
+export type SupersededButton = '删除订单' | '取消订单' | '去付款' | '再次购买' | '确认收货' | '去评价'
+
+export const SUPERSEDED_DETAIL_BUTTONS: readonly Row<readonly SupersededButton[]>[] = [
+  { pay: 'n', status: ['cancel'], out: ['删除订单'] },
+  { pay: 'n', out: ['取消订单', '去付款'] },
+  { status: ['pass', 'send', 'sign'], refund: ['REFUND_SUCCESS'], out: ['再次购买', '删除订单'] },
+  { status: ['send'], refund: 'none', out: ['确认收货'] },
+  { status: ['sign'], refund: 'none', comment: ['y'], out: ['再次购买', '删除订单'] },
+  { status: ['sign'], refund: 'none', out: ['去评价'] },
+  { status: DONE, comment: ['n'], out: ['去评价'] },
+  { status: DONE, when: evaluatedOrClosed, out: ['再次购买', '删除订单'] },
+]
+
+export function supersededButtons(order: RowContext['order']): readonly SupersededButton[] {
+  return lookup(SUPERSEDED_DETAIL_BUTTONS, { order }, [])
 }

@@ -117,9 +117,28 @@ export interface Uploader {
   upload(task: UploadTask, onProgress?: (sent: number, total: number) => void): Promise<UploadResult>
 }
 
+/** how a download is going: connected to the server, bytes received so far (total 0 when the server names
+ *  none), finished */
+export type DownloadProgress = { state: 'connected' } | { state: 'receiving'; downloaded: number; total: number } | { state: 'finished' }
+
+export interface DownloadOutcome {
+  /** the HTTP status of the last attempt; 0 when no reply came */
+  status: number
+  /** the downloaded file, null unless the status was 200 */
+  file: LocalFile | null
+}
+
 export interface Downloader {
   /** Fetch an address into a local file; null on failure. */
   download(url: string, filename?: string): Promise<LocalFile | null>
+  /** Fetch an address into a folder of the app's documents ("_doc/update/"), trying `retries` more times
+   *  after a failed attempt, and telling its progress. */
+  downloadTo(url: string, options: { folder: string; retries?: number; onProgress?: (p: DownloadProgress) => void }): Promise<DownloadOutcome>
+}
+
+/** Installs a downloaded update package. */
+export interface Installer {
+  install(file: LocalFile): Promise<{ ok: true } | { ok: false; message: string }>
 }
 
 export interface Files {
@@ -130,16 +149,32 @@ export interface Files {
   displayUrl(path: string): string
 }
 
+/** what the device camera offers; each resolution is a width and a height joined by "*" */
+export interface CameraCapabilities {
+  photoResolutions: string[]
+  photoFormats: string[]
+  videoResolutions: string[]
+}
+
 export interface Camera {
-  /** null when cancelled */
-  takePhoto(): Promise<LocalFile | null>
-  recordVideo(): Promise<LocalFile | null>
+  /** null when cancelled; `resolution` "w*h" and `format` as the camera offers them (its defaults when absent) */
+  takePhoto(options?: { resolution?: string; format?: string }): Promise<LocalFile | null>
+  /** null when cancelled; a recording stops at `maxSeconds` */
+  recordVideo(options?: { resolution?: string; maxSeconds?: number }): Promise<LocalFile | null>
+  capabilities(): Promise<CameraCapabilities>
 }
 
 export interface Gallery {
   pickImage(): Promise<LocalFile | null>
-  pickImages(max: number): Promise<LocalFile[]>
+  /** at most `max` pictures; `maxedText` is alerted when the user reaches the maximum */
+  pickImages(max: number, options?: { maxedText?: string }): Promise<LocalFile[]>
   pickVideo(): Promise<LocalFile | null>
+}
+
+/** Image compression: a smaller copy of a picture file (JPEG), or null when it cannot be made. */
+export interface Images {
+  /** `maxSide`: the longer side in pixels at most; `quality` from 0 to 1 */
+  compress(file: LocalFile, options: { maxSide?: number; quality?: number }): Promise<LocalFile | null>
 }
 
 export interface Position {
@@ -238,9 +273,23 @@ export interface Maps {
   navigate(app: MapApp['id'], to: { latitude: number; longitude: number; name: string }): Promise<void>
 }
 
+/** one entry of the device's contacts book: a display name (may be absent) and its phone numbers in book order */
+export interface ContactEntry {
+  displayName?: string
+  phoneNumbers: { value: string }[]
+}
+
+/** the opened contacts book */
+export interface ContactBook {
+  /** every contact in the book's order; rejects when the book cannot be read */
+  all(): Promise<ContactEntry[]>
+}
+
 export interface Contacts {
   /** a picked contact's phone number, null when cancelled */
   pickPhone(): Promise<{ name: string; phone: string } | null>
+  /** open the contacts book; rejects (with the device's message) when it cannot be opened */
+  book(): Promise<ContactBook>
 }
 
 export interface Dialer {
@@ -291,9 +340,11 @@ export interface Runtime {
   http: Http
   uploader: Uploader
   downloader: Downloader
+  installer: Installer
   files: Files
   camera: Camera
   gallery: Gallery
+  images: Images
   geolocation: Geolocation
   push: Push
   payment: Payment

@@ -7,6 +7,9 @@ type None = Record<never, never>
 /** the detail of `toaddress` and its twins: the chosen shipping address */
 export type AddressChoiceDetail = { id: string; name: string; sj: string; dq: string; dz: string; ar: string }
 
+/** the vouchers and the order discount chosen on a voucher picker; amounts as text with two decimals */
+export type VoucherChoiceDetail = { isuse: boolean; xxyin?: string; vids: string[]; amounts: string }
+
 /** the hometown levels chosen in the region picker */
 export type HometownDetail = { hometown: string; homeCityCode: string; homeAreaCode: string; homeTownCode: string; hometownCode: string }
 
@@ -81,6 +84,24 @@ type AppEvents = {
   pagerefresh: None
   /** the product detail: read stock and sales again */
   reloadpage: { stockAndSellcount: string }
+  /** a search screen: show the keyword history again */
+  showHistorySearch: None
+  /** the post editor: the product picked for the post */
+  glProduct: { proId: string; proName: string }
+  /** a store's product list: load again with this search key (the shell sends `m_key`, the older shop `mg_key`) */
+  sbk: { m_key?: string; mg_key?: string }
+  /** the store news item: load this entry */
+  getNewInfo: { newsId: string }
+  /** a product or a store was added to or removed from the favourites: the lists load again */
+  favouritesChanged: { kind: 'product' | 'shop' }
+  /** the older store home: open or close its popover menu */
+  bottomPopover1: None
+  /** the daily flash sale: the no-activity page shows the server's message */
+  noResult: { msg: string }
+  /** the daily flash sale: a slot page runs its countdown at once */
+  freshTime: None
+  /** the daily flash sale: the parent relabels its slot menu */
+  showTime: None
 
   // ---- checkout
   toaddress: AddressChoiceDetail
@@ -97,6 +118,10 @@ type AppEvents = {
   cutPage: { mark: string }
   /** the bank web page answered: ask for the payment's state */
   selectOrderStatus: { orderpayId: string }
+  /** a voucher picker answers the cart confirmation that opened it */
+  usecoupons: VoucherChoiceDetail
+  /** a voucher picker answers the buy-now confirmation that opened it */
+  usecoupons1: VoucherChoiceDetail
 
   // ---- orders
   /** the seller order list: load again */
@@ -105,6 +130,26 @@ type AppEvents = {
   // ---- circle
   /** the circle tab: load again (the type is not read) */
   ncircle: { type?: string | number }
+  /** the post editor: the circle picked for the post */
+  group: { id: string; name: string }
+  /** the post editor: the topic picked or created for the post, with its "#" marks */
+  theme: { themeId: string; themeName: string }
+
+  // ---- messages
+  /** a message-centre tab has shown its last unread row: `name` is the tab's view id */
+  toRemoveClass: { name: string }
+  /** the message centre's menu button: each tab toggles its popover menu */
+  toppover: None
+  /** the news centre: list this category (empty for all) */
+  catalog: { cid: string }
+
+  // ---- wallet
+  /** the bills: a withdrawal was filed, reload the first page */
+  update: None
+  /** the contact picker's list: list the contacts again, filtered by the search text when given */
+  address_book: { value?: string }
+  /** the phone top-up: the number picked in the contacts book */
+  telPhone: { telPhone: string }
 }
 
 declare module '../platform/events' {

@@ -15,7 +15,8 @@ async function launch(store: Record<string, string> = {}) {
   return s
 }
 
-const opened = (s: Awaited<ReturnType<typeof mountShell>>) => s.host.opened.map((o) => ({ id: o.id, page: o.page, extras: o.extras, createNew: o.createNew }))
+// what the launch view opened (not the child views those screens create)
+const opened = (s: Awaited<ReturnType<typeof mountShell>>) => s.host.opened.filter((o) => o.openerId === '/index/index').map((o) => ({ id: o.id, page: o.page, extras: o.extras, createNew: o.createNew }))
 
 describe('push messages', () => {
   it.each([
@@ -39,7 +40,10 @@ describe('push messages', () => {
     const s = await launch(SIGNED_IN)
     s.rt.push.deliver({ content: 'logisticsMessage', payload: '{"msgAttrOne":2}' })
     await s.settle()
-    expect(s.rt.store.getItem('pageMessage')).toBe('2')
+    // the centre opens on the tab the push named and consumes the stored index
+    expect(s.visible('notice')).toBe(true)
+    expect(s.visible('logistics_child')).toBe(false)
+    expect(s.rt.store.getItem('pageMessage')).toBeNull()
     const out = await launch({})
     out.rt.push.deliver({ content: 'logisticsMessage', payload: '{"msgAttrOne":2}' })
     await out.settle()

@@ -80,6 +80,34 @@ interface AppStoreKeys {
   pageMessage: true
   /** the store a store landing opened */
   companyid: true
+  /** the resource version code of the last update check that offered no update */
+  versionCode: true
+  /** the recently used service tiles: JSON records joined by "***", newest first */
+  myArray1: true
+  /** keyword histories (JSON object text, newest first): goods and stores, stations, circle search */
+  h_kwd_list: true
+  sls_kwd_list: true
+  tySearchWord: true
+  /** the store whose flagship-store shell opened last */
+  shopDetail_shopId: true
+  /** the in-store search key of the store pages */
+  mg_key: true
+  /** today's daily flash sale */
+  actId: true
+
+  // ---- wallet; never cleared
+  /** the last number a phone top-up passed its checks with */
+  historyPhone: true
+  /** the household number, province and city of the last utility bill of kind 0 (water), 2 (power), 3 (gas) */
+  householdNum0: true
+  householdNum2: true
+  householdNum3: true
+  pname0: true
+  pname2: true
+  pname3: true
+  cname0: true
+  cname2: true
+  cname3: true
 }
 
 declare module '../platform/types' {

@@ -5,6 +5,8 @@ import { Constant } from '../shell/constant'
 // Unanswered server calls get an empty success, as the sample server does.
 const fallback = http.all('*', ({ request }) => {
   if (request.url.includes('/product/getServerDate.html')) return new HttpResponse('2026-12-26 10:00:00')
+  // the home tab's update check finds the test runtime's version current, as the sample server does
+  if (request.url.includes('/appVersions!getNewest.action')) return HttpResponse.json({ success: 1, versionName: '1.2.0', versionCode: '', content: '', url: '', ios: '' })
   return HttpResponse.json({})
 })
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { mountShell } from '../../testing/harness'
 import { HttpResponse, http, mockServer, reply, replyText, type Responder } from '../../testing/server'
 import { settings } from '../../shell/settings'
-import RegionPicker from '../parts/RegionPicker.vue'
+import { held, openDetail as openPage, pickRegion } from '../testing'
 
 const ID = '/new_goods_detail'
 const CLOCK = settings.MAIN_URL + '/product/getServerDate.html'
@@ -155,7 +155,7 @@ describe('product detail: load', () => {
 
     const t = await openDetail()
     await t.click(ID, '[data-test="into-shop"]')
-    expect(t.host.opened.at(-1)).toMatchObject({ id: '/flagship_store/index_parent', createNew: true, extras: { shopid: '11' } })
+    expect(t.host.opened.find((o) => o.page === 'flagship_store/index_parent')).toMatchObject({ id: '/flagship_store/index_parent', createNew: true, extras: { shopid: '11' } })
   })
 })
 
@@ -254,13 +254,11 @@ describe('product detail: quantity, area and purchase', () => {
 
   it('disables both controls where the product is not sold and enables them again for a served area', async () => {
     const s = await openDetail({ saleArea: (f) => ({ success: f.addressArea.startsWith('12') ? '1' : '0' }) })
-    s.wrapper.findComponent(RegionPicker).vm.$emit('pick', { codes: ['130000', '130200', '130229'], text: '河北省 唐山市 玉田县' })
-    await s.settle()
+    await pickRegion(s, { codes: ['130000', '130200', '130229'], text: '河北省 唐山市 玉田县' })
     expect(q(s, '[data-test="yf"]').text()).toBe('该商品暂不支持在本区域销售')
     expect(q(s, '[data-test="yf"]').classes()).toContain('detail__value--red')
     expect(enabled(s)).toEqual([false, false])
-    s.wrapper.findComponent(RegionPicker).vm.$emit('pick', { codes: ['120000', '120100', '120101'], text: '天津市 天津市 和平区' })
-    await s.settle()
+    await pickRegion(s, { codes: ['120000', '120100', '120101'], text: '天津市 天津市 和平区' })
     expect(enabled(s)).toEqual([true, true])
     expect(q(s, '[data-test="area"]').text()).toContain('天津市 天津市 和平区')
     expect(s.lastRequest('PRODUCT_GET_YUNFEI').fields).toMatchObject({ province: '120000', city: '120100', area: '120101', productType: '0' })
@@ -318,8 +316,7 @@ describe('product detail: quantity, area and purchase', () => {
     const s = await openDetail({ store: { areaName: '', areaCode: '' } })
     // nothing stored: the default area stands in
     expect(q(s, '[data-test="area"]').text()).toContain('蓟州区')
-    s.wrapper.findComponent(RegionPicker).vm.$emit('pick', { codes: ['', '', ''], text: '' })
-    await s.settle()
+    await pickRegion(s, { codes: ['', '', ''], text: '' })
     await s.click(ID, '[data-test="buyNow"]')
     await s.click(ID, '[data-test="ok"]')
     expect(s.rt.dialogs.toasts()).toContain('请选择配送区域')
@@ -471,5 +468,127 @@ describe('product detail: the visit record', () => {
     reply(QG, { success: 1 })
     const t = await openDetail({ info: () => new Response('x', { status: 500 }) })
     expect(records(t)).toEqual([])
+  })
+})
+
+describe('product detail: shop coupons', () => {
+  const OFFERS = [
+    { id: 301, amount: '5', fullSub: '39', startTime: '2026-12-01 00:00:00', endTime: '2027-03-31 23:59:59' },
+    { id: 302, amount: '10.00', fullSub: '99.00', startTime: '2026-12-15 08:00:00', endTime: '2027-06-30 23:59:59' },
+  ]
+  const cards = (s: Shell) => s.layer(ID).findAll('.coupon').map((c) => c.text())
+
+  it('lists the store offers with their date parts and marks those already claimed, the bar unchanged', async () => {
+    reply('GET_COMPANY_COUPON', (f) => (f.compId === '11' ? { success: 1, list: OFFERS } : { success: 0 }))
+    reply('GET_COMPANY_MY_COUPON', { success: 1, list: [{ id: 9, compCouponId: 302 }, { id: 10, compCouponId: 777 }] })
+    const s = await openPage('new_goods_detail')
+    expect(s.lastRequest('GET_COMPANY_MY_COUPON').fields).toEqual({ uuid: 'tok', compId: '11' })
+    expect([q(s, '[data-test="yhq"]').text(), q(s, '[data-test="lq"]').text()]).toEqual(['领取优惠券', '领取'])
+    await s.click(ID, '[data-test="coupon-bar"]')
+    expect(cards(s)).toEqual(['￥5.00满39.00使用有限期2026-12-01至2027-03-31立即使用', '￥10.00满99.00使用有限期2026-12-15至2027-06-30已领取'])
+    // the mask does not close the popup; "确认" does
+    await s.click(ID, '#yhq_zhezhao')
+    expect(q(s, '#yhqpop').exists()).toBe(true)
+    await s.click(ID, '[data-test="coupons-ok"]')
+    expect(q(s, '#yhqpop').exists()).toBe(false)
+  })
+
+  it('hides the bar for a store without offers and leaves it for a refused reply', async () => {
+    reply('GET_COMPANY_COUPON', { success: 1, list: [] })
+    const s = await openPage('new_goods_detail')
+    expect(q(s, '[data-test="coupon-bar"]').exists()).toBe(false)
+    reply('GET_COMPANY_COUPON', { success: 0 })
+    const t = await openPage('new_goods_detail')
+    expect(q(t, '[data-test="coupon-bar"]').exists()).toBe(true)
+  })
+
+  it('claims an offer once per tap, holding the waiting dialog until the answer, and shows the claimed coupon on the bar', async () => {
+    reply('GET_COMPANY_COUPON', { success: 1, list: OFFERS })
+    reply('GET_COMPANY_MY_COUPON', { success: 1, list: [] })
+    const answer = held({ success: 1 })
+    reply('INSERT_ACCOUNT_COUPON', answer.responder)
+    const s = await openPage('new_goods_detail')
+    await s.click(ID, '[data-test="coupon-bar"]')
+    const claim = () => s.layer(ID).findAll('[data-test="claim"]')[1].trigger('click')
+    await claim()
+    await claim()
+    await new Promise((r) => setTimeout(r, 20))
+    expect(s.requests('INSERT_ACCOUNT_COUPON').map((r) => r.fields)).toEqual([{ uuid: 'tok', id: '302' }])
+    expect(s.rt.dialogs.waitingTitles()).toHaveLength(1)
+    answer.release()
+    await s.settle()
+    expect(s.rt.dialogs.waitingTitles()).toEqual([])
+    expect(s.rt.dialogs.toasts()).toEqual(['优惠券领取成功!'])
+    expect(cards(s)[1]).toContain('已领取')
+    expect([q(s, '[data-test="yhq"]').text(), q(s, '[data-test="lq"]').text()]).toEqual(['您有一张10.00元的优惠券,满99.00可用', '已领取'])
+  })
+
+  it.each([
+    [0, '优惠券信息错误,请重试!'],
+    [2, '用户信息错误!'],
+    ['3', '信息异常,请稍后重试!'],
+    [4, '您已领取过该优惠券,不能重复领取!'],
+  ])('answers the claim reply %s with its toast and leaves the card', async (code, toast) => {
+    reply('GET_COMPANY_COUPON', { success: 1, list: OFFERS })
+    reply('INSERT_ACCOUNT_COUPON', { success: code })
+    const s = await openPage('new_goods_detail', { store: { uuid: '' } })
+    await s.click(ID, '[data-test="coupon-bar"]')
+    await s.click(ID, '[data-test="claim"]')
+    // no sign-in test before the claim: the server answers for a signed-out user
+    expect(s.lastRequest('INSERT_ACCOUNT_COUPON').fields).toEqual({ uuid: '', id: '301' })
+    expect(s.rt.dialogs.toasts()).toEqual([toast])
+    expect(cards(s)[0]).toContain('立即使用')
+    expect(q(s, '[data-test="yhq"]').text()).toBe('领取优惠券')
+  })
+})
+
+describe('product detail: favourites and sharing', () => {
+  it('shows the marks the server keeps and toggles the product: added, then removed, telling the favourites lists', async () => {
+    reply('IS_FAVORITE_PRODUCTMAIN', { success: 2 })
+    reply('IS_FAVORITE_SHOP', { success: 1 })
+    let n = 0
+    reply('FAVORITE_PRODUCTMAIN', () => ({ success: n++ === 0 ? 2 : 1 }))
+    const s = await openPage('new_goods_detail')
+    expect(s.lastRequest('IS_FAVORITE_PRODUCTMAIN').fields).toEqual({ id: '12', uuid: 'tok' })
+    expect(s.lastRequest('IS_FAVORITE_SHOP').fields).toEqual({ id: '11', uuid: 'tok' })
+    expect([q(s, '[data-test="fp"]').text(), q(s, '[data-test="fav-shop"]').text()]).toEqual(['已收藏', '收藏店铺'])
+    expect(q(s, '[data-test="heart"]').classes()).toContain('detail__heart--on')
+    await s.click(ID, '[data-test="fav-product"]')
+    expect([q(s, '[data-test="fp"]').text(), q(s, '[data-test="heart"]').classes()]).toEqual(['收藏', expect.arrayContaining(['detail__heart--off'])])
+    await s.click(ID, '[data-test="fav-product"]')
+    expect(q(s, '[data-test="fp"]').text()).toBe('已收藏')
+    expect(s.rt.dialogs.toasts()).toEqual(['取消收藏！', '收藏成功！'])
+    expect(s.requests('FAVORITE_PRODUCTMAIN').map((r) => r.fields)).toEqual([{ uuid: 'tok', id: '12' }, { uuid: 'tok', id: '12' }])
+    expect(s.host.fired.filter((e) => e.name === 'favouritesChanged').map((e) => [e.to, e.detail])).toContainEqual(['/attention', { kind: 'product' }])
+  })
+
+  it('keeps the store: 收藏成功！ and 已收藏; a reply that is neither 1 nor 2 asks for a sign-in', async () => {
+    let n = 0
+    reply('FAVORITE_COMPANY', () => ({ success: n++ === 0 ? 1 : 0 }))
+    const s = await openPage('new_goods_detail')
+    await s.click(ID, '[data-test="fav-shop"]')
+    expect([q(s, '[data-test="fav-shop"]').text(), s.rt.dialogs.toasts()]).toEqual(['已收藏', ['收藏成功！']])
+    await s.click(ID, '[data-test="fav-shop"]')
+    expect(s.host.opened.at(-1)!.id).toBe('/login/login')
+    expect(q(s, '[data-test="fav-shop"]').text()).toBe('已收藏')
+  })
+
+  it('sends a signed-out user to the login screen from both favourite buttons without a request', async () => {
+    const s = await openPage('new_goods_detail', { store: { uuid: '' } })
+    await s.click(ID, '[data-test="fav-product"]')
+    await s.click(ID, '[data-test="fav-shop"]')
+    expect(s.host.opened.slice(-2).map((o) => o.id)).toEqual(['/login/login', '/login/login'])
+    expect([...s.requests('FAVORITE_PRODUCTMAIN'), ...s.requests('FAVORITE_COMPANY')]).toEqual([])
+  })
+
+  it('shares the product with the encoded path of its web page to chat and timeline', async () => {
+    const s = await openPage('new_goods_detail')
+    s.rt.dialogs.answer('sheet', 1)
+    s.rt.dialogs.answer('sheet', 0)
+    await s.click(ID, '[data-test="share"]')
+    const sent = s.rt.controls.calls.filter((c) => c.facility === 'share' && c.method === 'send').map((c) => c.args[1] as { scene: string; href: string; title: string })
+    expect(sent.map((m) => m.scene)).toEqual(['WXSceneSession', 'WXSceneTimeline'])
+    expect(sent[0].href).toContain('%2FShopping_process%2Fpro_details.html%3FproId%3D12')
+    expect(sent[0].title).toBe('盘山磨盘柿')
   })
 })

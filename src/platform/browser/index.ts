@@ -1,7 +1,8 @@
-import type { Dialogs, PaymentOutcome, Position, Runtime, KeyValueStore, LocalFile } from '../types'
+import type { ContactEntry, Dialogs, PaymentOutcome, Position, Runtime, KeyValueStore, LocalFile, UploadResult, UploadTask } from '../types'
 import { createHttp } from '../http'
 import { createBrowserDialogs } from './dialogs'
 import { chooseFiles, createFiles } from './files'
+import { BROWSER_CAMERA, compressImage, longerSide, videoSeconds } from './images'
 
 /** Default limit of requests that set none. */
 const PLATFORM_TIMEOUT_MS = 30000
@@ -25,6 +26,32 @@ function memoryStore(): KeyValueStore<string> {
     clear: () => m.clear(),
     keys: () => [...m.keys()],
   }
+}
+
+/** the stand-in contacts book of the browser */
+const SAMPLE_CONTACTS: ContactEntry[] = [
+  { displayName: '张三', phoneNumbers: [{ value: '138 0013 8000' }] },
+  { displayName: '李四', phoneNumbers: [{ value: '139-0013-9000' }, { value: '022-12345678' }] },
+  { displayName: '王五（联通）', phoneNumbers: [{ value: '18612345678' }] },
+  { displayName: '赵六', phoneNumbers: [{ value: '+86 133 1234 5678' }] },
+  { phoneNumbers: [{ value: '15022223333' }] },
+]
+
+/** An uploader task whose progress is told: fetch cannot tell it, a form request can. */
+function uploadWithProgress(task: UploadTask, onProgress: (sent: number, total: number) => void, timeoutMs: number): Promise<UploadResult> {
+  return new Promise((resolve) => {
+    const form = new FormData()
+    for (const [k, v] of Object.entries(task.fields ?? {})) form.append(k, v)
+    for (const f of task.files) form.append(f.key, f.file.blob, f.file.name)
+    const xhr = new XMLHttpRequest()
+    xhr.open('POST', task.url)
+    xhr.withCredentials = true
+    xhr.timeout = timeoutMs
+    xhr.upload.onprogress = (e) => onProgress(e.loaded, e.lengthComputable ? e.total : 0)
+    xhr.onload = () => resolve({ status: xhr.status, body: xhr.status === 200 ? xhr.responseText : '' })
+    xhr.onerror = xhr.ontimeout = xhr.onabort = () => resolve({ status: 0, body: '' })
+    xhr.send(form)
+  })
 }
 
 /** A device service the browser lacks: the person decides how it ends. */
@@ -79,7 +106,8 @@ export function createBrowserRuntime(settings: BrowserRuntimeSettings): Runtime 
     http,
     files,
     uploader: {
-      async upload(task) {
+      async upload(task, onProgress) {
+        if (onProgress) return uploadWithProgress(task, onProgress, task.timeoutMs ?? PLATFORM_TIMEOUT_MS)
         const parts: { name: string; value: string | Blob; filename?: string }[] = []
         for (const [k, v] of Object.entries(task.fields ?? {})) parts.push({ name: k, value: v })
         for (const f of task.files) parts.push({ name: f.key, value: f.file.blob, filename: f.file.name })
@@ -97,16 +125,76 @@ export function createBrowserRuntime(settings: BrowserRuntimeSettings): Runtime 
           return null
         }
       },
+      async downloadTo(url, { folder, retries = 0, onProgress }) {
+        const name = folder + (url.split('?')[0].split('/').pop() || 'download')
+        let status = 0
+        for (let attempt = 0; attempt <= retries; attempt++) {
+          try {
+            const res = await fetch(url)
+            status = res.status
+            onProgress?.({ state: 'connected' })
+            if (!res.ok || !res.body) continue
+            const total = Number(res.headers.get('content-length')) || 0
+            const reader = res.body.getReader()
+            const chunks: BlobPart[] = []
+            let downloaded = 0
+            for (;;) {
+              const { done, value } = await reader.read()
+              if (done) break
+              chunks.push(value)
+              downloaded += value.byteLength
+              onProgress?.({ state: 'receiving', downloaded, total })
+            }
+            onProgress?.({ state: 'finished' })
+            return { status, file: files.add(new Blob(chunks), name) }
+          } catch {
+            status = 0
+          }
+        }
+        return { status, file: null }
+      },
+    },
+    // a browser installs nothing: the package is handed to the person as a download
+    installer: {
+      async install(file) {
+        const a = document.createElement('a')
+        a.href = files.displayUrl(file.path)
+        a.download = file.name.split('/').pop() ?? file.name
+        a.click()
+        return { ok: true }
+      },
     },
     camera: {
-      takePhoto: async () => toLocal((await chooseFiles('image/*', false, 'environment'))[0]),
-      recordVideo: async () => toLocal((await chooseFiles('video/*', false, 'environment'))[0]),
+      // the browser's camera takes its own size: a photo asked at a resolution is brought down to it
+      async takePhoto(options) {
+        const photo = toLocal((await chooseFiles('image/*', false, 'environment'))[0])
+        const side = longerSide(options?.resolution)
+        if (!photo || !side) return photo
+        return (await compressImage(files, photo, { maxSide: side, quality: 0.92 })) ?? photo
+      },
+      // the browser's camera has no time limit: a longer recording is refused
+      async recordVideo(options) {
+        const video = toLocal((await chooseFiles('video/*', false, 'environment'))[0])
+        if (!video || !options?.maxSeconds) return video
+        const seconds = await videoSeconds(video.blob)
+        if (seconds !== null && seconds > options.maxSeconds + 0.5) {
+          dialogs.toast(`视频不能超过${options.maxSeconds}秒`)
+          return null
+        }
+        return video
+      },
+      capabilities: async () => structuredClone(BROWSER_CAMERA),
     },
     gallery: {
       pickImage: async () => toLocal((await chooseFiles('image/*', false))[0]),
-      pickImages: async (max) => (await chooseFiles('image/*', true)).slice(0, max).map((f) => files.add(f, f.name)),
+      async pickImages(max, options) {
+        const chosen = await chooseFiles('image/*', true)
+        if (chosen.length > max && options?.maxedText) await dialogs.alert(options.maxedText)
+        return chosen.slice(0, max).map((f) => files.add(f, f.name))
+      },
       pickVideo: async () => toLocal((await chooseFiles('video/*', false))[0]),
     },
+    images: { compress: (file, options) => compressImage(files, file, options) },
     geolocation: {
       getCurrentPosition(options) {
         const fallback = { ...settings.simulatedPosition, address: options?.withAddress === false ? undefined : settings.simulatedPosition.address }
@@ -182,6 +270,8 @@ export function createBrowserRuntime(settings: BrowserRuntimeSettings): Runtime 
         const r = await dialogs.prompt('请输入联系人号码', '通讯录')
         return r.index === 0 && r.value ? { name: '', phone: r.value } : null
       },
+      // the browser has no contacts book: a few stand-in contacts
+      book: async () => ({ all: async () => SAMPLE_CONTACTS.map((c) => ({ ...c, phoneNumbers: c.phoneNumbers.map((n) => ({ ...n })) })) }),
     },
     dialer: {
       dial(number) {

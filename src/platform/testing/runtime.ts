@@ -1,4 +1,4 @@
-import type { Dialogs, KeyValueStore, LocalFile, PaymentOutcome, PlatformUser, Position, PushMessage, Runtime, WaitingHandle } from '../types'
+import type { CameraCapabilities, ContactEntry, Dialogs, DownloadProgress, KeyValueStore, LocalFile, PaymentOutcome, PlatformUser, Position, PushMessage, Runtime, WaitingHandle } from '../types'
 import { createHttp } from '../http'
 import { createFiles } from '../browser/files'
 
@@ -146,7 +146,18 @@ export interface TestControls {
   photo: LocalFile | null
   images: LocalFile[]
   video: LocalFile | null
+  /** what the camera offers */
+  camera: CameraCapabilities
+  /** image compression gives null (the picture cannot be read) */
+  compressFails: boolean
   contact: { name: string; phone: string } | null
+  /** what a download with progress tells, its final status and how installing its package ends */
+  downloadSteps: DownloadProgress[]
+  downloadStatus: number
+  installOutcome: { ok: true } | { ok: false; message: string }
+  /** the contacts book's entries, and the messages with which opening or reading it fails */
+  contactBook: ContactEntry[]
+  contactBookError: { open?: string; read?: string }
   /** every call to a device service: facility, method, arguments */
   calls: { facility: string; method: string; args: unknown[] }[]
 }
@@ -181,7 +192,14 @@ export function createTestRuntime(options: { store?: Record<string, string>; tim
     photo: null,
     images: [],
     video: null,
+    camera: { photoResolutions: ['1920*1080', '960*720'], photoFormats: ['jpg', 'png'], videoResolutions: ['1280*720', '640*480'] },
+    compressFails: false,
     contact: null,
+    downloadSteps: [],
+    downloadStatus: 200,
+    installOutcome: { ok: true },
+    contactBook: [],
+    contactBookError: {},
     calls: [],
   }
   const call = (facility: string, method: string, ...args: unknown[]) => controls.calls.push({ facility, method, args })
@@ -201,11 +219,14 @@ export function createTestRuntime(options: { store?: Record<string, string>; tim
     http,
     files,
     uploader: {
-      async upload(task) {
+      async upload(task, onProgress) {
         call('uploader', 'upload', task)
+        const size = task.files.reduce((n, f) => n + f.file.size, 0)
+        onProgress?.(0, size)
         const parts: { name: string; value: string | Blob; filename?: string }[] = Object.entries(task.fields ?? {}).map(([name, value]) => ({ name, value }))
         for (const f of task.files) parts.push({ name: f.key, value: f.file.blob, filename: f.file.name })
         const r = await http.send({ method: 'POST', url: task.url, parts, replyType: 'text', timeoutMs: task.timeoutMs })
+        if (r.ok) onProgress?.(size, size)
         return r.ok ? { status: r.status, body: r.text } : { status: r.status, body: '' }
       },
     },
@@ -214,15 +235,35 @@ export function createTestRuntime(options: { store?: Record<string, string>; tim
         call('downloader', 'download', url, name)
         return files.add(new Blob(['x']), name ?? 'file')
       },
+      async downloadTo(url, options) {
+        call('downloader', 'downloadTo', url, { folder: options.folder, retries: options.retries })
+        for (const p of controls.downloadSteps) options.onProgress?.(p)
+        const status = controls.downloadStatus
+        return { status, file: status === 200 ? files.add(new Blob(['x']), options.folder + (url.split('/').pop() || 'file')) : null }
+      },
+    },
+    installer: {
+      install: async (file) => (call('installer', 'install', file.path), controls.installOutcome),
     },
     camera: {
-      takePhoto: async () => (call('camera', 'takePhoto'), controls.photo),
-      recordVideo: async () => (call('camera', 'recordVideo'), controls.video),
+      takePhoto: async (o) => (call('camera', 'takePhoto', o), controls.photo),
+      recordVideo: async (o) => (call('camera', 'recordVideo', o), controls.video),
+      capabilities: async () => (call('camera', 'capabilities'), structuredClone(controls.camera)),
     },
     gallery: {
       pickImage: async () => (call('gallery', 'pickImage'), controls.images[0] ?? controls.photo),
-      pickImages: async (max) => (call('gallery', 'pickImages', max), controls.images.slice(0, max)),
+      async pickImages(max, o) {
+        call('gallery', 'pickImages', max, o)
+        if (controls.images.length > max && o?.maxedText) await dialogs.alert(o.maxedText)
+        return controls.images.slice(0, max)
+      },
       pickVideo: async () => (call('gallery', 'pickVideo'), controls.video),
+    },
+    images: {
+      async compress(file, o) {
+        call('images', 'compress', file.name, o)
+        return controls.compressFails ? null : files.add(file.blob, `small_${file.name}`)
+      },
     },
     geolocation: { getCurrentPosition: async (o) => (call('geolocation', 'getCurrentPosition', o), controls.position) },
     push: {
@@ -265,7 +306,20 @@ export function createTestRuntime(options: { store?: Record<string, string>; tim
       installedApps: async () => [{ id: 'web', name: '网页地图' }],
       navigate: async (app, to) => void call('maps', 'navigate', app, to),
     },
-    contacts: { pickPhone: async () => (call('contacts', 'pickPhone'), controls.contact) },
+    contacts: {
+      pickPhone: async () => (call('contacts', 'pickPhone'), controls.contact),
+      async book() {
+        call('contacts', 'book')
+        if (controls.contactBookError.open !== undefined) throw new Error(controls.contactBookError.open)
+        return {
+          async all() {
+            call('contacts', 'all')
+            if (controls.contactBookError.read !== undefined) throw new Error(controls.contactBookError.read)
+            return structuredClone(controls.contactBook)
+          },
+        }
+      },
+    },
     dialer: { dial: (n, c) => void call('dialer', 'dial', n, c) },
     clipboard: {
       read: async () => (call('clipboard', 'read'), controls.clipboard),

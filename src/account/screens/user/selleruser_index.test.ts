@@ -59,7 +59,8 @@ describe('seller centre', () => {
     const s = await openSeller()
     await s.click(TAB, '[data-cell="8"]')
     expect(s.rt.store.getItem('order_type')).toBe('8')
-    expect(s.host.opened.at(-1)).toMatchObject({ id: 'order_manage', url: '/Order_module/order_manage' })
+    // the order management then creates its list view
+    expect(s.host.opened.find((o) => o.id === 'order_manage')).toMatchObject({ url: '/Order_module/order_manage' })
     expect(s.host.fired.at(-1)).toMatchObject({ to: 'order_manage', name: 'loadManage' })
   })
 

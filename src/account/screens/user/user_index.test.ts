@@ -313,7 +313,7 @@ describe('user centre, signed in', () => {
   it.each([
     ['全部订单 ›', 'NEW_my_detail', true, {}],
     ['优惠券', '/my_coupon', false, {}],
-    ['账单', '/user/my_wealth2', false, {}],
+    ['账单', '/my_wealth2', false, {}],
     ['缴费记录', '/list_main', false, {}],
     ['价格报送', 'price_reporting', false, {}],
     ['绑定银行卡', '/bangding', false, { source: 'my_message' }],

@@ -117,7 +117,8 @@ describe('store landing', () => {
     await s.settle()
     s.host.fired.length = 0
     await s.click(ID, '#jsyl')
-    expect(s.host.opened.slice(-4).map((o) => [o.id, o.page, o.extras])).toEqual([
+    // what the landing opened, not what those screens opened in turn
+    expect(s.host.opened.filter((o) => o.openerId === ID).slice(-4).map((o) => [o.id, o.page, o.extras])).toEqual([
       ['shopid', 'flagship_store/index_parent', { shopid: '5' }],
       ['shopid', 'new_goods_detail', { proId: 'p9' }],
       ['/tabs/flagship_main', 'tabs/flagship_main', { searchValue: '' }],

@@ -101,7 +101,8 @@ describe('mall tab', () => {
     expect(s.rt.store.getItem('companyid')).toBe('11')
     await s.click('/electronic/mall', '.mall__card')
     await s.click('/electronic/mall', '.mall__search')
-    expect(s.host.opened.slice(-3).map((o) => [o.id, o.page, o.extras])).toEqual([
+    // what the mall opened, not what those screens opened in turn
+    expect(s.host.opened.filter((o) => o.openerId === '/electronic/mall').slice(-3).map((o) => [o.id, o.page, o.extras])).toEqual([
       ['shopid', 'flagship_store/index_parent', { shopid: '11' }],
       ['shopid', 'flagship_store/index_parent', { proId: '7' }],
       ['/search/search', 'search/search', {}],

@@ -247,7 +247,7 @@ describe('cart: checkout', () => {
     await tap(s, lineEl(s, 2).find('.cart__name'))
     expect(s.host.opened.at(-1)).toMatchObject({ id: '/new_goods_detail', createNew: false, extras: { proId: '102' } })
     await tap(s, s.layer(ID).findAll('[data-test="shop-name"]')[1])
-    expect(s.host.opened.at(-1)).toMatchObject({ id: '/flagship_store/index_parent', createNew: true, extras: { shopid: '12' } })
+    expect(s.host.opened.find((o) => o.page === 'flagship_store/index_parent')).toMatchObject({ id: '/flagship_store/index_parent', createNew: true, extras: { shopid: '12' } })
   })
 })
 

@@ -1,0 +1,85 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest'
+import { Router, type SampleRequest } from '../router'
+import { issueToken, md5, resetState, state } from '../state'
+import { register as registerAccount } from './account'
+import { register as registerCheckout } from './checkout'
+import { register } from './wallet'
+import { addOrder, nextId } from '../stores'
+
+const router = new Router()
+registerAccount(router)
+registerCheckout(router)
+register(router)
+
+async function call(path: string, fields: Record<string, string>, query = ''): Promise<Record<string, unknown> & { list?: Record<string, string>[] }> {
+  const q = new URLSearchParams(query)
+  const req: SampleRequest = {
+    method: 'POST', path, query: q, fields, files: [], cookieSession: {},
+    user: () => state.users.find((u) => state.tokens.get(fields.uuid ?? q.get('uuid') ?? '') === u.id),
+  }
+  return (await router.find(path)!(req)) as Record<string, unknown>
+}
+
+let token = ''
+const user = () => state.users.find((u) => u.id === '1001')!
+const balance = async () => (await call('/bankCardNew!selectUserYue.action', { uuid: token })).NyMoney
+const bills = async () => (await call('/finance!appGetOrderpayList.action', { accountid: '1001', offset: '0' })).list!.map((b) => [b.orderid.replace(/\d/g, ''), b.payamount])
+
+beforeEach(() => {
+  resetState()
+  token = issueToken(user())
+})
+
+describe('sample wallet routes', () => {
+  it('raises the balance by a top-up and lists it in the bills', async () => {
+    expect(await balance()).toBe('1000.00')
+    const r = await call('/account!appRecharge.action', {}, `uuid=${token}&amount=50&payWay=wx`)
+    expect(r.success).toBe('1')
+    expect(await balance()).toBe('1050.00')
+    expect(await bills()).toEqual([['yecz', '50.00']])
+  })
+
+  it('lowers the balance by a phone top-up from the balance, with the password checked, and records it', async () => {
+    expect((await call('/orders!appYPayPhone.action', { uuid: token, price: '49.90', phone: '13800138000', me: '50', paycode: '000000' })).success).toBe(2)
+    const paid = await call('/orders!appYPayPhone.action', { uuid: token, price: '49.90', phone: '13800138000', me: '50', paycode: '123456' })
+    expect(paid.success).toBe(1)
+    expect((await call('/orders!payPhone.action', { payid: String(paid.payid), czid: String(paid.czid) })).success).toBe(1)
+    expect(await balance()).toBe('950.10')
+    expect(await bills()).toEqual([['sjcz', '49.90']])
+    expect(await call('/czjl!selectListForApp.action', { uuid: token, 'pager.offset': '1' })).toMatchObject([{ status: 'success', amount: '49.90', phone: '13800138000' }])
+  })
+
+  it('files a withdrawal of the net amount and fee against the balance, and refuses one above it', async () => {
+    expect((await call('/withdraw!appwithdraw.action', { uuid: token, paycode: '123456', 'e.money': '95.00', 'e.poundage': '5.00' })).success).toBe(3)
+    expect(await balance()).toBe('900.00')
+    expect((await call('/withdraw!appwithdraw.action', { uuid: token, paycode: '123456', 'e.money': '900.00', 'e.poundage': '5.00' })).success).toBe(4)
+    const list = (await call('/withdraw!selectWithdrawList.action', { uuid: token, 'pager.offset': '1' })).list!
+    expect(list.map((w) => [w.money, w.status])).toEqual([['100.00', '1'], ['200.00', '3']])
+  })
+
+  it('pays a water bill from the balance with the password digest', async () => {
+    const fields = { uuid: token, type: '0', itemId: '0-1', householdNum: 'W1', price: '30', payWay: 'yue' }
+    expect((await call('/waterCoal!appPay.action', { ...fields, paycode: md5('000000') })).success).toBe('-1')
+    expect((await call('/waterCoal!appPay.action', { ...fields, paycode: md5('123456') })).success).toBe('1')
+    expect(await balance()).toBe('970.00')
+    expect(await bills()).toEqual([['wec', '30.00']])
+  })
+
+  it('lists an order paid from the balance at checkout as a purchase, against the same balance', async () => {
+    const id = nextId()
+    addOrder({
+      id, orderNumber: id, userId: '1001', shopId: '11', shopName: '店', status: 'init', payStatus: 'n', totalPrice: '25.50', freight: '0', couponAmount: '0',
+      lines: [], consignee: '', phone: '', address: '', remark: '', createTime: '', payType: '', payTime: '',
+    })
+    expect((await call('/orders!appYuEPayNew.action', { uuid: token, id, payPassword: '123456' })).success).toBe(6)
+    expect(await balance()).toBe('974.50')
+    expect(await bills()).toEqual([['', '25.50']])
+  })
+
+  it('looks cards up, refuses credit cards and a second binding', async () => {
+    expect((await call('/liveportFront!selectBankNameAndArea.action', { uuid: token, bankcard: '4123456789012345' })).msg).toEqual({ msg: { province: '信用卡中心', city: '信用卡中心', bankname: '招商银行' } })
+    expect(await call('/bankCardNew!selectBankInformation.action', { uuid: token })).toMatchObject({ success: 1, bkName: '中国农业银行' })
+    expect((await call('/bankCardNew!confirm.action', { uuid: token })).success).toBe(4)
+  })
+})

@@ -1,0 +1,297 @@
+// Wallet: the bound card, withdrawals, balance top-ups, bills, phone top-ups and utility bills. The balance is the
+// user's `balanceFen`, the one the checkout's balance payments draw on, so every screen sees the same figure.
+// The outside providers are not simulated on this side: a provider order counts as paid once it is issued.
+import type { Handler, Router, SampleRequest } from '../router'
+import { bag, fenText, md5, nowText, state, type SampleUser } from '../state'
+import { orders } from '../stores'
+
+interface Card {
+  id: string
+  trueName: string
+  bankNumber: string
+  sheng: string
+  city: string
+  bankName: string
+  bkName: string
+  branchType: string
+}
+
+interface Withdrawal {
+  createDate: string
+  money: string
+  status: string
+}
+
+interface LedgerEntry {
+  orderid: string
+  paystatus: string
+  createtime: string
+  payamount: string
+}
+
+interface TopUp {
+  id: string
+  beginTime: string
+  status: string
+  amount: string
+  phone?: string
+  price?: string
+  type?: string
+  householdNum?: string
+  householdName?: string
+  /** the balance payment id a completion names */
+  payid?: string
+}
+
+interface Wallet {
+  card: Card | null
+  withdrawals: Withdrawal[]
+  ledger: LedgerEntry[]
+  phone: TopUp[]
+  life: TopUp[]
+}
+
+const BILL_PAGE = 10
+const RECORD_PAGE = 20
+const MINIMUM_WITHDRAWAL = '10.00'
+
+let seq = 0
+const nextId = () => String(8000 + ++seq)
+const stamp = () => nowText().replace(/\D/g, '') + String(++seq % 100).padStart(2, '0')
+
+function walletOf(user: SampleUser): Wallet {
+  const all = bag('wallet', () => new Map<string, Wallet>())
+  let w = all.get(user.id)
+  if (!w) {
+    w = { card: null, withdrawals: [], ledger: [], phone: [], life: [] }
+    // the first sample user has a card bound and one earlier withdrawal
+    if (user.id === '1001') {
+      w.card = { id: nextId(), trueName: '张三', bankNumber: '6228480000000001234', sheng: '河南省', city: '鹤壁市', bankName: '淇滨支行', bkName: '中国农业银行', branchType: '1' }
+      w.withdrawals.push({ createDate: '2026-12-01 09:12:00', money: '200.00', status: '3' })
+    }
+    all.set(user.id, w)
+  }
+  return w
+}
+
+/** whole fen of a decimal text; null when it is not a positive amount */
+function positiveFen(v: string | null | undefined): number | null {
+  if (!v || !/^\d+(\.\d{1,2})?$/.test(v)) return null
+  const f = Math.round(Number(v) * 100)
+  return f > 0 ? f : null
+}
+
+function record(w: Wallet, orderid: string, amountFen: number): void {
+  w.ledger.unshift({ orderid, paystatus: 'y', createtime: nowText(), payamount: fenText(amountFen) })
+}
+
+// ---- the card lookup: a few bank prefixes; the seventh digit picks the city
+
+const BANKS: [string, string][] = [['622848', '中国农业银行'], ['621700', '中国建设银行'], ['622202', '中国工商银行'], ['621661', '中国银行']]
+
+function lookUp(number: string) {
+  if (/^[45]/.test(number)) return { province: '信用卡中心', city: '信用卡中心', bankname: '招商银行' }
+  const bank = BANKS.find(([p]) => number.startsWith(p))?.[1] ?? '中国邮政储蓄银行'
+  const home = Number(number[6] ?? '0') % 2 === 0
+  return { province: '河南省', city: home ? '鹤壁市' : '郑州市', bankname: bank }
+}
+
+function cardFields(f: Record<string, string>): Omit<Card, 'id'> | null {
+  const card = {
+    trueName: f['e.trueName'] ?? '', bankNumber: f['e.bankNumber'] ?? '', sheng: f['e.sheng'] ?? '', city: f['e.city'] ?? '',
+    bankName: f['e.bankName'] ?? '', bkName: f['e.bkName'] ?? '', branchType: f['e.branchType'] ?? '',
+  }
+  return Object.values(card).every((v) => v !== '') && /^\d{15,19}$/.test(card.bankNumber) ? card : null
+}
+
+/** the page of a list: `page` counted from `first` */
+function pageOf<T>(rows: T[], page: number, size: number, first: number): T[] {
+  const start = (Math.max(page, first) - first) * size
+  return rows.slice(start, start + size)
+}
+
+/** the bills: the wallet's own lines and the orders paid from the balance, newest first */
+function billsOf(user: SampleUser, w: Wallet): LedgerEntry[] {
+  const paid = orders()
+    .filter((o) => o.userId === user.id && o.payStatus === 'y' && o.payType === 'ye')
+    .map((o) => ({ orderid: o.orderNumber.replace(/\D/g, '') || o.id, paystatus: 'y', createtime: o.payTime, payamount: o.totalPrice }))
+  return [...w.ledger, ...paid].sort((a, b) => b.createtime.localeCompare(a.createtime))
+}
+
+const UNITS: Record<string, (province: string, city: string) => string[]> = {
+  '0': (_p, c) => [`${c}自来水公司`, `${c}供水服务中心`],
+  '2': (p) => [`国网${p.replace(/省|市$/, '')}电力公司`],
+  '3': (_p, c) => [`${c}燃气公司`],
+}
+
+/** an existing handler with more fields in its reply */
+function extend(r: Router, path: string, more: (req: SampleRequest, reply: Record<string, unknown>) => Record<string, unknown>): void {
+  const base: Handler | undefined = r.find(path)
+  r.on(path, async (req) => {
+    const reply = base ? await base(req) : {}
+    return reply && typeof reply === 'object' && !Array.isArray(reply) ? more(req, reply as Record<string, unknown>) : reply
+  })
+}
+
+export function register(r: Router): void {
+  // the hub's earnings, and the withdrawal's minimum next to the balance
+  extend(r, '/appUser!getUserInfo.action', (req, reply) => (req.fields['e.username'] !== undefined && String(reply.success) === '1' ? { ...reply, earningsYesterday: '0.12', earnings: '3.56' } : reply))
+  extend(r, '/bankCardNew!selectUserYue.action', (_req, reply) => (String(reply.success) === '1' ? { ...reply, zdtxAmount: MINIMUM_WITHDRAWAL } : reply))
+
+  // ---- the card
+  r.on('/bankCardNew!selectBankInformation.action', (req) => {
+    const user = req.user()
+    if (!user) return { success: 2, msg: '用户不存在' }
+    const card = walletOf(user).card
+    return card ? { success: 1, ...card } : { success: 4 }
+  })
+  r.on('/liveportFront!selectBankNameAndArea.action', (req) => {
+    const number = req.fields.bankcard ?? ''
+    if (!/^\d{15,19}$/.test(number)) return { success: 2, msg: '银行卡号有误' }
+    return { success: 1, msg: { msg: lookUp(number) } }
+  })
+  r.on('/bankCardNew!confirm.action', (req) => {
+    const user = req.user()
+    if (!user) return { success: 2, msg: '请先登录' }
+    const w = walletOf(user)
+    if (w.card) return { success: 4, msg: '您已绑定银行卡' }
+    const card = cardFields(req.fields)
+    if (!card) return { success: 2, msg: '银行卡信息不完整' }
+    w.card = { id: nextId(), ...card }
+    return { success: 1 }
+  })
+  r.on('/bankCardNew!updateApp.action', (req) => {
+    const user = req.user()
+    if (!user) return { success: 2, msg: '请先登录' }
+    const w = walletOf(user)
+    if (!w.card || w.card.id !== req.fields['e.id']) return { success: 4, msg: '未找到绑定的银行卡' }
+    const card = cardFields(req.fields)
+    if (!card) return { success: 2, msg: '银行卡信息不完整' }
+    w.card = { id: w.card.id, ...card }
+    return { success: 1 }
+  })
+
+  // ---- withdrawals
+  r.on('/appUser!checkYuePayPassword.action', (req) => {
+    const user = req.user()
+    if (!user) return { success: 0 }
+    return user.payCode && md5(req.fields.payPassword ?? '') === user.payCode ? { success: 1 } : { success: -1, msg: '支付密码错误' }
+  })
+  r.on('/withdraw!appwithdraw.action', (req) => {
+    const user = req.user()
+    if (!user) return { success: 1 }
+    if (!user.payCode || md5(req.fields.paycode ?? '') !== user.payCode) return { success: 2 }
+    if (user.isAuth !== '1') return { success: -3 }
+    const money = positiveFen(req.fields['e.money'])
+    const fee = req.fields['e.poundage'] === '0.00' ? 0 : positiveFen(req.fields['e.poundage'])
+    if (money === null || fee === null || money + fee > user.balanceFen) return { success: 4 }
+    user.balanceFen -= money + fee
+    walletOf(user).withdrawals.unshift({ createDate: nowText(), money: fenText(money + fee), status: '1' })
+    return { success: 3 }
+  })
+  r.on('/withdraw!selectWithdrawList.action', (req) => {
+    const user = req.user()
+    if (!user) return { success: 2, msg: '请先登录' }
+    return { success: 1, list: pageOf(walletOf(user).withdrawals, Number(req.fields['pager.offset']) || 1, RECORD_PAGE, 1) }
+  })
+
+  // ---- balance top-up and bills
+  r.on('/account!appRecharge.action', (req) => {
+    const user = req.user()
+    if (!user) return { success: '0' }
+    const amount = req.query.get('amount') ?? ''
+    if (!/^[1-9]\d*$/.test(amount)) return { success: '2', msg: '充值金额有误' }
+    if (user.isAuth !== '1') return { success: '-3' }
+    const f = Number(amount) * 100
+    user.balanceFen += f
+    const id = `yecz${stamp()}`
+    record(walletOf(user), id, f)
+    return { success: '1', msg: `sample-recharge:${id}:${req.query.get('payWay') ?? ''}:${amount}` }
+  })
+  r.on('/finance!appGetOrderpayList.action', (req) => {
+    // the bills are asked by account id
+    const owner = state.users.find((u) => u.id === req.fields.accountid)
+    if (!owner) return { success: 0 }
+    return { success: 1, pageSize: BILL_PAGE, list: pageOf(billsOf(owner, walletOf(owner)), Number(req.fields.offset) || 0, BILL_PAGE, 0) }
+  })
+
+  // ---- phone top-up
+  r.on('/appUser!getPrice.action', (req) => {
+    if (!req.user()) return { success: 2 }
+    const face = Number(req.fields.price)
+    if (!(face > 0)) return { success: 3 }
+    return { success: 1, price: fenText(Math.round(face * 99.8)), recharge: '1' }
+  })
+  r.on('/waterCoal!bianminkejiGetPhoneBalance.action', (req) => (/^1\d{10}$/.test(req.fields.phone ?? '') ? { success: 1, username: '张*', balance: '23.50' } : { success: 0 }))
+  r.on('/account!getKeyValue1.action', () => ({ success: '1', warning: '', value: '1' }))
+  r.on('/orders!appPayPhone.action', (req) => {
+    const user = req.user()
+    if (!user) return { success: '0' }
+    const q = req.query
+    const price = positiveFen(q.get('price'))
+    if (price === null || !/^1\d{10}$/.test(q.get('phone') ?? '')) return { success: '2', msg: '充值信息有误' }
+    const w = walletOf(user)
+    w.phone.unshift({ id: nextId(), beginTime: nowText(), status: 'pass', amount: fenText(price), phone: q.get('phone') ?? '', price: q.get('me') ?? '' })
+    record(w, q.get('orderId') ?? `sjcz${stamp()}`, price)
+    return { success: '1', msg: `sample-phone:${q.get('orderId') ?? ''}:${q.get('payWay') ?? ''}:${fenText(price)}` }
+  })
+  r.on('/orders!appYPayPhone.action', (req) => {
+    const user = req.user()
+    if (!user) return { success: -1, msg: '请先登录' }
+    if (user.isAuth !== '1') return { success: -3 }
+    if (!user.payCode || md5(req.fields.paycode ?? '') !== user.payCode) return { success: 2, msg: '支付密码错误，' }
+    const price = positiveFen(req.fields.price)
+    if (price === null) return { success: -1, msg: '充值金额有误' }
+    if (price > user.balanceFen) return { success: -1, msg: '余额不足' }
+    user.balanceFen -= price
+    const w = walletOf(user)
+    const czid = nextId()
+    const payid = nextId()
+    w.phone.unshift({ id: czid, payid, beginTime: nowText(), status: 'init', amount: fenText(price), phone: req.fields.phone ?? '', price: req.fields.me ?? '' })
+    record(w, `sjcz${stamp()}`, price)
+    return { success: 1, payid, czid }
+  })
+  r.on('/orders!payPhone.action', (req) => {
+    // the completion names the payment alone, without a token
+    const all = bag('wallet', () => new Map<string, Wallet>())
+    const row = [...all.values()].flatMap((w) => w.phone).find((p) => p.id === req.fields.czid && p.payid === req.fields.payid)
+    if (!row) return { success: '0', msg: '充值订单不存在' }
+    row.status = 'success'
+    return { success: 1 }
+  })
+
+  // ---- utility bills
+  r.on('/waterCoal!itemListBy.action', (req) => {
+    const { type = '', province = '', city = '' } = req.fields
+    if (!province || !city || !UNITS[type]) return { success: 1, itemList: [] }
+    return { success: 1, itemList: UNITS[type](province, city).map((itemName, i) => ({ itemId: `${type}-${i + 1}`, itemName })) }
+  })
+  r.on('/waterCoal!bianminkejiGetWECBalance.action', (req) => (req.fields.wec ? { success: 1, username: '王*', balance: '-12.40' } : { success: 0 }))
+  r.on('/waterCoal!appPay.action', (req) => {
+    const user = req.user()
+    if (!user) return { success: '0' }
+    const f = req.fields
+    const amount = /^[1-9]\d{0,5}$/.test(f.price ?? '') ? Number(f.price) * 100 : null
+    if (amount === null || !f.itemId || !f.householdNum) return { success: '2', msg: '缴费信息有误' }
+    if (user.isAuth !== '1' && f.payWay === 'yue') return { success: '-3' }
+    if (f.payWay === 'yue') {
+      if (!user.payCode || f.paycode !== user.payCode) return { success: '-1', msg: '支付密码错误，' }
+      if (amount > user.balanceFen) return { success: '-2', msg: '余额不足' }
+      user.balanceFen -= amount
+    }
+    const w = walletOf(user)
+    w.life.unshift({ id: nextId(), beginTime: `${nowText()}.0`, status: 'pass', amount: fenText(amount), type: f.type, householdNum: f.householdNum, householdName: f.householdName ?? '' })
+    const id = `wec${stamp()}`
+    record(w, id, amount)
+    return { success: '1', msg: f.payWay === 'yue' ? '缴费成功' : `sample-bill:${id}:${f.payWay}:${fenText(amount)}` }
+  })
+
+  // ---- payment records
+  for (const [path, kind] of [['/czjl!selectListForApp.action', 'phone'], ['/waterCoal!appSelectList.action', 'life']] as const) {
+    r.on(path, (req) => {
+      const user = req.user()
+      if (!user) return { success: '0' }
+      return pageOf(walletOf(user)[kind], Number(req.fields['pager.offset']) || 1, RECORD_PAGE, 1)
+    })
+  }
+}

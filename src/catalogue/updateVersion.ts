@@ -1,0 +1,78 @@
+// The home tab's version check (`updateVersion`). The launch screen starts the request as soon as it shows
+// its waiting dialog, and the home tab takes that reply instead of asking again, so that the dialog closes
+// as early as the server answers. Every later start-up of the home tab (pull-down, area change) asks anew.
+import type { Runtime } from '../platform/types'
+import { Constant } from '../shell/constant'
+import { codeOf, rec, str } from '../shell/reply'
+import { serverRequest, type ServerResult } from '../shell/server'
+
+export const UPDATE_CHECK_TIMEOUT_MS = 10000
+
+/** the request the launch screen started, by runtime, until the home tab takes it */
+const early = new WeakMap<object, Promise<ServerResult>>()
+
+function ask(rt: Pick<Runtime, 'http'>): Promise<ServerResult> {
+  return serverRequest(rt.http, Constant.getConstant('UPDATE_VERSION_URL'), undefined, { timeout: UPDATE_CHECK_TIMEOUT_MS })
+}
+
+/** the launch screen: send the check now, for the home tab to take */
+export function startUpdateCheck(rt: Pick<Runtime, 'http'>): void {
+  early.set(rt.http, ask(rt))
+}
+
+/** the home tab: the reply of the launch screen's check when it has not been taken yet, else a new check */
+export function updateCheckReply(rt: Pick<Runtime, 'http'>): Promise<ServerResult> {
+  const started = early.get(rt.http)
+  early.delete(rt.http)
+  return started ?? ask(rt)
+}
+
+/** the newest-version record */
+export interface NewestVersion {
+  versionName: string
+  versionCode: string
+  content: string
+  url: string
+  ios: string
+}
+
+/** the record of a `success` 1 reply; null for a failure or any other reply */
+export function newestVersion(r: ServerResult): NewestVersion | null {
+  if (!r.ok || codeOf(r.data) !== '1') return null
+  const d = rec(r.data)
+  return { versionName: str(d.versionName), versionCode: str(d.versionCode), content: str(d.content), url: str(d.url), ios: str(d.ios) }
+}
+
+/** `compareVersion`: true only when both texts are non-empty and equal */
+export function sameVersion(installed: string, newest: string): boolean {
+  return installed !== '' && newest !== '' && installed === newest
+}
+
+/** is the update offered on this platform? Any difference counts, also an older server version. */
+export function updateOffered(installed: string, v: NewestVersion, os: 'Android' | 'iOS'): boolean {
+  if (sameVersion(installed, v.versionName)) return false
+  return os === 'iOS' ? v.ios === 'y' : true
+}
+
+/** the popup's notes: each line numbered by its place among all lines; a line of exactly one blank is left out */
+export function releaseNotes(content: string): string[] {
+  return content.split('\r\n').flatMap((line, i) => (line === ' ' ? [] : [`${i + 1}.${line}`]))
+}
+
+/**
+ * The resource check when no update is offered: a stored code that differs from the reply's clears the
+ * web cache once ("缓存清除完毕"); the reply's code is stored in every case.
+ */
+export async function resourceCheck(rt: Pick<Runtime, 'store' | 'device' | 'dialogs'>, versionCode: string): Promise<void> {
+  const stored = rt.store.getItem('versionCode')
+  rt.store.setItem('versionCode', versionCode)
+  if (stored === null || stored === '' || stored === versionCode) return
+  await rt.device.clearCache()
+  rt.dialogs.toast('缓存清除完毕')
+}
+
+/** "已下载 N%": the share downloaded, cut to a whole number; nothing while the total is unknown */
+export function downloadedTitle(downloaded: number, total: number): string | undefined {
+  if (!(total > 0)) return undefined
+  return `已下载 ${Math.floor((downloaded / total) * 100)}%`
+}

@@ -1,0 +1,24 @@
+// The favourite button of the older shop pages: two looks, no messages; without a token the login screen.
+import { ref } from 'vue'
+import { useRuntime, useView } from '../platform/context'
+import { useServer } from '../shell/server'
+import { useExclusive } from '../shell/flow'
+import { accountPages } from '../account/pages'
+import { toggleFavourite, type ToggleKey } from './favourites'
+
+export function useShopFavourite(key: Extract<ToggleKey, 'FAVORITE_COMPANY' | 'INSERT_FAVORITE_SHOP'>, shopid: string) {
+  const rt = useRuntime()
+  const view = useView()
+  const server = useServer()
+  const taken = ref(false)
+  const toggling = useExclusive(async () => {
+    if (!rt.store.getItem('uuid')) {
+      view.open(accountPages.loginLogin)
+      return
+    }
+    const answer = await toggleFavourite(rt, server, view, key, shopid)
+    if (answer === 'added') taken.value = true
+    else if (answer === 'removed') taken.value = false
+  })
+  return { taken, toggling }
+}

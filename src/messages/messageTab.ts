@@ -1,0 +1,67 @@
+// What the three tabs of the message centre share: the page reply branches, the unread badges and their
+// report to the centre, and the swipe-out delete.
+import { reactive } from 'vue'
+import type { Runtime } from '../platform/types'
+import type { ViewApi } from '../platform/context'
+import { accountPages } from '../account/pages'
+import { codeOf, isCode } from '../shell/reply'
+import type { Server, ServerResult } from '../shell/server'
+import { messagesPages } from './pages'
+
+/** rows asked for per page, page numbers from 1 */
+export const TAB_PAGE_SIZE = 20
+export const TAB_FIRST_PAGE = 1
+export const LOAD_FAILED = '加载失败,请稍后再试。'
+
+/** the view ids of the tabs: the name a tab reports itself read with */
+export type TabName = 'logistics_child' | 'post' | 'notice'
+
+/**
+ * One page reply of a tab: its rows on `success` 1; on 0 the signed-out toast and the login screen, and
+ * an empty page; any other reply the failure toast and a failed page (the list offers to try again).
+ * A request that failed on the way is a failed page without a toast.
+ */
+export function tabPage<T>(rt: Runtime, view: Pick<ViewApi, 'open'>, r: ServerResult, signedOut: string, rows: (data: unknown) => T[]): T[] | null {
+  if (!r.ok) return null
+  if (isCode(r.data, 1)) return rows(r.data)
+  if (codeOf(r.data) === '0') {
+    rt.dialogs.toast(signedOut)
+    view.open(accountPages.loginLogin)
+    return []
+  }
+  rt.dialogs.toast(LOAD_FAILED)
+  return null
+}
+
+/**
+ * The red badges of one tab. A row keeps its badge until the user opens it; opening the last badged row
+ * tells the centre that the tab is read. A tab whose rows all arrive read never reports.
+ */
+export function useUnreadBadges<T extends { unread: boolean }>(view: Pick<ViewApi, 'fire'>, name: TabName, keyOf: (row: T) => string) {
+  const opened = reactive(new Set<string>())
+  const badged = (row: T) => row.unread && !opened.has(keyOf(row))
+  return {
+    badged,
+    /** the user opened this row */
+    open(row: T, rows: readonly T[]) {
+      if (!badged(row)) return
+      opened.add(keyOf(row))
+      if (!rows.some(badged)) view.fire(messagesPages.messageLogistics, 'toRemoveClass', { name })
+    },
+    /** a reload shows the badges as the server now gives them */
+    reset: () => opened.clear(),
+  }
+}
+
+/**
+ * The swipe-out delete: the confirm, then the tab's delete request. True when the server removed the
+ * record; any other outcome says "操作有误" and the row stays.
+ */
+export async function confirmDelete(rt: Runtime, server: Server, address: string | undefined, fields: Record<string, string>): Promise<boolean> {
+  const choice = await rt.dialogs.confirm('确认删除该条记录？', '提示', ['确认', '取消'])
+  if (choice !== 0) return false
+  const r = await server.request(address, fields)
+  if (r.ok && isCode(r.data, 1)) return true
+  rt.dialogs.toast('操作有误')
+  return false
+}

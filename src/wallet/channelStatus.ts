@@ -1,0 +1,28 @@
+// The vendor channel's state before a phone top-up or a utility bill is paid.
+import type { Runtime } from '../platform/types'
+import type { Server } from '../shell/server'
+import { Constant } from '../shell/constant'
+import { codeOf, rec, str } from '../shell/reply'
+
+const STATUS_TIMEOUT_MS = 10000
+
+/** `CHECK_SIXKEYVALUE_STATUS` for a channel key: true when payments may go on; otherwise its alert is shown
+ *  (`networkText` when the request fails, the server's warning, or the maintenance notice) */
+export async function checkChannel(rt: Runtime, server: Server, code: string, networkText: string): Promise<boolean> {
+  const r = await server.request(Constant.getConstant('CHECK_SIXKEYVALUE_STATUS'), { code }, { timeout: STATUS_TIMEOUT_MS })
+  if (!r.ok) {
+    await rt.dialogs.alert(networkText)
+    return false
+  }
+  const d = rec(r.data)
+  const warning = str(d.warning)
+  if (codeOf(d) === '1' && warning !== '') {
+    await rt.dialogs.alert(warning)
+    return false
+  }
+  if (str(d.value) === '0') {
+    await rt.dialogs.alert('该运营商正在维护，如有疑问联系客服~')
+    return false
+  }
+  return true
+}

@@ -1,0 +1,39 @@
+// What the wallet's payments share with the checkout's payment routine: the provider channels, the real-name
+// gate, the six-digit password popup and the offer to change a refused payment password.
+import { useRuntime, useView } from '../platform/context'
+import { useServer } from '../shell/server'
+import { accountPages } from '../account/pages'
+import { askPaymentPassword, paymentChannels } from '../checkout/usePayment'
+import { realNameConfirm, realNameGate, type RealNameFirstButton } from '../checkout/realNameGate'
+
+export type ProviderWay = 'alipay' | 'wxpay'
+
+export function useWalletPayment() {
+  const rt = useRuntime()
+  const view = useView()
+  const server = useServer()
+  const channels = paymentChannels(rt)
+
+  return {
+    /** at start: the runtime's channels; a failure is alerted */
+    async loadChannels(): Promise<void> {
+      const failed = await channels.load()
+      if (failed) void rt.dialogs.alert(failed)
+    },
+    /** hand the server's order string to the provider; true when the provider reports success */
+    async provider(way: ProviderWay, orderString: string): Promise<boolean> {
+      return (await channels.request(way, orderString)).ok
+    },
+    /** `RealNameGate` before paying or withdrawing; false when the account may not go on */
+    gate: (first: RealNameFirstButton = '取消') => realNameGate(rt, server, view, first),
+    /** the gate's confirm after a -3 reply */
+    refusedForRealName: () => realNameConfirm(rt, server, view, '换一种支付方式'),
+    /** the six digits, or null when cancelled */
+    password: (message: string) => askPaymentPassword(rt, message),
+    /** a refused balance payment: "确定" opens the payment-password screen */
+    async offerPaycodeChange(msg: string): Promise<void> {
+      const i = await rt.dialogs.confirm(msg + '是否修改支付密码？', '错误提示', ['确定', '取消'])
+      if (i === 0) view.open(accountPages.myMessageChangePaycode)
+    },
+  }
+}
