@@ -167,4 +167,23 @@ describe('back key on the launch view', () => {
     expect(launch.closed).toBe(false)
     expect(s.host.children(launch.uid)).toHaveLength(2)
   })
+
+  it('loads a deferred child when its time comes, or at once when it is shown before that', async () => {
+    const s = await mountShell({ loadScreen: load })
+    // a deferred view counts as loading, so the harness's settle would wait for it: wait a few tasks
+    const tick = () => new Promise((r) => setTimeout(r, 10))
+    const launch = s.host.launch({ url: '/p/launch' })
+    let release!: () => void
+    const later = new Promise<void>((r) => (release = r))
+    const early = s.host.createChild(launch.uid, { url: '/tab/early' }, { shown: false, after: later })
+    const late = s.host.createChild(launch.uid, { url: '/tab/late' }, { shown: false, after: later })
+    await tick()
+    expect([early.loading, late.loading]).toEqual([true, true])
+    s.host.show(early.uid)
+    await tick()
+    expect([early.loading, late.loading]).toEqual([false, true])
+    release()
+    await tick()
+    expect(late.loading).toBe(false)
+  })
 })

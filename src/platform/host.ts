@@ -122,6 +122,8 @@ export class ScreenHost {
   /** waiting dialogs a view opened: they close when the view closes or is hidden */
   private viewWaiting = new Map<number, Set<WaitingHandle>>()
   private visibility = new Map<number, Set<(shown: boolean) => void>>()
+  /** views whose page waits for a promise before it loads: the start of each */
+  private deferred = new Map<number, () => void>()
   /** where errors of listeners and hooks go (tests collect them) */
   onError: (error: unknown, where: string) => void = (e, where) => console.error('[app error]', where, e)
 
@@ -259,7 +261,18 @@ export class ScreenHost {
       this.waitingFor.set(v.uid, this.dialogs.showWaiting(title))
     }
     this.views.push(v)
-    if (after) void after.finally(() => this.load(v))
+    if (after) {
+      // a deferred view loads when its time comes, or at once when it is shown before that
+      let started = false
+      const start = () => {
+        if (started) return
+        started = true
+        this.deferred.delete(v.uid)
+        void this.load(v)
+      }
+      this.deferred.set(v.uid, start)
+      void after.finally(start)
+    }
     else void this.load(v)
     const opening = v.animation
     if (opening !== 'none') setTimeout(() => v.animation === opening && (v.animation = 'none'), ANIMATION_MS)
@@ -331,6 +344,7 @@ export class ScreenHost {
     v.animation = options?.fade ? 'fade-in' : 'none'
     v.shown = true
     this.bringToFront(v)
+    this.deferred.get(uid)?.()
     if (!was) this.tellVisibility(uid, true)
   }
 
