@@ -32,6 +32,14 @@ export default [
     },
   },
   {
+    // the platform layer stands in for the runtime: it knows nothing of the app built on it
+    files: ['src/platform/**/*.ts', 'src/platform/**/*.vue'],
+    ignores: ['src/platform/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['**/shell/*', '**/account/*', '**/catalogue/*', '**/goods/*', '**/checkout/*', '**/orders/*', '**/circle/*', '**/village/*', '**/messages/*', '**/wallet/*', '**/forum/*', '**/onboarding/*', '**/services/*', '**/legacy/*', '**/src/testing/*'], message: 'the platform layer imports nothing of the app: hand it in instead' }] }],
+    },
+  },
+  {
     // tests define small probe components beside each other
     files: ['**/*.test.ts'],
     rules: { 'vue/one-component-per-file': 'off' },
