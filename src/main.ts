@@ -8,10 +8,21 @@ import { settings } from './shell/settings'
 import EmptyView from './shell/parts/EmptyView.vue'
 import { productIdOf } from './shell/links'
 import { goodsPages } from './goods/pages'
+import { startUpdateCheck } from './catalogue/updateVersion'
+import { prefetchRequest } from './shell/server'
+import { Constant } from './shell/constant'
+import { LIVE_DETAIL_PRODUCT_KEY } from './goods/productKeys'
 
 const runtime = createBrowserRuntime(settings)
-// a product link at launch opens the product first: its screen's code loads beside the start-up bundle
-if (productIdOf(runtime.device.launchArguments())) void loadScreen(goodsPages.newGoodsDetail.page)
+// the update check's reply closes the launch's waiting dialog: it travels while the first frame is built
+startUpdateCheck(runtime)
+// a product link at launch opens the product first: its screen's code and the product load beside the
+// start-up bundle
+const linkedProduct = productIdOf(runtime.device.launchArguments())
+if (linkedProduct) {
+  void loadScreen(goodsPages.newGoodsDetail.page)
+  prefetchRequest(runtime, Constant.getConstant(LIVE_DETAIL_PRODUCT_KEY), { id: linkedProduct })
+}
 const { app, host } = createShellApp(App, runtime, { loadScreen, catalog: pageCatalog, emptyView: EmptyView })
 app.mount('#app')
 host.launch({ url: '/index/index', id: '/index/index' })

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { buildRegistry, pageOf } from './registry'
-import { screens } from './screens'
+import { screens } from './screenMap'
+import { loadScreen } from './screens'
 import { pageCatalog, pagesBySubsystem } from './pages'
 import { resolvePage } from './platform/host'
 import { readmePath, withTable } from '../scripts/pagesReadme'
@@ -30,6 +31,11 @@ describe('screen registry', () => {
   })
 
   it('registers the launch screen', () => expect(screens.has('index/index')).toBe(true))
+
+  it('loads the screens of the first paint without the table, and every other one through it', async () => {
+    for (const page of ['index/index', 'index/new_home', 'new_goods_detail']) expect(await loadScreen(page)).toBe(await screens.get(page)?.())
+    expect(await loadScreen('no/such_page')).toBeNull()
+  })
 
   it('knows a screen for every page declared as built, and none for a page declared as not built', () => {
     const wrong = pageCatalog.all().filter((p) => p.built !== screens.has(p.page)).map((p) => `${p.page} (declared ${p.built ? 'built' : 'not built'})`)

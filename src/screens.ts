@@ -1,18 +1,19 @@
-import { buildRegistry } from './registry'
+import type { Component } from 'vue'
 import LaunchScreen from './shell/screens/index/index.vue'
 import HomeTab from './catalogue/screens/index/new_home.vue'
 
-/**
- * Every screen, by page path. The launch screen and the home tab are the first paint and come with the
- * start-up bundle; every other screen is its own lazy chunk.
- */
-export const screens = buildRegistry({
-  ...import.meta.glob(['./*/screens/**/*.vue', '!./shell/screens/index/index.vue', '!./catalogue/screens/index/new_home.vue']),
-  './shell/screens/index/index.vue': () => Promise.resolve({ default: LaunchScreen }),
-  './catalogue/screens/index/new_home.vue': () => Promise.resolve({ default: HomeTab }),
-})
+// The two screens of the first paint come with the start-up bundle; the table of every other screen is
+// fetched with the first of them.
+const FIRST: ReadonlyMap<string, Component> = new Map([
+  ['index/index', LaunchScreen],
+  ['index/new_home', HomeTab],
+])
 
-export function loadScreen(page: string): Promise<import('vue').Component | null> {
-  const load = screens.get(page)
-  return load ? load() : Promise.resolve(null)
+let table: Promise<typeof import('./screenMap')> | undefined
+
+export function loadScreen(page: string): Promise<Component | null> {
+  const first = FIRST.get(page)
+  if (first) return Promise.resolve(first)
+  table ??= import('./screenMap')
+  return table.then((m) => m.loadListedScreen(page))
 }

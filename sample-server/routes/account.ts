@@ -41,7 +41,8 @@ function accountRecord(user: SampleUser, token: string, extra: Record<string, un
     wxid: user.unionid,
     province: '120000',
     city: '120100',
-    area: '120225',
+    // 蓟州区 in the notice region tree, the county of the sample officer's scope
+    area: '120119',
     nymoney: fenText(user.balanceFen),
     // accounts without an administrative role carry 0
     rid: user.rid || '0',

@@ -63,6 +63,9 @@ export const TOPICS = [
   { id: 't5', name: '#家乡美食#', image: '/sample/img/topic-food.svg', number: 733, intro: '家乡的味道', photo: null, createAccount: '' },
 ]
 
+/** the posts the circle homes list as featured ("精选") */
+export const FEATURED_POSTS = new Set([1, 6, 9])
+
 const pics = (...names: string[]) => names.map((n) => `/sample/img/${n}.svg,`).join('')
 
 function post(id: number, account: string, minutesAgo: number, content: string, groupid: string, more: Partial<SamplePost> = {}): SamplePost {
@@ -169,7 +172,7 @@ export function postRow(p: SamplePost, viewer: SampleUser | undefined) {
     pinglun: s.comments.filter((c) => c.gsid === p.id).length,
     readNumber: p.readNumber,
     pic: likers.map((a) => person(a).photo ?? '/sample/img/avatar-default.svg'),
-    realType: 1,
+    realType: FEATURED_POSTS.has(p.id) ? 2 : 1,
   }
 }
 
@@ -209,7 +212,9 @@ export function register(r: Router): void {
     const size = int(req.fields.pageSize, 10)
     const offset = Math.max(1, int(req.fields.offset, 1))
     const theme = req.fields.themeName ?? ''
-    const rows = [...s.posts].filter((p) => !theme || p.content.includes(theme)).sort((a, b) => a.minutesAgo - b.minutesAgo)
+    // the circle search asks by a piece of the text
+    const content = req.fields.content ?? ''
+    const rows = [...s.posts].filter((p) => (!theme || p.content.includes(theme)) && (!content || p.content.includes(content))).sort((a, b) => a.minutesAgo - b.minutesAgo)
     // "热门": the most liked first
     if (req.fields.type === '1') rows.sort((a, b) => (s.likes.get(b.id)?.length ?? 0) - (s.likes.get(a.id)?.length ?? 0))
     const list = page(rows, offset - 1, size).map((p) => postRow(p, viewer))

@@ -5,6 +5,7 @@ import { raw } from '../router'
 import { bag } from '../state'
 import { categories, products, stores } from '../fixtures'
 import { productRow } from './catalogue'
+import { stationDirectory } from './contacts'
 
 const DEFAULT_PAGE_SIZE = 10
 
@@ -95,7 +96,16 @@ const CATALOGS: Record<string, unknown[]> = {
     tile('b5', 'quanbushangpin', '全部商品分类', '#classify.html'),
     tile('b6', 'lvyou', '乡村旅游', '/activity/travel.html'),
     tile('b7', 'huiyuan', '会员服务', 'u#user/total.html'),
+    tile('b9', 'zhaopin', '招聘就业', '#works/work_list.html'),
+    tile('b10', 'sangyuxianhua', '桑榆闲话', '#jiujiu/jiujiu.html'),
     tile('b8', 'weikaitong', '敬请期待', '#'),
+  ],
+  // the older station page's speciality services
+  nongyexinjingyingzhutifuwu: [
+    tile('t1', 'nongjiale', '农家乐', 'https://www.example.org/nongjiale'),
+    tile('t2', 'caizhai', '采摘园', 'https://www.example.org/caizhai'),
+    tile('t3', 'minsu', '特色民宿', 'https://www.example.org/minsu'),
+    tile('t4', 'techan', '土特产', 'https://www.example.org/techan'),
   ],
   jiujiunongfu: [
     { id: 'n1', code: 'zhibao', name: '植保服务', icon: '', mobileUrl: '', url: '', children: [tile('n11', 'feifang', '飞防作业', ''), tile('n12', 'bingchong', '病虫测报', '')] },
@@ -175,7 +185,8 @@ export function register(r: Router): void {
     return { success: 1, msg: [{ currentCity: city, weather_data: [{ date: '今天', weather: '晴转多云', temperature: '6 ~ -4℃', dayPictureUrl: 'http://api.map.example/images/weather/day/qingzhuanduoyun.png' }] }] }
   })
 
-  r.on('/cjfwz!selectList.action', (req) => ({ success: 1, list: pageOf(STATIONS, req.fields['pager.pageSize'], req.fields['pager.offset'], 0) }))
+  // the home tab's form pages by `pager.*`; the directory's search form is answered in contacts.ts
+  r.on('/cjfwz!selectList.action', (req) => (req.fields['pager.pageSize'] === undefined ? stationDirectory(req) : { success: 1, list: pageOf(STATIONS, req.fields['pager.pageSize'], req.fields['pager.offset'], 0) }))
   r.on('/product!toSelectListProduct.action', (req) => {
     const rows = [...products].sort((a, b) => b.sellcount - a.sellcount)
     return { success: 1, list: pageOf(rows, req.fields.pageSize, req.fields.offset).map(productRow) }

@@ -498,6 +498,14 @@ function usersById(): Map<string, SampleUser> {
   return new Map(state.users.map((u) => [u.id, u]))
 }
 
+/** a notice sent for review (routes/stations.ts): first in its publisher's published list */
+export function publishNotice(user: SampleUser, notice: { title: string; content: string; sign: string }): string {
+  const s = stateOf(user)
+  const id = `p${Date.now()}${s.published.length}`
+  s.published.unshift({ id, title: notice.title, content: notice.content, sign: notice.sign, views: 0, sendTime: serverTime(0), status: '0' })
+  return id
+}
+
 /** a published notice's body, fetched by its own id */
 function publishedBody(req: SampleRequest): NoticeBody | undefined {
   for (const s of allStates()) {

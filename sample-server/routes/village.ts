@@ -5,7 +5,7 @@ import { raw } from '../router'
 import { bag, nowText } from '../state'
 import { products } from '../fixtures'
 
-interface SampleStation {
+export interface SampleStation {
   id: string
   account: string
   name: string
@@ -33,7 +33,7 @@ interface BoardMessage {
   createTime: string
 }
 
-const STATIONS: SampleStation[] = [
+export const STATIONS: SampleStation[] = [
   {
     id: '3001',
     account: '13900139000',

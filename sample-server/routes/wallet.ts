@@ -286,6 +286,24 @@ export function register(r: Router): void {
     return { success: '1', msg: f.payWay === 'yue' ? '缴费成功' : `sample-bill:${id}:${f.payWay}:${fenText(amount)}` }
   })
 
+  // ---- the older wallet: its finance lines (top-ups, withdrawals, purchases) and the older phone list's status query
+  r.on('/finance!appGetFinance.action', (req) => {
+    const owner = state.users.find((u) => u.id === req.fields['e.accountid'])
+    if (!owner) return { success: 0 }
+    const w = walletOf(owner)
+    const lines = [
+      ...billsOf(owner, w).map((b) => ({ source: b.orderid.startsWith('yecz') ? '1' : '4', createdate: b.createtime, orderid: b.orderid, amount: b.payamount })),
+      ...w.withdrawals.map((d) => ({ source: '2', createdate: d.createDate, orderid: '', amount: d.money })),
+    ].sort((a, b) => b.createdate.localeCompare(a.createdate))
+    return { success: 1, pageSize: BILL_PAGE, list: pageOf(lines, Number(req.fields['e.offset']) || 0, BILL_PAGE, 0) }
+  })
+  r.on('/orders!selectczjlStatus.action', (req) => {
+    const wallets = [...bag('wallet', () => new Map<string, Wallet>()).values()]
+    const found = wallets.flatMap((w) => w.phone).find((t) => t.id === req.fields.czjlID)
+    const code = ({ success: 1, refund: 0, fail: 2, pass: 21 } as Record<string, number>)[found?.status ?? '']
+    return code === undefined ? null : { success: code }
+  })
+
   // ---- payment records
   for (const [path, kind] of [['/czjl!selectListForApp.action', 'phone'], ['/waterCoal!appSelectList.action', 'life']] as const) {
     r.on(path, (req) => {

@@ -22,6 +22,8 @@ export interface CartEntryOptions {
   emptyId?: IdOf<typeof goodsPages.cartKong>
   /** the login screen to open when signed out or refused (default "/login/login") */
   login?: AnyPage
+  /** what a refused token (reply 0) opens instead of `login` (the older user centre's own route) */
+  onRefused?: (view: EntryView) => void
 }
 
 /** an object without members, the server's way of saying the cart holds nothing */
@@ -46,7 +48,10 @@ export async function openCart(view: EntryView, rt: Runtime, options: CartEntryO
     if (isEmptyCart(reply.cartInfo)) view.open(goodsPages.cartKong, { id: options.emptyId })
     else if (options.cart) view.open(options.cart, { id: options.cartId, extras: { uuid } })
     else view.open(goodsPages.shoppingProcessShoppingCart, { extras: { uuid } })
-  } else if (code === '0') view.open(login)
+  } else if (code === '0') {
+    if (options.onRefused) options.onRefused(view)
+    else view.open(login)
+  }
 }
 
 export interface CustomerServiceOptions {

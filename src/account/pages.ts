@@ -23,7 +23,16 @@ export const accountPages = {
   // some openers pass `hid`; the screen does not read it
   loginLogin: page('login/login', 'Login', { extras: { hid: text, cart: text } }),
   /** the older login page at the root: the password screens close it when they load; the flash-sale slots open it as "/login" */
-  loginRoot: page('login', 'Older login', { ids: ['login', '/login'], built: false }),
+  // the cart entry passes `cart`, which the page does not read; `hid` names a view to reload after a sign-in
+  loginRoot: page('login', 'Older login', { ids: ['login', '/login'], extras: { hid: text, cart: text } }),
+  // the older user centre's avatar and nickname
+  myInformation: page('my_information', 'Older profile page', { ids: ['/my_information'] }),
+  loginLoginOld: page('login/login_Old', 'Older login with the platform sign-in', { extras: { hid: text } }),
+  registerRoot: page('register', 'Older registration', { ids: ['register'] }),
+  retrievePassword01: page('retrieve_password01', 'Older password retrieval, phone and code'),
+  retrievePassword02: page('retrieve_password02', 'Older password retrieval, new password', { ids: ['retrieve_password02'], extras: { phone: text, code: text } }),
+  changePasswordRoot: page('change_password', 'Older login-password change'),
+  bindingPhone: page('binding_phone', 'Older first phone binding'),
   loginRegister: page('login/register', 'Registration'),
   loginResetPwd: page('login/reset_pwd', 'Password reset'),
   loginValidatePhone: page('login/validate_phone', 'Password recovery'),

@@ -5,6 +5,8 @@ import { rec, str } from '../shell/reply'
 export interface PickPhotoOptions {
   /** labels of the two sheet items; some screens say "从手机相册选择" */
   labels?: [string, string]
+  /** the sheet's title (the member form names the side of the card) */
+  title?: string
 }
 
 /**
@@ -13,7 +15,7 @@ export interface PickPhotoOptions {
  */
 export async function pickPhoto(rt: Runtime, options: PickPhotoOptions = {}): Promise<LocalFile | null> {
   const [camera, gallery] = options.labels ?? ['拍照', '从相册选择']
-  const i = await rt.dialogs.actionSheet({ buttons: [{ title: camera }, { title: gallery }], cancel: '取消' })
+  const i = await rt.dialogs.actionSheet({ title: options.title, buttons: [{ title: camera }, { title: gallery }], cancel: '取消' })
   if (i === 0) return rt.camera.takePhoto()
   if (i === 1) {
     rt.dialogs.toast('从相册中选择一张图片')

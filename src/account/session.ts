@@ -45,6 +45,9 @@ export const LogoutClearList = [
 /** removed after a successful login-password change or reset */
 export const PasswordChangeClearList = ['id', 'phone', 'uuid', 'nickname', 'unionid'] as const
 
+/** removed after a change on the older password page; the platform binding stays */
+export const OlderPasswordChangeClearList = ['id', 'phone', 'uuid', 'nickname'] as const
+
 /** The login reply as kept in `accountInfo`: the token is left out, so that it cannot outlive a logout there. */
 function accountInfoText(reply: Record<string, unknown>): string {
   const { uuid: _token, ...rest } = reply

@@ -30,11 +30,17 @@ export interface SmsButton {
   stop(): void
 }
 
+export interface SmsButtonOptions {
+  /** the last number the countdown shows before the button comes back: 1, or 0 on the older binding page */
+  last?: number
+}
+
 /**
  * The send-code button's 60-second countdown. It does not look at the phone field again while it runs,
  * so it always ends and the button comes back.
  */
-export function createSmsButton(): SmsButton {
+export function createSmsButton(options: SmsButtonOptions = {}): SmsButton {
+  const last = options.last ?? 1
   const state = reactive({ counting: false, seconds: COUNTDOWN_SECONDS })
   let timer: ReturnType<typeof setInterval> | undefined
   const stop = () => {
@@ -51,7 +57,7 @@ export function createSmsButton(): SmsButton {
       state.counting = true
       state.seconds = COUNTDOWN_SECONDS
       timer = setInterval(() => {
-        if (state.seconds <= 1) stop()
+        if (state.seconds <= last) stop()
         else state.seconds--
       }, STEP_MS)
       return true
@@ -61,19 +67,25 @@ export function createSmsButton(): SmsButton {
 }
 
 /** the countdown of a screen, stopped when the screen goes */
-export function useSmsButton(): SmsButton {
-  const button = createSmsButton()
+export function useSmsButton(options: SmsButtonOptions = {}): SmsButton {
+  const button = createSmsButton(options)
   onUnmounted(button.stop)
   return button
 }
 
+export interface SendSmsOptions {
+  /** every answer but 1 is a failure (the older registration); otherwise only 0 is */
+  onlyOneSucceeds?: boolean
+}
+
 /** The SMS request: posts the number, shows the server's text. */
-export async function sendSmsCode(deps: { dialogs: Pick<Dialogs, 'toast'>; server: Pick<Server, 'request'> }, phone: string): Promise<void> {
+export async function sendSmsCode(deps: { dialogs: Pick<Dialogs, 'toast'>; server: Pick<Server, 'request'> }, phone: string, options: SendSmsOptions = {}): Promise<void> {
   const r = await deps.server.request(Constant.getConstant('APP_MOBILECODE'), { phone })
   if (!r.ok) return
   const code = codeOf(r.data)
   const message = str(rec(r.data).message)
-  if (code === '0') deps.dialogs.toast('服务器异常,请稍后重试!')
+  const failed = options.onlyOneSucceeds ? code !== '1' : code === '0'
+  if (failed) deps.dialogs.toast('服务器异常,请稍后重试!')
   else if (message) deps.dialogs.toast(message)
 }
 

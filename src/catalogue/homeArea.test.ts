@@ -33,6 +33,7 @@ describe('scanned text', () => {
     ['abc', { url: 'http://main.test/abc' }],
     ['https://x.test/a', { url: 'https://x.test/a' }],
     ['/appProduct!appSeeProductInfo.action?id=2001', { proId: '2001' }],
+    ['http://h/appProduct!appSeeProductInfo.action?id=2001&from=qr#top', { proId: '2001' }],
     ['http://h/appProduct!appSeeProductInfo?pid=2001', { url: 'http://h/appProduct!appSeeProductInfo?pid=2001' }],
     ['http://h/appProduct!appSeeProductInfo.action?id=', { url: 'http://h/appProduct!appSeeProductInfo.action?id=' }],
   ])('%s', (text, target) => expect(scannedTarget(text, MAIN)).toEqual(target))

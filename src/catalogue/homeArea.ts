@@ -3,6 +3,12 @@ import { settings } from '../shell/settings'
 
 const hasName = (name: string | null): name is string => name !== null && name !== '' && name !== 'null'
 
+/** the area name `homeArea` gives, without writing anything */
+export function shownHomeArea(store: KeyValueStore): string {
+  const name = store.getItem('areaName')
+  return hasName(name) ? name : settings.default_areaName
+}
+
 /**
  * The area the home tab shows, writing the default area when none is stored. A stored name that is empty
  * or "null" shows the default name in both places; the default is stored for it only when no code is
@@ -36,6 +42,7 @@ export function scannedTarget(text: string, mainUrl: string): { proId: string } 
   const full = text.includes('http') ? text : mainUrl + (text.startsWith('/') ? '' : '/') + text
   const marker = 'appSeeProductInfo.action?id='
   const at = full.indexOf(marker)
-  const proId = full.includes('appProduct!appSeeProductInfo') && at >= 0 ? full.slice(at + marker.length) : ''
+  // the id parameter: the text after "id=" up to the next parameter
+  const proId = full.includes('appProduct!appSeeProductInfo') && at >= 0 ? full.slice(at + marker.length).split(/[&#]/)[0] : ''
   return proId ? { proId } : { url: full }
 }

@@ -5,7 +5,6 @@ import { settings } from '../shell/settings'
 import { servicesPages } from '../services/pages'
 import { walletPages } from '../wallet/pages'
 import { onboardingPages } from '../onboarding/pages'
-import { villagePages } from '../village/pages'
 import { cataloguePages } from './pages'
 
 export type EntryAction =
@@ -98,14 +97,6 @@ export const NAV_TILES: HomeEntry[] = [
 
 export const APPLY_ENTRIES: HomeEntry[] = [
   { id: 'fuwushang', text: '申请服务商', note: '合作服务商', action: { kind: 'provider' } },
-  { id: 'applyXXZ', text: '申请信息站', note: '合作信息站', action: { kind: 'page', page: villagePages.userInformation1, guard: true } },
+  { id: 'applyXXZ', text: '申请信息站', note: '合作信息站', action: { kind: 'page', page: onboardingPages.userInformation1, guard: true } },
   { id: 'applyQJD', text: '入驻旗舰店', note: '合作旗舰店', action: { kind: 'page', page: onboardingPages.flagshipSettled, id: '/flagship_settled', guard: true } },
 ]
-
-/** what `IS_FACILITATOR`'s `state` opens for a `success` 1 reply */
-export function providerScreen(state: string): { page: AnyPage; extras?: Record<string, string> } | undefined {
-  if (state === '-1') return { page: onboardingPages.serviceProvider }
-  if (state === '0') return { page: onboardingPages.fwszt }
-  if (state === '1' || state === '2') return { page: onboardingPages.fwsRuzsh, extras: { state } }
-  return undefined
-}

@@ -18,6 +18,8 @@ export interface LandingProfile {
   hotOnEveryGroup: boolean
   /** strip, card and tile taps call the click hook */
   reportsClicks: boolean
+  /** a product tap stores its id under `pid` first (the older mall landing) */
+  storesProductId?: true
 }
 
 /** the mall tab, a child of the launch view (its tile taps also tell the launch view) */
@@ -25,6 +27,9 @@ export const MALL_TAB: LandingProfile = { hotOnEveryGroup: false, reportsClicks:
 
 /** the store landing, a window of its own with no parent to tell */
 export const STORE_LANDING: LandingProfile = { hotOnEveryGroup: true, reportsClicks: false }
+
+/** its older copy `mall/mall` */
+export const OLDER_STORE_LANDING: LandingProfile = { hotOnEveryGroup: true, reportsClicks: false, storesProductId: true }
 
 const STRIP_SIZE = 10
 const PULL_DOWN_WAIT_MS = 1500
@@ -68,6 +73,7 @@ export function useLanding(profile: LandingProfile): Landing {
       if (profile.reportsClicks && from === 'strip') sendElementClick('comp', 'store', '推荐店铺及id' + store.id)
     },
     openProduct(product, from) {
+      if (profile.storesProductId) rt.store.setItem('pid', product.id)
       view.open(goodsPages.newGoodsDetail, { id: 'shopid', extras: { proId: product.id } })
       if (profile.reportsClicks && from === 'card') sendElementClick('sptj', 'store', '商品推荐及id' + product.id)
     },

@@ -27,5 +27,4 @@ export const cataloguePages = {
   tabsServiceMain: page('tabs/service_main', 'Farm-service directory'),
   tabsService: page('tabs/service', 'Farm-service list', { ids: ['tabs/service', 'service'] }),
   tabsShoppingMain: page('tabs/shopping_main', 'Shopping container'),
-  tabsShopping: page('tabs/shopping', 'Older shopping list', { ids: ['tabs/shopping'], built: false }),
 } as const

@@ -87,12 +87,14 @@ export interface CatalogNode {
   /** the tile's link in `ServerLink` form */
   mobileUrl: string
   url: string
+  /** the line a shared tile carries */
+  intro: string
   children: CatalogNode[]
 }
 
 export function toCatalogNode(v: unknown): CatalogNode {
   const r = rec(v)
-  return { ...textFields(r, ['id', 'code', 'name', 'icon', 'mobileUrl', 'url'] as const), children: recs(r.children).map(toCatalogNode) }
+  return { ...textFields(r, ['id', 'code', 'name', 'icon', 'mobileUrl', 'url', 'intro'] as const), children: recs(r.children).map(toCatalogNode) }
 }
 
 /** the top-level nodes of a catalogue reply: `success` 1 with `list`; null for any other reply */
@@ -117,10 +119,19 @@ export function adverts(reply: unknown): Advert[] | null {
   return listRows(reply, (r) => textFields(r, ['picture', 'linkUrl', 'name', 'remark'] as const))
 }
 
+/** the older banner lists (`GET_BANNER_LIST_URL`, `GET_BANNER_LIST_NEW`): `success` 1 and a `list` of
+ *  `imgPath`, `srcPath` and `tip`, read as adverts; null for any other reply */
+export function olderBanners(reply: unknown): Advert[] | null {
+  if (codeOf(reply) !== '1') return null
+  return listRows(reply, (r) => ({ picture: str(r.imgPath), linkUrl: str(r.srcPath), name: str(r.tip), remark: '' }))
+}
+
 /** `NewsItem`: a news entry */
 export interface NewsItem {
   id: string
   title: string
+  /** the subtitle of the older homes' rows */
+  title2: string
   source: string
   mainPicture: string
   catalogID: string
@@ -131,7 +142,7 @@ export interface NewsItem {
 export function newsItems(reply: unknown): NewsItem[] | null {
   const rows = Array.isArray(reply) ? reply : Array.isArray(rec(reply).list) ? (rec(reply).list as unknown[]) : reply === 0 || reply === '0' ? [] : null
   if (rows === null) return null
-  return recs(rows).map((r) => textFields(r, ['id', 'title', 'source', 'mainPicture', 'catalogID', 'createtime'] as const))
+  return recs(rows).map((r) => textFields(r, ['id', 'title', 'title2', 'source', 'mainPicture', 'catalogID', 'createtime'] as const))
 }
 
 /** a forced notice (`Notice`) */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createTestRuntime } from '../platform/testing/runtime'
-import { ADVERT_LINKS, CATALOGUE_LINKS, linkExtras, linkTarget, openServerLink } from './serverLink'
+import { ADDRESS_LINKS, ADVERT_LINKS, CATALOGUE_LINKS, OLDER_HOME_LINKS, linkExtras, linkTarget, openServerLink } from './serverLink'
 
 const MAIN = 'http://main.test'
 
@@ -21,6 +21,19 @@ describe('ServerLink forms', () => {
   ])('%s', (link, advert, catalogue) => {
     expect(linkTarget(link, ADVERT_LINKS, MAIN)).toEqual(advert)
     expect(linkTarget(link, CATALOGUE_LINKS, MAIN)).toEqual(catalogue)
+  })
+
+  it.each([
+    // the older home: app links, then addresses under MAIN_URL, of which products and stores open in the app
+    ['#moreNav/more.html?x=1', { kind: 'page', path: 'moreNav/more.html?x=1', extras: {}, signedIn: false }, { kind: 'browser', address: `${MAIN}#moreNav/more.html?x=1` }],
+    ['/product/2004.html', { kind: 'product', id: '2004' }, { kind: 'browser', address: `${MAIN}/product/2004.html` }],
+    ['https://x.test/showCompany/11.html?from=product/9.html', { kind: 'store', id: '11?from=product/9' }, { kind: 'browser', address: 'https://x.test/showCompany/11.html?from=product/9.html' }],
+    ['product/', { kind: 'browser', address: `${MAIN}product/` }, { kind: 'browser', address: `${MAIN}product/` }],
+    ['https://x.test/news/1.html', { kind: 'browser', address: 'https://x.test/news/1.html' }, { kind: 'browser', address: 'https://x.test/news/1.html' }],
+    ['', { kind: 'browser', address: MAIN }, { kind: 'browser', address: MAIN }],
+  ])('older forms of %s', (link, olderHome, addresses) => {
+    expect(linkTarget(link, OLDER_HOME_LINKS, MAIN)).toEqual(olderHome)
+    expect(linkTarget(link, ADDRESS_LINKS, MAIN)).toEqual(addresses)
   })
 
   it.each([
@@ -57,6 +70,16 @@ describe('openServerLink', () => {
     const { rt, calls, view } = recorder(store)
     openServerLink(view, rt.store, 'u#user/total.html', '', CATALOGUE_LINKS)
     expect(calls.map((c) => c[1])).toEqual([page])
+  })
+
+  it('a product or a store address opens it in a new view', () => {
+    const { rt, calls, view } = recorder()
+    openServerLink(view, rt.store, '/product/2004.html', '', OLDER_HOME_LINKS)
+    openServerLink(view, rt.store, '/showCompany/11.html', '', OLDER_HOME_LINKS)
+    expect(calls).toEqual([
+      ['open', 'new_goods_detail', { createNew: true, extras: { proId: '2004' } }],
+      ['open', 'flagship_store/index_parent', { createNew: true, extras: { shopid: '11' } }],
+    ])
   })
 
   it('an outside address opens the in-app browser titled by the caller', () => {

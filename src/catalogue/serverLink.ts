@@ -5,6 +5,7 @@
 import type { ViewApi } from '../platform/context'
 import type { KeyValueStore } from '../platform/types'
 import { shellPages } from '../shell/pages'
+import { goodsPages } from '../goods/pages'
 import { loginGuard } from '../shell/session'
 import { settings } from '../shell/settings'
 
@@ -16,6 +17,10 @@ export interface LinkProfile {
   queryExtras: boolean
   /** what makes an outside address: "http" anywhere, or "http://" / "https://" */
   outside: 'http' | 'scheme'
+  /** false: "#" and "u#" name no app page (the older launcher's banners and tiles) */
+  appLinks?: false
+  /** addresses naming a product ("product/") or a store ("showCompany/") open them in the app */
+  goodsLinks?: true
 }
 
 /** the home tab's `go`: outside addresses first, query pairs become extras */
@@ -24,8 +29,17 @@ export const ADVERT_LINKS: LinkProfile = { appLinksFirst: false, queryExtras: tr
 /** the service grids: app links first, no extras */
 export const CATALOGUE_LINKS: LinkProfile = { appLinksFirst: true, queryExtras: false, outside: 'scheme' }
 
+/** the older home's banners: app links first, then "http" anywhere, and product and store addresses */
+export const OLDER_HOME_LINKS: LinkProfile = { appLinksFirst: true, queryExtras: false, outside: 'http', goodsLinks: true }
+
+/** the older launcher's banners and tiles: every link is an address, under MAIN_URL unless it has a scheme */
+export const ADDRESS_LINKS: LinkProfile = { appLinksFirst: true, queryExtras: false, outside: 'scheme', appLinks: false }
+
 export type LinkTarget =
   | { kind: 'browser'; address: string }
+  /** a product or a store named by an address (`goodsLinks`) */
+  | { kind: 'product'; id: string }
+  | { kind: 'store'; id: string }
   /** `path`: the link without its marks, query included; it is the page and the view id */
   | { kind: 'page'; path: string; extras: Record<string, string>; signedIn: boolean }
 
@@ -54,6 +68,7 @@ function isOutside(link: string, profile: LinkProfile): boolean {
 }
 
 function appLink(link: string, profile: LinkProfile): LinkTarget | undefined {
+  if (profile.appLinks === false) return undefined
   if (!link.startsWith('#') && !link.startsWith('u#')) return undefined
   let path = link.startsWith('#') ? link.slice(1) : link
   const signedIn = path.startsWith('u#')
@@ -61,13 +76,28 @@ function appLink(link: string, profile: LinkProfile): LinkTarget | undefined {
   return { kind: 'page', path, extras: profile.queryExtras ? linkExtras(path) : {}, signedIn }
 }
 
+/** the id after `mark` in an address, ".html" taken out; '' when the mark is absent */
+function idAfter(address: string, mark: string): string {
+  const at = address.indexOf(mark)
+  return at < 0 ? '' : address.slice(at + mark.length).split('.html').join('')
+}
+
+/** a store wins over a product when an address names both */
+function goodsTarget(address: string): LinkTarget | undefined {
+  const store = idAfter(address, 'showCompany/')
+  if (store) return { kind: 'store', id: store }
+  const product = idAfter(address, 'product/')
+  return product ? { kind: 'product', id: product } : undefined
+}
+
 /** where a link leads */
 export function linkTarget(link: string, profile: LinkProfile, mainUrl: string = settings.MAIN_URL): LinkTarget {
   if (!profile.appLinksFirst && isOutside(link, profile)) return { kind: 'browser', address: link }
   const app = appLink(link, profile)
   if (app) return app
-  if (isOutside(link, profile)) return { kind: 'browser', address: link }
-  return { kind: 'browser', address: mainUrl + link }
+  const address = isOutside(link, profile) ? link : mainUrl + link
+  const goods = profile.goodsLinks ? goodsTarget(address) : undefined
+  return goods ?? { kind: 'browser', address }
 }
 
 /** an app link's path as the host opens it: written from the app root */
@@ -82,6 +112,14 @@ export function openServerLink(view: Pick<ViewApi, 'open' | 'openPath'>, store: 
   const target = linkTarget(link, profile)
   if (target.kind === 'browser') {
     view.open(shellPages.loadUrlParent, { extras: { load_url: target.address, title_name: title }, waiting: true })
+    return
+  }
+  if (target.kind === 'product') {
+    view.open(goodsPages.newGoodsDetail, { createNew: true, extras: { proId: target.id } })
+    return
+  }
+  if (target.kind === 'store') {
+    view.open(goodsPages.flagshipStoreIndexParent, { createNew: true, extras: { shopid: target.id } })
     return
   }
   if (target.signedIn && !loginGuard(store, view)) return

@@ -10,7 +10,7 @@ import { shellPages } from '../shell/pages'
 import { loginGuard } from '../shell/session'
 import { servicesPages } from '../services/pages'
 import { walletPages } from '../wallet/pages'
-import { versionGate } from '../account/versionGate'
+import { useLoanSurveyEntry } from '../wallet/loanSurveyEntry'
 import { catalogueSettings } from './catalogueSettings'
 import { CATALOGUE_LINKS, openServerLink } from './serverLink'
 
@@ -30,15 +30,6 @@ export interface ServiceTile {
 }
 
 const FLOW_TIMEOUT_MS = 10000
-const LOAN_STEPS = [walletPages.loanInformation1, walletPages.loanInformation2, walletPages.loanInformation3, walletPages.loanInformation4]
-
-/** the loan survey's next step after `plan` steps done: 1 for none; above 4 the survey is complete */
-export function nextLoanStep(plan: unknown): number {
-  const p = str(plan).trim()
-  if (p === '') return 1
-  const n = Number(p)
-  return Number.isFinite(n) ? n + 1 : 1
-}
 
 export function useServiceDispatch() {
   const rt = useRuntime()
@@ -60,34 +51,8 @@ export function useServiceDispatch() {
     }
   })
 
-  /** the loan flow: the real-name step (after the version gate) or the next step of the survey */
-  const loan = useExclusive(async () => {
-    const uuid = rt.store.getItem('uuid') ?? ''
-    if (!uuid) {
-      rt.dialogs.toast('登录后才能进行贷款哦~')
-      return
-    }
-    const r = await server.request(Constant.getConstant('CHECK_LOANPLAN'), { uuid }, { timeout: FLOW_TIMEOUT_MS })
-    if (!r.ok) {
-      rt.dialogs.toast('网络有误，请稍后再试')
-      return
-    }
-    const code = codeOf(r.data)
-    if (code === '1') {
-      if (rt.store.getItem('isAuth') === '0') {
-        if (await versionGate(rt, server)) view.open(walletPages.loanInformationAuthentication)
-        return
-      }
-      const step = nextLoanStep(rec(r.data).plan)
-      if (step > LOAN_STEPS.length) rt.dialogs.toast('您已经完成贷款信息采集，请耐心等待~')
-      else view.open(LOAN_STEPS[Math.max(step, 1) - 1])
-      return
-    }
-    if (code === '2' || code === '0') {
-      rt.dialogs.toast(str(rec(r.data).msg))
-      await view.back()
-    }
-  })
+  /** the loan flow (`LoanSurveyEntry`): the real-name step after the version gate, or the next step */
+  const loan = useLoanSurveyEntry({ versionGate: true })
 
   /** the tile's action: the first matching row decides */
   function dispatch(tile: ServiceTile): void {
@@ -111,5 +76,6 @@ export function useServiceDispatch() {
     } else openServerLink(view, rt.store, l, t, CATALOGUE_LINKS)
   }
 
-  return { dispatch }
+  // the farm-service grids run the doctor and loan flows under their own dispatch
+  return { dispatch, doctor, loan }
 }

@@ -1,6 +1,7 @@
-// The home tab's version check (`updateVersion`). The launch screen starts the request as soon as it shows
-// its waiting dialog, and the home tab takes that reply instead of asking again, so that the dialog closes
-// as early as the server answers. Every later start-up of the home tab (pull-down, area change) asks anew.
+// The home tab's version check (`updateVersion`). The app's entry starts the request before the first frame
+// (the launch screen's step keeps that one), and the home tab takes its reply instead of asking again, so that
+// the waiting dialog closes as early as the server answers. Every later start-up of the home tab (pull-down,
+// area change) asks anew.
 import type { Runtime } from '../platform/types'
 import { Constant } from '../shell/constant'
 import { codeOf, rec, str } from '../shell/reply'
@@ -15,9 +16,9 @@ function ask(rt: Pick<Runtime, 'http'>): Promise<ServerResult> {
   return serverRequest(rt.http, Constant.getConstant('UPDATE_VERSION_URL'), undefined, { timeout: UPDATE_CHECK_TIMEOUT_MS })
 }
 
-/** the launch screen: send the check now, for the home tab to take */
+/** the launch: send the check now, for the home tab to take; a check already waiting to be taken is kept */
 export function startUpdateCheck(rt: Pick<Runtime, 'http'>): void {
-  early.set(rt.http, ask(rt))
+  if (!early.has(rt.http)) early.set(rt.http, ask(rt))
 }
 
 /** the home tab: the reply of the launch screen's check when it has not been taken yet, else a new check */

@@ -42,6 +42,18 @@ export function compactPictures(imgurls: unknown, thumbnails: boolean): { kind: 
   return paths.length > 0 ? { kind: 'grid', paths } : { kind: 'none', paths: [] }
 }
 
+/**
+ * The circle search's picture rule: by the picture list's count, a grid of every non-blank piece (no limit
+ * of six), or the first path alone; only a ".jpeg" path is shown by its thumbnail ("_1.jpeg").
+ */
+export function searchPictures(imgurls: unknown): { kind: 'grid' | 'single' | 'none'; paths: string[] } {
+  const { pieces, count } = pictureList(imgurls)
+  const shown = (p: string) => p.replace('.jpeg', '_1.jpeg')
+  if (count > 1) return { kind: 'grid', paths: pieces.filter((p) => p.trim() !== '').map(shown) }
+  if (count === 1 && pieces[0].trim() !== '') return { kind: 'single', paths: [shown(pieces[0])] }
+  return { kind: 'none', paths: [] }
+}
+
 export type VideoBox = 'wide' | 'tall' | null
 
 /** `VideoShape`: "width*height", compared as numbers */

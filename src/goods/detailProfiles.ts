@@ -1,6 +1,7 @@
 // The product details are one screen body (parts/ProductDetail.vue) with a profile of named switches:
 // the live detail, its two superseded snapshots, the flash-sale detail and the older detail.
 import { checkoutPages } from '../checkout/pages'
+import { LIVE_DETAIL_PRODUCT_KEY } from './productKeys'
 
 export interface DetailProfile {
   /** the product request */
@@ -60,7 +61,7 @@ export interface DetailProfile {
 
 /** `new_goods_detail` */
 export const LIVE_DETAIL: DetailProfile = {
-  productKey: 'PRODUCT_INFO',
+  productKey: LIVE_DETAIL_PRODUCT_KEY,
   refusesUnapproved: true,
   rolePrices: true,
   activityBand: true,

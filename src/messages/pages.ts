@@ -7,7 +7,7 @@ export const NOTICE_DETAIL_EXTRAS = { content: text, time: text, senderPicture: 
 
 export const messagesPages = {
   // the older centre's "发布" opens it as "release_news"
-  dalabaReleaseNews: page('dalaba/release_news', 'notice publishing form', { ids: ['/dalaba/release_news', 'release_news'], built: false }),
+  dalabaReleaseNews: page('dalaba/release_news', 'notice publishing form', { ids: ['/dalaba/release_news', 'release_news'] }),
 
   // ---- the message centre and its three tabs (child views under their own ids); every opener uses
   // "message_logistics", at which the tabs report
@@ -37,4 +37,10 @@ export const messagesPages = {
 
   // ---- campaigns
   newYearSrollsApp: page('newYearSrollsApp', 'couplet campaign'),
+
+  // ---- the older service directories (the career hub's tile 缴费 opens the first)
+  convenience: page('convenience', 'older convenience directory'),
+  // ---- older service directories, opened by the older homes and the older service hub
+  welfare: page('welfare', 'older public-welfare directory'),
+  government: page('Government', 'older government-affairs links'),
 } as const

@@ -34,12 +34,23 @@ export function reasonProblem(text: string, name: '退款原因' | '问题描述
   return null
 }
 
-export type AfterSaleOutcome = { kind: 'accepted' } | { kind: 'refused'; text: string } | { kind: 'failed' }
+/** a typed reason (the oldest refund screen): only an empty text is refused, blanks are sent */
+export function typedReasonProblem(text: string): string | null {
+  if (text === '') return '退款原因不能为空'
+  if (text.length > REASON_MAX) return `退款原因长度不能大于${REASON_MAX}个字符`
+  return null
+}
 
-/** a reply read by the screen's own code for "accepted"; any other code, or none, reads as failed */
-export function afterSaleOutcome(reply: unknown, accepted: '1' | '2'): AfterSaleOutcome {
+export type AfterSaleOutcome = { kind: 'accepted' } | { kind: 'refused'; text: string } | { kind: 'failed' } | { kind: 'silent' }
+
+/**
+ * A reply read by the screen's own code for "accepted"; any other code, or none, reads as failed. With
+ * `told`, only those codes give their refusal and every other parsed reply shows nothing.
+ */
+export function afterSaleOutcome(reply: unknown, accepted: '1' | '2', told?: readonly string[]): AfterSaleOutcome {
   const code = codeOf(reply)
   if (code === accepted) return { kind: 'accepted' }
+  if (told) return told.includes(code) && Object.hasOwn(REFUSAL_TEXTS, code) ? { kind: 'refused', text: REFUSAL_TEXTS[code] } : { kind: 'silent' }
   if (code === '1') return { kind: 'refused', text: REFUSAL_TEXTS[2] }
   if (code !== '' && Object.hasOwn(REFUSAL_TEXTS, code)) return { kind: 'refused', text: REFUSAL_TEXTS[code] }
   return { kind: 'failed' }
@@ -91,11 +102,25 @@ export async function contactOf(server: Server, uuid: string): Promise<Contact> 
   return { account: str(account.account), mobile: maskedPhone(str(account.mobile)) }
 }
 
-/** the refund-only screen and its older generation: where the request goes, its fields and its "accepted" */
+/** the oldest screen's fields, in order: no after-sale kind */
+export function typedRefundFields(uuid: string, orderId: string, returnMoney: string, type: string, reason: string): Record<string, string> {
+  return { uuid, orderId, returnMoney, type, reason }
+}
+
+/** the refund-only screen and its older generations: where the request goes, its fields and its "accepted" */
 export interface RefundFormProfile {
   endpoint: 'ReturnMoney_WhenPass_But' | 'ORDERDETAIL_RETURN_GOODS'
   accepted: '1' | '2'
   fields: typeof refundFields
+  /**
+   * "typed": the oldest layout, a text area under the label "退款原因" with its note and "点击提交", no
+   * contact rows; only an empty reason is refused. Default: one of `REFUND_REASONS` with the contact rows.
+   */
+  reason?: 'typed'
+  /** only these codes tell their refusal; other replies show nothing (default: every refusal, and the failure text) */
+  told?: readonly string[]
+  /** the success toast names the request by the `type` it was opened with (default "退款") */
+  namesType?: true
 }
 
 export const REFUND_FORM: RefundFormProfile = { endpoint: 'ReturnMoney_WhenPass_But', accepted: '1', fields: refundFields }

@@ -45,9 +45,10 @@ export async function cancelOrder(rt: Runtime, server: Server, id: string): Prom
   await server.request(Constant.getConstant('CANAEL_ORDER'), { uuid: uuidOf(rt), 'e.id': id })
 }
 
-export async function deleteOrder(rt: Runtime, server: Server, id: string): Promise<void> {
+/** `quiet`: the older lists show no result and reload whatever the reply */
+export async function deleteOrder(rt: Runtime, server: Server, id: string, options: { quiet?: boolean } = {}): Promise<void> {
   const r = await server.request(Constant.getConstant('DELETE_ORDER'), { id })
-  rt.dialogs.toast(r.ok && isCode(r.data, 1) ? '删除订单成功' : '删除订单失败,请重试!')
+  if (!options.quiet) rt.dialogs.toast(r.ok && isCode(r.data, 1) ? '删除订单成功' : '删除订单失败,请重试!')
 }
 
 /** true when the server took the receipt (1 means done) */

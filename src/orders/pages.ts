@@ -24,7 +24,7 @@ export const ordersPages = {
   }),
   orderDetail: page('orderDetail', 'Older static order detail'),
   publicationEvaluation: page('publication_evaluation', 'Order evaluation', {
-    ids: ['../publication_evaluation', '/publication_evaluation'],
+    ids: ['../publication_evaluation', '/publication_evaluation', './publication_evaluation'],
     extras: { orderId: text },
   }),
   refundRefundSale: page('refund/refund_sale', 'After-sale list', { ids: ['refund_sale', '/refund/refund_sale'] }),

@@ -141,6 +141,12 @@ export interface Installer {
   install(file: LocalFile): Promise<{ ok: true } | { ok: false; message: string }>
 }
 
+/** Opens a local file with the device's default application for its kind. */
+export interface FileOpener {
+  /** `message`: why no application could open the file */
+  open(file: LocalFile): Promise<{ ok: true } | { ok: false; message: string }>
+}
+
 export interface Files {
   /** register a blob under a local path and give it back as a LocalFile */
   add(blob: Blob, name: string): LocalFile
@@ -180,12 +186,13 @@ export interface Images {
 export interface Position {
   latitude: number
   longitude: number
-  address?: { province: string; city: string; district: string; street?: string }
+  /** `districtCode`: the administrative division code of the district; `township`: its town or street */
+  address?: { province: string; city: string; district: string; street?: string; districtCode?: string; township?: string }
 }
 
 export interface Geolocation {
-  /** null when the position cannot be had */
-  getCurrentPosition(options?: { withAddress?: boolean }): Promise<Position | null>
+  /** null when the position cannot be had; `fresh` asks for a new fix rather than a remembered one */
+  getCurrentPosition(options?: { withAddress?: boolean; highAccuracy?: boolean; timeoutMs?: number; fresh?: boolean }): Promise<Position | null>
 }
 
 export interface PushMessage {
@@ -269,6 +276,8 @@ export interface MapApp {
 
 export interface Maps {
   installedApps(): Promise<MapApp[]>
+  /** is the app of this Android package installed? false where there is no package manager to ask */
+  isInstalled(packageName: string): Promise<boolean>
   /** hand a destination to an installed map app (or a web map) */
   navigate(app: MapApp['id'], to: { latitude: number; longitude: number; name: string }): Promise<void>
 }
@@ -294,6 +303,14 @@ export interface Contacts {
 
 export interface Dialer {
   dial(number: string, confirm?: boolean): void
+  /** open the text-message composer addressed to a number */
+  sms(number: string): void
+}
+
+/** The screen's file chooser: local files filtered by media type, each with its name, type and size. */
+export interface FileChooser {
+  /** [] when cancelled */
+  choose(options: { accept: string[]; multiple: boolean }): Promise<LocalFile[]>
 }
 
 export interface Clipboard {
@@ -330,6 +347,8 @@ export interface StatusBar {
 export interface Video {
   /** an address the page's video element can play */
   playableUrl(src: string): string
+  /** full-screen video turns the screen to landscape (Android; elsewhere ignored) */
+  fullscreenLandscape(on: boolean): void
 }
 
 export interface Runtime {
@@ -342,6 +361,8 @@ export interface Runtime {
   downloader: Downloader
   installer: Installer
   files: Files
+  fileOpener: FileOpener
+  fileChooser: FileChooser
   camera: Camera
   gallery: Gallery
   images: Images

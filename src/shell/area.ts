@@ -5,6 +5,7 @@ import { LAUNCH } from '../platform/host'
 import type { AnyPage } from '../platform/pages'
 import { cataloguePages } from '../catalogue/pages'
 import { villagePages } from '../village/pages'
+import { legacyPages } from '../legacy/pages'
 import { Constant } from './constant'
 import { shellPages } from './pages'
 import { isCode, rec, recs, str } from './reply'
@@ -85,42 +86,84 @@ export function twoButtonText(name: string): string {
   return [`当前定位：${name}`, '是否切换到定位分站？'].map((l) => INDENT + l).join(LINE)
 }
 
-/** `dw_gx`: offer to switch to the district where the device is */
-export async function dw_gx(ctx: LaunchContext): Promise<void> {
+/** How the location prompt of a launcher asks and what a switch does. */
+export interface AreaPromptProfile {
+  /** a position whose address names no province is alerted; otherwise it is passed over in silence */
+  alertsWithoutProvince: boolean
+  /** the buttons of the two-button question and the index of the one that switches */
+  buttons: readonly string[]
+  switchButton: number
+  /** a reply naming an operation centre (`yyzx`) asks the three-button question */
+  offersOperationCentre: boolean
+  /** the district is stored a second time as `areaName2` and `areaCode2` */
+  storesSecondArea: boolean
+  /** after a switch by the two-button question: the tab views are rebuilt, or reloaded at these positions */
+  afterSwitch: 'rebuild' | readonly number[]
+}
+
+/** the launch screen `index/index` */
+export const LIVE_AREA_PROMPT: AreaPromptProfile = {
+  alertsWithoutProvince: true,
+  buttons: ['是', '否'],
+  switchButton: 0,
+  offersOperationCentre: true,
+  storesSecondArea: false,
+  afterSwitch: 'rebuild',
+}
+
+/** the older five-tab launcher `index` */
+export const OLDER_AREA_PROMPT: AreaPromptProfile = {
+  alertsWithoutProvince: false,
+  buttons: ['否', '是'],
+  switchButton: 1,
+  offersOperationCentre: false,
+  storesSecondArea: true,
+  afterSwitch: [0, 1, 2, 3, 4],
+}
+
+/**
+ * `dw_gx`: offer to switch to the district where the device is. Gives the name of the district switched
+ * to, or null. The device's names are stored together with the district's code, only on a switch.
+ */
+export async function dw_gx(ctx: LaunchContext, profile: AreaPromptProfile = LIVE_AREA_PROMPT): Promise<string | null> {
   const { rt, view, tabs } = ctx
   const stored = rt.store.getItem('areaName')
   const position = await rt.geolocation.getCurrentPosition({ withAddress: true })
   if (!position) {
     await rt.dialogs.alert('暂时无法获取你的位置信息，请打开定位')
-    return
+    return null
   }
-  if (typeof position.latitude !== 'number' || !Number.isFinite(position.latitude)) return
+  if (typeof position.latitude !== 'number' || !Number.isFinite(position.latitude)) return null
   rt.store.setItem('x', String(position.latitude))
   rt.store.setItem('y', String(position.longitude))
   const address = position.address
   if (!address || typeof address.province !== 'string') {
-    await rt.dialogs.alert('获取地理位置信息失败请退出重试')
-    return
+    if (profile.alertsWithoutProvince) await rt.dialogs.alert('获取地理位置信息失败请退出重试')
+    return null
   }
-  if (address.province === '') return
+  if (address.province === '') return null
   const reply = await createServer(rt).request(Constant.getConstant('getAreaNameCode'), {
     provinceName: address.province,
     cityName: str(address.city),
     areaName: str(address.district),
   })
-  if (!reply.ok || !isCode(reply.data, 1)) return
+  if (!reply.ok || !isCode(reply.data, 1)) return null
   const name = str(rec(reply.data).areaName)
   const code = str(rec(reply.data).areaCode)
   // a reply that names no area can't be switched to
-  if (!name || !code || name === stored) return
+  if (!name || !code || name === stored) return null
   const accept = () => {
     rt.store.setItem('provinceName', address.province)
     rt.store.setItem('cityName', str(address.city))
     rt.store.setItem('areaName', name)
     rt.store.setItem('areaCode', code)
+    if (profile.storesSecondArea) {
+      rt.store.setItem('areaName2', name)
+      rt.store.setItem('areaCode2', code)
+    }
   }
   const toast = () => rt.dialogs.toast(`已切换到 ${name}!`)
-  if (str(rec(reply.data).yyzx) !== '') {
+  if (profile.offersOperationCentre && str(rec(reply.data).yyzx) !== '') {
     const answer = await rt.dialogs.confirm(threeButtonText(name), '提示', ['是', '否', THIRD_BUTTON])
     if (answer === 0) {
       accept()
@@ -132,13 +175,15 @@ export async function dw_gx(ctx: LaunchContext): Promise<void> {
       toast()
       tabs.reloadTabs([0, 1, 2, 3])
     }
-    return
+    return answer === 0 || answer === 2 ? name : null
   }
-  const answer = await rt.dialogs.confirm(twoButtonText(name), '提示', ['是', '否'])
-  if (answer !== 0) return
+  const answer = await rt.dialogs.confirm(twoButtonText(name), '提示', [...profile.buttons])
+  if (answer !== profile.switchButton) return null
   accept()
   toast()
-  tabs.rebuildTabs()
+  if (profile.afterSwitch === 'rebuild') tabs.rebuildTabs()
+  else tabs.reloadTabs(profile.afterSwitch)
+  return name
 }
 
 /** What a choice on one of the area screens does besides storing the area. */
@@ -191,7 +236,7 @@ export const SX_AREA_CHOICE: AreaChoiceProfile = {
   closes: [],
   tellsPages: [],
   tellsLaunch: true,
-  refreshes: [cataloguePages.tabsService, cataloguePages.tabsFlagship, cataloguePages.tabsShopping],
+  refreshes: [cataloguePages.tabsService, cataloguePages.tabsFlagship, legacyPages.tabsShopping],
   reloadsTabs: [],
   reloadsMallChild: false,
   reloadsHid: false,

@@ -34,6 +34,14 @@ type AppEvents = {
   shopService_html: None
   /** the home tab: recount the red dot */
   changeRedNone: None
+  /** the older launcher: its shopping item was asked for from its home tab */
+  toshopping: { pcode: string }
+  /** the older launcher: mark its station item */
+  nyService_html: None
+  /** the older shopping tab: list a top category (empty: every product) */
+  index: { pcode: string }
+  /** the older shopping tab: list the products found by the launcher's search */
+  searchProduct: { searchValue: string }
   /** a scanned code for the opener */
   scaned: { type: string; text: string }
   /** the in-app browser: the address to show */
@@ -134,6 +142,12 @@ type AppEvents = {
   group: { id: string; name: string }
   /** the post editor: the topic picked or created for the post, with its "#" marks */
   theme: { themeId: string; themeName: string }
+  /** the former circle tab: show this feed type */
+  hotList: { type?: string | number }
+
+  // ---- village forum
+  /** a forum post's like or favourite changed: the field that did not change is '' */
+  changeStatus: { tid?: string; status?: string; scStatus?: string }
 
   // ---- messages
   /** a message-centre tab has shown its last unread row: `name` is the tab's view id */
@@ -143,13 +157,37 @@ type AppEvents = {
   /** the news centre: list this category (empty for all) */
   catalog: { cid: string }
 
+  // ---- village stations and villagers
+  /** a coordinate picker's point for the form that opened it: `x` longitude, `y` latitude, as typed */
+  goXY: { x: string; y: string }
+  /** the villager register's search: its list shows the villagers of this name and income band */
+  Villager: { cunMinName: string; income: string }
+  /** the older station page: show the tab 村特色 (at the host) and load its list again from page 1 (at the list) */
+  totese: None
+  tese: None
+  /** the older station page: show the tab 村简介 */
+  toabout: None
+  /** the older station list: search by name (at the list); the searched text for the host's box (at the host) */
+  searchCountry: { title: string }
+  returnkey: { title: string }
+  /** a forum list's popup opened or closed: the older social tab shows or hides its mask */
+  showTab: None
+  hideTab: None
+
   // ---- wallet
-  /** the bills: a withdrawal was filed, reload the first page */
-  update: None
+  /** the bills: a withdrawal was filed, reload the first page; the forum's post detail on closing: the post's
+   *  counts as shown (text) and its marks (1 set, 0 not) for the opener's row */
+  update: { id?: string; dianzan?: string; shoucang?: string; reply?: string; zanFlag?: number; csFlag?: number }
   /** the contact picker's list: list the contacts again, filtered by the search text when given */
   address_book: { value?: string }
   /** the phone top-up: the number picked in the contacts book */
   telPhone: { telPhone: string }
+
+  // ---- farm services
+  /** the course list: list the courses of this category */
+  catalogID: { id: string }
+  /** the course screen: title it with the chosen category */
+  catalogName: { name: string }
 }
 
 declare module '../platform/events' {

@@ -9,7 +9,11 @@ export const shellPages = {
   indexIndex: page('index/index', 'Launch screen and tab host'),
 
   // ---- in-app browser and article pages
-  loadUrlParent: page('load_url_parent', 'In-app browser', { ids: ['/load_url_parent', 'load_url_parent'], extras: BROWSER_EXTRAS }),
+  // the older launcher's home tiles add the share fields
+  loadUrlParent: page('load_url_parent', 'In-app browser', {
+    ids: ['/load_url_parent', 'load_url_parent'],
+    extras: { ...BROWSER_EXTRAS, message_title: text, message_content: text, message_pictures: text, message_thumbs: text },
+  }),
   // customer service: the refund pages open it under a relative id of their own
   loadUrl: page('load_url', 'Customer-service chat', { ids: ['/load_url', '../load_url'], extras: BROWSER_EXTRAS }),
   loadUrlGoodDoctor: page('load_url_goodDoctor', 'Online-doctor browser', { ids: ['load_url_goodDoctor'], extras: BROWSER_EXTRAS }),
@@ -18,8 +22,11 @@ export const shellPages = {
     extras: { ...BROWSER_EXTRAS, newid: text, title_headings: text, title_Info: text, title_src: text, sharpUrl: text },
   }),
   help: page('help', 'Agreement page', { ids: ['/help', 'help'], extras: { key1: text } }),
-  extension: page('extension', 'Promotion rules', { extras: { promoteMoney: text } }),
+  // the promoter card opens it under a relative id of its own
+  extension: page('extension', 'Promotion rules', { ids: ['/extension', '../extension'], extras: { promoteMoney: text } }),
   wuliuMain: page('wuliu_main', 'Parcel tracking', { ids: ['wuliu_main'] }),
+  // the older launcher's home tab
+  slzyz: page('slzyz', 'Professional station introduction'),
   loadUrlCcb: page('load_url_ccb', 'Bank payment browser', { extras: { ...BROWSER_EXTRAS, orderpayId: text } }),
   loadUrlSon: page('load_url_son', 'Empty page with an optional address', { extras: { load_url: text } }),
 
@@ -37,4 +44,21 @@ export const shellPages = {
   operationCenter: page('operation_center', 'County operation centre'),
   nationwide: page('nationwide', 'Older home for the whole country', { ids: ['nationwide'] }),
   provincial: page('provincial', 'Older home for a province', { ids: ['provincial'] }),
+
+  // ---- superseded shell pages: only server links reach them
+  index: page('index', 'Older five-tab launcher'),
+  splash: page('splash', 'First-start slide show'),
+  guide20171218: page('guide-20171218', 'Older start guide with the update check'),
+  errorError: page('error/error', 'Page-load error'),
+  tabsMine: page('tabs/mine', 'Template "mine" tab'),
+  activityZqActivity: page('activity/zq_activity', 'Mid-autumn campaign page'),
+  download: page('download', 'App download landing page'),
+  explainExplain: page('explain/explain', 'Under-construction notice'),
+  mapStatistical: page('map_statistical', 'Static station statistics board'),
+  xmActivityXmActivity: page('xm_activity/xm_activity', 'Fertiliser campaign page'),
+  zg: page('zg', 'Recruitment poster'),
+  zg2: page('zg2', 'Recruitment poster 2'),
+  zg3: page('zg3', 'Recruitment poster 3'),
+  loading: page('loading', 'Loading notice'),
+  loadFailure: page('load_failure', 'Load-failure notice'),
 } as const

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { imageAddress, parseServerTime, serverClock, serverPath, serverRequest, startWith, toWholeSeconds, createServer } from './server'
+import { describe, expect, it, vi } from 'vitest'
+import { imageAddress, parseServerTime, serverClock, serverPath, serverRequest, startWith, toWholeSeconds, createServer, prefetchRequest } from './server'
 import { isCode, rec, str, num } from './reply'
 import { settings } from './settings'
 import { md5Hex } from './digest'
@@ -118,5 +118,36 @@ describe('MD5', () => {
   ])('%s', (t, want) => {
     expect(md5Hex(t)).toBe(want)
     expect(md5Hex(t)).toMatch(/^[0-9a-f]{32}$/)
+  })
+})
+
+describe('a request sent ahead of its screen', () => {
+  const address = `${M}/ahead.action`
+  const sentTo = () => sent.filter((r) => r.url.startsWith(address)).map((r) => r.fields)
+
+  it('is taken once by the same address and fields; other fields, a second ask or a stale one go to the server', async () => {
+    let n = 0
+    reply(address, (f) => ({ success: '1', n: ++n, id: f.id }))
+    const rt = createTestRuntime()
+    const srv = createServer(rt)
+    prefetchRequest(rt, address, { id: 7 })
+    prefetchRequest(rt, address, { id: 8 })
+    const taken = await srv.request(address, { id: '7' })
+    const again = await srv.request(address, { id: '7' })
+    expect([taken.ok && rec(taken.data).n, again.ok && rec(again.data).n]).toEqual([1, 3])
+    expect(sentTo()).toEqual([{ id: '7' }, { id: '8' }, { id: '7' }])
+
+    const now = Date.now()
+    prefetchRequest(rt, address, { id: 9 })
+    const later = vi.spyOn(Date, 'now').mockReturnValue(now + 60000)
+    await srv.request(address, { id: '9' })
+    later.mockRestore()
+    expect(sentTo().filter((f) => f.id === '9')).toHaveLength(2)
+  })
+
+  it('without an address sends nothing', () => {
+    const rt = createTestRuntime()
+    prefetchRequest(rt, undefined, { id: 1 })
+    expect(sent).toEqual([])
   })
 })

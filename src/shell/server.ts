@@ -94,9 +94,39 @@ export interface Server {
   clock(): Promise<number | undefined>
 }
 
+/** a request sent ahead of the screen that will ask for it: taken once, by the same address and fields, while fresh */
+interface Prefetched {
+  key: string
+  at: number
+  reply: Promise<ServerResult>
+}
+
+const PREFETCH_FRESH_MS = 10000
+const prefetched = new WeakMap<object, Prefetched[]>()
+
+const prefetchKey = (address: string, fields: Fields | undefined, options: RequestOptions | undefined) =>
+  JSON.stringify([options?.method ?? 'POST', address, toWire(fields)])
+
+/** send a POST now that a screen about to open will send: its reply waits for that screen's own request */
+export function prefetchRequest(rt: Pick<Runtime, 'http'>, address: string | undefined, fields?: Fields): void {
+  if (!address) return
+  const list = prefetched.get(rt.http) ?? []
+  list.push({ key: prefetchKey(address, fields, undefined), at: Date.now(), reply: serverRequest(rt.http, address, fields) })
+  prefetched.set(rt.http, list)
+}
+
+function takePrefetched(rt: Pick<Runtime, 'http'>, address: string | undefined, fields?: Fields, options?: RequestOptions): Promise<ServerResult> | undefined {
+  const list = address ? prefetched.get(rt.http) : undefined
+  if (!list?.length || !address) return undefined
+  const key = prefetchKey(address, fields, options)
+  const i = list.findIndex((p) => p.key === key && Date.now() - p.at <= PREFETCH_FRESH_MS)
+  if (i < 0) return undefined
+  return list.splice(i, 1)[0].reply
+}
+
 export function createServer(rt: Pick<Runtime, 'http'>): Server {
   return {
-    request: (address, fields, options) => serverRequest(rt.http, address, fields, options),
+    request: (address, fields, options) => takePrefetched(rt, address, fields, options) ?? serverRequest(rt.http, address, fields, options),
     async formPost(address, fields, handler) {
       const r = await serverRequest(rt.http, address, fields)
       if (r.ok && handler) handler(r.data)

@@ -37,7 +37,7 @@ export const settings = {
   simulatedPosition: {
     latitude: 40.0453,
     longitude: 117.4084,
-    address: { province: '天津市', city: '天津市', district: '蓟州区' },
+    address: { province: '天津市', city: '天津市', district: '蓟州区', districtCode: '120119', township: '渔阳镇' },
   },
   /** outside sites of the home tab's fixed tiles */
   outsideSites: {

@@ -52,6 +52,10 @@ interface AppStoreKeys {
   syreplyNumber: true
   orderNumber: true
 
+  // ---- the town and village codes of town- and village-scope publishers (no screen writes them)
+  towns: true
+  village: true
+
   // ---- the chosen area; never cleared
   /** "0" nationwide; default "120125" */
   areaCode: true
@@ -62,6 +66,11 @@ interface AppStoreKeys {
   cityName: true
   /** "0" once the location prompt has asked */
   checkFirst: true
+  /** the district accepted at the older launcher's location prompt; the settle-in forms prefill from it */
+  areaCode2: true
+  areaName2: true
+  /** "true" once the first-start slide show was left */
+  lauchFlag: true
 
   // ---- the last device position (x latitude, y longitude)
   x: true
@@ -80,6 +89,8 @@ interface AppStoreKeys {
   pageMessage: true
   /** the store a store landing opened */
   companyid: true
+  /** the product the older mall landing opened last */
+  pid: true
   /** the resource version code of the last update check that offered no update */
   versionCode: true
   /** the recently used service tiles: JSON records joined by "***", newest first */
@@ -108,6 +119,19 @@ interface AppStoreKeys {
   cname0: true
   cname2: true
   cname3: true
+
+  // ---- village stations; never cleared
+  /** the station the older station pages show */
+  cunId: true
+
+  // ---- farm services; never cleared
+  /** the course whose detail screen opens next */
+  courseid: true
+
+  // ---- village market; never cleared
+  /** the older market directory's last choice: the category's name and id */
+  cname: true
+  cid: true
 }
 
 declare module '../platform/types' {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { delay } from 'msw'
 import { mountShell } from './harness'
 import { http, HttpResponse, mockServer } from './server'
-import { screens } from '../screens'
+import { screens } from '../screenMap'
 
 // Every registered screen, opened signed in with no extras, while every server reply has one bad shape.
 export const BAD_SHAPES: Record<string, () => Response | Promise<Response>> = {

@@ -86,10 +86,11 @@ export interface BoardMessage {
   content: string
 }
 
-/** a board row: "匿名" for a missing name, the date up to its first space */
-export function readBoardMessage(r: Rec): BoardMessage {
+/** a board row: "匿名" for a missing name, the time up to its first `timeEnd` (the date: a space; the older
+ *  message list: the dot before the fraction of a second) */
+export function readBoardMessage(r: Rec, timeEnd = ' '): BoardMessage {
   const name = str(r.lxr).trim()
   const created = str(r.createTime)
-  const space = created.indexOf(' ')
-  return { name: name || '匿名', date: space >= 0 ? created.slice(0, space) : created, phone: str(r.lxdh).trim(), content: str(r.content) }
+  const end = created.indexOf(timeEnd)
+  return { name: name || '匿名', date: end >= 0 ? created.slice(0, end) : created, phone: str(r.lxdh).trim(), content: str(r.content) }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
-  billKind, billLine, branchTypeOf, carrierOf, chineseOnly, clearNoNum, contactRows, groupedPhone, hubFigure, phoneOrderId,
+  billKind, billLine, branchTypeOf, olderFinanceLine, olderWithdrawal, carrierOf, chineseOnly, clearNoNum, contactRows, groupedPhone, hubFigure, phoneOrderId,
   planWithdrawal, readAreaTree, readRecordPage, recordStatus, wholeYuan, withdrawalFee, withMonthHeaders, type WithdrawalInput,
 } from './records'
 
@@ -137,4 +137,34 @@ describe('contacts book rows', () => {
   it.each([
     ['张', ['13800138000']], ['139', []], ['', ['13800138000', '18612345678']], ['amy', []], ['Amy', ['18612345678']],
   ])('search %j lists named matches only', (value, numbers) => expect(contactRows(book, value).map((r) => r.number)).toEqual(numbers))
+})
+
+describe('older withdrawal fee', () => {
+  it.each([
+    ['type 4, 20000', '20000', '4', 500, 1999500],
+    ['type 2, 20000', '20000', '2', 1000, 1999000],
+    ['type 3 just below 10000', '9999.99', '3', 500, 999499],
+    ['type 3 at 10000', '10000', '3', 1000, 999000],
+    ['type 1, free', '20000', '1', 0, 2000000],
+    ['the minimum itself', '10', '2', 500, 500],
+    ['cents stay exact', '100.1', '4', 500, 9510],
+  ])('%s', (_n, amount, type, fee, net) => {
+    expect(olderWithdrawal(amount, type)).toEqual({ stop: null, amount: net + fee, fee, net })
+  })
+
+  it('computes nothing for an empty amount and refuses one below 10', () => {
+    expect(olderWithdrawal('', '2')).toEqual({ stop: 'empty' })
+    expect(olderWithdrawal('9', '1')).toEqual({ stop: 'belowMinimum' })
+    expect(olderWithdrawal('9.99', '4')).toEqual({ stop: 'belowMinimum' })
+  })
+})
+
+describe('older finance lines', () => {
+  it.each([
+    ['1', '充值', '+'], ['2', '提现', '-'], ['3', '提成', '+'], ['4', '消费', '-'], ['5', '退款', '+'], ['7', '未知', '-'], ['', '未知', '-'],
+  ])('source %j shows %s with %s', (source, kind, sign) => {
+    expect(olderFinanceLine({ source, amount: '12.5', createdate: '2026-12-26 09:30:00.0', orderid: 'sjcz001' })).toEqual({
+      kind, time: '2026-12-26 09:30:00', number: 'sjcz001', amount: `${sign}12.50`,
+    })
+  })
 })

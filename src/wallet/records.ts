@@ -124,6 +124,22 @@ export function planWithdrawal(input: WithdrawalInput): WithdrawalPlan {
   return { stop: null, amount, fee, net: amount - fee }
 }
 
+// ---- the older withdrawal form
+
+/** the older form's branch types, the first chosen at start */
+export const OLDER_BRANCH_TYPES: readonly (readonly [string, string])[] = [['1', '鹤壁市农行'], ['2', '鹤壁市其他行'], ['3', '其他市农行'], ['4', '其他市其他行']]
+export const OLDER_MINIMUM: Fen = 1000
+
+/** the older form's fee and what is left, in fen: type 1 free, 4 always 5 yuan, 2 and 3 5 yuan below
+ *  10,000 and 10 from it; nothing for an empty amount, a refusal below the 10-yuan minimum */
+export function olderWithdrawal(amount: string, type: string): { stop: 'empty' | 'belowMinimum' } | { stop: null; amount: Fen; fee: Fen; net: Fen } {
+  const a = toFen(amount)
+  if (a === null) return { stop: 'empty' }
+  if (a < OLDER_MINIMUM) return { stop: 'belowMinimum' }
+  const fee = type === '1' ? 0 : type === '4' ? 500 : a < TEN_THOUSAND_YUAN ? 500 : 1000
+  return { stop: null, amount: a, fee, net: a - fee }
+}
+
 export interface WithdrawalRecord {
   createDate: string
   money: string
@@ -177,9 +193,33 @@ export function billKind(orderid: string, paystatus: string): { kind: string; si
 }
 
 /** a bill line as shown */
-export function billLine(e: BillEntry): { kind: string; time: string; number: string; amount: string } {
+export function billLine(e: BillEntry): BillLine {
   const { kind, sign } = billKind(e.orderid, e.paystatus)
   return { kind, time: e.createtime.slice(0, 19), number: e.orderid.replace(/\D/g, ''), amount: sign + shownMoney(e.payamount) }
+}
+
+/** a line of a bills list as shown: kind, time, order number and signed amount */
+export interface BillLine {
+  kind: string
+  time: string
+  number: string
+  amount: string
+}
+
+// ---- older finance lines
+
+const FINANCE_SOURCES: Readonly<Record<string, string>> = { '1': '充值', '2': '提现', '3': '提成', '4': '消费', '5': '退款' }
+const FINANCE_CREDITS = new Set(['1', '3', '5'])
+
+/** an older finance line: the source text, "+" for top-ups, commissions and refunds, "-" for the rest */
+export function olderFinanceLine(r: Rec): BillLine {
+  const source = str(r.source).trim()
+  return {
+    kind: FINANCE_SOURCES[source] ?? '未知',
+    time: str(r.createdate).slice(0, 19),
+    number: str(r.orderid),
+    amount: (FINANCE_CREDITS.has(source) ? '+' : '-') + shownMoney(r.amount),
+  }
 }
 
 // ---- `CarrierCheck`

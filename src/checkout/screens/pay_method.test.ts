@@ -13,7 +13,8 @@ async function openPay(o: { extras?: Record<string, unknown>; store?: Record<str
   return s
 }
 
-const lastOpened = (s: Shell) => s.host.opened.at(-1)
+// the last view this screen opened: the opened screens may open child views of their own
+const lastOpened = (s: Shell) => s.host.opened.filter((o) => o.openerId === ID).at(-1)
 const alerts = (s: Shell) => s.rt.dialogs.log.filter((l) => l.kind === 'alert').map((l) => l.text)
 
 describe('order payment screen: provider and bank ways', () => {
@@ -185,7 +186,10 @@ describe('order payment screen: balance way', () => {
   ])('answers balance reply %s', async (code, kind, title, text, opened) => {
     reply('PAYCODEISEXIST', { success: '1' })
     reply('YUE_PAY1', { success: code, msg: '密码错误，' })
-    const s = await openPay()
+    // the older wallet that -2 opens loads the balance and lines of a signed-in user
+    reply('USER_INFO', { success: 1, nymoney: '74.50' })
+    reply('FINANCE_PAGE_LIST', { success: 1, list: [], pageSize: 10 })
+    const s = await openPay({ store: { username: '13800138000', id: '1001' } })
     s.rt.dialogs.answer('password', 0, '123456')
     await s.click(ID, '[data-pay="ye"]')
     await s.settle()

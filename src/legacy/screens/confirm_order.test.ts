@@ -79,7 +79,8 @@ describe('older cart confirmation', () => {
     const before = goodsList?.loadKey
     await s.click(ID, '[data-action="submit"]')
     expect(s.rt.store.getItem('order_type')).toBe('2')
-    expect(s.host.opened.at(-1)).toMatchObject({ url: '/my_detal_newl', id: '/my_detal_newl', extras: { orderType: '2' } })
+    // the order list then places its own list below its title bar
+    expect(s.host.opened.find((o) => o.openerId === ID && o.page === 'my_detal_newl')).toMatchObject({ url: '/my_detal_newl', id: '/my_detal_newl', extras: { orderType: '2' } })
     expect(s.host.find('tabs/new_shopping')?.loadKey).not.toBe(before)
   })
 

@@ -98,6 +98,13 @@ export function createBrowserRuntime(settings: BrowserRuntimeSettings): Runtime 
   let statusStyle: 'dark' | 'light' = 'light'
 
   const toLocal = (f: File | undefined): LocalFile | null => (f ? files.add(f, f.name) : null)
+  // a video that goes full screen turns the screen to landscape where the browser lets a page lock it
+  let landscapeVideo = false
+  document.addEventListener('fullscreenchange', () => {
+    if (!landscapeVideo || !(document.fullscreenElement instanceof HTMLVideoElement)) return
+    const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }
+    orientation.lock?.('landscape').catch(() => undefined)
+  })
 
   const runtime: Runtime = {
     store,
@@ -164,6 +171,26 @@ export function createBrowserRuntime(settings: BrowserRuntimeSettings): Runtime 
         return { ok: true }
       },
     },
+    // a browser hands the file to the person as a download, which the system opens with its own application;
+    // the file never runs inside the app's page
+    fileOpener: {
+      async open(file) {
+        try {
+          const a = document.createElement('a')
+          a.href = files.displayUrl(file.path)
+          a.download = file.name.split('/').pop() ?? file.name
+          a.click()
+          return { ok: true }
+        } catch (e) {
+          return { ok: false, message: e instanceof Error ? e.message : String(e) }
+        }
+      },
+    },
+    fileChooser: {
+      async choose({ accept, multiple }) {
+        return (await chooseFiles(accept.join(','), multiple)).map((f) => files.add(f, f.name))
+      },
+    },
     camera: {
       // the browser's camera takes its own size: a photo asked at a resolution is brought down to it
       async takePhoto(options) {
@@ -204,7 +231,7 @@ export function createBrowserRuntime(settings: BrowserRuntimeSettings): Runtime 
             // the browser has no reverse geocoder: the address is the stand-in's
             (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude, address: fallback.address }),
             () => resolve(fallback),
-            { timeout: 5000, maximumAge: 600000 },
+            { timeout: options?.timeoutMs ?? 5000, maximumAge: options?.fresh ? 0 : 600000, enableHighAccuracy: options?.highAccuracy ?? false },
           )
         })
       },
@@ -261,6 +288,8 @@ export function createBrowserRuntime(settings: BrowserRuntimeSettings): Runtime 
     },
     maps: {
       installedApps: async () => [{ id: 'web', name: '网页地图' }],
+      // a browser has no package manager to ask
+      isInstalled: async () => false,
       async navigate(_app, to) {
         runtime.device.openOutside(`https://uri.amap.com/marker?position=${to.longitude},${to.latitude}&name=${encodeURIComponent(to.name)}`)
       },
@@ -276,6 +305,9 @@ export function createBrowserRuntime(settings: BrowserRuntimeSettings): Runtime 
     dialer: {
       dial(number) {
         window.location.href = `tel:${encodeURIComponent(number)}`
+      },
+      sms(number) {
+        window.location.href = `sms:${encodeURIComponent(number)}`
       },
     },
     clipboard: {
@@ -346,7 +378,12 @@ export function createBrowserRuntime(settings: BrowserRuntimeSettings): Runtime 
       },
       style: () => statusStyle,
     },
-    video: { playableUrl: (src) => src },
+    video: {
+      playableUrl: (src) => src,
+      fullscreenLandscape(on) {
+        landscapeVideo = on
+      },
+    },
   }
   // the browser has no push service: a person delivers a message from the console,
   // e.g. appPush.deliver({ content: 'orderMessage', payload: '{"orderId":"5001"}' })

@@ -155,9 +155,15 @@ export interface TestControls {
   downloadSteps: DownloadProgress[]
   downloadStatus: number
   installOutcome: { ok: true } | { ok: false; message: string }
+  /** how opening a downloaded file with the device's application ends */
+  openFileOutcome: { ok: true } | { ok: false; message: string }
   /** the contacts book's entries, and the messages with which opening or reading it fails */
   contactBook: ContactEntry[]
   contactBookError: { open?: string; read?: string }
+  /** the Android packages installed (the map apps' hand-off asks for them) */
+  installedPackages: string[]
+  /** what the screen's file chooser gives */
+  chosenFiles: LocalFile[]
   /** every call to a device service: facility, method, arguments */
   calls: { facility: string; method: string; args: unknown[] }[]
 }
@@ -182,7 +188,7 @@ export function createTestRuntime(options: { store?: Record<string, string>; tim
     statusBarHeight: 20,
     launchArgs: '',
     clipboard: '',
-    position: { latitude: 40.0453, longitude: 117.4084, address: { province: '天津市', city: '天津市', district: '蓟州区' } },
+    position: { latitude: 40.0453, longitude: 117.4084, address: { province: '天津市', city: '天津市', district: '蓟州区', districtCode: '120119', township: '渔阳镇' } },
     paymentOutcome: { ok: true },
     bankOutcome: { ok: true },
     bankInstalled: true,
@@ -198,8 +204,11 @@ export function createTestRuntime(options: { store?: Record<string, string>; tim
     downloadSteps: [],
     downloadStatus: 200,
     installOutcome: { ok: true },
+    openFileOutcome: { ok: true },
     contactBook: [],
     contactBookError: {},
+    installedPackages: [],
+    chosenFiles: [],
     calls: [],
   }
   const call = (facility: string, method: string, ...args: unknown[]) => controls.calls.push({ facility, method, args })
@@ -244,6 +253,12 @@ export function createTestRuntime(options: { store?: Record<string, string>; tim
     },
     installer: {
       install: async (file) => (call('installer', 'install', file.path), controls.installOutcome),
+    },
+    fileOpener: {
+      open: async (file) => (call('fileOpener', 'open', file.path), controls.openFileOutcome),
+    },
+    fileChooser: {
+      choose: async (o) => (call('fileChooser', 'choose', o), [...controls.chosenFiles]),
     },
     camera: {
       takePhoto: async (o) => (call('camera', 'takePhoto', o), controls.photo),
@@ -304,6 +319,7 @@ export function createTestRuntime(options: { store?: Record<string, string>; tim
     scanner: { scan: async () => (call('scanner', 'scan'), controls.scanResult) },
     maps: {
       installedApps: async () => [{ id: 'web', name: '网页地图' }],
+      isInstalled: async (pkg) => (call('maps', 'isInstalled', pkg), controls.installedPackages.includes(pkg)),
       navigate: async (app, to) => void call('maps', 'navigate', app, to),
     },
     contacts: {
@@ -320,7 +336,7 @@ export function createTestRuntime(options: { store?: Record<string, string>; tim
         }
       },
     },
-    dialer: { dial: (n, c) => void call('dialer', 'dial', n, c) },
+    dialer: { dial: (n, c) => void call('dialer', 'dial', n, c), sms: (n) => void call('dialer', 'sms', n) },
     clipboard: {
       read: async () => (call('clipboard', 'read'), controls.clipboard),
       write: async (t) => {
@@ -358,7 +374,7 @@ export function createTestRuntime(options: { store?: Record<string, string>; tim
       setStyle: (s) => void (barStyle = s),
       style: () => barStyle,
     },
-    video: { playableUrl: (s) => s },
+    video: { playableUrl: (s) => s, fullscreenLandscape: (on) => void call('video', 'fullscreenLandscape', on) },
     newLaunch: (args) => launch.forEach((h) => h(args)),
     pause: () => pause.forEach((h) => h()),
     resume: () => resume.forEach((h) => h()),

@@ -100,10 +100,10 @@ describe('balance top-up', () => {
 
 describe('top-up success screen', () => {
   it('opens the older wallet at /my_wealth and brings the home tab to the front', async () => {
-    const s = await mountShell({ store: { uuid: 'tok' } })
+    const s = await mountShell({ store: { uuid: 'tok', username: '13800138000', id: '1001' } })
     await s.open({ url: '/top_up_success', id: 'top_up_success', extras: { amount: '50' } })
     await s.click('top_up_success', '[data-action="balance"]')
-    expect(s.host.opened.at(-1)).toMatchObject({ url: '/my_wealth', id: '/my_wealth' })
+    expect(s.host.opened.find((o) => o.openerId === 'top_up_success')).toMatchObject({ url: '/my_wealth', id: '/my_wealth' })
     await s.open({ url: '/top_up_success', id: 'top_up_success', createNew: true, extras: { amount: '50' } })
     const older = s.host.find('/my_wealth')!.loadKey
     await s.click('top_up_success', '[data-action="balance"]')

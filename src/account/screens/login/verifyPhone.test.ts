@@ -8,6 +8,8 @@ async function openBinding(extras: Record<string, unknown>) {
   const s = await mountShell({ timeScale: 0.001 })
   s.host.launch({ url: '/index/index', id: '/index/index' })
   await s.settle()
+  // the forum list behind reloads after the sign-in; an empty page of it
+  reply('forumList1', { ptList: { list: [] }, topList: [] })
   s.host.open({ url: '/forum_sub02', id: 'forum_sub02' })
   s.host.open({ url: '/login/login', id: '/login/login' })
   await s.settle()
@@ -33,8 +35,10 @@ describe('platform binding', () => {
       username: '13700137000', code: '1234', clientid: 'test-client', nickname: '阿花', picture: 'http://wx/h.png', sex: 'm', unionid: 'u-1',
     })
     expect(s.rt.store.dump()).toMatchObject({ uuid: 'tok-9', id: '9' })
-    expect(s.host.fired.map((e) => `${e.name}@${e.to}`)).toEqual(['loginSuccess@/user/user_index', 'setOut@/user/user_index', 'showIndex@/index/index'])
-    expect(s.host.fired.at(-1)!.detail).toEqual({ subId: '/index/new_home' })
+    // the reloaded forum list tells its (absent) parent view to hide its mask; that is not the sign-in's
+    const signIn = s.host.fired.filter((e) => e.name !== 'hideTab')
+    expect(signIn.map((e) => `${e.name}@${e.to}`)).toEqual(['loginSuccess@/user/user_index', 'setOut@/user/user_index', 'showIndex@/index/index'])
+    expect(signIn.at(-1)!.detail).toEqual({ subId: '/index/new_home' })
     expect(s.host.find('forum_sub02')!.loadKey).toBe(1)
     expect(s.rt.dialogs.toasts().at(-1)).toBe('登录成功')
     expect(s.host.views.at(-1)!.id).toBe('/index/index')

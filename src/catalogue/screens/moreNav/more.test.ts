@@ -108,7 +108,8 @@ describe('all-services grid', () => {
     const s = await openGrid({ areaCode: '120125', uuid: 'tok', ...store })
     const before = s.host.opened.length
     await tap(s, '.more__public', 'daikuan')
-    expect(s.lastRequest('CHECK_LOANPLAN').fields).toEqual({ uuid: 'tok' })
+    // the entry's own check (the opened step checks again)
+    expect(s.requests('CHECK_LOANPLAN')[0].fields).toEqual({ uuid: 'tok' })
     expect(s.host.opened.slice(before).map((o) => o.id)[0]).toBe(opened)
     expect(s.rt.dialogs.toasts()).toEqual(toasts)
   })

@@ -72,8 +72,10 @@ describe('circle tab start', () => {
     const s = await openTab()
     const opens: [string, string, Record<string, string>, boolean][] = []
     for (const sel of ['.circle-tab__me', '[data-entry="circles"]', '[data-entry="nearby"]', '[data-entry="ranking"]']) {
+      const before = s.host.opened.length
       await s.click(TAB, sel)
-      const o = lastOpen(s)
+      // the first view the tap opened (a page may open its own child views after it)
+      const o = s.host.opened[before]
       opens.push([o.id, o.page, o.extras as Record<string, string>, o.createNew])
     }
     expect(opens).toEqual([

@@ -104,8 +104,8 @@ describe('launch screen', () => {
     s.host.fire(undefined, { launch: true }, 'open_window', { pageurl: '/list_main' })
     s.host.fire(undefined, { launch: true }, 'open_orders')
     await s.settle()
-    // the records screen opens its two lists as child views
-    expect(s.host.opened.filter((o) => !o.id.startsWith('list_main_')).slice(-2).map((o) => [o.id, o.page, o.extras])).toEqual([
+    // the records screen opens its two lists as child views, the order screen its list
+    expect(s.host.opened.filter((o) => !o.id.startsWith('list_main_') && o.id !== 'order_sub').slice(-2).map((o) => [o.id, o.page, o.extras])).toEqual([
       ['/list_main', 'list_main', {}],
       ['/my_detal_newl', 'my_detal_newl', { orderType: 1 }],
     ])

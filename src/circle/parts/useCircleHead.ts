@@ -1,0 +1,92 @@
+import { reactive } from 'vue'
+import { useRuntime, useView } from '../../platform/context'
+import { Constant } from '../../shell/constant'
+import { useServer } from '../../shell/server'
+import { useExclusive } from '../../shell/flow'
+import { isCode, isRecord, rec, str } from '../../shell/reply'
+import { readCircle, type Circle } from '../records'
+import { members, refreshCircleLists, replyMsg, toggleCircle, type FollowFlag } from './circleFollow'
+import { usePostActions } from './usePostActions'
+
+export interface CircleHeadOptions {
+  /** the follow toggle's time limit; a request that fails or times out then shows `networkToast` */
+  timeoutMs?: number
+  networkToast?: string
+  /** what a follow answered 0 does: open the login screen (the circle home) or show `msg` (the introduction) */
+  onZero: 'login' | 'msg'
+}
+
+/**
+ * The head of the circle home and its introduction: the circle, whether the user follows it, and the
+ * follow toggle. Leaving either screen reloads its opener, so that the opener shows the new state.
+ */
+export function useCircleHead(circleId: string, options: CircleHeadOptions) {
+  const rt = useRuntime()
+  const view = useView()
+  const server = useServer()
+  const session = usePostActions()
+  const head = reactive({ circle: null as Circle | null, flag: 'no' as FollowFlag, members: '', failed: false })
+
+  view.onBeforeBack(() => {
+    view.opener()?.reload()
+    return true
+  })
+
+  /** a refusal shows the server's text and leaves; a failed request offers to try again */
+  function refused(data: unknown) {
+    const msg = replyMsg(data)
+    if (msg) rt.dialogs.toast(msg)
+    void view.back()
+  }
+
+  async function loadCircle(): Promise<void> {
+    const r = await server.request(Constant.getConstant('GET_TOPIC_CIRCLE_INTRODUCT'), { id: circleId })
+    if (!r.ok) {
+      head.failed = true
+      return
+    }
+    if (!isCode(r.data, 1)) return refused(r.data)
+    const circle = readCircle(rec(r.data).tc)
+    head.circle = circle
+    head.members = circle.members
+  }
+
+  async function loadFollowState(): Promise<void> {
+    const uuid = session.token()
+    if (!uuid || uuid === 'undefined') return
+    const r = await server.request(Constant.getConstant('GET_IS_ATTENTION'), { uuid, id: circleId })
+    if (!r.ok) return
+    if (!isCode(r.data, 1)) return refused(r.data)
+    if (str(rec(r.data).isAttention) === 'yes') head.flag = 'yes'
+  }
+
+  function load(): Promise<void> {
+    head.failed = false
+    return Promise.all([loadCircle(), loadFollowState()]).then(() => undefined)
+  }
+
+  // the state flips once the server has taken the toggle; the waiting dialog stays up until then
+  const follow = useExclusive(
+    async () => {
+      const flag = head.flag
+      const r = await toggleCircle(server, { flag, uuid: session.token(), id: circleId }, options.timeoutMs)
+      if (!r.ok || !isRecord(r.data)) {
+        if (options.networkToast) rt.dialogs.toast(options.networkToast)
+        return
+      }
+      if (isCode(r.data, 1)) {
+        rt.dialogs.toast(flag === 'no' ? '关注成功' : '取消关注成功')
+        head.flag = flag === 'no' ? 'yes' : 'no'
+        head.members = members(head.members, flag === 'no' ? 1 : -1)
+        refreshCircleLists(view)
+        return
+      }
+      if (isCode(r.data, 0) && options.onZero === 'login') return session.toLogin()
+      const msg = replyMsg(r.data)
+      if (msg) rt.dialogs.toast(msg)
+    },
+    { waiting: true },
+  )
+
+  return { head, load, follow }
+}

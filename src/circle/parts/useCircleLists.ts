@@ -1,0 +1,48 @@
+import { useView } from '../../platform/context'
+import { Constant } from '../../shell/constant'
+import { useServer } from '../../shell/server'
+import { isCode, isRecord, rec, recs } from '../../shell/reply'
+import { usePagedList } from '../../shell/usePagedList'
+import { readCircle, type Circle } from '../records'
+import { circlePages } from '../pages'
+import { usePostActions } from './usePostActions'
+
+const PAGE_SIZE = 10
+const RELOAD_DELAY_MS = 500
+
+/**
+ * One list of the circles page, pages from 0: a refusal leaves the circles page without a message; a
+ * `refresh` or a pull-down starts again from page 0 after 500 ms, and a page of an older query is dropped.
+ */
+export function useCircleList(key: 'GET_MY_TOPIC_CIRCLE' | 'GET_OTHER_TOPIC_CIRCLE') {
+  const view = useView()
+  const server = useServer()
+  const session = usePostActions()
+  const list = usePagedList<Circle>({
+    firstPage: 0,
+    pageSize: PAGE_SIZE,
+    delayMs: 0,
+    async fetch(page) {
+      const r = await server.request(Constant.getConstant(key), { uuid: session.token(), page, pageSize: PAGE_SIZE })
+      if (!r.ok) return null
+      if (!isRecord(r.data) || !isCode(r.data, 1)) {
+        leave()
+        return []
+      }
+      return recs(rec(r.data).list).map(readCircle)
+    },
+  })
+
+  // the back key of a child list leaves its container
+  function leave() {
+    const parent = view.parent()
+    void (parent ?? view).back()
+  }
+
+  const reload = () => list.restart({ delayMs: RELOAD_DELAY_MS, quiet: true })
+  view.on('refresh', () => void reload())
+
+  const openCircle = (circleId: string) => view.open(circlePages.circleCircle, { id: '/circle/circle', extras: { circleId }, createNew: true, waiting: true })
+
+  return { list, reload, openCircle }
+}

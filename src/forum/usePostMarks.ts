@@ -1,0 +1,103 @@
+// A forum post's like and favourite as the lists and the detail show them, and the one toggle they share:
+// one request per post and mark at a time, counts moved by exactly one and never below 0.
+import { reactive } from 'vue'
+import { useRuntime, useView } from '../platform/context'
+import { Constant } from '../shell/constant'
+import { useServer } from '../shell/server'
+import { isCode } from '../shell/reply'
+import { accountPages } from '../account/pages'
+import type { CountsUpdate, ForumPost } from './records'
+
+export type MarkKind = 'like' | 'collect'
+
+export interface Marks {
+  like: ForumPost['like']
+  likes: number
+  collected: boolean
+  collects: number
+  replies: number
+}
+
+export function marksOf(p: ForumPost): Marks {
+  return { like: p.like, likes: p.likeCount, collected: p.collected, collects: p.scCount, replies: p.replyCount }
+}
+
+/** the state a tap asks the server for: 1 to set the mark, 0 to withdraw it */
+export function wanted(m: Marks, kind: MarkKind): 0 | 1 {
+  return (kind === 'like' ? m.like === 'on' : m.collected) ? 0 : 1
+}
+
+/** the marks once the server has taken `status` */
+export function flipped(m: Marks, kind: MarkKind, status: 0 | 1): Partial<Marks> {
+  const step = (n: number) => Math.max(0, n + (status === 1 ? 1 : -1))
+  return kind === 'like' ? { like: status === 1 ? 'on' : 'off', likes: step(m.likes) } : { collected: status === 1, collects: step(m.collects) }
+}
+
+/** the detail's counts and marks, as it handed them back */
+export function updatedMarks(u: CountsUpdate): Marks {
+  return { like: u.liked ? 'on' : 'off', likes: u.likes, collected: u.collected, collects: u.collects, replies: u.replies }
+}
+
+export interface ToggleOptions {
+  /** show the change at once and take it back when the server does not accept it */
+  optimistic?: boolean
+  /** the change was shown: "+1" or "-1" */
+  onShown?: (sign: '+1' | '-1') => void
+}
+
+export interface PostMarksOptions {
+  /** one request of each kind for the whole screen at a time (the older lists), not one per post */
+  perScreen?: boolean
+}
+
+export function usePostMarks(settings: PostMarksOptions = {}) {
+  const rt = useRuntime()
+  const view = useView()
+  const server = useServer()
+  const inFlight = reactive(new Set<string>())
+  const key = (postId: string, kind: MarkKind) => (settings.perScreen ? kind : `${kind}:${postId}`)
+
+  /** likes and favourites carry the stored `id`; a session is needed as well */
+  function signedIn(): boolean {
+    if (rt.store.getItem('uuid') && rt.store.getItem('id')) return true
+    rt.dialogs.toast('请先登录')
+    view.open(accountPages.loginLogin)
+    return false
+  }
+
+  async function send(kind: MarkKind, postId: string, status: 0 | 1): Promise<boolean> {
+    const accountid = rt.store.getItem('id') ?? ''
+    const r =
+      kind === 'like'
+        ? await server.request(Constant.getConstant('ADD_ZAN'), { 'e.tzid': postId, 'e.accountid': accountid, 'e.status': status })
+        : await server.request(Constant.getConstant('INSERT_SHOUCANG'), { 'e.status': status, 'e.tzid': postId, 'e.accountid': accountid })
+    return r.ok && isCode(r.data, 1)
+  }
+
+  /** one tap on a mark; taps on the same post's mark while its request is open do nothing. True when the
+   *  server took the change. */
+  async function toggle(postId: string, marks: Marks, kind: MarkKind, options: ToggleOptions = {}): Promise<boolean> {
+    const k = key(postId, kind)
+    if (inFlight.has(k) || !signedIn()) return false
+    inFlight.add(k)
+    const status = wanted(marks, kind)
+    const before: Partial<Marks> = kind === 'like' ? { like: marks.like, likes: marks.likes } : { collected: marks.collected, collects: marks.collects }
+    try {
+      if (options.optimistic) {
+        Object.assign(marks, flipped(marks, kind, status))
+        options.onShown?.(status === 1 ? '+1' : '-1')
+      }
+      const ok = await send(kind, postId, status)
+      if (ok && !options.optimistic) Object.assign(marks, flipped(marks, kind, status))
+      else if (!ok && options.optimistic) Object.assign(marks, before)
+      return ok
+    } finally {
+      inFlight.delete(k)
+    }
+  }
+
+  return {
+    toggle,
+    busy: (postId: string, kind: MarkKind) => inFlight.has(key(postId, kind)),
+  }
+}

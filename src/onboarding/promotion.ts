@@ -1,0 +1,71 @@
+// The promotion screens: the promoter's QR code and share link, and the figures the server computes.
+import { ref } from 'vue'
+import { useRuntime, useView } from '../platform/context'
+import { Constant } from '../shell/constant'
+import { imageAddress, useServer } from '../shell/server'
+import { settings } from '../shell/settings'
+import { toFen } from '../shell/money'
+import { str } from '../shell/reply'
+import type { ShareContent } from '../shell/share'
+import { accountPages } from '../account/pages'
+import { onboardingSettings } from './settings'
+import { readPromotionCode } from './records'
+import appIcon from '../account/assets/app-icon.svg'
+
+const QR_TIMEOUT_MS = 1000
+
+/** the promotion pictures under MAIN_URL; `tuigNew` shows a fifth */
+export const PROMOTION_PICTURES = ['/appImages/tgimg01.jpg', '/appImages/tgimg02.jpg', '/appImages/tgimg03.jpg', '/appImages/tgimg04.jpg'] as const
+export const FIFTH_PICTURE = '/appImages/tgimg05.png'
+
+/** `tuig`'s link: the main server's download page naming the promoter */
+export function cardShareLink(accountId: string): string {
+  return `${settings.MAIN_URL}/appDownload/download_fx.jsp?u=${encodeURIComponent(accountId)}`
+}
+
+/** the newer screens' link: the download site's page naming the promoter */
+export function downloadShareLink(accountId: string): string {
+  return `${onboardingSettings.downloadSite}/appDownload/wx_download_fx.html?u=${encodeURIComponent(accountId)}`
+}
+
+/** the share message of the promotion screens, with the screen's link */
+export function promotionMessage(href: string): ShareContent {
+  return { title: '穗邻社下载', content: '三农资讯，尽在穗邻社--更多惊喜请点击下载', thumb: appIcon, href }
+}
+
+/** the commission as the server sends it; a value that is no amount shows "--" */
+export function commissionText(allMoney: unknown): string {
+  return toFen(allMoney) === null ? '--' : str(allMoney).trim()
+}
+
+/** the invite figure of a ranking entry */
+export function inviteFigure(number: number): { invited: false } | { invited: true; times: string; line: string } {
+  return number !== 0 ? { invited: true, times: `X${number}`, line: `邀请${number}名好友` } : { invited: false }
+}
+
+/** `loadQrCode`: the QR picture (the server's), the reward per referral and the commission of the last reply */
+export function usePromotionCode() {
+  const rt = useRuntime()
+  const view = useView()
+  const server = useServer()
+  const qr = ref('')
+  const promoteMoney = ref<string | null>(null)
+  const allMoney = ref<unknown>(undefined)
+
+  async function load() {
+    const r = await server.request(Constant.getConstant('APP_QRCORE'), { id: rt.store.getItem('id') ?? '', uuid: rt.store.getItem('uuid') ?? '' }, { timeout: QR_TIMEOUT_MS })
+    const code = r.ok ? readPromotionCode(r.data) : null
+    if (!code) return
+    if (code.kind === 'refused') {
+      rt.dialogs.toast('请重新登录')
+      view.open(accountPages.loginLogin)
+      return
+    }
+    if (code.qrCodeImg) qr.value = imageAddress(code.qrCodeImg)
+    promoteMoney.value = code.promoteMoney
+    allMoney.value = code.allMoney
+  }
+
+  return { qr, promoteMoney, allMoney, load }
+}
+

@@ -1,0 +1,86 @@
+import { describe, expect, it } from 'vitest'
+import { mountShell, type Shell } from '../../testing/harness'
+import { http, HttpResponse, mockServer, reply } from '../../testing/server'
+import { Constant } from '../../shell/constant'
+import type { UploadTask } from '../../platform/types'
+
+const ID = 'fuwushang'
+const SUBMIT = Constant.getConstant('FUWUSHANG')!
+
+async function openForm(o: { state?: unknown; answer?: () => Response } = {}): Promise<Shell> {
+  reply('IS_FACILITATOR', (o.state ?? { success: 1, state: -1 }) as never)
+  mockServer.use(http.post(SUBMIT, o.answer ?? (() => HttpResponse.json({ success: 1 }))))
+  const s = await mountShell({ store: { uuid: 'tok', id: '1001', username: '13800138000' } })
+  await s.open({ url: '/fuwushang', id: ID })
+  return s
+}
+
+async function fill(s: Shell) {
+  const values = { companyName: '穗丰农业', legalPerson: '张三', phone: '13800138000', scope: '农资销售', intro: '服务全县' }
+  for (const [name, value] of Object.entries(values)) await s.type(ID, `[name="${name}"]`, value)
+}
+
+async function pick(s: Shell, slot: string, name: string) {
+  s.rt.controls.images = [s.rt.files.add(new Blob(['x'], { type: 'image/jpeg' }), name)]
+  s.rt.dialogs.answer('sheet', 1)
+  await s.click(ID, `[data-slot="${slot}"]`)
+}
+
+const tasks = (s: Shell) => s.rt.controls.calls.filter((c) => c.facility === 'uploader').map((c) => c.args[0] as UploadTask)
+
+describe('older one-page provider application', () => {
+  it('stops at the first missing value: with only the logo picked, at the licence', async () => {
+    const s = await openForm()
+    await fill(s)
+    await pick(s, 'uploadPic', 'logo.jpg')
+    await s.click(ID, '[data-act="submit"]')
+    expect(s.rt.dialogs.toasts()).toEqual(['从相册中选择一张图片', '工商营业执照不能为空'])
+    expect(s.requests('IS_FACILITATOR')).toHaveLength(0)
+  })
+
+  it('sends the fields in order and the newest picture of each slot; then the waiting screen reloads the process page', async () => {
+    const s = await openForm()
+    await fill(s)
+    await pick(s, 'uploadImage', 'old.jpg')
+    await pick(s, 'uploadImage', 'licence.jpg')
+    await pick(s, 'uploadPic', 'logo.jpg')
+    await s.click(ID, '[data-act="submit"]')
+    const [task] = tasks(s)
+    expect(Object.entries(task.fields!)).toEqual([
+      ['uuid', 'tok'], ['accountID', '1001'], ['account', '13800138000'], ['companyName', '穗丰农业'], ['legalPerson', '张三'], ['phone', '13800138000'], ['scope', '农资销售'], ['intro', '服务全县'],
+    ])
+    expect(task.files.map((f) => [f.key, f.file.name])).toEqual([['uploadImage', 'licence.jpg'], ['uploadPic', 'logo.jpg']])
+    expect(s.rt.dialogs.toasts().at(-1)).toBe('申请成功')
+    expect(s.host.opened.at(-1)).toMatchObject({ id: 'qjdsq', extras: { hid: 'service_process', title: '服务商申请' } })
+    expect(s.rt.dialogs.waitingTitles()).toEqual([])
+  })
+
+  it.each([
+    ['under review', { success: 1, state: 0 }],
+    ['no state', { success: 1 }],
+  ])('a user %s gets "您已注册过服务商，请耐心等待" and nothing is sent', async (_name, state) => {
+    const s = await openForm({ state })
+    await fill(s)
+    await pick(s, 'uploadImage', 'licence.jpg')
+    await pick(s, 'uploadPic', 'logo.jpg')
+    await s.click(ID, '[data-act="submit"]')
+    expect(s.rt.dialogs.toasts().at(-1)).toBe('您已注册过服务商，请耐心等待')
+    expect(tasks(s)).toEqual([])
+  })
+
+  it.each([
+    ['an HTTP error', () => new HttpResponse('', { status: 500 }), undefined],
+    ['a 200 answer that refuses', () => HttpResponse.json({ success: 0, msg: '资料不完整' }), '资料不完整'],
+  ])('%s keeps the form and its pictures for another try', async (_name, answer, toast) => {
+    const s = await openForm({ answer })
+    await fill(s)
+    await pick(s, 'uploadImage', 'licence.jpg')
+    await pick(s, 'uploadPic', 'logo.jpg')
+    await s.click(ID, '[data-act="submit"]')
+    expect(s.rt.dialogs.toasts().at(-1)).toBe(toast ?? '从相册中选择一张图片')
+    expect(s.host.opened.at(-1)!.id).toBe(ID)
+    await s.click(ID, '[data-act="submit"]')
+    expect(tasks(s)).toHaveLength(2)
+    expect(tasks(s)[1].files).toHaveLength(2)
+  })
+})

@@ -1,0 +1,33 @@
+// The two catalogue link pages differ only in their catalogue and in how a tile's `url` becomes the
+// browser's address.
+import type { AnyPage } from '../platform/pages'
+import { settings } from '../shell/settings'
+import { servicesPages } from './pages'
+
+export interface CatalogueLinkProfile {
+  page: AnyPage
+  title: string
+  pcode: string
+  /** the request carries the stored area */
+  byArea: boolean
+  /** the address the browser is given for a tile's `url` */
+  address(url: string): string
+}
+
+/** `business`: the tile's `url` as it stands, a server path included */
+export const BUSINESS_LINKS: CatalogueLinkProfile = {
+  page: servicesPages.business,
+  title: '新农村经营主体经营',
+  pcode: 'nongyexinjingyingzhutifuwu',
+  byArea: false,
+  address: (url) => url,
+}
+
+/** `newManage`: a server path goes under MAIN_URL */
+export const NEW_MANAGE_LINKS: CatalogueLinkProfile = {
+  page: servicesPages.newManage,
+  title: '新经营主体',
+  pcode: 'xinjingyingzhuti(zhuanyezhan)',
+  byArea: true,
+  address: (url) => (url.includes('http://') || url.includes('https://') ? url : settings.MAIN_URL + url),
+}

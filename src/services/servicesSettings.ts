@@ -1,0 +1,19 @@
+// Deployment settings of the farm-service screens (Vite build-time env).
+import { settings } from '../shell/settings'
+
+const env = (import.meta.env ?? {}) as Record<string, string | undefined>
+
+const trimSlash = (u: string) => u.replace(/\/+$/, '')
+
+export const servicesSettings = {
+  /** the agricultural-knowledge server, apart from the main server; the sample server stands in for it */
+  KNOWLEDGE_URL: trimSlash(env.VITE_KNOWLEDGE_URL || `${settings.MAIN_URL}/knowledge-server`),
+  /** the media server of the outside training-video library; the sample server stands in for it */
+  videoMediaUrl: trimSlash(env.VITE_VIDEO_MEDIA_URL || `${settings.MAIN_URL}/sample/video-library`),
+}
+
+/** a thumbnail or video of the training-video library: its media address followed by the relayed path */
+export const videoMediaAddress = (path: string) => servicesSettings.videoMediaUrl + path
+
+/** an address on the knowledge server */
+export const knowledgeAddress = (path: string) => servicesSettings.KNOWLEDGE_URL + path

@@ -1,0 +1,68 @@
+// The report forms' place pickers: a province, city and district picker filled once from the server, and a
+// town and village picker filled for each confirmed district. A town reply for an earlier district is
+// dropped, and a new district forgets the town picked before.
+import { reactive } from 'vue'
+import { Constant } from '../shell/constant'
+import { latestReply } from '../shell/flow'
+import { rec, str } from '../shell/reply'
+import { useServer } from '../shell/server'
+import { regionTree } from '../checkout/addressForm'
+import type { RegionNode } from '../checkout/records'
+
+const REGION_TIMEOUT_MS = 10000
+
+/** a confirmed pick: codes and names by level; a missing level gives '' */
+export interface RegionChoice {
+  codes: string[]
+  names: string[]
+}
+
+export function choiceOf(options: readonly unknown[], levels: number): RegionChoice {
+  const at = (i: number) => rec(options[i])
+  const range = Array.from({ length: levels }, (_, i) => i)
+  return { codes: range.map((i) => str(at(i).value)), names: range.map((i) => str(at(i).text)) }
+}
+
+/** the names of a pick separated by single blanks */
+export const choiceText = (c: RegionChoice | null) => (c ? c.names.join(' ') : '')
+
+export function useAreaTown() {
+  const server = useServer()
+  const towns = latestReply()
+  const state = reactive({
+    areaTree: [] as RegionNode[],
+    townTree: [] as RegionNode[],
+    /** the town data of the confirmed district has come */
+    townsReady: false,
+    area: null as RegionChoice | null,
+    town: null as RegionChoice | null,
+  })
+
+  async function loadAreas(): Promise<void> {
+    const r = await server.request(Constant.getConstant('APP_SELECTSHSHX'), { areaCode: '' }, { timeout: REGION_TIMEOUT_MS })
+    if (r.ok) state.areaTree = regionTree(r.data)
+  }
+
+  /** the area row is tapped: the town picked before is forgotten */
+  function forgetTown(): void {
+    state.town = null
+  }
+
+  async function confirmArea(options: readonly unknown[]): Promise<void> {
+    state.area = choiceOf(options, 3)
+    state.town = null
+    state.townTree = []
+    state.townsReady = false
+    const current = towns.begin()
+    const r = await server.request(Constant.getConstant('APP_SELECTLISTTOWN'), { areaCode: state.area.codes[2] }, { timeout: REGION_TIMEOUT_MS })
+    if (!current() || !r.ok) return
+    state.townTree = regionTree(r.data)
+    state.townsReady = true
+  }
+
+  function confirmTown(options: readonly unknown[]): void {
+    state.town = choiceOf(options, 2)
+  }
+
+  return { state, loadAreas, forgetTown, confirmArea, confirmTown }
+}
