@@ -1,6 +1,6 @@
 // The home tab's routines that the older home screens run as well: the version check with its update
-// offer, the station list, the provider entry and a tap on a fixed entry (pages, outside sites, the service
-// record). Each screen draws their results its own way.
+// offer, the station list, the provider entry, a tap on a fixed entry (pages, outside sites, the service
+// record) and the header's message button and scanned text. Each screen draws their results its own way.
 import { onUnmounted, shallowRef, type ShallowRef } from 'vue'
 import { useRuntime, useView } from '../platform/context'
 import { PARENT } from '../platform/host'
@@ -10,12 +10,16 @@ import { useExclusive, type ExclusiveAction } from '../shell/flow'
 import { codeOf, rec, str } from '../shell/reply'
 import { useServer, type Server } from '../shell/server'
 import { loginGuard } from '../shell/session'
+import { settings } from '../shell/settings'
 import { shellPages } from '../shell/pages'
 import { accountPages } from '../account/pages'
+import { goodsPages } from '../goods/pages'
+import { messagesPages } from '../messages/pages'
 import { onboardingPages } from '../onboarding/pages'
 import { stationRows, type StationRow } from './records'
 import { newestVersion, resourceCheck, updateCheckReply, updateOffered, type NewestVersion } from './updateVersion'
 import type { HomeEntry } from './homeEntries'
+import { scannedTarget } from './homeArea'
 
 const DOCTOR_TIMEOUT_MS = 10000
 
@@ -158,4 +162,31 @@ export function useHomeEntries(screens: ProviderScreens = LIVE_PROVIDER) {
   }
 
   return { runEntry, recordUse, provider }
+}
+
+// ---- header
+
+/** The header's message button and the scanner's `scaned` text; each screen listens for the event itself. */
+export function useHomeHeader() {
+  const rt = useRuntime()
+  const view = useView()
+
+  /** the message centre: without a stored account the login first */
+  function openMessages() {
+    if (!rt.store.getItem('uuid')) {
+      rt.dialogs.toast('请重新登录')
+      loginGuard(rt.store, view)
+      return
+    }
+    view.open(messagesPages.messageLogistics, { id: 'message_logistics' })
+  }
+
+  /** `scaned`: a product link opens the product, any other text the in-app browser */
+  function scaned(text: string) {
+    const target = scannedTarget(text, settings.MAIN_URL)
+    if ('proId' in target) view.open(goodsPages.newGoodsDetail, { createNew: true, extras: { proId: target.proId } })
+    else view.open(shellPages.loadUrlParent, { extras: { load_url: target.url, title_name: '结果页' }, waiting: true })
+  }
+
+  return { openMessages, scaned }
 }

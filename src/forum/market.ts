@@ -21,6 +21,12 @@ export async function fetchCategoryTree(server: Server): Promise<MarketCategoryN
   return r.ok ? readCategoryTree(r.data) : null
 }
 
+/** one page of a category's listings of the area, as `read` takes the reply; null when the call failed */
+export async function fetchListings<T>(server: Server, q: { id: string; areaCode: string; page: number; pageSize: number }, read: (data: unknown) => T): Promise<T | null> {
+  const r = await server.request(Constant.getConstant('SELECET_LIST_JJJS_URL'), { id: q.id, areaCode: q.areaCode, 'e.pageSize': q.pageSize, 'pager.offset': q.page })
+  return r.ok ? read(r.data) : null
+}
+
 /** the share link of a listing */
 export function listingShareLink(id: string): string {
   return settings.MAIN_URL + SHARE_PATH + encodeURIComponent(id)

@@ -6,7 +6,7 @@ import { Constant } from '../shell/constant'
 import { useServer } from '../shell/server'
 import { isCode } from '../shell/reply'
 import { accountPages } from '../account/pages'
-import type { CountsUpdate, ForumPost } from './records'
+import { readCountsUpdate, type CountsUpdate, type ForumPost } from './records'
 
 export type MarkKind = 'like' | 'collect'
 
@@ -36,6 +36,27 @@ export function flipped(m: Marks, kind: MarkKind, status: 0 | 1): Partial<Marks>
 /** the detail's counts and marks, as it handed them back */
 export function updatedMarks(u: CountsUpdate): Marks {
   return { like: u.liked ? 'on' : 'off', likes: u.likes, collected: u.collected, collects: u.collects, replies: u.replies }
+}
+
+/** the marks of a list's drawn posts by post id, for as long as the rows stay; taps change them in place */
+export function postMarksTable() {
+  const byId = reactive(new Map<string, Marks>())
+  return {
+    get: (id: string): Marks | undefined => byId.get(id),
+    /** a post's row shows its own marks, or what its reply said while it has none */
+    of: (p: ForumPost): Marks => byId.get(p.id) ?? marksOf(p),
+    /** the marks of newly drawn posts; a post already drawn keeps what it shows */
+    take(posts: Iterable<ForumPost>) {
+      for (const p of posts) if (!byId.has(p.id)) byId.set(p.id, marksOf(p))
+    },
+    /** the detail's counts and marks, handed back as it closes, for the row of its post */
+    apply(detail: unknown) {
+      const u = readCountsUpdate(detail)
+      const m = u && byId.get(u.id)
+      if (u && m) Object.assign(m, updatedMarks(u))
+    },
+    clear: () => byId.clear(),
+  }
 }
 
 export interface ToggleOptions {

@@ -1,11 +1,12 @@
 // The report forms' place pickers: a province, city and district picker filled once from the server, and a
 // town and village picker filled for each confirmed district. A town reply for an earlier district is
-// dropped, and a new district forgets the town picked before.
+// dropped, and a new district forgets the town picked before. Also the forms' one sending flow.
 import { reactive } from 'vue'
+import { useRuntime, useView } from '../platform/context'
 import { Constant } from '../shell/constant'
-import { latestReply } from '../shell/flow'
-import { rec, str } from '../shell/reply'
-import { useServer } from '../shell/server'
+import { latestReply, useExclusive } from '../shell/flow'
+import { codeOf, rec, str } from '../shell/reply'
+import { useServer, type ServerResult } from '../shell/server'
 import { regionTree } from '../checkout/addressForm'
 import type { RegionNode } from '../checkout/records'
 
@@ -37,6 +38,8 @@ export function useAreaTown() {
     area: null as RegionChoice | null,
     town: null as RegionChoice | null,
   })
+  /** the two pickers shown */
+  const open = reactive({ area: false, town: false })
 
   async function loadAreas(): Promise<void> {
     const r = await server.request(Constant.getConstant('APP_SELECTSHSHX'), { areaCode: '' }, { timeout: REGION_TIMEOUT_MS })
@@ -64,5 +67,34 @@ export function useAreaTown() {
     state.town = choiceOf(options, 2)
   }
 
-  return { state, loadAreas, forgetTown, confirmArea, confirmTown }
+  /** the area row: the town is forgotten; the picker shows once the areas have come, else they are asked again */
+  function openArea(): void {
+    forgetTown()
+    if (state.areaTree.length === 0) return void loadAreas()
+    open.area = true
+  }
+
+  /** the town row: only once the towns of the confirmed district have come */
+  function openTown(): void {
+    if (state.townsReady && state.townTree.length > 0) open.town = true
+  }
+
+  return { state, open, loadAreas, forgetTown, confirmArea, confirmTown, openArea, openTown }
+}
+
+/** A report form's sending, under the waiting dialog: an accepted report is acknowledged with the server's
+ *  message and the form starts again empty; anything else is a toast and the form keeps every field. */
+export function useReportSending(send: () => Promise<ServerResult>) {
+  const rt = useRuntime()
+  const view = useView()
+  return useExclusive(
+    async () => {
+      const r = await send()
+      if (r.ok && codeOf(r.data) === '1') {
+        await rt.dialogs.alert(str(rec(r.data).msg))
+        if (view.alive()) view.reload()
+      } else rt.dialogs.toast('网络异常,请稍后再试!')
+    },
+    { waiting: true },
+  )
 }

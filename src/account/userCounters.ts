@@ -1,0 +1,54 @@
+// The counters the "mine" tab and its older variant both ask for: order badges, cart, favourites and the
+// balance. Each screen decides when to ask; these write the answers into its cells.
+import { useRuntime } from '../platform/context'
+import { Constant } from '../shell/constant'
+import { useServer } from '../shell/server'
+import { balanceCellText, balanceOf, cartCount, favouriteCount, orderBadges, type BadgeField } from './userCentre'
+
+export interface CounterCells {
+  balance: string
+  favourites: string
+  cart: string
+}
+
+/** `badges` holds the order badges the screen draws; only those are written */
+export function useUserCounters(cells: CounterCells, badges: Partial<Record<BadgeField, number>>) {
+  const rt = useRuntime()
+  const server = useServer()
+  const token = () => rt.store.getItem('uuid') ?? ''
+
+  /** the balance cell changes only to an amount it can show */
+  function showBalance(text: string | null) {
+    if (text !== null) cells.balance = text
+  }
+
+  async function getOrdersNum() {
+    await server.formPost(Constant.getConstant('getOrdersNum'), { uuid: token() }, (reply) => {
+      const counts = orderBadges(reply)
+      if (counts) for (const b of Object.keys(badges) as BadgeField[]) badges[b] = counts[b]
+    })
+  }
+
+  async function getCartNum() {
+    await server.formPost(Constant.getConstant('GET_CART_NUM'), { uuid: token() }, (reply) => {
+      cells.cart = cartCount(reply)
+    })
+  }
+
+  async function getCollectionInfo() {
+    await server.formPost(Constant.getConstant('SELECT_FAVORITE_PRODUCT'), { uuid: token() }, (reply) => {
+      cells.favourites = String(favouriteCount(reply))
+    })
+  }
+
+  /** the account's balance, stored as `nymoney` whatever it is, shown when it is an amount */
+  async function getBalance(username: string) {
+    await server.formPost(Constant.getConstant('USER_INFO'), { 'e.username': username }, (reply) => {
+      const balance = balanceOf(reply)
+      rt.store.setItem('nymoney', balance)
+      showBalance(balanceCellText(balance))
+    })
+  }
+
+  return { showBalance, getOrdersNum, getCartNum, getCollectionInfo, getBalance }
+}
