@@ -135,7 +135,7 @@ export interface StoreProfile {
   namePlaceholder: string
   legalPerson: boolean
   licencePictures: boolean
-  /** input limits: the Part's where it gives one */
+  /** input limits: the form's own where it has them */
   maxlength: { accountNumber: number; contactorTelephone: number; contactorPhone: number }
   qqDigits: boolean
   uploadPath: string

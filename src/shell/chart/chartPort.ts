@@ -1,4 +1,4 @@
-// The app's charts: a chart in a box, described by a small spec (a line, a pie or ring, or bars). ECharts
+// The app's charts: a chart in a box, described by a small record (a line, a pie or ring, or bars). ECharts
 // draws it in a chunk of its own, loaded with the first chart that has data; screens never import it.
 
 /** one named slice of a pie or ring, in its own colour; a value that is not a number counts as none */
@@ -53,7 +53,7 @@ export type ChartSpec = LineSpec | PieSpec | BarSpec
 
 const isNumber = (v: number | null): v is number => typeof v === 'number' && Number.isFinite(v)
 
-/** does the spec have anything to draw? (no points, or slices that are all zero or unreadable: no) */
+/** is there anything to draw? (no points, or slices that are all zero or unreadable: no) */
 export function hasData(spec: ChartSpec | null | undefined): spec is ChartSpec {
   if (!spec) return false
   if (spec.kind === 'pie') return spec.segments.some((s) => isNumber(s.value) && s.value > 0)

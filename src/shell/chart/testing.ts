@@ -3,7 +3,7 @@ import { setChartFactory, type ChartSpec } from './chartPort'
 
 export interface FakeChart {
   el: HTMLElement
-  /** every spec drawn, newest last */
+  /** every chart drawn, newest last */
   drawn: ChartSpec[]
   cleared: number
   destroyed: boolean
