@@ -188,3 +188,16 @@ export function startWay(
   else if (code === 'ccb' && withBank) void payment.pay('ccb')
   else if (code === 'ye') void payment.payBalance()
 }
+
+/** what a confirmation loads beside its goods: the vouchers' discount and, where it pays itself, the ways and the balance */
+export function startBesideGoods(
+  confirmation: { loadBalance(): Promise<void> },
+  vouchers: { start(): unknown } | null,
+  payment: { loadChannels(): Promise<void> } | null,
+): void {
+  if (vouchers) void vouchers.start()
+  if (payment) {
+    void payment.loadChannels()
+    void confirmation.loadBalance()
+  }
+}

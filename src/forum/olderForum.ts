@@ -3,7 +3,10 @@
 import { communityAddress } from '../circle/encodings'
 import { settings } from '../shell/settings'
 import { isRecord, str } from '../shell/reply'
-import type { OlderForumPost } from './records'
+import { Constant } from '../shell/constant'
+import { listRows } from '../shell/records'
+import type { Server } from '../shell/server'
+import { readOlderReply, type OlderForumPost, type OlderForumReply } from './records'
 
 /** the server's own default avatar, under the base address */
 export const SERVER_DEFAULT_AVATAR = '/images/tx.gif'
@@ -92,4 +95,10 @@ export function oldestReplyAccepted(data: unknown): boolean {
   if (!isRecord(data)) return false
   if (!('success' in data) || data.success === undefined || data.success === null) return true
   return str(data.success).trim() === '1'
+}
+
+/** the replies of an older post (`FORUM_DETAIL_INFO`); null when the request or its reply fails */
+export async function fetchOlderReplies(server: Server, id: string): Promise<OlderForumReply[] | null> {
+  const r = await server.request(Constant.getConstant('FORUM_DETAIL_INFO'), { id })
+  return r.ok ? listRows(r.data, readOlderReply) : null
 }

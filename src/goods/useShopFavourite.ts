@@ -6,7 +6,8 @@ import { useExclusive } from '../shell/flow'
 import { accountPages } from '../account/pages'
 import { toggleFavourite, type ToggleKey } from './favourites'
 
-export function useShopFavourite(key: Extract<ToggleKey, 'FAVORITE_COMPANY' | 'INSERT_FAVORITE_SHOP'>, shopid: string) {
+/** `changed`: told after a toggle the server carried out, with the new mark */
+export function useShopFavourite(key: Extract<ToggleKey, 'FAVORITE_COMPANY' | 'INSERT_FAVORITE_SHOP'>, shopid: string, changed?: (taken: boolean) => void) {
   const rt = useRuntime()
   const view = useView()
   const server = useServer()
@@ -17,8 +18,9 @@ export function useShopFavourite(key: Extract<ToggleKey, 'FAVORITE_COMPANY' | 'I
       return
     }
     const answer = await toggleFavourite(rt, server, view, key, shopid)
-    if (answer === 'added') taken.value = true
-    else if (answer === 'removed') taken.value = false
+    if (answer !== 'added' && answer !== 'removed') return
+    taken.value = answer === 'added'
+    changed?.(taken.value)
   })
   return { taken, toggling }
 }

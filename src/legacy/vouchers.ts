@@ -1,6 +1,6 @@
 // Pure rules of the user's vouchers on the older confirmations: the voucher row, the picker's choice and
 // what a choice takes off an order, all in fen.
-import { fen, formatFen, toFen, type Fen } from '../shell/money'
+import { fen, formatFen, sumFen, toFen, type Fen } from '../shell/money'
 import { isRecord, rec, str, type Rec } from '../shell/reply'
 import type { VoucherChoiceDetail } from '../shell/events'
 
@@ -101,7 +101,7 @@ export function pickerChoice(discount: { xxyin: string; chosen: boolean } | null
   const choice: VoucherChoice = {
     isuse: !!discount?.chosen,
     vids: chosen.map((v) => v.id),
-    amounts: formatFen(chosen.reduce((sum, v) => sum + fen(v.amount), 0)),
+    amounts: formatFen(sumFen(chosen.map((v) => v.amount))),
   }
   if (discount) choice.xxyin = formatFen(fen(discount.xxyin))
   return choice

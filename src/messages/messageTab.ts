@@ -1,17 +1,22 @@
-// What the three tabs of the message centre share: the page reply branches, the unread badges and their
-// report to the centre, and the swipe-out delete.
+// What the three tabs of the message centre share: the page reply branches, the paged list and its
+// pull-down, the unread badges and their report to the centre, and the swipe-out delete.
 import { reactive } from 'vue'
 import type { Runtime } from '../platform/types'
 import type { ViewApi } from '../platform/context'
 import { accountPages } from '../account/pages'
+import { Constant } from '../shell/constant'
+import { useExclusive } from '../shell/flow'
 import { codeOf, isCode } from '../shell/reply'
 import type { Server, ServerResult } from '../shell/server'
+import { usePagedList, type PagedList } from '../shell/usePagedList'
 import { messagesPages } from './pages'
 
 /** rows asked for per page, page numbers from 1 */
 export const TAB_PAGE_SIZE = 20
 export const TAB_FIRST_PAGE = 1
 export const LOAD_FAILED = '加载失败,请稍后再试。'
+/** a pull-down asks again after this pause */
+const PULL_DELAY_MS = 500
 
 /** the view ids of the tabs: the name a tab reports itself read with */
 export type TabName = 'logistics_child' | 'post' | 'notice'
@@ -64,4 +69,30 @@ export async function confirmDelete(rt: Runtime, server: Server, address: string
   if (r.ok && isCode(r.data, 1)) return true
   rt.dialogs.toast('操作有误')
   return false
+}
+
+/**
+ * A tab's paged list: the first page is asked at once; a pull-down shows the badges as the server now gives
+ * them (`onPull` runs first) and asks again after a short pause.
+ */
+export function useTabList<T>(fetch: (page: number) => Promise<T[] | null>, badges: { reset(): void }, onPull?: () => void) {
+  const paged = usePagedList<T>({ firstPage: TAB_FIRST_PAGE, pageSize: TAB_PAGE_SIZE, fetch, delayMs: 0 })
+  const list: PagedList<T> = {
+    ...paged,
+    restart: () => {
+      onPull?.()
+      badges.reset()
+      return paged.restart({ delayMs: PULL_DELAY_MS })
+    },
+  }
+  return { paged, list }
+}
+
+/** A tab's swipe-out delete at the endpoint `key`, one at a time: a removed row leaves the list, else it closes. */
+export function useTabDelete<T>(rt: Runtime, server: Server, paged: PagedList<T>, key: string, fieldsOf: (row: T) => Record<string, string>) {
+  return useExclusive(async (row: T, close: () => void) => {
+    if (await confirmDelete(rt, server, Constant.getConstant(key), fieldsOf(row))) {
+      paged.setRows(paged.rows.value.filter((r) => r !== row))
+    } else close()
+  })
 }

@@ -1,5 +1,8 @@
 // The provider wizard's rules: the checks of its three steps, the region default, and the submission.
-import { LICENCES, type LicenceCode } from './records'
+import type { KeyValueStore } from '../platform/types'
+import { Constant } from '../shell/constant'
+import type { Server } from '../shell/server'
+import { LICENCES, readProviderReply, type LicenceCode, type ProviderRecord } from './records'
 
 export interface Step1Values {
   companyName: string
@@ -155,4 +158,10 @@ export type Step1Extra = (typeof STEP1_EXTRAS)[number]
 
 export function step1Extras(read: (name: Step1Extra) => string): Record<Step1Extra, string> {
   return Object.fromEntries(STEP1_EXTRAS.map((n) => [n, read(n)])) as Record<Step1Extra, string>
+}
+
+/** the signed-in user's stored application (`GET_FUWUSHANG`); null when there is none or the request fails */
+export async function storedProvider(server: Server, store: KeyValueStore): Promise<ProviderRecord | null> {
+  const r = await server.request(Constant.getConstant('GET_FUWUSHANG'), { uuid: store.getItem('uuid') ?? '' })
+  return r.ok ? readProviderReply(r.data) : null
 }

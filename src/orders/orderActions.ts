@@ -3,7 +3,7 @@ import type { ViewApi } from '../platform/context'
 import type { Runtime } from '../platform/types'
 import { Constant } from '../shell/constant'
 import type { Server } from '../shell/server'
-import { isCode, rec, str } from '../shell/reply'
+import { isCode, rec, str, type Rec } from '../shell/reply'
 import type { CustomerServiceOptions } from '../account/entries'
 import { settings } from '../shell/settings'
 import { formatFen, toFen } from '../shell/money'
@@ -30,6 +30,13 @@ export function orderListPage(rt: Runtime, view: Opener, reply: unknown): Order[
   }
   rt.dialogs.toast('加载失败,请稍后再试。')
   return []
+}
+
+/** the order detail reply with its `info`, or null when the request failed or the server named no order */
+export async function requestOrderDetail(server: Server, orderId: string, uuid: string): Promise<Rec | null> {
+  const r = await server.request(Constant.getConstant('GET_ORDER_DETAIL'), { id: orderId, uuid })
+  const d = rec(r.ok ? r.data : null)
+  return r.ok && isCode(d, 0) && Object.keys(rec(d.info)).length > 0 ? d : null
 }
 
 export function askCancel(rt: Runtime): Promise<boolean> {

@@ -1,6 +1,7 @@
 // The return waybill: how the buyer sends the goods back, the couriers the server offers, the checks before
 // sending and the bare-number reply.
 import { rec, str } from '../shell/reply'
+import { WAYBILL_MAX, WAYBILL_MIN } from './shipment'
 
 export const RETURN_WAYS = [
   { code: 'EXPRESS', label: '快递' },
@@ -8,9 +9,9 @@ export const RETURN_WAYS = [
   { code: 'no', label: '不需要物流' },
 ] as const
 
-// one bound for the check and its toast: the shipment form takes waybills of up to 20 characters too
-export const RETURN_WAYBILL_MIN = 8
-export const RETURN_WAYBILL_MAX = 20
+// the shipment form's waybill bounds, one for the check and its toast
+export const RETURN_WAYBILL_MIN = WAYBILL_MIN
+export const RETURN_WAYBILL_MAX = WAYBILL_MAX
 
 /** the company names of the list reply's `map`, in the object's key order */
 export function companyNames(map: unknown): string[] {

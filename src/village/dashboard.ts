@@ -75,34 +75,24 @@ interface MakeUpDef {
 }
 
 const RING: [string, string] = ['50%', '70%']
+const RING_COLORS = ['#4f78d4', '#f98441', '#ec5248', '#398ba0', '#48b281', '#6a56dc'] as const
 
-export const GOODS: MakeUpDef = {
-  segments: [
-    { name: '新增商品总数', field: 'addpros', color: '#4f78d4' },
-    { name: '新品推荐数', field: 'newpros', color: '#f98441' },
-    { name: '警告商品数', field: 'lesspros', color: '#ec5248' },
-    { name: '活动商品数', field: 'hdpros', color: '#398ba0' },
-    { name: '特价推荐数', field: 'salepros', color: '#48b281' },
-    { name: '已下架商品', field: 'xjpros', color: '#6a56dc' },
-  ],
-  legend: ['新增商品总数', '新品推荐数', '活动商品数', '已下架商品', '特价推荐数', '警告商品数'],
-  unit: '件',
-  radius: RING,
+/** a ring chart: its segments, each [name, field], take the ring colours in order */
+function ring(segments: readonly [string, string][], legend: readonly string[], unit: string): MakeUpDef {
+  return { segments: segments.map(([name, field], i) => ({ name, field, color: RING_COLORS[i] })), legend, unit, radius: RING }
 }
 
-export const ORDERS: MakeUpDef = {
-  segments: [
-    { name: '待发货订单', field: 'dfhod', color: '#4f78d4' },
-    { name: '待支付订单', field: 'dzfod', color: '#f98441' },
-    { name: '待确认订单', field: 'dshod', color: '#ec5248' },
-    { name: '退款申请', field: 'tkod', color: '#398ba0' },
-    { name: '已成交订单', field: 'cjod', color: '#48b281' },
-    { name: '已取消订单', field: 'qxod', color: '#6a56dc' },
-  ],
-  legend: ['待发货订单', '待支付订单', '退款申请', '已取消订单', '已成交订单', '待确认订单'],
-  unit: '笔',
-  radius: RING,
-}
+export const GOODS: MakeUpDef = ring(
+  [['新增商品总数', 'addpros'], ['新品推荐数', 'newpros'], ['警告商品数', 'lesspros'], ['活动商品数', 'hdpros'], ['特价推荐数', 'salepros'], ['已下架商品', 'xjpros']],
+  ['新增商品总数', '新品推荐数', '活动商品数', '已下架商品', '特价推荐数', '警告商品数'],
+  '件',
+)
+
+export const ORDERS: MakeUpDef = ring(
+  [['待发货订单', 'dfhod'], ['待支付订单', 'dzfod'], ['待确认订单', 'dshod'], ['退款申请', 'tkod'], ['已成交订单', 'cjod'], ['已取消订单', 'qxod']],
+  ['待发货订单', '待支付订单', '退款申请', '已取消订单', '已成交订单', '待确认订单'],
+  '笔',
+)
 
 export const PAYMENTS: MakeUpDef = {
   segments: [

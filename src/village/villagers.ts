@@ -94,40 +94,56 @@ export interface VillagerCheck {
   focus: boolean
 }
 
-const empty = (field: TextField) => (v: VillagerValues) => v[field] === ''
-const unchosen = (field: SelectField) => (v: VillagerValues) => v[field] === UNCHOSEN
-const not = (test: (t: string) => boolean, field: TextField) => (v: VillagerValues) => !test(v[field].trim())
+type CheckDef = Omit<VillagerCheck, 'step'>
 
-/** the checks of the villager form in their fixed order; the first that fails stops the save */
+const isSelect = (field: VillagerField): field is SelectField => field in VILLAGER_OPTIONS
+
+/** a text left empty or a select left at "请选择" */
+const required = (field: VillagerField, message: string): CheckDef => ({
+  field,
+  message,
+  focus: false,
+  fails: isSelect(field) ? (v) => v[field] === UNCHOSEN : (v) => v[field] === '',
+})
+
+/** a text whose trimmed value is not in its format; the field takes the focus */
+const format = (field: TextField, test: (t: string) => boolean, message: string): CheckDef => ({
+  field,
+  message,
+  focus: true,
+  fails: (v) => !test(v[field].trim()),
+})
+
+/** the checks of the villager form in their fixed order, numbered from 1; the first that fails stops the save */
 export const VILLAGER_CHECKS: readonly VillagerCheck[] = [
-  { step: 1, field: 'name', fails: empty('name'), message: '请输入姓名后提交', focus: false },
-  { step: 2, field: 'name', fails: not(isChinaName, 'name'), message: '姓名格式有误，请填写中文', focus: true },
-  { step: 3, field: 'jg', fails: empty('jg'), message: '请输入籍贯后提交', focus: false },
-  { step: 4, field: 'jg', fails: not(isChinaName, 'jg'), message: '籍贯格式有误，请填写中文', focus: true },
-  { step: 5, field: 'mz', fails: empty('mz'), message: '请输入民族后提交', focus: false },
-  { step: 6, field: 'mz', fails: not(isChinaName, 'mz'), message: '民族格式有误，请填写中文', focus: true },
-  { step: 7, field: 'sex', fails: unchosen('sex'), message: '请输入性别后提交', focus: false },
-  { step: 8, field: 'sfzh', fails: empty('sfzh'), message: '请输入身份证号后提交', focus: false },
-  { step: 9, field: 'sfzh', fails: not(isCardNo, 'sfzh'), message: '身份证号不正确', focus: true },
-  { step: 10, field: 'birthday', fails: empty('birthday'), message: '请输入出生日期后提交', focus: false },
-  { step: 11, field: 'hyzk', fails: unchosen('hyzk'), message: '请选择婚姻状况后提交', focus: false },
-  { step: 12, field: 'rksl', fails: empty('rksl'), message: '请输入家庭人口数后提交', focus: false },
-  { step: 13, field: 'stzk', fails: unchosen('stzk'), message: '请选择身体状况后提交', focus: false },
-  { step: 14, field: 'zzmm', fails: unchosen('zzmm'), message: '请选择政治状况后提交', focus: false },
-  { step: 15, field: 'zgxl', fails: unchosen('zgxl'), message: '请选择最高学历后提交', focus: false },
-  { step: 16, field: 'phone', fails: empty('phone'), message: '请输入联系电话后提交', focus: false },
-  { step: 17, field: 'phone', fails: not(isPhoneNo, 'phone'), message: '手机号码不正确', focus: true },
-  { step: 18, field: 'address', fails: empty('address'), message: '请输入联系地址后提交', focus: false },
-  { step: 19, field: 'srzk', fails: unchosen('srzk'), message: '请选择收入状况后提交', focus: false },
-  { step: 20, field: 'sfpk', fails: unchosen('sfpk'), message: '请选择是否贫困后提交', focus: false },
-  { step: 21, field: 'cmxz', fails: unchosen('cmxz'), message: '请选择村民现状后提交', focus: false },
-  { step: 22, field: 'pkbz', fails: unchosen('pkbz'), message: '请选择贫困标准后提交', focus: false },
-  { step: 23, field: 'zpyy', fails: empty('zpyy'), message: '请输入致贫原因后提交', focus: false },
-  { step: 24, field: 'jjly', fails: empty('jjly'), message: '请输入主要经济来源后提交', focus: false },
-  { step: 25, field: 'jycp', fails: empty('jycp'), message: '请输入经营产品后提交', focus: false },
-  { step: 26, field: 'gzsrzk', fails: empty('gzsrzk'), message: '请输入工作收入状况后提交', focus: false },
-  { step: 27, field: 'nysrzk', fails: empty('nysrzk'), message: '请输入农业收入状况后提交', focus: false },
-]
+  required('name', '请输入姓名后提交'),
+  format('name', isChinaName, '姓名格式有误，请填写中文'),
+  required('jg', '请输入籍贯后提交'),
+  format('jg', isChinaName, '籍贯格式有误，请填写中文'),
+  required('mz', '请输入民族后提交'),
+  format('mz', isChinaName, '民族格式有误，请填写中文'),
+  required('sex', '请输入性别后提交'),
+  required('sfzh', '请输入身份证号后提交'),
+  format('sfzh', isCardNo, '身份证号不正确'),
+  required('birthday', '请输入出生日期后提交'),
+  required('hyzk', '请选择婚姻状况后提交'),
+  required('rksl', '请输入家庭人口数后提交'),
+  required('stzk', '请选择身体状况后提交'),
+  required('zzmm', '请选择政治状况后提交'),
+  required('zgxl', '请选择最高学历后提交'),
+  required('phone', '请输入联系电话后提交'),
+  format('phone', isPhoneNo, '手机号码不正确'),
+  required('address', '请输入联系地址后提交'),
+  required('srzk', '请选择收入状况后提交'),
+  required('sfpk', '请选择是否贫困后提交'),
+  required('cmxz', '请选择村民现状后提交'),
+  required('pkbz', '请选择贫困标准后提交'),
+  required('zpyy', '请输入致贫原因后提交'),
+  required('jjly', '请输入主要经济来源后提交'),
+  required('jycp', '请输入经营产品后提交'),
+  required('gzsrzk', '请输入工作收入状况后提交'),
+  required('nysrzk', '请输入农业收入状况后提交'),
+].map((c, i) => ({ step: i + 1, ...c }))
 
 export function firstVillagerFailure(v: VillagerValues): VillagerCheck | null {
   return VILLAGER_CHECKS.find((c) => c.fails(v)) ?? null

@@ -6,9 +6,16 @@ import { at, rec, recs, str, type Rec } from '../shell/reply'
 
 // ---- wallet hub
 
+const blank = (value: unknown) => str(value).trim() === ''
+
 /** a hub figure: a missing, empty or null field counts as 0.00; an unreadable one shows "--" */
 export function hubFigure(value: unknown): string {
-  return str(value).trim() === '' ? '0.00' : shownMoney(value)
+  return blank(value) ? '0.00' : shownMoney(value)
+}
+
+/** the account balance line: a missing, empty or null field shows "0"; an unreadable one "--" */
+export function balanceText(value: unknown): string {
+  return blank(value) ? '0' : shownMoney(value)
 }
 
 // ---- `BankCard`

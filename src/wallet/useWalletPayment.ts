@@ -2,6 +2,9 @@
 // gate, the six-digit password popup and the offer to change a refused payment password.
 import { useRuntime, useView } from '../platform/context'
 import { useServer } from '../shell/server'
+import { Constant } from '../shell/constant'
+import { codeOf, rec, str } from '../shell/reply'
+import { toFen, type Fen } from '../shell/money'
 import { accountPages } from '../account/pages'
 import { askPaymentPassword, paymentChannels } from '../checkout/usePayment'
 import { realNameConfirm, realNameGate, type RealNameFirstButton } from '../checkout/realNameGate'
@@ -28,6 +31,16 @@ export function useWalletPayment() {
     gate: (first: RealNameFirstButton = '取消') => realNameGate(rt, server, view, first),
     /** the gate's confirm after a -3 reply */
     refusedForRealName: () => realNameConfirm(rt, server, view, '换一种支付方式'),
+    /** `CHECK_YU_E`: the balance in fen, or null when there is none to read; a refusal's message is toasted */
+    async balance(uuid: string): Promise<Fen | null> {
+      const r = await server.request(Constant.getConstant('CHECK_YU_E'), { uuid })
+      if (!r.ok) return null
+      const d = rec(r.data)
+      const code = codeOf(d)
+      if (code === '1') return toFen(str(d.NyMoney))
+      if (code === '2') rt.dialogs.toast(str(d.msg))
+      return null
+    },
     /** the six digits, or null when cancelled */
     password: (message: string) => askPaymentPassword(rt, message),
     /** a refused balance payment: "确定" opens the payment-password screen */

@@ -19,10 +19,9 @@ async function openForm(store: Record<string, string> = COUNTY_OFFICER): Promise
   return s
 }
 
-/** confirm a picker at the entries with these texts, column by column */
-async function pick(s: Shell, which: 0 | 1, ...texts: string[]) {
-  // the region tree loads in a chunk of its own: wait until the picker has its columns
-  const picker = await vi.waitFor(
+/** the region tree loads in a chunk of its own: wait until the picker has its columns */
+function loadedPicker(s: Shell, which: 0 | 1) {
+  return vi.waitFor(
     () => {
       const p = s.wrapper.findAllComponents(Picker)[which]
       if (!p || !(p.props('columns') as RegionNode[]).length) throw new Error('the picker has no columns yet')
@@ -30,6 +29,11 @@ async function pick(s: Shell, which: 0 | 1, ...texts: string[]) {
     },
     { timeout: 5000 },
   )
+}
+
+/** confirm a picker at the entries with these texts, column by column */
+async function pick(s: Shell, which: 0 | 1, ...texts: string[]) {
+  const picker = await loadedPicker(s, which)
   let level = picker.props('columns') as RegionNode[]
   const selectedOptions: RegionNode[] = []
   for (const t of texts) {
@@ -65,7 +69,7 @@ describe('notice publishing form', () => {
     const s = await openForm()
     expect(s.layer(ID).find('[data-counter]').text()).toBe('0/12')
     await s.click(ID, '[data-act="area"]')
-    const columns = s.wrapper.findAllComponents(Picker)[0].props('columns') as RegionNode[]
+    const columns = (await loadedPicker(s, 0)).props('columns') as RegionNode[]
     expect(columns.map((c) => c.text)).toEqual(['天津市'])
     expect(columns[0].children?.map((c) => c.text)).toEqual(['蓟州区'])
     await chooseArea(s, '天津市', '蓟州区', '下营镇')
