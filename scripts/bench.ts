@@ -209,17 +209,25 @@ async function firstTapRun(browser: Browser, base: string): Promise<number> {
   const at = { x: Math.round((vp.width * 1.5) / 4), y: vp.height - 22 }
   const loading = page.goto(`${base}/`)
   let shown = NaN
+  let done = false
   const started = Date.now()
-  while (Date.now() - started < 60000) {
+  // the mall is looked for beside the touches, so that no touch waits for the page's scripts to answer
+  const watching = (async () => {
+    while (!done && Date.now() - started < 60000) {
+      const t = await page.evaluate(() => (window as unknown as { __mallShown?: number }).__mallShown).catch(() => undefined)
+      if (typeof t === 'number') {
+        shown = t
+        done = true
+      } else await new Promise((r) => setTimeout(r, 20))
+    }
+    done = true
+  })()
+  while (!done) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] }).catch(() => undefined)
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }).catch(() => undefined)
-    const t = await page.evaluate(() => (window as unknown as { __mallShown?: number }).__mallShown).catch(() => undefined)
-    if (typeof t === 'number') {
-      shown = t
-      break
-    }
     await new Promise((r) => setTimeout(r, TAP_EVERY_MS))
   }
+  await watching
   await loading.catch(() => undefined)
   await page.context().close()
   return shown

@@ -13,20 +13,25 @@ import { prefetchRequest } from './shell/server'
 import { Constant } from './shell/constant'
 import { LIVE_DETAIL_PRODUCT_KEY } from './goods/productKeys'
 
-const runtime = createBrowserRuntime(settings)
-// the update check's reply closes the launch's waiting dialog: it travels while the first frame is built
-startUpdateCheck(runtime)
-// a product link at launch opens the product first: its screen's code and the product load beside the
-// start-up bundle
-const linkedProduct = productIdOf(runtime.device.launchArguments())
-if (linkedProduct) {
-  void loadScreen(goodsPages.newGoodsDetail.page)
-  prefetchRequest(runtime, Constant.getConstant(LIVE_DETAIL_PRODUCT_KEY), { id: linkedProduct })
+function start() {
+  const runtime = createBrowserRuntime(settings)
+  // the update check's reply closes the launch's waiting dialog: it travels while the first frame is built
+  startUpdateCheck(runtime)
+  // a product link at launch opens the product first: its screen's code and the product load beside the
+  // start-up bundle
+  const linkedProduct = productIdOf(runtime.device.launchArguments())
+  if (linkedProduct) {
+    void loadScreen(goodsPages.newGoodsDetail.page)
+    prefetchRequest(runtime, Constant.getConstant(LIVE_DETAIL_PRODUCT_KEY), { id: linkedProduct })
+  }
+  const { app, host } = createShellApp(App, runtime, { loadScreen, catalog: pageCatalog, emptyView: EmptyView })
+  app.mount('#app')
+  host.launch({ url: '/index/index', id: '/index/index' })
+  // the widget kit's styles are not needed for the first paint of the home tab
+  const idle = (fn: () => void) => ('requestIdleCallback' in window ? window.requestIdleCallback(fn, { timeout: 1500 }) : setTimeout(fn, 300))
+  idle(() => void import('vant/lib/index.css'))
+  installHistoryBack(host)
 }
-const { app, host } = createShellApp(App, runtime, { loadScreen, catalog: pageCatalog, emptyView: EmptyView })
-app.mount('#app')
-host.launch({ url: '/index/index', id: '/index/index' })
-// the widget kit's styles are not needed for the first paint of the home tab
-const idle = (fn: () => void) => ('requestIdleCallback' in window ? window.requestIdleCallback(fn, { timeout: 1500 }) : setTimeout(fn, 300))
-idle(() => void import('vant/lib/index.css'))
-installHistoryBack(host)
+// Start-up runs once the bundle's top-level code has returned: a request sent while that code is on the stack
+// makes an attached inspector re-read the whole bundle for the request's initiator (tens of ms on a phone).
+queueMicrotask(start)

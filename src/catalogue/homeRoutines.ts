@@ -17,7 +17,7 @@ import { goodsPages } from '../goods/pages'
 import { messagesPages } from '../messages/pages'
 import { onboardingPages } from '../onboarding/pages'
 import { stationRows, type StationRow } from './records'
-import { newestVersion, resourceCheck, updateCheckReply, updateOffered, type NewestVersion } from './updateVersion'
+import { newestVersion, resourceCheck, takeUpdateCheck, updateOffered, type NewestVersion } from './updateVersion'
 import type { HomeEntry } from './homeEntries'
 import { scannedTarget } from './homeArea'
 
@@ -31,7 +31,7 @@ export interface UpdateCheck {
   run(): Promise<void>
 }
 
-/** `updateVersion`: its reply, or its failure, closes the waiting dialog first (the launch screen's one) */
+/** `updateVersion`: its answer, or its failure, closes the waiting dialog first (the launch screen's one) */
 export function useUpdateCheck(): UpdateCheck {
   const rt = useRuntime()
   const update = shallowRef<NewestVersion | null>(null)
@@ -43,9 +43,18 @@ export function useUpdateCheck(): UpdateCheck {
     update,
     async run() {
       const installed = rt.device.appVersion()
-      const r = await updateCheckReply(rt)
+      const check = takeUpdateCheck(rt)
+      let closed = false
+      const close = () => {
+        if (closed || gone) return
+        closed = true
+        rt.dialogs.closeWaiting()
+      }
+      // the dialog closes as the answer begins to arrive; the popup waits for the whole reply
+      void check.answered.then(close)
+      const r = await check.reply
       if (gone) return
-      rt.dialogs.closeWaiting()
+      close()
       const v = newestVersion(r)
       if (!v) {
         rt.dialogs.toast('检查更新失败，请稍后再试')

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { startUpdateCheck, updateCheckReply } from './updateVersion'
+import { startUpdateCheck, takeUpdateCheck } from './updateVersion'
 import { createTestRuntime } from '../platform/testing/runtime'
-import { reply, sent } from '../testing/server'
+import { HttpResponse, reply, sent } from '../testing/server'
 import { Constant } from '../shell/constant'
 
 describe('the launch update check', () => {
@@ -11,12 +11,41 @@ describe('the launch update check', () => {
     const rt = createTestRuntime()
     startUpdateCheck(rt)
     startUpdateCheck(rt)
-    const first = await updateCheckReply(rt)
-    const second = await updateCheckReply(rt)
+    const first = await takeUpdateCheck(rt).reply
+    const second = await takeUpdateCheck(rt).reply
     expect([first.ok && first.data, second.ok && second.data]).toEqual([
       { success: '1', versionName: 'v1' },
       { success: '1', versionName: 'v2' },
     ])
     expect(sent.filter((r) => r.url.startsWith(Constant.getConstant('UPDATE_VERSION_URL') ?? '-'))).toHaveLength(2)
+  })
+  it('is answered as soon as the answer begins to arrive, before its body is in, and when it fails', async () => {
+    const bytes = (t: string) => new TextEncoder().encode(t)
+    let finish = () => {}
+    const body = new ReadableStream<Uint8Array>({
+      start(c) {
+        c.enqueue(bytes('{"success":"1",'))
+        finish = () => {
+          c.enqueue(bytes('"versionName":"v9"}'))
+          c.close()
+        }
+      },
+    })
+    reply('UPDATE_VERSION_URL', () => new Response(body, { headers: { 'content-type': 'application/json' } }), { once: true })
+    const rt = createTestRuntime()
+    startUpdateCheck(rt)
+    const check = takeUpdateCheck(rt)
+    let replied = false
+    void check.reply.then(() => (replied = true))
+    await check.answered
+    expect(replied).toBe(false)
+    finish()
+    const r = await check.reply
+    expect(r.ok && r.data).toEqual({ success: '1', versionName: 'v9' })
+
+    reply('UPDATE_VERSION_URL', () => HttpResponse.error(), { once: true })
+    const failed = takeUpdateCheck(rt)
+    await failed.answered
+    expect((await failed.reply).ok).toBe(false)
   })
 })

@@ -1,7 +1,7 @@
 // The home tab's version check (`updateVersion`). The app's entry starts the request before the first frame
 // (the launch screen's step keeps that one), and the home tab takes its reply instead of asking again, so that
-// the waiting dialog closes as early as the server answers. Every later start-up of the home tab (pull-down,
-// area change) asks anew.
+// the waiting dialog closes as early as the server answers: when its answer begins to arrive, before the body
+// has been read. Every later start-up of the home tab (pull-down, area change) asks anew.
 import type { Runtime } from '../platform/types'
 import { Constant } from '../shell/constant'
 import { codeOf, rec, str } from '../shell/reply'
@@ -9,11 +9,22 @@ import { serverRequest, type ServerResult } from '../shell/server'
 
 export const UPDATE_CHECK_TIMEOUT_MS = 10000
 
-/** the request the launch screen started, by runtime, until the home tab takes it */
-const early = new WeakMap<object, Promise<ServerResult>>()
+/** a check on its way */
+export interface UpdateCheckCall {
+  /** settles once the server's answer begins to arrive, or when the check fails */
+  answered: Promise<void>
+  reply: Promise<ServerResult>
+}
 
-function ask(rt: Pick<Runtime, 'http'>): Promise<ServerResult> {
-  return serverRequest(rt.http, Constant.getConstant('UPDATE_VERSION_URL'), undefined, { timeout: UPDATE_CHECK_TIMEOUT_MS })
+/** the check the launch started, by runtime, until the home tab takes it */
+const early = new WeakMap<object, UpdateCheckCall>()
+
+function ask(rt: Pick<Runtime, 'http'>): UpdateCheckCall {
+  let answer = () => {}
+  const answered = new Promise<void>((r) => (answer = r))
+  const reply = serverRequest(rt.http, Constant.getConstant('UPDATE_VERSION_URL'), undefined, { timeout: UPDATE_CHECK_TIMEOUT_MS, onAnswer: answer })
+  void reply.then(answer)
+  return { answered, reply }
 }
 
 /** the launch: send the check now, for the home tab to take; a check already waiting to be taken is kept */
@@ -21,8 +32,8 @@ export function startUpdateCheck(rt: Pick<Runtime, 'http'>): void {
   if (!early.has(rt.http)) early.set(rt.http, ask(rt))
 }
 
-/** the home tab: the reply of the launch screen's check when it has not been taken yet, else a new check */
-export function updateCheckReply(rt: Pick<Runtime, 'http'>): Promise<ServerResult> {
+/** the home tab: the launch's check when it has not been taken yet, else a new check */
+export function takeUpdateCheck(rt: Pick<Runtime, 'http'>): UpdateCheckCall {
   const started = early.get(rt.http)
   early.delete(rt.http)
   return started ?? ask(rt)

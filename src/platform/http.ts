@@ -48,6 +48,7 @@ export function createHttp(options: HttpOptions): Http {
         init.body = formBody(req.fields)
       }
       const res = await fetch(url, init)
+      req.onAnswer?.()
       const text = await res.text()
       if (!res.ok) return { ok: false, status: res.status, reason: 'status' }
       if (req.replyType === 'text') return { ok: true, status: res.status, data: text, text }

@@ -80,6 +80,8 @@ export interface HttpRequest {
   parts?: { name: string; value: string | Blob; filename?: string }[]
   replyType?: ReplyType
   timeoutMs?: number
+  /** called once the server's answer has begun to arrive, before its body is read */
+  onAnswer?: () => void
 }
 
 export type HttpResult =

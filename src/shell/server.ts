@@ -10,6 +10,8 @@ export interface RequestOptions {
   /** time limit in milliseconds; none uses the platform's own */
   timeout?: number
   replyType?: 'json' | 'text'
+  /** called once the server's answer has begun to arrive, before its body is read */
+  onAnswer?: () => void
 }
 
 export type ServerResult = { ok: true; data: unknown; text: string } | { ok: false; reason: string; status: number }
@@ -27,7 +29,7 @@ function asResult(r: HttpResult): ServerResult {
 /** `ServerRequest`: the full form. An absent address sends nothing and fails at once. */
 export async function serverRequest(http: Http, address: string | undefined, fields?: Fields, options: RequestOptions = {}): Promise<ServerResult> {
   if (!address) return { ok: false, reason: 'no-address', status: 0 }
-  return asResult(await http.send({ method: options.method ?? 'POST', url: address, fields: toWire(fields), replyType: options.replyType ?? 'json', timeoutMs: options.timeout }))
+  return asResult(await http.send({ method: options.method ?? 'POST', url: address, fields: toWire(fields), replyType: options.replyType ?? 'json', timeoutMs: options.timeout, onAnswer: options.onAnswer }))
 }
 
 /** multipart variant: text fields and files under their keys */
