@@ -222,9 +222,10 @@ async function firstTapRun(browser: Browser, base: string): Promise<number> {
     }
     done = true
   })()
+  // a finger does not wait for the page: a touch goes out every 50 ms, queued while the page is busy
   while (!done) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] }).catch(() => undefined)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }).catch(() => undefined)
+    void cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] }).catch(() => undefined)
+    void cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }).catch(() => undefined)
     await new Promise((r) => setTimeout(r, TAP_EVERY_MS))
   }
   await watching

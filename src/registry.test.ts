@@ -32,7 +32,7 @@ describe('screen registry', () => {
 
   it('registers the launch screen', () => expect(screens.has('index/index')).toBe(true))
 
-  it('loads the screens of the first paint without the table, and every other one through it', async () => {
+  it('loads the screens of the first paint and of a launch link without the table, and every other one through it', async () => {
     for (const page of ['index/index', 'index/new_home', 'new_goods_detail']) expect(await loadScreen(page)).toBe(await screens.get(page)?.())
     expect(await loadScreen('no/such_page')).toBeNull()
   })
