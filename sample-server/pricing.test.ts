@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Router, tokenUser, type SampleRequest } from './router'
+import { routeCaller } from './routeCaller'
 import { issueToken, resetState, state, type SampleUser } from './state'
 import { productById, type SampleProduct } from './fixtures'
 import { unitFen } from './pricing'
@@ -44,15 +44,7 @@ describe('the price a product sells at', () => {
 })
 
 describe('the sample server charges what the product shows', () => {
-  const router = new Router()
-  registerCatalogue(router)
-  registerCheckout(router)
-  registerGoods(router)
-
-  async function call(path: string, fields: Record<string, string>) {
-    const req: SampleRequest = { method: 'POST', path, query: new URLSearchParams(), fields, files: [], cookieSession: {}, user: () => tokenUser(fields, new URLSearchParams()) }
-    return (await router.find(path)!(req)) as Record<string, unknown>
-  }
+  const call = routeCaller(registerCatalogue, registerCheckout, registerGoods)
   type Line = { id: number; productID: number | string; nowPrice: string }
   const cartLines = async (uuid: string) => Object.values((await call('/cart!appShowCart.action', { uuid })).cartInfo as Record<string, Line[]>).flat()
   const priceOf = (lines: Line[], productID: number) => lines.find((l) => String(l.productID) === String(productID))?.nowPrice

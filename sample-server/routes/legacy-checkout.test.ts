@@ -1,22 +1,12 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { Router, type SampleRequest } from '../router'
+import { routeCaller } from '../routeCaller'
 import { issueToken, resetState, state } from '../state'
 import { findOrder } from '../stores'
 import { register as registerCheckout } from './checkout'
 import { register } from './legacy-checkout'
 
-const router = new Router()
-registerCheckout(router)
-register(router)
-
-async function call(path: string, fields: Record<string, string>): Promise<Record<string, unknown>> {
-  const req: SampleRequest = {
-    method: 'POST', path, query: new URLSearchParams(), fields, files: [], cookieSession: {},
-    user: () => state.users.find((u) => state.tokens.get(fields.uuid ?? '') === u.id),
-  }
-  return (await router.find(path)!(req)) as Record<string, unknown>
-}
+const call = routeCaller(registerCheckout, register)
 
 let buyer = ''
 let officer = ''

@@ -1,17 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { Router, type SampleRequest } from '../router'
+import { routeCaller } from '../routeCaller'
 import { register as registerHome } from './home'
 import { register } from './legacy-pages'
 
-const router = new Router()
-registerHome(router)
-register(router)
-
-async function call(path: string, fields: Record<string, string> = {}): Promise<unknown> {
-  const req: SampleRequest = { method: 'POST', path, query: new URLSearchParams(), fields, files: [], cookieSession: {}, user: () => undefined }
-  return router.find(path)!(req)
-}
+const call = routeCaller(registerHome, register)
 
 const ids = (reply: unknown) => ((reply as { list: { id: string }[] }).list ?? []).map((p) => p.id)
 const names = (reply: unknown) => ((reply as { list: { name: string }[] }).list ?? []).map((p) => p.name)

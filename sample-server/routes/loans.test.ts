@@ -1,21 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { Router, type SampleRequest } from '../router'
+import { routeCaller, tokenOf } from '../routeCaller'
 import { issueToken, resetState, state } from '../state'
 import { register } from './loans'
 
-const router = new Router()
-register(router)
-
-async function call(path: string, fields: Record<string, string> = {}): Promise<Record<string, unknown>> {
-  const req: SampleRequest = {
-    method: 'POST', path, query: new URLSearchParams(), fields, files: [], cookieSession: {},
-    user: () => state.users.find((u) => state.tokens.get(fields.uuid ?? '') === u.id),
-  }
-  return (await router.find(path)!(req)) as Record<string, unknown>
-}
-
-const tokenOf = (username: string) => issueToken(state.users.find((u) => u.username === username)!)
+const call = routeCaller(register)
 
 beforeEach(() => resetState())
 

@@ -1,24 +1,15 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { Router, type SampleRequest } from '../router'
+import { routeCaller } from '../routeCaller'
 import { issueToken, md5, resetState, state } from '../state'
 import { register as registerAccount, SAMPLE_SMS_CODE } from './account'
 import { register } from './older-shell'
 
-const router = new Router()
-registerAccount(router)
-register(router)
+const route = routeCaller(registerAccount, register)
 
 /** one cookie jar for the calls of a test */
 let jar: Record<string, string> = {}
-
-async function call(path: string, fields: Record<string, string>): Promise<Record<string, unknown>> {
-  const req: SampleRequest = {
-    method: 'POST', path, query: new URLSearchParams(), fields, files: [], cookieSession: jar,
-    user: () => state.users.find((u) => state.tokens.get(fields.uuid ?? '') === u.id),
-  }
-  return (await router.find(path)!(req)) as Record<string, unknown>
-}
+const call = (path: string, fields: Record<string, string>) => route(path, fields, { jar })
 
 beforeEach(() => {
   resetState()

@@ -1,21 +1,11 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { Router, isRaw, type SampleRequest } from '../router'
-import { issueToken, resetState, state } from '../state'
+import { isRaw } from '../router'
+import { routeCaller, tokenOf } from '../routeCaller'
+import { resetState, state } from '../state'
 import { register } from './onboarding'
 
-const router = new Router()
-register(router)
-
-async function call(path: string, fields: Record<string, string> = {}): Promise<unknown> {
-  const req: SampleRequest = {
-    method: 'POST', path, query: new URLSearchParams(), fields, files: [], cookieSession: {},
-    user: () => state.users.find((u) => state.tokens.get(fields.uuid ?? '') === u.id),
-  }
-  return router.find(path)!(req)
-}
-
-const tokenOf = (username: string) => issueToken(state.users.find((u) => u.username === username)!)
+const call = routeCaller(register)
 const statusOf = (r: unknown) => (isRaw(r) ? (r.status ?? 200) : 200)
 
 beforeEach(() => resetState())

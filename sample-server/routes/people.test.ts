@@ -1,23 +1,12 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { Router, tokenUser, type SampleRequest } from '../router'
+import { routeCaller } from '../routeCaller'
 import { issueToken, resetState, state } from '../state'
 import { register as registerAccount } from './account'
 import { register as registerCircle } from './circle'
 import { register } from './people'
 
-const router = new Router()
-registerAccount(router)
-registerCircle(router)
-register(router)
-
-async function call(path: string, fields: Record<string, string>): Promise<Record<string, unknown>> {
-  const req: SampleRequest = {
-    method: 'POST', path, query: new URLSearchParams(), fields, files: [], cookieSession: {},
-    user: () => tokenUser(fields, new URLSearchParams()),
-  }
-  return (await router.find(path)!(req)) as Record<string, unknown>
-}
+const call = routeCaller(registerAccount, registerCircle, register)
 
 let uuid = ''
 beforeEach(() => {

@@ -1,15 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { Router, type SampleRequest } from '../router'
+import { routeCaller } from '../routeCaller'
 import { POVERTY_STATIONS, register } from './poverty'
 
-const router = new Router()
-register(router)
-
-async function call(path: string, fields: Record<string, string> = {}): Promise<Record<string, unknown>> {
-  const req: SampleRequest = { method: 'POST', path, query: new URLSearchParams(), fields, files: [], cookieSession: {}, user: () => undefined }
-  return (await router.find(path)!(req)) as Record<string, unknown>
-}
+const call = routeCaller(register)
 
 const stats = (city: string, area: string, poverty: string) => call('/ribao!getPovertyAllInfo.action', { city, area, poverty })
 

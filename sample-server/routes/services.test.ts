@@ -1,19 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { Router, type SampleRequest } from '../router'
+import { routeCaller } from '../routeCaller'
 import { issueToken, resetState, state } from '../state'
 import { register } from './services'
 
-const router = new Router()
-register(router)
-
-async function call(path: string, fields: Record<string, string> = {}): Promise<unknown> {
-  const req: SampleRequest = {
-    method: 'POST', path, query: new URLSearchParams(), fields, files: [], cookieSession: {},
-    user: () => state.users.find((u) => state.tokens.get(fields.uuid ?? '') === u.id),
-  }
-  return router.find(path)!(req)
-}
+const call = routeCaller(register)
 
 let token = ''
 beforeEach(() => {

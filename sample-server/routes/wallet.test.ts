@@ -1,25 +1,14 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { Router, type SampleRequest } from '../router'
+import { routeCaller } from '../routeCaller'
 import { issueToken, md5, resetState, state } from '../state'
 import { register as registerAccount } from './account'
 import { register as registerCheckout } from './checkout'
 import { register } from './wallet'
 import { addOrder, nextId } from '../stores'
 
-const router = new Router()
-registerAccount(router)
-registerCheckout(router)
-register(router)
-
-async function call(path: string, fields: Record<string, string>, query = ''): Promise<Record<string, unknown> & { list?: Record<string, string>[] }> {
-  const q = new URLSearchParams(query)
-  const req: SampleRequest = {
-    method: 'POST', path, query: q, fields, files: [], cookieSession: {},
-    user: () => state.users.find((u) => state.tokens.get(fields.uuid ?? q.get('uuid') ?? '') === u.id),
-  }
-  return (await router.find(path)!(req)) as Record<string, unknown>
-}
+const route = routeCaller(registerAccount, registerCheckout, register)
+const call = (path: string, fields: Record<string, string>, query = '') => route<Record<string, unknown> & { list?: Record<string, string>[] }>(path, fields, { query })
 
 let token = ''
 const user = () => state.users.find((u) => u.id === '1001')!
