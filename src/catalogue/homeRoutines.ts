@@ -29,6 +29,8 @@ export interface UpdateCheck {
   /** the version the update popup offers; null while none is offered */
   update: ShallowRef<NewestVersion | null>
   run(): Promise<void>
+  /** settles once the check has answered or failed (the waiting dialog is then closed) */
+  answered(): Promise<void>
 }
 
 /** `updateVersion`: its answer, or its failure, closes the waiting dialog first (the launch screen's one) */
@@ -36,11 +38,13 @@ export function useUpdateCheck(): UpdateCheck {
   const rt = useRuntime()
   const update = shallowRef<NewestVersion | null>(null)
   let gone = false
+  let answered: Promise<void> = Promise.resolve()
   onUnmounted(() => {
     gone = true
   })
   return {
     update,
+    answered: () => answered,
     async run() {
       const installed = rt.device.appVersion()
       const check = takeUpdateCheck(rt)
@@ -51,7 +55,7 @@ export function useUpdateCheck(): UpdateCheck {
         rt.dialogs.closeWaiting()
       }
       // the dialog closes as the answer begins to arrive; the popup waits for the whole reply
-      void check.answered.then(close)
+      answered = check.answered.then(close)
       const r = await check.reply
       if (gone) return
       close()

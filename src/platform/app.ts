@@ -14,6 +14,7 @@ export interface ShellAppOptions {
 /** Make the Vue app that draws every view of one host. */
 export function createShellApp(root: object, runtime: Runtime, options: ShellAppOptions): { app: App; host: ScreenHost } {
   const host = new ScreenHost(options.loadScreen, runtime.dialogs, options.catalog)
+  host.busy = () => runtime.http.pending() > 0
   const app = createApp(root)
   app.provide(RUNTIME_KEY, runtime)
   app.provide(HOST_KEY, host)

@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { resolvePage } from './host'
 import { useView } from './context'
 import { mountShell } from '../testing/harness'
+import { timing } from './timing'
 
 // A page that counts its loads, remembers what it heard, and shows both.
 let loads = 0
@@ -191,5 +192,47 @@ describe('back key on the launch view', () => {
     release()
     await tick()
     expect(late.loading).toBe(false)
+  })
+
+  it('mounts a deferred child out of sight only once the view in sight has drawn and no request is in flight, or after waiting long enough', async () => {
+    timing.scale = 0.05
+    try {
+      let release!: () => void
+      const held = new Promise<void>((r) => (release = r))
+      const s = await mountShell({
+        loadScreen: async (page) => {
+          if (page === 'tab/front') await held
+          return Probe
+        },
+      })
+      let inFlight = 0
+      s.host.busy = () => inFlight > 0
+      const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+      const launch = s.host.launch({ url: '/p/launch' })
+      s.host.createChild(launch.uid, { url: '/tab/front' }, { shown: true })
+      const back = s.host.createChild(launch.uid, { url: '/tab/back' }, { shown: false, after: Promise.resolve() })
+      const tapped = s.host.createChild(launch.uid, { url: '/tab/tapped' }, { shown: false, after: Promise.resolve() })
+      await wait(200)
+      expect(back.loading).toBe(true)
+      // shown, a deferred child mounts at once
+      s.host.show(tapped.uid)
+      await vi.waitFor(() => expect(tapped.loading).toBe(false))
+      inFlight = 1
+      release()
+      await wait(200)
+      expect(back.loading).toBe(true)
+      inFlight = 0
+      await vi.waitFor(() => expect(back.loading).toBe(false))
+
+      // a view in sight that never draws holds it back only so long
+      const other = await mountShell({ loadScreen: async (page) => (page === 'tab/stuck' ? new Promise<never>(() => undefined) : Probe) })
+      const top = other.host.launch({ url: '/p/launch' })
+      const stuck = other.host.createChild(top.uid, { url: '/tab/stuck' }, { shown: true })
+      const hidden = other.host.createChild(top.uid, { url: '/tab/hidden' }, { shown: false, after: Promise.resolve() })
+      await vi.waitFor(() => expect(hidden.loading).toBe(false), { timeout: 3000 })
+      expect(stuck.loading).toBe(true)
+    } finally {
+      timing.scale = 0
+    }
   })
 })

@@ -1,6 +1,7 @@
 import { markRaw, reactive, shallowReactive, type Component } from 'vue'
 import type { Dialogs, WaitingHandle } from './types'
 import { PageCatalog, type AnyPage } from './pages'
+import { timing } from './timing'
 
 export type Extras = Record<string, unknown>
 
@@ -78,6 +79,12 @@ const DEFAULT_ANIMATION = 'slide-in-right'
 const ANIMATION_MS = 250
 /** a prefetch waits for an idle moment, but no longer than this */
 const PREFETCH_WITHIN_MS = 300
+/** a deferred view out of sight mounts once the user has stayed this long on what is shown */
+const QUIET_MS = 2000
+/** the longest it waits for that */
+const BACKGROUND_WAIT_MS = 10000
+/** how often it looks again */
+const BACKGROUND_POLL_MS = 50
 
 /** Resolve a page path against the folder of the opener's page. */
 export function resolvePage(url: string, openerPage?: string): string {
@@ -124,6 +131,12 @@ export class ScreenHost {
   private visibility = new Map<number, Set<(shown: boolean) => void>>()
   /** views whose page waits for a promise before it loads: the start of each */
   private deferred = new Map<number, () => void>()
+  /** deferred views waiting out of sight: a view shown wakes them */
+  private wakeDeferred = new Set<() => void>()
+  /** when a view was last opened or shown */
+  private lastMove = Date.now()
+  /** requests in flight: the runtime's, set by the app */
+  busy: () => boolean = () => false
   /** where errors of listeners and hooks go (tests collect them) */
   onError: (error: unknown, where: string) => void = (e, where) => console.error('[app error]', where, e)
 
@@ -208,6 +221,7 @@ export class ScreenHost {
   }
 
   open(route: PageRoute, openerUid?: number): ViewRecord {
+    this.lastMove = Date.now()
     const id = route.id ?? route.url
     const opener = this.byUid(openerUid)
     const existing = this.find(id)
@@ -268,7 +282,7 @@ export class ScreenHost {
         if (started) return
         started = true
         this.deferred.delete(v.uid)
-        void this.load(v)
+        void this.load(v, true)
       }
       this.deferred.set(v.uid, start)
       void after.finally(start)
@@ -279,7 +293,7 @@ export class ScreenHost {
     return v
   }
 
-  private async load(v: ViewRecord): Promise<void> {
+  private async load(v: ViewRecord, deferred = false): Promise<void> {
     const page = v.page
     let component: Component | null = null
     try {
@@ -287,6 +301,7 @@ export class ScreenHost {
     } catch (e) {
       this.onError(e, `load ${page}`)
     }
+    if (deferred) await this.whenInSightDrawn(v)
     if (v.closed || v.page !== page) return
     v.component = component ? markRaw(component) : null
     v.empty = !component
@@ -302,6 +317,29 @@ export class ScreenHost {
     const idle = (globalThis as { requestIdleCallback?: (fn: () => void, o?: { timeout: number }) => void }).requestIdleCallback
     if (idle) idle(run, { timeout: PREFETCH_WITHIN_MS })
     else setTimeout(run, 200)
+  }
+
+  /**
+   * A deferred view out of sight mounts once the user has stayed a moment on what is shown and that has drawn
+   * (no view in sight still loading, no request in flight), at most BACKGROUND_WAIT_MS later: a screen the user
+   * has just opened or is about to leave is not slowed by tabs that nobody looks at yet. Shown, it mounts at once.
+   */
+  private async whenInSightDrawn(v: ViewRecord): Promise<void> {
+    const until = Date.now() + BACKGROUND_WAIT_MS * timing.scale
+    const othersBusy = () =>
+      Date.now() - this.lastMove < QUIET_MS * timing.scale || this.busy() || this.views.some((o) => o !== v && !o.closed && !this.mounted.has(o.uid) && this.isVisible(o))
+    while (!v.closed && !this.isVisible(v) && Date.now() < until && othersBusy()) {
+      // a view shown meanwhile wakes it at once
+      await new Promise<void>((r) => {
+        const done = () => {
+          clearTimeout(timer)
+          this.wakeDeferred.delete(done)
+          r()
+        }
+        const timer = setTimeout(done, BACKGROUND_POLL_MS)
+        this.wakeDeferred.add(done)
+      })
+    }
   }
 
   /** resolves when the view's page has mounted (or the view is gone) */
@@ -341,10 +379,12 @@ export class ScreenHost {
     const v = this.byUid(uid)
     if (!v) return
     const was = v.shown
+    if (!was) this.lastMove = Date.now()
     v.animation = options?.fade ? 'fade-in' : 'none'
     v.shown = true
     this.bringToFront(v)
     this.deferred.get(uid)?.()
+    for (const wake of [...this.wakeDeferred]) wake()
     if (!was) this.tellVisibility(uid, true)
   }
 

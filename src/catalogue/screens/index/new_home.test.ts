@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mountShell, type Shell } from '../../../testing/harness'
 import { reply } from '../../../testing/server'
 import { settings } from '../../../shell/settings'
 import { pullUp } from '../../testing'
+import { timing } from '../../../platform/timing'
 
 const ID = '/index/new_home'
 const MAIN = settings.MAIN_URL
@@ -36,6 +37,27 @@ describe('home tab: start-up', () => {
     expect(s.lastRequest('newsList').fields).toEqual({ offset: '1', areaCode: '120125', type: 'areaInfo' })
     expect(s.lastRequest('TO_CHECK_XIAOXI').fields).toEqual({ uuid: '' })
     expect(s.rt.store.dump()).toEqual({ areaCode: '120125', areaName: '蓟州区', versionCode: '7' })
+  })
+
+  it('draws the blocks below the header and asks for its content once the update check has answered', async () => {
+    timing.scale = 1
+    try {
+      let answer!: () => void
+      const held = new Promise<void>((r) => (answer = r))
+      reply('UPDATE_VERSION_URL', async () => {
+        await held
+        return SAME_VERSION
+      })
+      const s = await mountShell()
+      s.host.open({ url: ID, id: ID })
+      await vi.waitFor(() => expect(layer(s).find('#areaName').exists()).toBe(true), { interval: 5 })
+      await new Promise((r) => setTimeout(r, 40))
+      expect([s.requests('GET_ADVERTISEMENT').length, layer(s).find('.home__row').exists()]).toEqual([0, false])
+      answer()
+      await vi.waitFor(() => expect([s.requests('GET_ADVERTISEMENT').length, layer(s).find('.home__row').exists()]).toEqual([7, true]))
+    } finally {
+      timing.scale = 0
+    }
   })
 
   it('shows a stored area name and stores no area', async () => {

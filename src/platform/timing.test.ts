@@ -1,0 +1,30 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterSettledFrames, timing } from './timing'
+
+describe('work that waits for a reply and the frames after it', () => {
+  afterEach(() => {
+    timing.scale = 0
+  })
+
+  it('runs once the reply has come, not before; a reply that never comes is waited for only so long', async () => {
+    timing.scale = 1
+    let answer!: () => void
+    const answered = new Promise<void>((r) => (answer = r))
+    const ran: string[] = []
+    afterSettledFrames(answered, 60000, () => ran.push('after reply'))
+    afterSettledFrames(new Promise(() => undefined), 1000, () => ran.push('after waiting'))
+    afterSettledFrames(Promise.reject(new Error('failed')), 60000, () => ran.push('after failure'))
+    await vi.waitFor(() => expect(ran).toEqual(['after failure']))
+    answer()
+    await vi.waitFor(() => expect(ran).toEqual(['after failure', 'after reply']))
+    await vi.waitFor(() => expect(ran).toEqual(['after failure', 'after reply', 'after waiting']), { timeout: 3000 })
+  })
+
+  it('runs on the next task in tests', async () => {
+    const ran: string[] = []
+    afterSettledFrames(new Promise(() => undefined), 60000, () => ran.push('ran'))
+    expect(ran).toEqual([])
+    await new Promise((r) => setTimeout(r, 0))
+    expect(ran).toEqual(['ran'])
+  })
+})
