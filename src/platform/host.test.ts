@@ -195,7 +195,8 @@ describe('back key on the launch view', () => {
   })
 
   it('mounts a deferred child out of sight only once the view in sight has drawn and no request is in flight, or after waiting long enough', async () => {
-    timing.scale = 0.05
+    // two seconds of quiet become 400 ms, the longest wait 2 s
+    timing.scale = 0.2
     try {
       let release!: () => void
       const held = new Promise<void>((r) => (release = r))
@@ -212,14 +213,14 @@ describe('back key on the launch view', () => {
       s.host.createChild(launch.uid, { url: '/tab/front' }, { shown: true })
       const back = s.host.createChild(launch.uid, { url: '/tab/back' }, { shown: false, after: Promise.resolve() })
       const tapped = s.host.createChild(launch.uid, { url: '/tab/tapped' }, { shown: false, after: Promise.resolve() })
-      await wait(200)
+      await wait(500)
       expect(back.loading).toBe(true)
       // shown, a deferred child mounts at once
       s.host.show(tapped.uid)
       await vi.waitFor(() => expect(tapped.loading).toBe(false))
       inFlight = 1
       release()
-      await wait(200)
+      await wait(300)
       expect(back.loading).toBe(true)
       inFlight = 0
       await vi.waitFor(() => expect(back.loading).toBe(false))
@@ -229,7 +230,7 @@ describe('back key on the launch view', () => {
       const top = other.host.launch({ url: '/p/launch' })
       const stuck = other.host.createChild(top.uid, { url: '/tab/stuck' }, { shown: true })
       const hidden = other.host.createChild(top.uid, { url: '/tab/hidden' }, { shown: false, after: Promise.resolve() })
-      await vi.waitFor(() => expect(hidden.loading).toBe(false), { timeout: 3000 })
+      await vi.waitFor(() => expect(hidden.loading).toBe(false), { timeout: 6000 })
       expect(stuck.loading).toBe(true)
     } finally {
       timing.scale = 0

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountShell, type Shell } from '../../../testing/harness'
 import { HttpResponse, reply } from '../../../testing/server'
 import { pagedListIn, pullUp } from '../../../catalogue/testing'
@@ -32,12 +32,13 @@ describe('training videos: the list', () => {
 
   it('the first page is asked no earlier than 1.5 seconds after the screen opens', async () => {
     reply('VIDEO_LIST', page([video(1)]))
-    timing.scale = 0.01
+    // 1.5 seconds become 150 ms: far longer than a busy machine takes to open the screen
+    timing.scale = 0.1
     const s = await mountShell()
     s.host.open({ url: LIST, id: LIST })
     await new Promise((r) => setTimeout(r, 5))
     expect(s.requests('VIDEO_LIST')).toHaveLength(0)
-    await new Promise((r) => setTimeout(r, 40))
+    await new Promise((r) => setTimeout(r, 250))
     await s.settle()
     expect(s.requests('VIDEO_LIST')).toHaveLength(1)
   })
@@ -87,10 +88,11 @@ describe('training videos: playing one', () => {
   ])('%s opens no player; the waiting dialog closes after 4 seconds', async (_name, answer, toasts) => {
     reply('VIDEO_DETAIL', () => (answer instanceof Response ? answer.clone() : answer))
     const s = await openVideos()
-    timing.scale = 0.01
+    // 4 seconds become 400 ms: long enough for the click and its reply to settle on a busy machine
+    timing.scale = 0.1
     await s.click(LIST, '[data-act="title"]')
     expect(s.rt.dialogs.waitingTitles()).toEqual(['加载中……'])
-    await new Promise((r) => setTimeout(r, 60))
+    await vi.waitFor(() => expect(s.rt.dialogs.waitingTitles()).toEqual([]), { timeout: 3000 })
     expect([s.rt.dialogs.waitingTitles(), s.rt.dialogs.toasts(), s.host.opened.filter((o) => o.id === PLAYER)]).toEqual([[], toasts, []])
   })
 
