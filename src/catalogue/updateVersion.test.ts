@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { startUpdateCheck, takeUpdateCheck } from './updateVersion'
+import { launchCheckAnswered, startUpdateCheck, takeUpdateCheck } from './updateVersion'
 import { createTestRuntime } from '../platform/testing/runtime'
 import { HttpResponse, reply, sent } from '../testing/server'
 import { Constant } from '../shell/constant'
@@ -47,5 +47,26 @@ describe('the launch update check', () => {
     const failed = takeUpdateCheck(rt)
     await failed.answered
     expect((await failed.reply).ok).toBe(false)
+  })
+
+  it('tells the launch when its check has answered, after the home tab took it too, and at once when none was sent', async () => {
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    reply('UPDATE_VERSION_URL', async () => {
+      await held
+      return { success: '1', versionName: 'v1' }
+    })
+    const none = createTestRuntime()
+    await launchCheckAnswered(none)
+    const rt = createTestRuntime()
+    startUpdateCheck(rt)
+    void takeUpdateCheck(rt)
+    let answered = false
+    void launchCheckAnswered(rt).then(() => (answered = true))
+    await new Promise((r) => setTimeout(r, 20))
+    expect(answered).toBe(false)
+    release()
+    await launchCheckAnswered(rt)
+    expect(answered).toBe(true)
   })
 })

@@ -18,6 +18,8 @@ export interface UpdateCheckCall {
 
 /** the check the launch started, by runtime, until the home tab takes it */
 const early = new WeakMap<object, UpdateCheckCall>()
+/** the launch's check, kept after the home tab has taken it */
+const launched = new WeakMap<object, UpdateCheckCall>()
 
 function ask(rt: Pick<Runtime, 'http'>): UpdateCheckCall {
   let answer = () => {}
@@ -29,7 +31,15 @@ function ask(rt: Pick<Runtime, 'http'>): UpdateCheckCall {
 
 /** the launch: send the check now, for the home tab to take; a check already waiting to be taken is kept */
 export function startUpdateCheck(rt: Pick<Runtime, 'http'>): void {
-  if (!early.has(rt.http)) early.set(rt.http, ask(rt))
+  if (early.has(rt.http)) return
+  const call = ask(rt)
+  early.set(rt.http, call)
+  launched.set(rt.http, call)
+}
+
+/** settles once the launch's check has answered or failed; at once when none was sent */
+export function launchCheckAnswered(rt: Pick<Runtime, 'http'>): Promise<void> {
+  return launched.get(rt.http)?.answered ?? Promise.resolve()
 }
 
 /** the home tab: the launch's check when it has not been taken yet, else a new check */
