@@ -25,8 +25,9 @@ function start() {
     prefetchRequest(runtime, Constant.getConstant(LIVE_DETAIL_PRODUCT_KEY), { id: linkedProduct })
   }
   const { app, host } = createShellApp(App, runtime, { loadScreen, catalog: pageCatalog, emptyView: EmptyView })
-  app.mount('#app')
+  // the launch view is there for the first render
   host.launch({ url: '/index/index', id: '/index/index' })
+  app.mount('#app')
   // the widget kit's styles are not needed for the first paint of the home tab
   const idle = (fn: () => void) => ('requestIdleCallback' in window ? window.requestIdleCallback(fn, { timeout: 1500 }) : setTimeout(fn, 300))
   idle(() => void import('vant/lib/index.css'))

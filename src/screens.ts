@@ -17,9 +17,9 @@ const LINKED: ReadonlyMap<string, () => Promise<{ default: Component }>> = new M
 
 let table: Promise<typeof import('./screenMap')> | undefined
 
-export function loadScreen(page: string): Promise<Component | null> {
+export function loadScreen(page: string): Component | Promise<Component | null> {
   const first = FIRST.get(page)
-  if (first) return Promise.resolve(first)
+  if (first) return first
   const linked = LINKED.get(page)
   if (linked) return linked().then((m) => m.default)
   table ??= import('./screenMap')

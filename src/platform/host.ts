@@ -52,7 +52,8 @@ export interface ViewRecord {
   closed: boolean
 }
 
-export type ScreenLoader = (page: string) => Promise<Component | null>
+/** a screen's component, or a promise of it (a screen that came with the start-up bundle is there at once) */
+export type ScreenLoader = (page: string) => Component | null | Promise<Component | null>
 export type Listener = (detail: unknown) => void
 
 export interface OpenEvent {
@@ -297,7 +298,9 @@ export class ScreenHost {
     const page = v.page
     let component: Component | null = null
     try {
-      component = await this.loadScreen(page)
+      const got = this.loadScreen(page)
+      // a screen that is there at once draws in the same pass as its view
+      component = got instanceof Promise ? await got : got
     } catch (e) {
       this.onError(e, `load ${page}`)
     }
@@ -313,7 +316,7 @@ export class ScreenHost {
   /** load a page's code ahead of its opening, when the browser is idle */
   prefetch(url: string, openerPage?: string): void {
     const page = resolvePage(url, openerPage)
-    const run = () => void this.loadScreen(page).catch(() => undefined)
+    const run = () => void Promise.resolve(this.loadScreen(page)).catch(() => undefined)
     const idle = (globalThis as { requestIdleCallback?: (fn: () => void, o?: { timeout: number }) => void }).requestIdleCallback
     if (idle) idle(run, { timeout: PREFETCH_WITHIN_MS })
     else setTimeout(run, 200)

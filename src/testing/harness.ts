@@ -46,7 +46,7 @@ function pathOf(keyOrPath: string): string {
 
 const macrotask = () => new Promise<void>((r) => setTimeout(r, 0))
 
-export async function mountShell(options: { store?: Record<string, string>; timeScale?: number; loadScreen?: (page: string) => Promise<import('vue').Component | null> } = {}): Promise<Shell> {
+export async function mountShell(options: { store?: Record<string, string>; timeScale?: number; loadScreen?: import('../platform/host').ScreenLoader } = {}): Promise<Shell> {
   const rt = createTestRuntime({ store: options.store, timeScale: options.timeScale })
   const host = new ScreenHost(options.loadScreen ?? registryLoad, rt.dialogs, pageCatalog)
   const errors: unknown[] = []
