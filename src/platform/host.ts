@@ -300,7 +300,7 @@ export class ScreenHost {
     try {
       const got = this.loadScreen(page)
       // a screen that is there at once draws in the same pass as its view
-      component = got instanceof Promise ? await got : got
+      component = got && typeof (got as PromiseLike<unknown>).then === 'function' ? await (got as Promise<Component | null>) : (got as Component | null)
     } catch (e) {
       this.onError(e, `load ${page}`)
     }
