@@ -8,6 +8,9 @@ import { codeOf, rec, str } from '../shell/reply'
 import { serverRequest, type ServerResult } from '../shell/server'
 
 export const UPDATE_CHECK_TIMEOUT_MS = 10000
+/** start-up work that waits for the check's answer (the blocks below the home header, the location prompt)
+ * waits at most this long */
+export const UPDATE_ANSWER_WAIT_MS = 150
 
 /** a check on its way */
 export interface UpdateCheckCall {

@@ -87,6 +87,10 @@ const BACKGROUND_WAIT_MS = 10000
 /** how often it looks again */
 const BACKGROUND_POLL_MS = 50
 
+function isPromiseLike<T>(x: T | PromiseLike<T>): x is PromiseLike<T> {
+  return typeof (x as { then?: unknown } | null)?.then === 'function'
+}
+
 /** Resolve a page path against the folder of the opener's page. */
 export function resolvePage(url: string, openerPage?: string): string {
   const clean = url.split('?')[0].replace(/\.html$/, '')
@@ -300,7 +304,7 @@ export class ScreenHost {
     try {
       const got = this.loadScreen(page)
       // a screen that is there at once draws in the same pass as its view
-      component = got && typeof (got as PromiseLike<unknown>).then === 'function' ? await (got as Promise<Component | null>) : (got as Component | null)
+      component = isPromiseLike(got) ? await got : got
     } catch (e) {
       this.onError(e, `load ${page}`)
     }
