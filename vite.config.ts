@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite'
+import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -20,8 +20,16 @@ function eagerStartBundle(): Plugin {
   }
 }
 
-export default defineConfig({
-  plugins: [vue(), eagerStartBundle()],
+// index.html sends the update check before the app's code has loaded: it needs the main server's address
+function mainUrlInPage(mainUrl: string): Plugin {
+  return {
+    name: 'main-url-in-page',
+    transformIndexHtml: (html) => html.replace('%MAIN_URL%', JSON.stringify(mainUrl.replace(/\/+$/, '')).replace(/</g, '\\u003c')),
+  }
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [vue(), eagerStartBundle(), mainUrlInPage(loadEnv(mode, process.cwd(), 'VITE_').VITE_MAIN_URL ?? '')],
   base: './',
   define: {
     // no screen uses the options API or the devtools
@@ -35,4 +43,4 @@ export default defineConfig({
     manifest: true,
     chunkSizeWarningLimit: 800,
   },
-})
+}))

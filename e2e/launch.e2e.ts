@@ -50,3 +50,33 @@ road('launch: a push message delivered in the browser opens its screen', async (
   expect((await page.locator('[data-view-id="./sellerorderDetail"]').count()) === 0, 'no seller order opened')
   await shot('pushed')
 })
+
+road('launch: the update check leaves before the app code, once; a tap on the splash footer shows its tab', async ({ page, view, base, shot }) => {
+  const checks: string[] = []
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/appVersions!getNewest.action') checks.push(r.method())
+  })
+  // the app's code waits until the splash has been tapped
+  let release = () => {}
+  const held = new Promise<void>((r) => (release = r))
+  await page.route((u) => u.pathname.startsWith('/assets/') && u.pathname.endsWith('.js'), async (route) => {
+    await held
+    await route.continue()
+  })
+  await page.goto(`${base}/`, { waitUntil: 'commit' })
+  const mall = page.locator('#splash [data-item="mall"]')
+  await mall.waitFor()
+  // a tap counts once the splash has been drawn
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))))
+  await mall.tap()
+  await page.waitForFunction(() => document.getElementById('splash')?.dataset.tapped === 'mall')
+  expect(JSON.stringify(checks) === '["POST"]', `update checks before the app code: ${checks}`)
+  release()
+  await view('/electronic/mall').waitFor({ state: 'visible' })
+  expect(!(await view('/index/new_home').isVisible()), 'the home tab is behind the mall')
+  expect((await page.locator('.launch__item--active').textContent())?.trim() === '商城', 'the footer marks the mall')
+  await view('/index/new_home').waitFor({ state: 'attached' })
+  await page.waitForTimeout(300)
+  expect(checks.length === 1, `the app sent its own update check as well: ${checks.length} in all`)
+  await shot('splash-tap')
+})

@@ -332,6 +332,8 @@ export interface Device {
   openOutside(url: string): void
   quit(): void
   closeSplash(): void
+  /** the footer item (its key) last tapped on the splash before the app was up, '' when none; given once */
+  takeSplashTap(): string
   setFullscreen(on: boolean): void
   /** clear the runtime's cache of web resources (not the key/value store) */
   clearCache(): Promise<void>

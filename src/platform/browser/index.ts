@@ -1,5 +1,5 @@
 import type { ContactEntry, Dialogs, PaymentOutcome, Position, Runtime, KeyValueStore, LocalFile, UploadResult, UploadTask } from '../types'
-import { createHttp } from '../http'
+import { createHttp, type EarlyRequest } from '../http'
 import { createBrowserDialogs } from './dialogs'
 import { chooseFiles, createFiles } from './files'
 import { BROWSER_CAMERA, compressImage, longerSide, videoSeconds } from './images'
@@ -80,6 +80,15 @@ export interface BrowserRuntimeSettings {
   simulatedPosition: Position
 }
 
+/** the requests the page (index.html) sent before the app's code had loaded; taken from the page once */
+function pageEarlyRequests(): EarlyRequest[] {
+  const page = window as { launchRequests?: unknown }
+  const list = page.launchRequests
+  delete page.launchRequests
+  if (!Array.isArray(list)) return []
+  return list.filter((e: Partial<EarlyRequest> | null): e is EarlyRequest => !!e && typeof e.method === 'string' && typeof e.url === 'string' && typeof e.body === 'string' && typeof e.at === 'number' && typeof e.abort === 'function' && e.response instanceof Promise)
+}
+
 export function createBrowserRuntime(settings: BrowserRuntimeSettings): Runtime {
   const store = webStore(window.localStorage)
   const pageStore = (() => {
@@ -90,11 +99,13 @@ export function createBrowserRuntime(settings: BrowserRuntimeSettings): Runtime 
     }
   })()
   const dialogs = createBrowserDialogs()
-  const http = createHttp({ defaultTimeoutMs: PLATFORM_TIMEOUT_MS })
+  const http = createHttp({ defaultTimeoutMs: PLATFORM_TIMEOUT_MS, early: pageEarlyRequests() })
   const files = createFiles()
   const pushHandlers = { receive: new Set<(m: import('../types').PushMessage) => void>(), click: new Set<(m: import('../types').PushMessage) => void>() }
   const launchHandlers = new Set<(a: string) => void>()
   let statusColor = ''
+  /** the splash's tapped item, kept once the splash is gone */
+  let splashTap = ''
   let statusStyle: 'dark' | 'light' = 'light'
 
   const toLocal = (f: File | undefined): LocalFile | null => (f ? files.add(f, f.name) : null)
@@ -352,7 +363,15 @@ export function createBrowserRuntime(settings: BrowserRuntimeSettings): Runtime 
         window.close()
       },
       closeSplash() {
-        document.getElementById('splash')?.remove()
+        const splash = document.getElementById('splash')
+        splashTap = splash?.dataset.tapped ?? splashTap
+        splash?.remove()
+      },
+      takeSplashTap() {
+        const tap = document.getElementById('splash')?.dataset.tapped ?? splashTap
+        document.getElementById('splash')?.removeAttribute('data-tapped')
+        splashTap = ''
+        return tap
       },
       setFullscreen() {
         /* a browser page is never full screen on its own */

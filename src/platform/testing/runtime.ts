@@ -135,6 +135,8 @@ export interface TestControls {
   deviceId: string
   statusBarHeight: number
   launchArgs: string
+  /** the footer item tapped on the splash before the app was up */
+  splashTap: string
   clipboard: string
   position: Position | null
   paymentOutcome: PaymentOutcome
@@ -187,6 +189,7 @@ export function createTestRuntime(options: { store?: Record<string, string>; tim
     deviceId: 'test-device',
     statusBarHeight: 20,
     launchArgs: '',
+    splashTap: '',
     clipboard: '',
     position: { latitude: 40.0453, longitude: 117.4084, address: { province: '天津市', city: '天津市', district: '蓟州区', districtCode: '120119', township: '渔阳镇' } },
     paymentOutcome: { ok: true },
@@ -364,6 +367,11 @@ export function createTestRuntime(options: { store?: Record<string, string>; tim
       openOutside: (url) => void call('device', 'openOutside', url),
       quit: () => void call('device', 'quit'),
       closeSplash: () => void call('device', 'closeSplash'),
+      takeSplashTap() {
+        const tap = controls.splashTap
+        controls.splashTap = ''
+        return tap
+      },
       setFullscreen: (on) => void call('device', 'setFullscreen', on),
       clearCache: async () => void call('device', 'clearCache'),
     },

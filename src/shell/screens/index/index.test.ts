@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mountShell } from '../../../testing/harness'
 import { reply } from '../../../testing/server'
 
@@ -109,5 +109,54 @@ describe('launch screen', () => {
       ['/list_main', 'list_main', {}],
       ['/my_detal_newl', 'my_detal_newl', { orderType: 1 }],
     ])
+  })
+})
+
+describe('a footer item tapped on the splash before the app was up', () => {
+  async function launchTapped(tapped: string, answer?: Promise<void>) {
+    reply('UPDATE_VERSION_URL', async () => {
+      await answer
+      return {}
+    })
+    const s = await mountShell()
+    s.rt.controls.splashTap = tapped
+    s.host.launch({ url: '/index/index', id: '/index/index' })
+    // while the check is held back there is nothing to settle
+    if (answer) await new Promise((r) => setTimeout(r, 20))
+    else await s.settle()
+    return s
+  }
+
+  it.each([
+    ['mall', [false, true, false, false], '商城'],
+    ['mine', [false, false, false, true], '我的'],
+    ['main', [true, false, false, false], '首页'],
+    ['elsewhere', [true, false, false, false], '首页'],
+  ])('%s: its tab shows as after a tap', async (tapped, shown, active) => {
+    const s = await launchTapped(tapped)
+    await vi.waitFor(() => expect(TAB_IDS.map((id) => s.visible(id))).toEqual(shown))
+    expect(s.layer('/index/index').find('.launch__item--active').text()).toBe(active)
+  })
+
+  it('waits for the update check that holds taps, and gives way to a tab chosen in the meantime', async () => {
+    let answer!: () => void
+    const held = new Promise<void>((r) => (answer = r))
+    const s = await launchTapped('mall', held)
+    expect([s.rt.dialogs.waitingOpen(), s.visible('/electronic/mall')]).toEqual([true, false])
+    s.host.fire(undefined, { launch: true }, 'showIndex', { subId: '/Ncircle/Newcircle' })
+    answer()
+    await vi.waitFor(() => expect(s.rt.dialogs.waitingOpen()).toBe(false))
+    await s.settle()
+    expect(TAB_IDS.map((id) => s.visible(id))).toEqual([false, false, true, false])
+  })
+
+  it('is acted on once the check has answered, also when it answers late', async () => {
+    let answer!: () => void
+    const held = new Promise<void>((r) => (answer = r))
+    const s = await launchTapped('mall', held)
+    expect(s.visible('/electronic/mall')).toBe(false)
+    answer()
+    await vi.waitFor(() => expect(s.visible('/electronic/mall')).toBe(true))
+    expect(s.rt.dialogs.waitingOpen()).toBe(false)
   })
 })

@@ -1,0 +1,51 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { Constant } from './shell/constant'
+import { TABS } from './shell/tabHost'
+
+// the page's own scripts, run as the browser runs them before the app's code has loaded
+const html = readFileSync(join(import.meta.dirname, '..', 'index.html'), 'utf8').replace('%MAIN_URL%', '""')
+const scripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1])
+
+function openPage(): { sent: { url: string; init: RequestInit }[] } {
+  const sent: { url: string; init: RequestInit }[] = []
+  vi.stubGlobal('fetch', (url: string, init: RequestInit) => {
+    sent.push({ url, init })
+    return Promise.resolve(new Response('{}'))
+  })
+  document.documentElement.innerHTML = html.replace(/<script[\s\S]*?<\/script>/g, '')
+  for (const code of scripts) new Function(code)()
+  return { sent }
+}
+
+const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))
+const splash = () => document.getElementById('splash')!
+
+describe('the page before the app has loaded', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    delete (window as { launchRequests?: unknown }).launchRequests
+  })
+
+  it('sends the update check the app would send, and hands it over', () => {
+    const { sent } = openPage()
+    const appCheck = new URL(Constant.getConstant('UPDATE_VERSION_URL')!)
+    expect(sent.map((s) => [new URL(s.url).pathname, s.init.method, String(s.init.body), s.init.credentials])).toEqual([[appCheck.pathname, 'POST', '', 'include']])
+    const [handed] = (window as { launchRequests?: { method: string; url: string; body: string }[] }).launchRequests ?? []
+    expect([handed?.method, handed?.url, handed?.body]).toEqual(['POST', sent[0].url, ''])
+  })
+
+  it('keeps the footer item tapped once the splash has been drawn, and marks it', async () => {
+    openPage()
+    expect(TABS.map((t) => splash().querySelector(`[data-item="${t.item}"]`)?.textContent)).toEqual(TABS.map((t) => t.label))
+    // a tap before the first frame cannot have been aimed at the drawing
+    splash().querySelector<HTMLElement>('[data-item="hot"] span')!.click()
+    expect(splash().dataset.tapped).toBeUndefined()
+    await frame()
+    splash().querySelector<HTMLElement>('[data-item="mall"] span')!.click()
+    splash().querySelector<HTMLElement>('.sp-top')!.click()
+    expect(splash().dataset.tapped).toBe('mall')
+    expect([...splash().querySelectorAll('.sp-on')].map((e) => e.getAttribute('data-item'))).toEqual(['mall'])
+  })
+})
