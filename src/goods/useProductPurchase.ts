@@ -124,6 +124,10 @@ export function useProductPurchase(product: Ref<ProductDetail | null>, openedId:
     }
     s.num = fixed ? '1' : String(boundQuantity(1, p.stock, minimumOf(p)))
     s.zyx = s.num + p.unit
+  }
+
+  /** the freight and the default delivery area, once the product has been drawn */
+  function lookUp() {
     if (!profile.deliveryArea) return
     void getYunfei()
     void loadDefaultArea()
@@ -408,6 +412,7 @@ export function useProductPurchase(product: Ref<ProductDetail | null>, openedId:
     popup,
     confirming,
     start,
+    lookUp,
     fieldNumber,
     minusDisabled,
     plusDisabled,

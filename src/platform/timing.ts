@@ -11,10 +11,13 @@ export function afterNextPaint(fn: () => void): void {
   else requestAnimationFrame(() => setTimeout(fn, 0))
 }
 
+/** frames that work after a launch's busy start leaves to the taps held during it */
+export const SETTLE_FRAMES = 4
+
 /**
- * run once `first` has settled (or `withinMs` has passed) and two more frames have been painted. The browser
- * hands taps to the page only with a frame: work that can wait this long leaves those frames to the taps
- * held until then (tests, with the scale 0, run it on the next task)
+ * run once `first` has settled (or `withinMs` has passed) and `SETTLE_FRAMES` more frames have been painted.
+ * Chromium hands taps that came while the page was busy to the page only two or three frames later: work that
+ * can wait this long leaves those frames to the held taps (tests, with the scale 0, run it on the next task)
  */
 export function afterSettledFrames(first: Promise<unknown>, withinMs: number, fn: () => void): void {
   if (timing.scale === 0 || typeof requestAnimationFrame !== 'function') {
@@ -22,5 +25,6 @@ export function afterSettledFrames(first: Promise<unknown>, withinMs: number, fn
     return
   }
   const within = new Promise<void>((r) => setTimeout(r, withinMs))
-  void Promise.race([first.catch(() => undefined), within]).then(() => afterNextPaint(() => afterNextPaint(fn)))
+  const frames = (left: number) => (left === 0 ? fn() : afterNextPaint(() => frames(left - 1)))
+  void Promise.race([first.catch(() => undefined), within]).then(() => frames(SETTLE_FRAMES))
 }

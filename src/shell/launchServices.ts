@@ -10,10 +10,10 @@ export function runLocationPrompt(ctx: LaunchContext): void {
   void dw_gx(ctx).catch((e: unknown) => console.info('location prompt', e))
 }
 
-/** a product link in the launch arguments, then in the clipboard */
-export async function checkProductLink(ctx: LaunchContext, args?: string): Promise<void> {
+/** a product link in the launch arguments, then in the clipboard (read once `clipboardAfter` has settled) */
+export async function checkProductLink(ctx: LaunchContext, args?: string, clipboardAfter?: Promise<void>): Promise<void> {
   try {
-    await checkArguments(ctx.view, ctx.rt, args)
+    await checkArguments(ctx.view, ctx.rt, args, clipboardAfter)
   } catch (e) {
     console.info('product link', e)
   }

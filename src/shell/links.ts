@@ -49,9 +49,11 @@ export async function getClipbordText(rt: Runtime): Promise<string> {
   return text
 }
 
-/** `checkArguments`: the launch arguments first, then the clipboard (read at every check) */
-export async function checkArguments(view: Pick<ViewApi, 'open' | 'find'>, rt: Runtime, args?: string): Promise<void> {
+/** `checkArguments`: the launch arguments first, then the clipboard (read at every check, once
+ *  `clipboardAfter` has settled when given) */
+export async function checkArguments(view: Pick<ViewApi, 'open' | 'find'>, rt: Runtime, args?: string, clipboardAfter?: Promise<void>): Promise<void> {
   const opened = checkText(view, args ?? rt.device.launchArguments())
+  await clipboardAfter
   const clip = await getClipbordText(rt)
   if (!opened) checkText(view, clip)
 }

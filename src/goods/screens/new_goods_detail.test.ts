@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { timing } from '../../platform/timing'
 import { mountShell } from '../../testing/harness'
 import { HttpResponse, http, mockServer, reply, replyText, type Responder } from '../../testing/server'
 import { settings } from '../../shell/settings'
@@ -363,6 +364,31 @@ describe('product detail: a failed load, the price box and the header', () => {
     await s.settle()
     expect(q(s, '[data-test="main-price"]').text()).toBe('￥9.00')
     expect(q(s, '[data-test="band"]').text()).toContain('距结束仅剩')
+  })
+
+  it('draws the prices with the first picture standing still; the slider and the requests that fill the rest follow that frame', async () => {
+    timing.scale = 1
+    const frames: FrameRequestCallback[] = []
+    const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((f) => frames.push(f))
+    try {
+      reply('PRODUCT_INFO', product())
+      replyText(CLOCK, '2026-12-15 10:00:00')
+      reply('GER_EVALUATE_COUNT', { total: 4, good: 3, middle: 1, bad: 0 })
+      reply('GET_DEFAULT_DETAIL_URL', { success: 0 })
+      reply('PRODUCT_GET_YUNFEI', { type: '包邮' })
+      const s = await mountShell({ store: { uuid: 'tok', areaCode: '120125', areaName: '蓟州区' } })
+      s.host.open({ url: ID, id: ID, extras: { proId: '12' } })
+      const drawn = () => [q(s, '.van-swipe').exists(), q(s, '.detail__slider img').exists(), ...['GER_EVALUATE_COUNT', 'PRODUCT_GET_YUNFEI', 'GET_DEFAULT_DETAIL_URL'].map((k) => s.requests(k).length)]
+      await vi.waitFor(() => expect(q(s, '[data-test="main-price"]').text()).toBe('￥10.00'), { interval: 5 })
+      await new Promise((r) => setTimeout(r, 20))
+      expect(drawn()).toEqual([false, true, 0, 0, 0])
+      raf.mockRestore()
+      for (const f of frames.splice(0)) f(performance.now())
+      await vi.waitFor(() => expect(drawn()).toEqual([true, true, 1, 1, 1]))
+    } finally {
+      raf.mockRestore()
+      timing.scale = 0
+    }
   })
 
   it('gives the header a ground of its own once the content scrolls under its buttons', async () => {

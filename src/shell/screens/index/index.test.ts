@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { timing } from '../../../platform/timing'
 import { mountShell } from '../../../testing/harness'
 import { reply } from '../../../testing/server'
 
@@ -158,5 +159,29 @@ describe('a footer item tapped on the splash before the app was up', () => {
     answer()
     await vi.waitFor(() => expect(s.visible('/electronic/mall')).toBe(true))
     expect(s.rt.dialogs.waitingOpen()).toBe(false)
+  })
+})
+
+describe('start-up work that waits for the update check', () => {
+  afterEach(() => {
+    timing.scale = 0
+  })
+
+  it('reads the clipboard for a product link only once the check has answered', async () => {
+    timing.scale = 1
+    let answer!: () => void
+    const held = new Promise<void>((r) => (answer = r))
+    reply('UPDATE_VERSION_URL', async () => {
+      await held
+      return {}
+    })
+    const s = await mountShell()
+    s.rt.controls.clipboard = 'copied_product_2002'
+    s.host.launch({ url: '/index/index', id: '/index/index' })
+    await new Promise((r) => setTimeout(r, 20))
+    expect(s.rt.controls.calls.filter((c) => c.facility === 'clipboard')).toEqual([])
+    answer()
+    await vi.waitFor(() => expect(s.host.find('shopid')?.extras).toEqual({ proId: '2002' }))
+    expect(s.rt.controls.clipboard).toBe('')
   })
 })
