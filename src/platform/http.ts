@@ -77,7 +77,7 @@ export function createHttp(options: HttpOptions): Http {
       } else {
         init.body = formBody(req.fields)
       }
-      if (req.method === 'POST' && !req.parts) sentEarly = takeEarly('POST', url, String(init.body))
+      if (req.method === 'POST' && !req.parts) sentEarly = takeEarly(req.method, url, String(init.body))
       const res = await (sentEarly ? Promise.race([sentEarly.response, untilAborted(controller.signal)]) : fetch(url, init))
       req.onAnswer?.()
       const text = await res.text()

@@ -106,6 +106,7 @@ export function createBrowserRuntime(settings: BrowserRuntimeSettings): Runtime 
   let statusColor = ''
   /** the splash's tapped item, kept once the splash is gone */
   let splashTap = ''
+  const splashTapped = () => document.getElementById('splash')?.dataset.tapped ?? splashTap
   let statusStyle: 'dark' | 'light' = 'light'
 
   const toLocal = (f: File | undefined): LocalFile | null => (f ? files.add(f, f.name) : null)
@@ -363,12 +364,11 @@ export function createBrowserRuntime(settings: BrowserRuntimeSettings): Runtime 
         window.close()
       },
       closeSplash() {
-        const splash = document.getElementById('splash')
-        splashTap = splash?.dataset.tapped ?? splashTap
-        splash?.remove()
+        splashTap = splashTapped()
+        document.getElementById('splash')?.remove()
       },
       takeSplashTap() {
-        const tap = document.getElementById('splash')?.dataset.tapped ?? splashTap
+        const tap = splashTapped()
         document.getElementById('splash')?.removeAttribute('data-tapped')
         splashTap = ''
         return tap
