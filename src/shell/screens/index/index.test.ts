@@ -46,6 +46,34 @@ describe('launch screen', () => {
     expect(s.visible('/electronic/mall')).toBe(true)
   })
 
+  it('switches at a finger’s touch-down and takes the click that ends the same touch as no second tap', async () => {
+    const s = await launch()
+    const item = (tab: string) => s.layer('/index/index').find(`[data-tab="${tab}"]`)
+    const press = async (tab: string, pointerType: string) => {
+      item(tab).element.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerType, isPrimary: true }))
+      await s.settle()
+    }
+    const echoes = () => s.host.fired.filter((e) => e.name === 'echo').length
+    s.host.fired.length = 0
+    await press('mall', 'touch')
+    expect(s.visible('/electronic/mall')).toBe(true)
+    expect(s.layer('/index/index').find('.launch__item--active').text()).toBe('商城')
+    expect(echoes()).toBe(1)
+    await s.click('/index/index', '[data-tab="mall"]')
+    expect(echoes()).toBe(1)
+    // the next tap's click counts again, and a mouse acts on its click only
+    await s.click('/index/index', '[data-tab="mall"]')
+    expect(echoes()).toBe(2)
+    await press('mine', 'mouse')
+    expect(s.visible('/user/user_index')).toBe(false)
+    await s.click('/index/index', '[data-tab="mine"]')
+    expect(s.visible('/user/user_index')).toBe(true)
+    // a touch-down whose touch ended elsewhere leaves a later click on another item working
+    await press('hot', 'touch')
+    await s.click('/index/index', '[data-tab="main"]')
+    expect(s.visible('/index/new_home')).toBe(true)
+  })
+
   it('shows a tab by showIndex without animation and ignores ids that name no tab', async () => {
     const s = await launch()
     const lv = s.host.launchView()!
