@@ -47,5 +47,13 @@ describe('the page before the app has loaded', () => {
     splash().querySelector<HTMLElement>('.sp-top')!.click()
     expect(splash().dataset.tapped).toBe('mall')
     expect([...splash().querySelectorAll('.sp-on')].map((e) => e.getAttribute('data-item'))).toEqual(['mall'])
+    // a finger counts at its touch-down; a mouse only by its click
+    const press = (item: string, pointerType: string) =>
+      splash().querySelector(`[data-item="${item}"] svg`)!.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerType, isPrimary: true }))
+    press('mine', 'mouse')
+    expect(splash().dataset.tapped).toBe('mall')
+    press('mine', 'touch')
+    expect(splash().dataset.tapped).toBe('mine')
+    expect([...splash().querySelectorAll('.sp-on')].map((e) => e.getAttribute('data-item'))).toEqual(['mine'])
   })
 })
