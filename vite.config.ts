@@ -28,8 +28,29 @@ function mainUrlInPage(mainUrl: string): Plugin {
   }
 }
 
+// The start-up style sheet is small: written into the page, it no longer holds the splash's first paint
+// for a request of its own. Its link stays, disabled (neither fetched nor applied): the lazy screens' loader
+// looks for that link, and would otherwise add the sheet again at the end, out of its place in the cascade.
+// A sheet that refers to other files keeps its link as it is, as its addresses are relative.
+function inlineStartCss(): Plugin {
+  return {
+    name: 'inline-start-css',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        return html.replace(/<link rel="stylesheet"[^>]*?href="\.?\/?([^"]+\.css)"[^>]*>/g, (tag, file: string) => {
+          const asset = ctx.bundle?.[file]
+          const css = asset?.type === 'asset' ? String(asset.source) : ''
+          return css && !/url\(|<\//i.test(css) ? `<style>${css}</style>${tag.replace(/\s*\/?>$/, ' disabled>')}` : tag
+        })
+      },
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [vue(), eagerStartBundle(), mainUrlInPage(loadEnv(mode, process.cwd(), 'VITE_').VITE_MAIN_URL ?? '')],
+  plugins: [vue(), eagerStartBundle(), inlineStartCss(), mainUrlInPage(loadEnv(mode, process.cwd(), 'VITE_').VITE_MAIN_URL ?? '')],
   base: './',
   define: {
     // no screen uses the options API or the devtools

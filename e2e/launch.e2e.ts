@@ -11,6 +11,9 @@ road('launch: footer, tab switching and the session check', async ({ page, view,
   await openApp()
   const labels = await page.locator('.launch__footer .launch__label').allTextContents()
   expect(JSON.stringify(labels) === JSON.stringify(TABS.map((t) => t[0])), `footer labels: ${labels}`)
+  // the start-up styles are written into the page and apply to the app
+  const styled = await page.evaluate(() => [[...document.querySelectorAll('style')].some((s) => s.textContent?.includes('#app')), getComputedStyle(document.body).fontSize, getComputedStyle(document.getElementById('app')!).height])
+  expect(styled[0] === true && styled[1] === '14px' && parseFloat(String(styled[2])) > 0, `start-up styles: ${styled}`)
   await view('/index/new_home').waitFor()
   await shot('home')
   for (const [label, id] of [...TABS.slice(1), TABS[0]]) {

@@ -126,8 +126,10 @@ async function appRun(browser: Browser, base: string, dist: string): Promise<App
   const before = resources.filter((r) => r.start <= marks.home)
   const js = before.filter((r) => r.name.endsWith('.js'))
   const css = before.filter((r) => r.name.endsWith('.css'))
-  const jsBytes = js.reduce((s, r) => s + gzipSize(dist, r.name), 0) + gzipSize(dist, `${base}/index.html`) * 0
-  const cssBytes = css.reduce((s, r) => s + gzipSize(dist, r.name), 0)
+  const jsBytes = js.reduce((s, r) => s + gzipSize(dist, r.name), 0)
+  // the page's own style blocks count with the style sheets it loads
+  const inlineCss = [...readFileSync(join(dist, 'index.html'), 'utf8').matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('')
+  const cssBytes = css.reduce((s, r) => s + gzipSize(dist, r.name), 0) + gzipSync(inlineCss).length
   const lateChunks = resources.filter((r) => r.start > marks.home && r.name.endsWith('.js')).map((r) => new URL(r.name).pathname)
 
   // tab switch: tap to the other tab shown, and the work of that frame
