@@ -19,7 +19,6 @@ function openPage(): { sent: { url: string; init: RequestInit }[] } {
   return { sent }
 }
 
-const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))
 const splash = () => document.getElementById('splash')!
 
 describe('the page before the app has loaded', () => {
@@ -42,7 +41,8 @@ describe('the page before the app has loaded', () => {
     // a tap before the first frame cannot have been aimed at the drawing
     splash().querySelector<HTMLElement>('[data-item="hot"] span')!.click()
     expect(splash().dataset.tapped).toBeUndefined()
-    await frame()
+    // the first task after the first frame counts
+    await new Promise((r) => requestAnimationFrame(r))
     splash().querySelector<HTMLElement>('[data-item="mall"] span')!.click()
     splash().querySelector<HTMLElement>('.sp-top')!.click()
     expect(splash().dataset.tapped).toBe('mall')
