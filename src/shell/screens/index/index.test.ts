@@ -72,6 +72,14 @@ describe('launch screen', () => {
     await press('hot', 'touch')
     await s.click('/index/index', '[data-tab="main"]')
     expect(s.visible('/index/new_home')).toBe(true)
+    // a touch that can still be cancelled is not let become a click at all; a later click on the item counts
+    await press('hot', 'touch')
+    const start = new Event('touchstart', { bubbles: true, cancelable: true })
+    item('hot').element.dispatchEvent(start)
+    expect(start.defaultPrevented).toBe(true)
+    const before = echoes()
+    await s.click('/index/index', '[data-tab="hot"]')
+    expect(echoes()).toBe(before + 1)
   })
 
   it('shows a tab by showIndex without animation and ignores ids that name no tab', async () => {
