@@ -8,6 +8,8 @@ const TABS: [string, string][] = [
 ]
 
 road('launch: footer, tab switching and the session check', async ({ page, view, openApp, shot }) => {
+  const sheets: string[] = []
+  page.on('request', (r) => r.url().endsWith('.css') && sheets.push(r.url()))
   await openApp()
   const labels = await page.locator('.launch__footer .launch__label').allTextContents()
   expect(JSON.stringify(labels) === JSON.stringify(TABS.map((t) => t[0])), `footer labels: ${labels}`)
@@ -22,11 +24,33 @@ road('launch: footer, tab switching and the session check', async ({ page, view,
     for (const [, other] of TABS) if (other !== id) expect(!(await view(other).isVisible()), `${other} should be hidden when ${label} is shown`)
     await shot(label)
   }
+  // the page's own copy of the start-up sheet stands for its link: no screen loads that sheet again
+  const written = await page.evaluate(() => [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].filter((l) => l.href.includes('/assets/index-')).map((l) => [l.href, l.disabled]))
+  expect(written.length === 1 && written[0][1] === true && !sheets.includes(String(written[0][0])), `start-up sheet links: ${JSON.stringify(written)}, loaded: ${sheets.length}`)
   // a stored session that the server does not know is cleared, the account name stays
   await openApp({ store: { uuid: 'stale-token', username: '13800138000', id: '1001', nickname: '旧' } })
   await page.waitForFunction(() => localStorage.getItem('uuid') === null)
   const kept = await page.evaluate(() => [localStorage.getItem('username'), localStorage.getItem('id')])
   expect(kept[0] === '13800138000' && kept[1] === null, `after the rejected check: ${kept}`)
+})
+
+road('launch: a finger on the footer switches at its touch-down, and no click follows', async ({ page, view, openApp }) => {
+  await openApp()
+  await view('/index/new_home').waitFor()
+  await page.evaluate(() => {
+    const w = window as unknown as { footerClicks: number }
+    w.footerClicks = 0
+    document.addEventListener('click', (e) => e.target instanceof Element && e.target.closest('.launch__footer') && w.footerClicks++, true)
+  })
+  await page.locator('.launch__item', { hasText: '商城' }).tap()
+  await view('/electronic/mall').waitFor({ state: 'visible' })
+  await page.waitForTimeout(300)
+  const clicks = await page.evaluate(() => (window as unknown as { footerClicks: number }).footerClicks)
+  expect(clicks === 0, `clicks after the touch: ${clicks}`)
+  expect((await page.locator('.launch__item--active').textContent())?.trim() === '商城', 'the footer marks the mall')
+  // a mouse still goes by the click
+  await page.locator('.launch__item', { hasText: '我的' }).click()
+  await view('/user/user_index').waitFor({ state: 'visible' })
 })
 
 road('launch: a product link in the launch arguments opens that product above the tabs', async ({ view, openApp, shot }) => {
