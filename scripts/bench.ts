@@ -196,13 +196,24 @@ function digitsShown(page: Page, selector: string, limitMs = 30000): Promise<num
   )
 }
 
+const MALL_SHOWN = 'bench: mall shown at '
+
 /** the first real touch on "商城" that shows the mall: touches are sent from the start, one every 50 ms */
 async function firstTapRun(browser: Browser, base: string): Promise<number> {
   const page = await slowPage(browser)
+  let shown = NaN
+  let done = false
+  // the page reports the mall itself on its console: a script evaluated from outside every few ms would be a
+  // task of its own in the page it measures, one that a user's phone does not run
+  page.on('console', (message) => {
+    const text = message.text()
+    if (!text.startsWith(MALL_SHOWN)) return
+    shown = Number(text.slice(MALL_SHOWN.length))
+    done = true
+  })
   await page.addInitScript(`
-    window.__name = window.__name || ((f) => f);
     const seen = () => { const l = document.querySelector('[data-view-id="/electronic/mall"]'); return l && getComputedStyle(l).display !== 'none' && l.getBoundingClientRect().height > 0 };
-    const tick = () => { if (seen()) window.__mallShown = performance.now(); else requestAnimationFrame(tick) };
+    const tick = () => { if (seen()) console.log('${MALL_SHOWN}' + performance.now()); else requestAnimationFrame(tick) };
     requestAnimationFrame(tick);
   `)
   const cdp = await page.context().newCDPSession(page)
@@ -210,27 +221,13 @@ async function firstTapRun(browser: Browser, base: string): Promise<number> {
   // the second of four footer items
   const at = { x: Math.round((vp.width * 1.5) / 4), y: vp.height - 22 }
   const loading = page.goto(`${base}/`)
-  let shown = NaN
-  let done = false
   const started = Date.now()
-  // the mall is looked for beside the touches, so that no touch waits for the page's scripts to answer
-  const watching = (async () => {
-    while (!done && Date.now() - started < 60000) {
-      const t = await page.evaluate(() => (window as unknown as { __mallShown?: number }).__mallShown).catch(() => undefined)
-      if (typeof t === 'number') {
-        shown = t
-        done = true
-      } else await new Promise((r) => setTimeout(r, 20))
-    }
-    done = true
-  })()
   // a finger does not wait for the page: a touch goes out every 50 ms, queued while the page is busy
-  while (!done) {
+  while (!done && Date.now() - started < 60000) {
     void cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] }).catch(() => undefined)
     void cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }).catch(() => undefined)
     await new Promise((r) => setTimeout(r, TAP_EVERY_MS))
   }
-  await watching
   await loading.catch(() => undefined)
   await page.context().close()
   return shown
