@@ -1,4 +1,8 @@
 // Money travels as decimal text; every sum, product and comparison is done here in integer fen.
+// A server amount that a screen shows as received is the server's own text (`asReceived`); two decimals
+// (`shownMoney`, `money`) only where a screen formats.
+
+import { str } from './reply'
 
 export type Fen = number
 
@@ -69,4 +73,9 @@ export const UNREADABLE_AMOUNT = '--'
 export function shownMoney(value: unknown): string {
   const f = toFen(value)
   return f === null ? UNREADABLE_AMOUNT : formatFen(f)
+}
+
+/** a server amount shown as received: the server's own text, never reformatted ('' when absent or not a plain value) */
+export function asReceived(value: unknown): string {
+  return str(value)
 }
