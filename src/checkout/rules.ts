@@ -1,5 +1,5 @@
 // Pure rules of the checkout screens: totals in fen, delimiter joins, coupon usability, prices.
-import { fen, formatFen, shownMoney, times, toFen, type Fen } from '../shell/money'
+import { asReceived, fen, formatFen, shownMoney, times, toFen, type Fen } from '../shell/money'
 import { isNull } from '../shell/helpers'
 import { parseServerTime } from '../shell/server'
 import { isRecord, num, rec, str, type Rec } from '../shell/reply'
@@ -85,9 +85,9 @@ export function freightText(freight: Fen): string {
   return freight === 0 ? '快递 包邮' : `快递${YEN}${formatFen(freight)}`
 }
 
-/** the coupon row text: "-￥5.00,满50.00可用" */
+/** the coupon row text, the amounts as received: "-￥5,满50可用" */
 export function couponText(c: Pick<CouponRow, 'amount' | 'fullSub'>): string {
-  return `-￥${shownMoney(c.amount)},满${shownMoney(c.fullSub)}可用`
+  return `-￥${asReceived(c.amount)},满${asReceived(c.fullSub)}可用`
 }
 
 /** a total minus every coupon row's amount, each rounded to fen; rows without an amount are skipped */

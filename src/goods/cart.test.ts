@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { belowMinimumNames, cartEntries, cartGroups, everySelected, footerMarkTarget, groupSelected, selectedIds, selectionTotal, stepVerdict, totalText } from './cart'
+import { belowMinimumNames, cartEntries, cartGroups, everySelected, footerMarkTarget, groupSelected, selectedIds, selectionTotal, stepVerdict } from './cart'
 
 const line = (id: number, compName: string, nowPrice: string, buyCount = 1, minPurchase: unknown = null) => ({ id, productID: 100 + id, name: `P${id}`, nowPrice, buyCount, stock: 50, minPurchase, compName, compID: compName.length })
 
@@ -36,12 +36,13 @@ describe('cart groups and selection', () => {
     expect(selectionTotal(groups)).toBe(30)
   })
 
-  it('gives no total while a selected line has an unreadable price, and leaves unselected ones out', () => {
+  it('counts a selected line whose price cannot be read as 0, never NaN, and leaves unselected ones out', () => {
     const groups = cartGroups({ A: [line(1, 'A', '0.10', 2), line(2, 'A', 'abc', 1), line(3, 'A', '', 1)] })
     groups[0].lines[0].selected = true
-    expect(totalText(selectionTotal(groups))).toBe('0.20')
+    expect(selectionTotal(groups)).toBe(20)
     groups[0].lines[1].selected = true
-    expect([selectionTotal(groups), totalText(selectionTotal(groups))]).toEqual([null, '--'])
+    groups[0].lines[2].selected = true
+    expect(selectionTotal(groups)).toBe(20)
   })
 
   it('draws each shop heading before its lines, one entry a row', () => {

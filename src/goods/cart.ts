@@ -1,6 +1,6 @@
 import { rec, recs, str, num, isRecord } from '../shell/reply'
 import { textFields } from '../shell/records'
-import { formatFen, toFen, UNREADABLE_AMOUNT, type Fen } from '../shell/money'
+import { fen, type Fen } from '../shell/money'
 import type { ExtraSpec, PageDecl } from '../platform/pages'
 import { checkoutPages } from '../checkout/pages'
 import { legacyPages } from '../legacy/pages'
@@ -94,19 +94,12 @@ export function cartEntries(groups: CartGroup[]): CartEntry[] {
   return out
 }
 
-/** the total of the selected lines, exactly, in fen; null when a selected line's price can't be read */
-export function selectionTotal(groups: CartGroup[]): Fen | null {
+/** the total of the selected lines, exactly, in fen; a price that can't be read counts as 0 */
+export function selectionTotal(groups: CartGroup[]): Fen {
   let total = 0
-  for (const line of allLines(groups)) {
-    if (!line.selected) continue
-    const price = toFen(line.price)
-    if (price === null) return null
-    total += price * line.qty
-  }
+  for (const line of allLines(groups)) if (line.selected) total += fen(line.price) * line.qty
   return total
 }
-
-export const totalText = (total: Fen | null): string => (total === null ? UNREADABLE_AMOUNT : formatFen(total))
 
 export const groupSelected = (g: CartGroup): boolean => g.lines.length > 0 && g.lines.every((l) => l.selected)
 export const everySelected = (groups: CartGroup[]): boolean => {

@@ -1,6 +1,6 @@
 // `Coupon` as the store offers and the user's claimed coupons come: readers and the claim's answers.
 import { codeOf, isCode, rec, recs, str } from '../shell/reply'
-import { shownMoney } from '../shell/money'
+import { asReceived } from '../shell/money'
 
 /** a store offer of `GET_COMPANY_COUPON` */
 export interface CouponOffer {
@@ -46,9 +46,9 @@ export function claimOutcome(reply: unknown): ClaimOutcome | null {
   return CLAIM_ANSWERS[codeOf(reply)] ?? null
 }
 
-/** the amounts as the cards show them: two decimals, never the server's text */
-export const offerAmount = (o: Pick<CouponOffer, 'amount'>) => shownMoney(o.amount)
-export const offerThreshold = (o: Pick<CouponOffer, 'fullSub'>) => shownMoney(o.fullSub)
+/** the amounts as the cards show them: the server's text */
+export const offerAmount = (o: Pick<CouponOffer, 'amount'>) => asReceived(o.amount)
+export const offerThreshold = (o: Pick<CouponOffer, 'fullSub'>) => asReceived(o.fullSub)
 
 export function validityText(o: Pick<CouponOffer, 'startDate' | 'endDate'>): string {
   return `有限期${o.startDate}至${o.endDate}`

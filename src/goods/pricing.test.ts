@@ -2,28 +2,29 @@ import { describe, expect, it } from 'vitest'
 import { deliveryText, normaliseActDate, pictureList, priceView, timeLeft, toPercent, windowTime, type PriceInput } from './pricing'
 
 const at = (t: string) => windowTime(normaliseActDate(t))
-const base: PriceInput = { nowPrice: '10', infoPrice: '8.50', activityPrice: '9', isAct: true, officer: false, start: at('2026-12-01 00:00:00'), end: at('2026-12-31 00:00:00') }
+const base: PriceInput = { nowPrice: '12.5', infoPrice: '8.5', activityPrice: '9', isAct: true, officer: false, start: at('2026-12-01 00:00:00'), end: at('2026-12-31 00:00:00') }
 const BEFORE = at('2026-11-30 00:00:00')
 const DURING = at('2026-12-15 00:00:00')
 const AFTER = at('2027-01-01 00:00:00')
 
 describe('shown price by role and activity window', () => {
   it.each([
-    ['customer, no activity', { isAct: false, now: DURING }, '10.00', 'none'],
-    ['officer, no activity', { isAct: false, officer: true, now: DURING }, '8.50', 'none'],
-    ['customer before the start', { now: BEFORE }, '10.00', 'pending'],
-    ['officer before the start', { officer: true, now: BEFORE }, '8.50', 'pending'],
+    // the plain and officer prices are the server's text; a running activity's price has two decimals
+    ['customer, no activity', { isAct: false, now: DURING }, '12.5', 'none'],
+    ['officer, no activity', { isAct: false, officer: true, now: DURING }, '8.5', 'none'],
+    ['customer before the start', { now: BEFORE }, '12.5', 'pending'],
+    ['officer before the start', { officer: true, now: BEFORE }, '8.5', 'pending'],
     ['customer while running', { now: DURING }, '9.00', 'running'],
     ['officer while running, officer price lower', { officer: true, now: DURING }, '8.50', 'running'],
     ['officer while running, activity price lower', { officer: true, infoPrice: '9.50', now: DURING }, '9.00', 'running'],
-    ['customer after the end', { now: AFTER }, '10.00', 'none'],
+    ['customer after the end', { now: AFTER }, '12.5', 'none'],
     // the officer keeps the officer price once the activity is over, whichever price was lower
     ['officer after the end, officer price above the activity price', { officer: true, infoPrice: '9.50', now: AFTER }, '9.50', 'none'],
-    ['officer after the end, officer price below', { officer: true, now: AFTER }, '8.50', 'none'],
+    ['officer after the end, officer price below', { officer: true, now: AFTER }, '8.5', 'none'],
     ['unreadable clock: the activity runs', { now: undefined }, '9.00', 'running'],
     ['no end date: keeps running', { end: NaN, now: AFTER }, '9.00', 'running'],
-    // an amount the server sent unreadable shows as "--", never as 0.00 or NaN
-    ['unreadable plain price', { isAct: false, nowPrice: 'abc', now: DURING }, '--', 'none'],
+    ['a plain price is never rewritten, even one that is no amount', { isAct: false, nowPrice: '12.5元起', now: DURING }, '12.5元起', 'none'],
+    // a price the screen formats shows "--" when unreadable, never 0.00 or NaN
     ['unreadable activity price while running', { activityPrice: '', now: DURING }, '--', 'running'],
     ['officer with an unreadable officer price keeps the activity price', { officer: true, infoPrice: 'x', now: DURING }, '9.00', 'running'],
   ] as [string, Partial<PriceInput>, string, string][])('%s', (_name, change, main, band) => {

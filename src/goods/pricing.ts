@@ -1,4 +1,4 @@
-import { formatFen, shownMoney, toFen, UNREADABLE_AMOUNT } from '../shell/money'
+import { asReceived, formatFen, toFen, UNREADABLE_AMOUNT } from '../shell/money'
 import { parseServerTime } from '../shell/server'
 
 /** an activity date as the screens keep it: its first 19 characters, "-" turned into "/" */
@@ -33,7 +33,8 @@ const known = (t: number | undefined): t is number => t !== undefined && Number.
 /**
  * The shown price by role and activity window. A comparison with a missing time is false,
  * so an unreadable clock leaves a running activity running. After the end the officer
- * sees the officer price, as outside any activity.
+ * sees the officer price, as outside any activity. The plain and officer prices are the
+ * server's text; a running activity's price shows with two decimals.
  */
 export function priceView(p: PriceInput): PriceView {
   const plain = plainPrice(p)
@@ -48,9 +49,9 @@ export function priceView(p: PriceInput): PriceView {
   return { main: text, popup: text, band: 'running' }
 }
 
-/** the price by role alone, before the server clock has told whether an activity runs */
+/** the price by role alone, as received: before the server clock has told whether an activity runs */
 export function plainPrice(p: Pick<PriceInput, 'nowPrice' | 'infoPrice' | 'officer'>): string {
-  return shownMoney(p.officer ? p.infoPrice : p.nowPrice)
+  return asReceived(p.officer ? p.infoPrice : p.nowPrice)
 }
 
 export function windowTime(normalised: string): number {

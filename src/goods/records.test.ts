@@ -43,10 +43,10 @@ describe('product reply', () => {
   })
 
   it.each([
-    ['12', '12.00'],
-    ['12.345', '12.35'],
+    ['12', '12'],
+    ['12.345', '12.345'],
     ['', ''],
-    ['abc', ''],
+    ['  ', ''],
   ])('shows the reference price %j as %j', (price, shown) => expect(referencePrice(product({ price }))).toBe(shown))
 })
 
@@ -67,9 +67,10 @@ describe('replies around the product', () => {
 
   it.each([
     [{ type: '包邮', price: '6' }, '包邮'],
-    [{ type: '', price: '6' }, '￥6.00'],
-    [{ price: 0.1 }, '￥0.10'],
-    [{ price: 'abc' }, '￥--'],
+    // the freight the server names, as it names it
+    [{ type: '', price: '6' }, '￥6'],
+    [{ price: 0.1 }, '￥0.1'],
+    [{ price: '12.50' }, '￥12.50'],
     [{ type: '' }, null],
     [null, null],
   ])('writes the freight line for %j', (data, line) => expect(readFreight(data)).toBe(line))

@@ -1,7 +1,7 @@
 // Readers of the product detail's replies: whatever shape the server sends, they give a typed record
 // (or say that there is none), so that the screen never reads a raw reply.
 import { isCode, isRecord, num, rec, recs, str, type Rec } from '../shell/reply'
-import { shownMoney, toFen } from '../shell/money'
+import { asReceived } from '../shell/money'
 import { deliveryText, normaliseActDate, pictureList } from './pricing'
 import { reviewCard, type ReviewCard } from './reviews'
 
@@ -145,7 +145,7 @@ export function readFreight(data: unknown): string | null {
   const f = rec(data)
   if (str(f.type) === '包邮') return '包邮'
   if (str(f.price) === '') return null
-  return `￥${shownMoney(f.price)}`
+  return `￥${asReceived(f.price)}`
 }
 
 /** the minimum purchase as a number; null when none is set */
@@ -155,9 +155,9 @@ export function minimumOf(product: Pick<ProductDetail, 'minBuyCount'>): number |
   return Number.isFinite(n) ? n : null
 }
 
-/** a reference price is shown only when the server gave one */
+/** a reference price is shown, as received, only when the server gave one */
 export function referencePrice(product: Pick<ProductDetail, 'price'>): string {
-  return product.price.trim() === '' || toFen(product.price) === null ? '' : shownMoney(product.price)
+  return product.price.trim() === '' ? '' : asReceived(product.price)
 }
 
 /** a favourite or recommended store of the favourites lists */

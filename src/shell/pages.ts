@@ -9,10 +9,10 @@ export const shellPages = {
   indexIndex: page('index/index', 'Launch screen and tab host'),
 
   // ---- in-app browser and article pages
-  // the older launcher's home tiles add the share fields
+  // the older launcher's home tiles add the share fields; the product details' chat page, the store and product
   loadUrlParent: page('load_url_parent', 'In-app browser', {
     ids: ['/load_url_parent', 'load_url_parent'],
-    extras: { ...BROWSER_EXTRAS, message_title: text, message_content: text, message_pictures: text, message_thumbs: text },
+    extras: { ...BROWSER_EXTRAS, message_title: text, message_content: text, message_pictures: text, message_thumbs: text, shopid: text, proId: text },
   }),
   // customer service: the refund pages open it under a relative id of their own
   loadUrl: page('load_url', 'Customer-service chat', { ids: ['/load_url', '../load_url'], extras: BROWSER_EXTRAS }),

@@ -22,7 +22,7 @@ describe('older shop front', () => {
     const s = await openFront()
     expect(s.lastRequest('SELECET_PRODUCT_BY_COMPANY_URL').fields).toEqual({ compId: '11', top: '4' })
     expect(s.text(FRONT)).toContain('农家特产')
-    expect(s.layer(FRONT).findAll('.shop-row').map((r) => r.text())).toContain('商品1￥9.90销量:3')
+    expect(s.layer(FRONT).findAll('.shop-row').map((r) => r.text())).toContain('商品1￥9.9销量:3')
     await s.click(FRONT, '.shop-row')
     expect(s.host.opened.at(-1)).toMatchObject({ id: 'goods_detail', page: 'goods_detail', extras: { proId: '1' } })
     expect(s.rt.store.getItem('mg_key')).toBe('')

@@ -22,7 +22,7 @@ describe('favourites screen', () => {
     })
     const s = await openAttention()
     expect(s.lastRequest('SELECT_FAVORITE_PRODUCT').fields).toEqual({ uuid: 'tok' })
-    expect(s.text(ID)).toContain('¥29.90')
+    expect(s.text(ID)).toContain('¥29.9¥35.88')
     expect(s.layer(ID).find('del').text()).toBe('¥35.88')
     await s.clickText(ID, '盘山磨盘柿', '.fav-row__name')
     expect(s.host.opened.at(-1)).toMatchObject({ id: 'proId', page: 'goods_detail', createNew: false, extras: { proId: '2001', addFavorite: 'f' } })

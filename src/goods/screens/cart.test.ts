@@ -132,17 +132,17 @@ describe('older cart: quantities, deletes and checkout', () => {
 })
 
 describe('older cart: long carts and raw prices', () => {
-  it('draws a long cart a slice at a time, prices with two decimals and the sign kept', async () => {
+  it('draws a long cart a slice at a time, prices as received and the sign kept, an unreadable one counting 0', async () => {
     const many = Array.from({ length: 5000 }, (_v, i) => line(i + 1, '甲店', i === 0 ? '0.1' : 'abc', 1))
     reply('SHOWCART_PRODUCT', { success: 1, cartInfo: { 甲店: many } } as never)
     const s = await mountShell({ store: { uuid: 'stored-token' } })
     await s.open({ url: '/cart', id: ID, extras: { uuid: 'stored-token' } })
     expect(s.layer(ID).findAll('[data-line]').length).toBeLessThanOrEqual(SLICE_ROWS)
-    expect(lineEl(s, 1).find('.older-cart__price').text()).toBe('¥0.10')
-    expect(lineEl(s, 2).find('.older-cart__price').text()).toBe('¥--')
+    expect(lineEl(s, 1).find('.older-cart__price').text()).toBe('¥0.1')
+    expect(lineEl(s, 2).find('.older-cart__price').text()).toBe('¥abc')
     await tap(s, lineEl(s, 1).find('[data-test="line-mark"]'))
     expect(total(s)).toBe('总计：0.10元')
     await tap(s, lineEl(s, 2).find('[data-test="line-mark"]'))
-    expect(total(s)).toBe('总计：--元')
+    expect(total(s)).toBe('总计：0.10元')
   })
 })

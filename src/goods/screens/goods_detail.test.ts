@@ -22,7 +22,7 @@ describe('older product detail: what it shows', () => {
     const s = await openOlder({ store: { isXxy: '2' }, product: { images: '/p/1.png,/p/2.png,', isAct: 1, activityPrice: '9', actStartDate: '2026-12-01 00:00:00' } })
     const q = (sel: string) => s.layer(ID).find(sel)
     expect([q('[data-test="main-price"]').text(), q('[data-test="ref-price"]').text(), q('[data-test="sales"]').text(), q('[data-test="stock"]').text()])
-      .toEqual(['￥10.00', '￥12.00', '累计销量：33', '库存：20'])
+      .toEqual(['￥10', '￥12.00', '累计销量：33', '库存：20'])
     expect(s.layer(ID).findAll('.detail__slide').map((i) => i.attributes('src'))).toEqual(['/p/1.png', '/p/2.png'].map((p) => settings.MAIN_URL + p))
     expect(s.layer(ID).findAll('[data-test="entry"]').map((e) => e.text())).toEqual(['第一条张三丰2026-12-01 10:00:00', '第二条AB2026-12-02 10:00:00'])
     expect(s.text(ID)).toContain('商品评价（2）')

@@ -32,7 +32,7 @@ describe('product-detail snapshot with chips', () => {
     expect([on('sizes'), on('colours')]).toEqual([['34'], ['黑色']])
   })
 
-  it('opens the chat page at once for 客服 and sends no visit record', async () => {
+  it('opens the chat page at once for 客服, told the store and the product, and sends no visit record', async () => {
     settings.QG_URL = QG
     reply(QG, { success: 1 })
     const s = await openDetail(PAGE)
@@ -40,6 +40,7 @@ describe('product-detail snapshot with chips', () => {
     expect(s.rt.dialogs.log.filter((l) => l.kind === 'sheet')).toEqual([])
     const chat = s.host.opened.at(-1)!
     expect([chat.page, chat.extras.title_name, String(chat.extras.load_url)]).toEqual(['load_url_parent', '', expect.stringContaining('714')])
+    expect([chat.extras.shopid, chat.extras.proId]).toEqual(['11', '12'])
     expect(s.requests().filter((r) => r.url.startsWith(QG))).toEqual([])
   })
 })

@@ -115,11 +115,11 @@ describe('older home variant nationwide', () => {
     expect(s.host.opened.map((o) => o.id)).toEqual([id])
   })
 
-  it('shows "--" for prices it cannot read', async () => {
+  it('shows prices as the server wrote them, a missing one empty', async () => {
     reply('PRODUCT_PRINVCE_LIST_URL', { success: 1, list: [{ id: 5, name: '大米', nowPrice: 'abc', price: null }] })
     const s = await mountShell()
     await s.open({ url: '/nationwide', id: 'nationwide' })
-    expect(['.strip__now', '.strip__old'].map((c) => s.layer('nationwide').find(c).text())).toEqual(['¥--', '¥--'])
+    expect(['.strip__now', '.strip__old'].map((c) => s.layer('nationwide').find(c).text())).toEqual(['¥abc', '¥'])
   })
 
   it('shows the national products and opens other tiles in the browser, its link made absolute', async () => {
@@ -127,7 +127,7 @@ describe('older home variant nationwide', () => {
     reply('APP_USER_GET_CATALOGS', (f) => ({ success: 1, list: [{ code: f.pcode, name: f.pcode === 'gongyifuwu' ? '公益' : '便民', mobileUrl: '', url: '/svc.action' }] }))
     const s = await mountShell()
     await s.open({ url: '/nationwide', id: 'nationwide' })
-    expect(s.text('nationwide')).toContain('¥12.50')
+    expect(s.text('nationwide')).toContain('大米¥12.5¥15')
     expect(s.rt.dialogs.waitingTitles()).toEqual([])
     s.host.opened.length = 0
     await s.click('nationwide', 'button[data-code="bianminfuwu"]')

@@ -38,11 +38,11 @@ describe('mall tab', () => {
     expect(s.lastRequest('SELECTPUSH_PRODUCTLIST').fields).toMatchObject({ uuid: '', areaCode: '' })
   })
 
-  it('shows the server price with two decimals, never the officer or activity price, with the label 上海', async () => {
+  it('shows the server price as received, never the officer or activity price, with the label 上海', async () => {
     recommend({ 1: page(1, 1) })
     const s = await openMall({ isXxy: '2' })
     const card = s.layer('/electronic/mall').find('.mall__card')
-    expect(card.find('.mall__price').text()).toBe('￥12.50')
+    expect(card.find('.mall__price').text()).toBe('￥12.5')
     expect(card.find('.mall__place').text()).toBe('上海')
   })
 
@@ -115,10 +115,10 @@ describe('mall tab', () => {
     expect(s.layer('/electronic/mall').findAll('.mall__card')).toHaveLength(0)
     expect(s.layer('/electronic/mall').text()).not.toContain('没有更多数据了')
   })
-  it('a price that is not an amount shows "--" after the sign, never the text', async () => {
+  it('a price that is not an amount shows as the server wrote it, never NaN or 0.00', async () => {
     recommend({ 1: { list: [{ ...product(1), nowPrice: 'abc' }, { ...product(2), nowPrice: '' }] } })
     const s = await openMall()
-    expect(s.layer('/electronic/mall').findAll('.mall__price').map((p) => p.text())).toEqual(['￥--', '￥--'])
+    expect(s.layer('/electronic/mall').findAll('.mall__price').map((p) => p.text())).toEqual(['￥abc', '￥'])
   })
 
   it('a strip of 10,000 stores draws one slice of logos and dots; scrolling the strip draws the next', async () => {

@@ -446,6 +446,6 @@ describe('home tab: hidden blocks', () => {
       { pageSize: '10', offset: '2', areaCode: '120125', orderBy: '4' },
     ])
     expect(layer(s).findAll('#guessList li')).toHaveLength(13)
-    expect(layer(s).find('#guessList li').text()).toBe('p￥1.00已售5件')
+    expect(layer(s).find('#guessList li').text()).toBe('p￥1已售5件')
   })
 })

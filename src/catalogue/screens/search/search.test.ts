@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mountShell, type Shell } from '../../../testing/harness'
+import { loadScreen as registryLoad } from '../../../screens'
 import { reply } from '../../../testing/server'
 import { settings } from '../../../shell/settings'
 import { setStatisticsSign, statisticsSettings } from '../../../shell/statistics'
@@ -88,6 +89,25 @@ describe('search screen', () => {
     expect(tags(s)).toEqual(['毛尖'])
     await s.host.back(s.host.find('/Shopping_process/List_goods_search')!.uid)
     await s.settle()
+    expect(tags(s)).toEqual(['玉米', '毛尖'])
+  })
+
+  it('shows the history again after a back made before the results have loaded', async () => {
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    const loadScreen = async (page: string) => {
+      if (page === 'Shopping_process/List_goods_search') await gate
+      return registryLoad(page)
+    }
+    const s = await mountShell({ store: { h_kwd_list: '{"k_毛尖":"毛尖"}' }, loadScreen })
+    await s.open({ url: ID, id: ID })
+    await s.type(ID, 'input', '玉米')
+    await s.layer(ID).find('.search__go').trigger('click')
+    // the back comes while the results' code is still on its way
+    await s.host.back(s.host.find('/Shopping_process/List_goods_search')!.uid)
+    release()
+    await s.settle()
+    expect(s.host.find('/Shopping_process/List_goods_search')).toBeUndefined()
     expect(tags(s)).toEqual(['玉米', '毛尖'])
   })
 })

@@ -59,7 +59,7 @@ describe('cart order confirmation', () => {
     expect(s.requests('AUTO_CHOOSE_COUPON').map((r) => [r.fields.compId, r.fields.productMoney])).toEqual([['3', '50.00'], ['12', '20.30']])
     expect(s.text(ID)).toContain('已自动为您选择优惠券')
     expect(s.text(ID)).toContain('暂无可用优惠券')
-    expect(s.text(ID)).toContain('-￥5.00,满50.00可用')
+    expect(s.text(ID)).toContain('-￥5,满50可用')
     expect(s.layer(ID).find('[data-total="freight"]').text()).toBe('¥3.50')
     expect(s.layer(ID).find('[data-total="goods"]').text()).toBe('¥70.30')
     expect(label(s)).toBe('¥68.80')

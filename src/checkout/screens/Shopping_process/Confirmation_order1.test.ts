@@ -297,7 +297,8 @@ describe('buy-now under failed main replies', () => {
     const s = await openSingle(BUY, { freight, coupon: { success: 1, coupon: { id: 'c5', amount: 'x', fullSub: '50' } } })
     expect(s.layer(BUY).find('[data-row="delivery"]').text()).toBe(delivery)
     expect(s.layer(BUY).find('[data-total="freight"]').text()).toBe(freightRow)
-    expect(s.layer(BUY).find('[data-row="coupon-line"]').text()).toContain('-￥--,满50.00可用')
+    // the coupon's amounts as received; one that cannot be read takes nothing off
+    expect(s.layer(BUY).find('[data-row="coupon-line"]').text()).toContain('-￥x,满50可用')
     expect(s.text(BUY)).not.toContain('NaN')
   })
 })

@@ -23,11 +23,41 @@ describe('coupon picker', () => {
       ['high', '不可用', false], ['exact', '立即使用', true], ['numeric', '立即使用', true],
     ])
     expect(cards[0].text()).toContain('有效期:2026-12-01至2027-01-31')
+    // the amounts as received
+    expect(cards[2].find('.coupon__amount').text()).toBe('￥5[满0元可使用]')
     await cards[5].find('[data-action="use"]').trigger('click')
     await s.settle()
     expect(s.host.fired.find((e) => e.name === 'changeCoupon')).toMatchObject({ to: '/Shopping_process/Confirmation_order', detail: { couponId: 'exact', conponUseId: 'toChoiceCoupon3', compId: '3' } })
     expect(s.host.find('coupon')).toBeUndefined()
     expect(s.rt.dialogs.waitingOpen()).toBe(false)
+  })
+
+  it.each([
+    ['a server error', () => new Response('x', { status: 500 }), '加载失败，点击重试', []],
+    ['an HTML page', () => new Response('<html><body>502</body></html>', { headers: { 'content-type': 'text/html' } }), '加载失败，点击重试', []],
+    ['null', null, '用户信息错误!', ['用户信息错误!']],
+    ['a refusal', { success: 0 }, '用户信息错误!', ['用户信息错误!']],
+  ] as [string, unknown, string, string[]][])('says so under %s and lists the coupons on 重新加载', async (_name, broken, shown, toasts) => {
+    reply('GET_ALL_MY_COUPON', broken as never)
+    const s = await mountShell({ store: { uuid: 'tok' } })
+    await s.open({ url: '/user/coupon', id: 'coupon', extras: { compId: '3', productMoney: '50' } })
+    expect(s.layer('coupon').find('[data-state="failed"]').text()).toContain(shown)
+    expect(s.rt.dialogs.toasts()).toEqual(toasts)
+    reply('GET_ALL_MY_COUPON', { success: 1, list: [coupon('a', 3, 1, '0')] })
+    await s.click('coupon', '[data-action="retry"]')
+    expect(s.layer('coupon').find('[data-state="failed"]').exists()).toBe(false)
+    expect(s.layer('coupon').find('.coupon__label').text()).toBe('立即使用')
+  })
+
+  it.each([
+    ['no list', { success: 1 }],
+    ['an empty list', { success: 1, list: [] }],
+  ])('says there are no coupons for a reply with %s', async (_name, empty) => {
+    reply('GET_ALL_MY_COUPON', empty)
+    const s = await mountShell({ store: { uuid: 'tok' } })
+    await s.open({ url: '/user/coupon', id: 'coupon', extras: { compId: '3', productMoney: '50' } })
+    expect(s.layer('coupon').find('[data-state="empty"]').text()).toBe('抱歉！您的账户中没有可用的券')
+    expect(s.rt.dialogs.toasts()).toEqual([])
   })
 
   it('makes nothing usable without a goods amount', async () => {

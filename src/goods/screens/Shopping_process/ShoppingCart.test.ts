@@ -263,12 +263,13 @@ describe('cart: long carts, raw prices and repeated taps', () => {
   })
 
   it.each([
-    ['0.1', '¥0.10', '¥0.20'],
-    // two units of the price as shown
-    ['12.345', '¥12.35', '¥24.70'],
-    ['abc', '¥--', '¥--'],
-    ['', '¥--', '¥--'],
-  ])('shows the line price %j as %j, the sign kept, and two selected units as %j', async (nowPrice, shown, twice) => {
+    ['0.1', '¥0.1', '¥0.20'],
+    // two units of the price rounded to fen
+    ['12.345', '¥12.345', '¥24.70'],
+    // a price that cannot be read counts as 0 in the total
+    ['abc', '¥abc', '¥0.00'],
+    ['', '¥', '¥0.00'],
+  ])('shows the line price %j as received (%j) and two selected units as %j', async (nowPrice, shown, twice) => {
     const s = await openCart({ 甲店: [line(1, '甲店', nowPrice, 2)] })
     expect(lineEl(s, 1).find('.cart__price').text()).toBe(shown)
     await tap(s, boxes(s, 'line-box')[0])

@@ -86,11 +86,11 @@ describe('store home', () => {
     reply('INSERT_ACCOUNT_COUPON', () => ({ success: n++ === 0 ? 1 : 4 }))
     const { shell: s, id } = await openGrid('flagship_store/index')
     const cards = () => s.layer(id).findAll('.strip__card').map((c) => [c.text(), c.classes('strip__card--taken')])
-    expect(cards()).toEqual([['￥5.00店铺优惠券满39.00元使用立即领取', false], ['￥10.00店铺优惠券满99.00元使用已领取', true]])
+    expect(cards()).toEqual([['￥5店铺优惠券满39元使用立即领取', false], ['￥10店铺优惠券满99元使用已领取', true]])
     await s.click(id, '[data-test="claim"]')
     await s.click(id, '[data-test="claim"]')
     expect(s.rt.dialogs.toasts()).toEqual(['优惠券领取成功!', '您已领取过该优惠券,不能重复领取!'])
-    expect(cards()[0]).toEqual(['￥5.00店铺优惠券满39.00元使用已领取', true])
+    expect(cards()[0]).toEqual(['￥5店铺优惠券满39元使用已领取', true])
     expect(s.rt.dialogs.waitingTitles()).toEqual([])
   })
 
@@ -130,8 +130,8 @@ describe('older store home', () => {
     await s.click(id, '[data-sort="价格"]')
     expect(sent()).toEqual(['0', '2'])
     expect(s.layer(id).findAll('.sorts__item--on')).toHaveLength(0)
-    // the plain price, no activity band
-    expect(s.layer(id).find('.card__price').text()).toBe('¥10.00')
+    // the plain price as received, no activity band
+    expect(s.layer(id).find('.card__price').text()).toBe('¥10')
     expect(s.layer(id).find('.card__marker').exists()).toBe(false)
     await s.click(id, '.card__cart')
     expect(s.host.opened.at(-1)).toMatchObject({ id: '../cart', extras: { uuid: 'tok' } })
