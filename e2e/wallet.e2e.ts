@@ -23,7 +23,7 @@ road('wallet: a top-up by a provider raises the balance, a phone top-up from it 
   await page.locator('.rt-dialog__text', { hasText: '支付成功！' }).waitFor()
   await page.locator('.rt-dialog__button').first().click()
   const done = view('top_up_success')
-  await done.locator('[data-field="amount"]', { hasText: '恭喜你，成功充值50.00元' }).waitFor()
+  await done.locator('[data-field="amount"]', { hasText: '恭喜你，成功充值50元' }).waitFor()
   await shot('top-up-done')
   await done.locator('.app-header__back').click()
   await topUp.locator('.app-header__back').click()

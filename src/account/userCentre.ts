@@ -1,7 +1,7 @@
 // What the user centre draws from the stored session record and from its counter replies.
 import type { KeyValueStore } from '../platform/types'
 import { isCode, isRecord, num, rec, str } from '../shell/reply'
-import { formatFen, toFen } from '../shell/money'
+import { asReceived } from '../shell/money'
 import { companyStatus, hasCode } from './session'
 
 /** the five order badges: reply field and label */
@@ -89,15 +89,13 @@ export function balanceOf(reply: unknown): string {
   return str(v) || '0'
 }
 
-/** the balance cell for an amount: "￥" and two decimals; null for an unreadable amount, on which the cell
- *  keeps what it shows rather than the server's text */
-export function balanceCellText(amount: unknown): string | null {
-  const f = toFen(amount)
-  return f === null ? null : `￥${formatFen(f)}`
+/** the balance cell: "￥" followed by the balance as the server gave it */
+export function balanceCellText(amount: unknown): string {
+  return `￥${asReceived(amount)}`
 }
 
 /** the balance cell drawn from the store: "￥0.00" for none */
-export function storedBalanceText(store: KeyValueStore): string | null {
+export function storedBalanceText(store: KeyValueStore): string {
   const v = store.getItem('nymoney')
   return v ? balanceCellText(v) : '￥0.00'
 }

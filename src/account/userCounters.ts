@@ -17,9 +17,8 @@ export function useUserCounters(cells: CounterCells, badges: Partial<Record<Badg
   const server = useServer()
   const token = () => rt.store.getItem('uuid') ?? ''
 
-  /** the balance cell changes only to an amount it can show */
-  function showBalance(text: string | null) {
-    if (text !== null) cells.balance = text
+  function showBalance(text: string) {
+    cells.balance = text
   }
 
   async function getOrdersNum() {
@@ -41,7 +40,7 @@ export function useUserCounters(cells: CounterCells, badges: Partial<Record<Badg
     })
   }
 
-  /** the account's balance, stored as `nymoney` whatever it is, shown when it is an amount */
+  /** the account's balance, stored as `nymoney` and shown as the server gave it */
   async function getBalance(username: string) {
     await server.formPost(Constant.getConstant('USER_INFO'), { 'e.username': username }, (reply) => {
       const balance = balanceOf(reply)

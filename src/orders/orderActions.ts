@@ -6,7 +6,7 @@ import type { Server } from '../shell/server'
 import { isCode, rec, str, type Rec } from '../shell/reply'
 import type { CustomerServiceOptions } from '../account/entries'
 import { settings } from '../shell/settings'
-import { formatFen, toFen } from '../shell/money'
+import { asReceived } from '../shell/money'
 import { accountPages } from '../account/pages'
 import { checkoutPages } from '../checkout/pages'
 import { goodsPages } from '../goods/pages'
@@ -77,11 +77,8 @@ export async function payWayMessage(server: Server, id: string): Promise<string>
   return r.ok ? str(rec(r.data).msg) : ''
 }
 
-/** an amount handed to another screen: two decimals, empty when the server's value is unreadable */
-export function amountExtra(value: unknown): string {
-  const f = toFen(value)
-  return f === null ? '' : formatFen(f)
-}
+/** an amount handed to another screen: the server's text, as received */
+export const amountExtra = asReceived
 
 /** the order payment screen; `yue` only when the opener has a balance to hand over */
 export function openPayment(view: Opener, order: Pick<Order, 'id' | 'compName' | 'amount'>, yue: string | undefined): void {

@@ -6,14 +6,13 @@ describe('seller changes', () => {
   it.each([
     ['0', null],
     ['6.5', null],
-    ['12.34', null],
     [' 8 ', null],
-    ['', '请输入运费'],
+    ['', null],
+    ['1.234', null],
+    ['-0', null],
     ['-0.5', '运费不能小于0'],
-    ['1.234', '请输入正确的运费'],
-    ['abc', '请输入正确的运费'],
-    ['1e3', '请输入正确的运费'],
-  ])('checks the freight %j', (typed, problem) => {
+    [' -12 ', '运费不能小于0'],
+  ])('refuses only a freight below 0: %j', (typed, problem) => {
     expect(freightProblem(typed)).toBe(problem)
   })
 

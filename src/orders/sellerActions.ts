@@ -73,16 +73,10 @@ export function tellDecision(rt: Runtime, outcome: DecisionOutcome): void {
 
 // ---- the detail's changes
 
-const FREIGHT_RE = /^\d+(\.\d{1,2})?$/
-
-/** the freight as typed: 0 or more, at most two decimals; null when it may be sent */
+/** the one check of a typed freight: not below 0; null when it goes out as typed (an empty field too) */
 export function freightProblem(typed: string): string | null {
-  const t = typed.trim()
-  if (t === '') return '请输入运费'
-  const f = toFen(t)
-  if (f !== null && f < 0) return '运费不能小于0'
-  if (!FREIGHT_RE.test(t)) return '请输入正确的运费'
-  return null
+  const f = toFen(typed)
+  return f !== null && f < 0 ? '运费不能小于0' : null
 }
 
 export interface ShipForm {

@@ -6,7 +6,7 @@ import {
 
 describe('hub figures', () => {
   it.each([
-    [undefined, '0.00'], [null, '0.00'], ['', '0.00'], [0, '0.00'], ['0', '0.00'], ['12.5', '12.50'], ['abc', '--'], [{}, '0.00'],
+    [undefined, '0.00'], [null, '0.00'], ['', '0.00'], [' ', '0.00'], [0, '0.00'], ['0', '0'], ['12.5', '12.5'], [12.5, '12.5'], ['abc', 'abc'], [{}, '0.00'],
   ])('%j shows %s', (v, shown) => expect(hubFigure(v)).toBe(shown))
 })
 
@@ -61,11 +61,11 @@ describe('bill kinds and signs', () => {
     ['abc1', 'y', '未知', '-'], ['SJCZ1', 'ry', '未知', '+'], ['x-1', 'n', '未知', ''],
   ])('%s with %s: %s %s', (orderid, status, kind, sign) => expect(billKind(orderid, status)).toEqual({ kind, sign }))
 
-  it('shows the digits as the order number, 19 characters of time and a signed two-decimal amount', () => {
+  it('shows the digits as the order number, 19 characters of time and the signed amount as received', () => {
     expect(billLine({ orderid: 'sjcz20261226', paystatus: 'y', createtime: '2026-12-26 10:00:00.0', payamount: '50' })).toEqual({
-      kind: '手机充值', time: '2026-12-26 10:00:00', number: '20261226', amount: '-50.00',
+      kind: '手机充值', time: '2026-12-26 10:00:00', number: '20261226', amount: '-50',
     })
-    expect(billLine({ orderid: '', paystatus: 'cry', createtime: '', payamount: 'x' }).amount).toBe('--')
+    expect(billLine({ orderid: '', paystatus: 'cry', createtime: '', payamount: 'x' }).amount).toBe('x')
   })
 })
 
@@ -91,7 +91,7 @@ describe('phone top-up helpers', () => {
 
 describe('payment records', () => {
   it.each([
-    ['init', '待付', '9.90'], ['pass', '已支付', '-9.90'], ['success', '成功', '-9.90'], ['refund', '已退款', '+9.90'], ['fail', '退款失败', '-9.90'], ['odd', '', ''],
+    ['init', '待付', '9.9'], ['pass', '已支付', '-9.9'], ['success', '成功', '-9.9'], ['refund', '已退款', '+9.9'], ['fail', '退款失败', '-9.9'], ['odd', '', ''],
   ])('status %s: %s %s', (status, text, amount) => expect(recordStatus({ status, amount: '9.9' })).toEqual({ text, amount }))
 
   it('heads each new month once, across pages', () => {
@@ -164,7 +164,7 @@ describe('older finance lines', () => {
     ['1', '充值', '+'], ['2', '提现', '-'], ['3', '提成', '+'], ['4', '消费', '-'], ['5', '退款', '+'], ['7', '未知', '-'], ['', '未知', '-'],
   ])('source %j shows %s with %s', (source, kind, sign) => {
     expect(olderFinanceLine({ source, amount: '12.5', createdate: '2026-12-26 09:30:00.0', orderid: 'sjcz001' })).toEqual({
-      kind, time: '2026-12-26 09:30:00', number: 'sjcz001', amount: `${sign}12.50`,
+      kind, time: '2026-12-26 09:30:00', number: 'sjcz001', amount: `${sign}12.5`,
     })
   })
 })

@@ -1,22 +1,25 @@
 // The wallet's records and rules: the bound card and its branch type, withdrawal fees, amounts typed by the
 // user, bills, withdrawal and payment records, the carrier check and the contacts book. Pure readers and rules.
 import type { ContactEntry } from '../platform/types'
-import { formatFen, shownMoney, toFen, type Fen } from '../shell/money'
+import { asReceived, formatFen, toFen, type Fen } from '../shell/money'
 import { at, rec, recs, str, type Rec } from '../shell/reply'
 
 // ---- wallet hub
 
 const blank = (value: unknown) => str(value).trim() === ''
 
-/** a hub figure: a missing, empty or null field counts as 0.00; an unreadable one shows "--" */
+/** a hub figure as received; a missing, empty, null or numeric zero field counts as 0.00 (the text "0" is shown) */
 export function hubFigure(value: unknown): string {
-  return blank(value) ? '0.00' : shownMoney(value)
+  return blank(value) || value === 0 ? '0.00' : asReceived(value)
 }
 
-/** the account balance line: a missing, empty or null field shows "0"; an unreadable one "--" */
+/** the account balance line as received; a missing, empty or null field shows "0" */
 export function balanceText(value: unknown): string {
-  return blank(value) ? '0' : shownMoney(value)
+  return blank(value) ? '0' : asReceived(value)
 }
+
+/** a withdrawal refused while the balance it would be checked against is not known */
+export const BALANCE_UNKNOWN = '未能获取可提现金额，请稍后再试'
 
 // ---- `BankCard`
 
@@ -202,7 +205,7 @@ export function billKind(orderid: string, paystatus: string): { kind: string; si
 /** a bill line as shown */
 export function billLine(e: BillEntry): BillLine {
   const { kind, sign } = billKind(e.orderid, e.paystatus)
-  return { kind, time: e.createtime.slice(0, 19), number: e.orderid.replace(/\D/g, ''), amount: sign + shownMoney(e.payamount) }
+  return { kind, time: e.createtime.slice(0, 19), number: e.orderid.replace(/\D/g, ''), amount: sign + asReceived(e.payamount) }
 }
 
 /** a line of a bills list as shown: kind, time, order number and signed amount */
@@ -225,7 +228,7 @@ export function olderFinanceLine(r: Rec): BillLine {
     kind: FINANCE_SOURCES[source] ?? '未知',
     time: str(r.createdate).slice(0, 19),
     number: str(r.orderid),
-    amount: (FINANCE_CREDITS.has(source) ? '+' : '-') + shownMoney(r.amount),
+    amount: (FINANCE_CREDITS.has(source) ? '+' : '-') + asReceived(r.amount),
   }
 }
 
@@ -306,7 +309,7 @@ const RECORD_STATUS: Readonly<Record<string, [string, Sign]>> = {
 /** a record's status text and signed amount; an unknown status shows neither */
 export function recordStatus(r: Pick<TopUpRecord, 'status' | 'amount'>): { text: string; amount: string } {
   const known = RECORD_STATUS[r.status]
-  return known ? { text: known[0], amount: known[1] + shownMoney(r.amount) } : { text: '', amount: '' }
+  return known ? { text: known[0], amount: known[1] + asReceived(r.amount) } : { text: '', amount: '' }
 }
 
 export const UTILITY_KIND_TEXT: Readonly<Record<string, string>> = { '0': '水费', '2': '电费', '3': '燃气费' }

@@ -4,7 +4,7 @@ import { useRuntime, useView } from '../platform/context'
 import { useServer } from '../shell/server'
 import { Constant } from '../shell/constant'
 import { codeOf, rec, str } from '../shell/reply'
-import { toFen, type Fen } from '../shell/money'
+import { asReceived, fen, type Fen } from '../shell/money'
 import { accountPages } from '../account/pages'
 import { askPaymentPassword, paymentChannels } from '../checkout/usePayment'
 import { realNameConfirm, realNameGate, type RealNameFirstButton } from '../checkout/realNameGate'
@@ -31,13 +31,15 @@ export function useWalletPayment() {
     gate: (first: RealNameFirstButton = '取消') => realNameGate(rt, server, view, first),
     /** the gate's confirm after a -3 reply */
     refusedForRealName: () => realNameConfirm(rt, server, view, '换一种支付方式'),
-    /** `CHECK_YU_E`: the balance in fen, or null when there is none to read; a refusal's message is toasted */
-    async balance(uuid: string): Promise<Fen | null> {
+    /** `CHECK_YU_E`: the balance as the server wrote it and in fen (0 when it cannot be read), or null when
+     *  the reply carries none; a refusal's message is toasted */
+    async balance(uuid: string): Promise<{ text: string; fen: Fen } | null> {
       const r = await server.request(Constant.getConstant('CHECK_YU_E'), { uuid })
       if (!r.ok) return null
       const d = rec(r.data)
       const code = codeOf(d)
-      if (code === '1') return toFen(str(d.NyMoney))
+      const text = asReceived(d.NyMoney)
+      if (code === '1') return text === '' ? null : { text, fen: fen(text) }
       if (code === '2') rt.dialogs.toast(str(d.msg))
       return null
     },

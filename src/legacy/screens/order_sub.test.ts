@@ -68,7 +68,7 @@ describe('older order list order_sub', () => {
     await s.settle()
     const mine = s.host.opened.filter((o) => o.openerId === ID)
     expect(mine.map((o) => [o.id, o.page, o.extras])).toEqual([
-      ['./pay_method', 'pay_method', { orderid: 'U1', ordername: '蓟州农家旗舰店', orderamount: '12.50' }],
+      ['./pay_method', 'pay_method', { orderid: 'U1', ordername: '蓟州农家旗舰店', orderamount: '12.5' }],
       ['./publication_evaluation', 'publication_evaluation', { orderId: 'S1' }],
       ['refund', 'refund', { orderId: 'P1', returnMoney: '65.80', type: '退款' }],
       ['/goods_detail', 'goods_detail', { proId: '2001' }],

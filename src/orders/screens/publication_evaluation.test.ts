@@ -159,11 +159,9 @@ describe('order evaluation', () => {
     expect(s.lastRequest('SUBMIT_COMMENT').fields).toMatchObject({ orderDetailId: '', content: '', star: '', imgurls: '' })
   })
 
-  it('limits the review text and shows line prices with two decimals', async () => {
-    const s = await openEvaluation([{ id: '41', productName: '核桃', picture: '/sample/img/c.svg', price: '45', number: 1 }, { id: '42', productName: '枣', price: '散装', number: 1 }])
+  it('limits the review text', async () => {
+    const s = await openEvaluation()
     expect(block(s, 0).find('textarea').attributes('maxlength')).toBe('500')
-    expect(block(s, 0).find('.evaluation__price').text()).toContain('￥45.00')
-    expect(block(s, 1).find('.evaluation__price').text()).toContain('￥--')
   })
 
   it('offers another try when the lines could not be asked for', async () => {

@@ -25,9 +25,9 @@ describe('payment records', () => {
     expect(s.lastRequest('CZJL_LIST').fields).toEqual({ 'pager.offset': '1', uuid: 'tok' })
     expect(rowTexts(s, 'list_main_phone')).toEqual([
       '2026年12月',
-      '☎手机充值-13800138000-49.90[通讯] 2026-12-02 10:00:00成功',
+      '☎手机充值-13800138000-49.9[通讯] 2026-12-02 10:00:00成功',
       '2026年11月',
-      '☎手机充值-13800138000+49.90[通讯] 2026-11-03 10:00:00已退款',
+      '☎手机充值-13800138000+49.9[通讯] 2026-11-03 10:00:00已退款',
       '☎手机充值-13800138000[通讯] 2026-11-04 10:00:00',
     ])
   })
@@ -43,8 +43,8 @@ describe('payment records', () => {
     expect(s.visible('list_main_phone')).toBe(false)
     expect(rowTexts(s, 'list_main_life')).toEqual([
       '2026年12月',
-      '⌂电费_E-1 (王五)-60.00[生活缴费] 2026-12-01 08:00:00已支付',
-      '⌂_W-25.00[生活缴费] 2026-12-01 07:00:00待付',
+      '⌂电费_E-1 (王五)-60[生活缴费] 2026-12-01 08:00:00已支付',
+      '⌂_W-25[生活缴费] 2026-12-01 07:00:00待付',
     ])
     await s.click(ID, '[data-tab="0"]')
     expect(s.visible('list_main_phone')).toBe(true)

@@ -19,13 +19,13 @@ describe('older wallet', () => {
   it('shows and stores the balance, and the finance lines below from page 0', async () => {
     const s = await openWealth({ pages: { 0: { success: 1, pageSize: 10, list: [line('3', '5', 'tc001'), line('7', '2'), line('1', '100')] } } })
     expect(s.lastRequest('USER_INFO').fields).toEqual({ 'e.username': '13800138000' })
-    expect(s.layer(ID).find('[data-field="balance"]').text()).toBe('您的账户余额：1000.50元')
-    expect(s.rt.store.getItem('nymoney')).toBe('1000.50')
+    expect(s.layer(ID).find('[data-field="balance"]').text()).toBe('您的账户余额：1000.5元')
+    expect(s.rt.store.getItem('nymoney')).toBe('1000.5')
     expect(s.lastRequest('FINANCE_PAGE_LIST').fields).toEqual({ 'e.accountid': '1001', 'e.offset': '0' })
     expect(lines(s)).toEqual([
-      '来源：提成2026-12-26 09:30:00订单编号：tc001+5.00',
-      '来源：未知2026-12-26 09:30:00-2.00',
-      '来源：充值2026-12-26 09:30:00+100.00',
+      '来源：提成2026-12-26 09:30:00订单编号：tc001+5',
+      '来源：未知2026-12-26 09:30:00-2',
+      '来源：充值2026-12-26 09:30:00+100',
     ])
     // no empty-state block on the older list
     expect(s.layer('my_wealth2').find('[data-state="empty"]').exists()).toBe(false)
@@ -38,7 +38,7 @@ describe('older wallet', () => {
     expect(t.layer(ID).find('[data-state="failed"]').exists()).toBe(true)
     reply('USER_INFO', { nymoney: '8' })
     await t.click(ID, '[data-action="retry"]')
-    expect(t.layer(ID).find('[data-field="balance"]').text()).toBe('您的账户余额：8.00元')
+    expect(t.layer(ID).find('[data-field="balance"]').text()).toBe('您的账户余额：8元')
   })
 
   it('a refused finance page says "页面出错"; the list reloads page 0 on `update`', async () => {
@@ -50,7 +50,7 @@ describe('older wallet', () => {
     expect(s.rt.dialogs.toasts()).toEqual(['页面出错'])
     s.host.fire(0, { uid: s.host.find('my_wealth2')!.uid }, 'update', {})
     await s.settle()
-    expect(lines(s)).toEqual(['来源：消费2026-12-26 09:30:00-9.90'])
+    expect(lines(s)).toEqual(['来源：消费2026-12-26 09:30:00-9.9'])
   })
 
   it('"提现" passes the version gate to the older form; "充值" opens the top-up', async () => {

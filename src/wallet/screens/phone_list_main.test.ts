@@ -29,8 +29,8 @@ describe('older phone top-up list', () => {
     expect(s.text('/phone_list_main')).toContain('话费充值列表')
     expect(s.lastRequest('CZJL_LIST').fields).toEqual({ 'pager.offset': '1', uuid: 'tok' })
     expect(rows(s, 'phone_list_sub')).toEqual([
-      '<7>138001380002026-12-26 09:30:00充值金额：50.00实付金额:49.90状态：成功如有问题请点击',
-      '<8>138001380002026-12-26 09:30:00充值金额：50.00实付金额:49.90状态：已退款',
+      '<7>138001380002026-12-26 09:30:00充值金额：50实付金额:49.9状态：成功如有问题请点击',
+      '<8>138001380002026-12-26 09:30:00充值金额：50实付金额:49.9状态：已退款',
     ])
   })
 
@@ -71,8 +71,8 @@ describe('older utility bill list', () => {
   it('lists household, kind, amount and state; a short page does not end paging, an empty one does', async () => {
     const s = await openList('money_list_main', 'WEC_LIST', { 1: [life('3', '2'), life('4', '9')], 2: [life('5', '0')] })
     expect(rows(s, 'money_list_sub')).toEqual([
-      '<3>户号：0012345缴费类型：电费缴费金额:100.00状态：已支付2026-12-26 09:30:00',
-      '<4>户号：0012345缴费类型：缴费金额:100.00状态：已支付2026-12-26 09:30:00',
+      '<3>户号：0012345缴费类型：电费缴费金额:100状态：已支付2026-12-26 09:30:00',
+      '<4>户号：0012345缴费类型：缴费金额:100状态：已支付2026-12-26 09:30:00',
     ])
     await load(s, 'money_list_sub')
     await load(s, 'money_list_sub')

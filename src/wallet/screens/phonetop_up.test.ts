@@ -4,7 +4,8 @@ import { mountShell, type Shell } from '../../testing/harness'
 import { reply, HttpResponse } from '../../testing/server'
 
 const ID = '/phonetop_up'
-const PRICES: Record<string, string> = { '10': '9.98', '20': '19.96', '30': '29.94', '50': '49.90', '100': '99.80' }
+// prices as the server writes them, not all with two decimals: they are shown and sent unchanged
+const PRICES: Record<string, string> = { '10': '9.9', '20': '19.96', '30': '29.94', '50': '49.9', '100': '99.8' }
 
 function answerPrices(open = '1') {
   reply('CHONGZHI_PRICE', (f) => ({ success: 1, price: PRICES[f.price], recharge: open }))
@@ -70,9 +71,9 @@ describe('phone top-up: the form', () => {
 
   it('with the balance way, turns "确认充值" off once the price exceeds the balance, and on with another way', async () => {
     answerPrices()
-    const s = await openPhone({ balance: '29.94' })
+    const s = await openPhone({ balance: '30' })
     await s.click(ID, '[data-way="yue"]')
-    expect(text(s, 'balance')).toBe('余额：29.94')
+    expect(text(s, 'balance')).toBe('余额：30')
     await s.click(ID, '[data-face="30"]')
     expect(submitOff(s)).toBe(false)
     await s.click(ID, '[data-face="50"]')
@@ -108,7 +109,7 @@ describe('phone top-up: the form', () => {
     answerPrices()
     const s = await openPhone()
     await ready(s, { way: 'yue', face: '10' })
-    expect(text(s, 'sheet-amount')).toBe('￥9.98')
+    expect(text(s, 'sheet-amount')).toBe('￥9.9')
     expect(text(s, 'sheet-phone')).toBe('138  0013  8000')
     expect(text(s, 'sheet-way')).toBe('余额支付')
     expect(text(s, 'sheet-holder')).toBe('张*，余额：12.30')
@@ -173,7 +174,7 @@ describe('phone top-up: paying', () => {
     const s = await openPhone()
     await pay(s, { face: '50', way: 'wx' })
     const r = s.lastRequest('APP_PAYPHONE')
-    expect(r.path).toMatch(/^\/orders!appPayPhone\.action\?uuid=tok&orderId=sjcz\d{17}&me=50&price=49\.90&phoneType=9&phone=13800138000&payWay=wx$/)
+    expect(r.path).toMatch(/^\/orders!appPayPhone\.action\?uuid=tok&orderId=sjcz\d{17}&me=50&price=49\.9&phoneType=9&phone=13800138000&payWay=wx$/)
     expect(s.rt.store.getItem('historyPhone')).toBe('13800138000')
     expect(s.rt.controls.calls.filter((c) => c.facility === 'payment').map((c) => c.args)).toEqual([['wxpay', 'provider-order']])
     expect(s.rt.dialogs.log.at(-1)).toMatchObject({ kind: 'alert', text: '支付成功 ' })

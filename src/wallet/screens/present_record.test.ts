@@ -19,7 +19,7 @@ describe('withdrawal records', () => {
   it('shows amount, time and state in the server order, and no state for an unknown one', async () => {
     const s = await openRecords({ 1: { success: 1, list: [{ createDate: '2026-12-20 10:00', money: '100', status: '3' }, { createDate: 'x', money: '5.5', status: '4' }] } })
     expect(s.lastRequest('APP_TIXIANLIST').fields).toEqual({ uuid: 'tok', 'pager.offset': '1' })
-    expect(shownRows(s).map((r) => r.text())).toEqual(['提现金额2026-12-20 10:00￥100.00成功', '提现金额x￥5.50'])
+    expect(shownRows(s).map((r) => r.text())).toEqual(['提现金额2026-12-20 10:00￥100成功', '提现金额x￥5.5'])
   })
 
   it('keeps paging after a full page of 20 and ends on the empty one', async () => {

@@ -80,6 +80,18 @@ describe('older withdrawal form: applying', () => {
     expect(s.rt.dialogs.waitingTitles()).toEqual([])
   })
 
+  it.each([
+    ['the balance request failed', new HttpResponse('', { status: 500 })],
+    ['the balance cannot be read', { nymoney: '约一万' }],
+  ])('refuses while the balance is unknown: %s', async (_n, info) => {
+    const s = await openForm({ info })
+    await fill(s, '100', '2')
+    await s.click(ID, '[data-act="apply"]')
+    expect(s.rt.dialogs.toasts()).toEqual(['未能获取可提现金额，请稍后再试'])
+    expect(s.requests('APP_TIXIAN')).toEqual([])
+    expect(s.rt.dialogs.waitingTitles()).toEqual([])
+  })
+
   it('asks for everything before sending', async () => {
     const s = await openForm()
     await fill(s, '100', '2')
@@ -107,9 +119,11 @@ describe('older withdrawal form: applying', () => {
     expect((s.layer(ID).find('[name="name"]').element as HTMLInputElement).value).toBe('张三')
   })
 
-  it('shows the balance or "0", and sends a signed-out user to the login', async () => {
+  it('shows the balance as received or "0", and sends a signed-out user to the login', async () => {
     const s = await openForm({ info: {} })
     expect(s.layer(ID).find('[data-field="balance"]').text()).toBe('账户余额：0元')
+    const r = await openForm({ info: { nymoney: 30000.5 } })
+    expect(r.layer(ID).find('[data-field="balance"]').text()).toBe('账户余额：30000.5元')
     const t = await openForm({ store: { uuid: '' } })
     expect(t.host.opened.some((o) => o.id === '/login/login')).toBe(true)
   })

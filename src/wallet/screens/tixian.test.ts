@@ -5,7 +5,7 @@ import { reply, HttpResponse } from '../../testing/server'
 
 const ID = '/tixian'
 const CARD = { success: 1, id: '77', trueName: '张三', bankNumber: '6228480000001234', sheng: '河南省', city: '郑州市', bankName: '金水支行', bkName: '中国银行', branchType: '4' }
-const BALANCE = { success: 1, NyMoney: '1000.00', zdtxAmount: '10' }
+const BALANCE = { success: 1, NyMoney: '1000.5', zdtxAmount: '10' }
 
 async function openWithdrawal(o: { balance?: JsonBodyType | (() => Response); card?: JsonBodyType; store?: Record<string, string> } = {}): Promise<Shell> {
   const balance = o.balance ?? BALANCE
@@ -28,7 +28,7 @@ async function submit(s: Shell, amount: string, password?: string) {
 describe('withdrawal: start', () => {
   it('shows the withdrawable balance and the bound card', async () => {
     const s = await openWithdrawal()
-    expect(s.layer(ID).find('[data-field="balance"]').text()).toBe('可提现金额1000.00元')
+    expect(s.layer(ID).find('[data-field="balance"]').text()).toBe('可提现金额1000.5元')
     expect((s.layer(ID).find('[data-field="card"]').element as HTMLInputElement).value).toBe('中国银行 尾号1234 张三')
   })
 
@@ -38,12 +38,12 @@ describe('withdrawal: start', () => {
     expect(s.host.opened.at(-1)).toMatchObject({ id: '/bangding', extras: {} })
   })
 
-  it('cleans the amount as it is typed and copies the whole balance', async () => {
+  it('cleans the amount as it is typed and copies the whole balance as shown', async () => {
     const s = await openWithdrawal()
     await s.type(ID, '[data-field="amount"]', 'a1.2.345')
     expect(amountField(s)).toBe('1.23')
     await s.click(ID, '[data-action="all"]')
-    expect(amountField(s)).toBe('1000.00')
+    expect(amountField(s)).toBe('1000.5')
   })
 })
 
@@ -64,7 +64,7 @@ describe('withdrawal: refused before the password', () => {
   it('alerts the minimum and empties the amount', async () => {
     const s = await openWithdrawal()
     await submit(s, '9.99')
-    expect(s.rt.dialogs.log).toEqual([{ kind: 'alert', text: '最低提现10.00元', title: '提示', buttons: ['确定'] }])
+    expect(s.rt.dialogs.log).toEqual([{ kind: 'alert', text: '最低提现10元', title: '提示', buttons: ['确定'] }])
     expect(amountField(s)).toBe('')
   })
 
@@ -78,7 +78,7 @@ describe('withdrawal: refused before the password', () => {
   it('sends nothing when the password popup is cancelled', async () => {
     const s = await openWithdrawal()
     await submit(s, '100')
-    expect(s.rt.dialogs.log).toEqual([{ kind: 'password', title: '请输入支付密码', text: '提现金额100.00元' }])
+    expect(s.rt.dialogs.log).toEqual([{ kind: 'password', title: '请输入支付密码', text: '提现金额100元' }])
     expect(s.requests('CHECK_YUEPAY_PASSWORD')).toHaveLength(0)
   })
 })
@@ -125,7 +125,7 @@ describe('withdrawal: the application', () => {
   it('refuses an amount above the balance, the fee left aside, with no dialog left open', async () => {
     reply('CHECK_YUEPAY_PASSWORD', { success: 1 })
     const s = await openWithdrawal()
-    await submit(s, '1000.01', '135790')
+    await submit(s, '1000.51', '135790')
     expect(s.rt.dialogs.toasts()).toEqual(['余额不足！'])
     expect(s.requests('APP_TIXIAN')).toHaveLength(0)
     expect(s.rt.dialogs.waitingOpen()).toBe(false)

@@ -49,7 +49,7 @@ describe('balance top-up', () => {
     expect(s.rt.controls.calls.filter((c) => c.facility === 'payment')).toEqual([{ facility: 'payment', method: 'request', args: ['wxpay', 'provider-order'] }])
     expect(dialogs(s)).toEqual(['alert:支付成功！'])
     expect(s.host.opened.at(-1)).toMatchObject({ url: '/top_up_success', id: 'top_up_success', extras: { amount: '50' } })
-    expect(s.layer('top_up_success').find('[data-field="amount"]').text()).toBe('恭喜你，成功充值50.00元')
+    expect(s.layer('top_up_success').find('[data-field="amount"]').text()).toBe('恭喜你，成功充值50元')
   })
 
   it('keeps the form ready after a provider failure, and starts one attempt for two taps', async () => {

@@ -10,7 +10,7 @@ const UNITS = { success: '1', itemList: [{ itemId: 'w1', itemName: '鹤壁市自
 
 async function openBills(o: { store?: Record<string, string>; units?: JsonBodyType; holder?: JsonBodyType | ((f: Record<string, string>) => JsonBodyType) } = {}): Promise<Shell> {
   reply('APP_SELECTSHSHX', TREE)
-  reply('CHECK_YU_E', { success: 1, NyMoney: '20.00' })
+  reply('CHECK_YU_E', { success: 1, NyMoney: '20' })
   reply('WEC_ITEMS', o.units ?? UNITS)
   reply('APP_WEC_GETBALANCE', o.holder ?? { success: 1, username: '王五', balance: '5.00' })
   reply('CHECK_SIXKEYVALUE_STATUS', { success: 1, warning: '', value: '1' })
@@ -87,7 +87,7 @@ describe('utility bills: forms', () => {
   it('turns water\'s button off for a balance payment above the balance, and on again on the amount field', async () => {
     const s = await openBills()
     await fill(s, '0', { amount: '21', way: 'yue' })
-    expect(page(s, '0').find('[data-field="balance"]').text()).toBe('余额：20.00')
+    expect(page(s, '0').find('[data-field="balance"]').text()).toBe('余额：20')
     const button = () => page(s, '0').find('[data-action="submit"]')
     expect(button().attributes('disabled')).toBeDefined()
     await page(s, '0').find('[data-field="amount"]').trigger('focus')
@@ -167,7 +167,7 @@ describe('utility bills: paying', () => {
     await fill(s, '0', { amount: '12', way: 'yue' })
     s.rt.dialogs.answer('password', 0, '135790')
     await submit(s, '0')
-    expect(s.rt.dialogs.log.find((l) => l.kind === 'password')).toEqual({ kind: 'password', title: '请输入支付密码', text: '在线支付12.00元' })
+    expect(s.rt.dialogs.log.find((l) => l.kind === 'password')).toEqual({ kind: 'password', title: '请输入支付密码', text: '在线支付12元' })
     expect(s.lastRequest('WEC_PAY').fields).toMatchObject({ payWay: 'yue', paycode: md5Hex('135790'), price: '12' })
     expect(s.host.opened.find((o) => o.url === '/list_main')).toMatchObject({ extras: { leibie: 'life' } })
   })
@@ -177,7 +177,7 @@ describe('utility bills: paying', () => {
     ['-1', { success: '-1', msg: '支付密码错误，' }, 'confirm:支付密码错误，是否修改支付密码？', null],
     ['-2', { success: '-2', msg: '余额不足' }, 'alert:余额不足', null],
     ['-3', { success: '-3' }, 'confirm:您的账号未进行实名认证，根据国家相关政策，需要进行实名认证后才可在网络上发起收付费行为', null],
-    ['0', { success: '0' }, 'password:在线支付12.00元', '/login/login'],
+    ['0', { success: '0' }, 'password:在线支付12元', '/login/login'],
     ['7', { success: '7', msg: '请重新登录' }, 'toast:请重新登录', '/login/login'],
     ['a failure', () => new HttpResponse('x', { status: 500 }), 'toast:网络异常，请稍后再试', null],
   ])('opens no records for balance reply %s', async (_n, body, shown, opened) => {

@@ -28,10 +28,10 @@ describe('seller centre', () => {
   })
 
   it.each([
-    [12.5, '12.50'],
-    ['1000', '1000.00'],
-    ['一万', '--'],
-  ])('shows the paid amount %j with two decimals as %s', async (data1, shown) => {
+    [12.5, '12.5'],
+    ['1000', '1000'],
+    ['一万', '一万'],
+  ])('shows the paid amount %j as sent: %s', async (data1, shown) => {
     reply('getCompanyOrdersNum', { success: 1 })
     reply('COMPANY_DATA', { success: 1, data1, data2: 3 })
     const s = await openSeller()

@@ -60,7 +60,7 @@ describe('older user centre', () => {
       '/kembOrdersActionFront!getOrdersNum.action', '/appUser!checkCurrentObject.action', '/cart!getcartnum.action', '/kembFavoriteAction!selectList.action',
     ])
     expect(s.layer(ID).find('#headImage').attributes('src')).toBe(`${settings.MAIN_URL}/img/me.png`)
-    expect([text(s, '#nickname'), text(s, '#balanceMoney'), text(s, '#collectionInfo'), text(s, '#signinText')]).toEqual(['穗邻用户', '￥12.50', '2', '4'])
+    expect([text(s, '#nickname'), text(s, '#balanceMoney'), text(s, '#collectionInfo'), text(s, '#signinText')]).toEqual(['穗邻用户', '￥12.5', '2', '4'])
     expect(['#order1', '#order3', '#order4', '#order6'].map((b) => text(s, b))).toEqual(['2', '0', '1', '3'])
     expect(text(s, '#infromationInfo')).toBe('我的信息员信息')
   })
@@ -130,7 +130,7 @@ describe('older user centre', () => {
     await s.settle()
     expect(s.lastRequest('USER_INFO').fields).toEqual({ 'e.username': '13800138000' })
     expect(s.rt.store.getItem('nymoney')).toBe('88')
-    expect(text(s, '#balanceMoney')).toBe('￥88.00')
+    expect(text(s, '#balanceMoney')).toBe('￥88')
     expect(text(s, '#order1')).toBe('5')
     expect(lastOpened(s)?.id).toBe('login')
   })

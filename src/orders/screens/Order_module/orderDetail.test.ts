@@ -148,18 +148,6 @@ describe('buyer order detail', () => {
 })
 
 describe('buyer order detail, mended', () => {
-  it.each([
-    [{ ptotal: '65.8', fee: '6', amount: 71.8 }, ['65.80', '￥6.00', '￥71.80']],
-    [{ ptotal: '', fee: null, amount: '七十' }, ['商品金额--', '运费￥--', '总金额￥--']],
-  ])('shows the amounts of %j with two decimals', async (amounts, shown) => {
-    reply('GET_ORDER_DETAIL', { success: 0, info: info(amounts) })
-    const { s } = await openDetail()
-    const text = s.text(ID)
-    for (const part of shown) expect(text).toContain(part)
-    expect(text).not.toContain('NaN')
-    expect(text).not.toContain('七十')
-  })
-
   it('keeps the "备注" label in a cell of its own, the long remark clamped beside it', async () => {
     const remark = '请放门口，'.repeat(200)
     reply('GET_ORDER_DETAIL', { success: 0, info: info(), otherRequirement: remark })

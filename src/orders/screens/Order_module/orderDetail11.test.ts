@@ -33,7 +33,7 @@ describe('superseded buyer order detail', () => {
     const before = s.host.opened.length
     await s.click(ID, '[data-line-button="L3"]')
     expect(s.host.opened.length).toBe(before)
-    const extras = { orderDetailId: 'L1', returnMoney: '29.90', type: '1', status: 'pass' }
+    const extras = { orderDetailId: 'L1', returnMoney: '29.9', type: '1', status: 'pass' }
     expect(s.host.opened.find((o) => o.id === 'return_money')).toMatchObject({ url: '/refund/return_money', createNew: false, extras })
     expect(s.host.opened.find((o) => o.id === 'refundDetail')).toMatchObject({ url: '/refund/refundDetail', extras: { ...extras, orderDetailId: 'L2' } })
     expect(s.host.opened.some((o) => o.id === '../new_goods_detail')).toBe(false)

@@ -155,31 +155,33 @@ describe('seller order detail', () => {
     expect(s.host.find(ID)).toBeUndefined()
   })
 
-  it('changes the freight of an unpaid order in fen-exact steps, the popup staying open until the server has taken it', async () => {
+  it('changes the freight of an unpaid order as typed, refusing only a value below 0, the popup staying open until the server has taken it', async () => {
     reply('GET_ORDER_DETAIL', { success: 0, info: info({ paystatus: 'n', status: 'init' }) })
-    reply('ORDER_UPDATEDFEE', { success: 0, msg: '订单已支付，不能修改运费' }, { once: true })
+    reply('ORDER_UPDATEDFEE', { success: 0, msg: '订单已支付，不能修改运费' })
     const s = await openDetail()
     await s.click(ID, '[data-act="fee"]')
     expect(popup('fee')?.querySelector<HTMLInputElement>('input')?.value).toBe('6.00')
-    for (const [typed, toast] of [['', '请输入运费'], ['-0.5', '运费不能小于0'], ['1.005', '请输入正确的运费']]) {
-      await fill(s, 'fee', typed)
-      await press(s, 'fee-save')
-      expect(s.rt.dialogs.toasts().at(-1)).toBe(toast)
-    }
+    await fill(s, 'fee', '-0.5')
+    await press(s, 'fee-save')
+    expect(s.rt.dialogs.toasts().at(-1)).toBe('运费不能小于0')
     expect(s.requests('ORDER_UPDATEDFEE')).toHaveLength(0)
 
+    for (const typed of ['', '1.005']) {
+      await fill(s, 'fee', typed)
+      await press(s, 'fee-save')
+      expect(s.lastRequest('ORDER_UPDATEDFEE').fields).toEqual({ id: 'SD1', fee: typed, uuid: 'tok' })
+      expect(s.rt.dialogs.toasts().at(-1)).toBe('订单已支付，不能修改运费')
+      expect(popup('fee')?.querySelector<HTMLInputElement>('input')?.value).toBe(typed)
+    }
+
+    reply('ORDER_UPDATEDFEE', { success: 1, newAmount: '59.8' })
     await fill(s, 'fee', '0')
     await press(s, 'fee-save')
     expect(s.lastRequest('ORDER_UPDATEDFEE').fields).toEqual({ id: 'SD1', fee: '0', uuid: 'tok' })
-    expect(s.rt.dialogs.toasts().at(-1)).toBe('订单已支付，不能修改运费')
-    expect(popup('fee')?.querySelector<HTMLInputElement>('input')?.value).toBe('0')
-
-    reply('ORDER_UPDATEDFEE', { success: 1, newAmount: '59.8' })
-    await press(s, 'fee-save')
     expect(popup('fee')).toBeNull()
     const text = s.text(ID)
-    expect(text).toContain('￥0.00【修】')
-    expect(text).toContain('总金额￥59.80')
+    expect(text).toContain('￥0【修】')
+    expect(text).toContain('总金额￥59.8')
   })
 
   it('marks a freight the seller changed before', async () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mountShell, type Shell } from '../../../testing/harness'
 import { HttpResponse, http, mockServer, reply, replyText } from '../../../testing/server'
 import { testPicture } from '../../../platform/testing/runtime'
@@ -74,9 +74,17 @@ describe('return-goods request', () => {
     expect(s.layer(ID).find('[data-field="amount"]').text()).toBe(amount)
   })
 
-  it('hides how the goods go back once the service is tapped', async () => {
+  it('hides how the goods go back once the service is tapped, under a waiting dialog that then closes', async () => {
     const s = await openForm()
+    const rowsWhenShown: boolean[] = []
+    const show = s.rt.dialogs.showWaiting.bind(s.rt.dialogs)
+    vi.spyOn(s.rt.dialogs, 'showWaiting').mockImplementation((title) => {
+      rowsWhenShown.push(s.text(ID).includes('快递至第三方卖家'))
+      return show(title)
+    })
     await s.click(ID, '[data-service="退货"]')
+    expect(rowsWhenShown).toEqual([true])
+    expect(s.rt.dialogs.waitingOpen()).toBe(false)
     expect(s.text(ID)).not.toContain('快递至第三方卖家')
     expect(s.text(ID)).not.toContain('张三')
   })

@@ -23,9 +23,9 @@ describe('bills', () => {
     const s = await openBills({ 0: { success: 1, pageSize: 10, list: [entry('sjcz20261226', 'y', '50'), entry('', 'cry', '3'), entry('yecz9', 'ry', '8')] } })
     expect(s.lastRequest('ZHANGDAN_PAGE_LIST').fields).toEqual({ accountid: '1001', offset: '0' })
     expect(lines(s)).toEqual([
-      '来源：手机充值2026-12-26 09:30:00订单编号：20261226-50.00',
-      '来源：商家退款2026-12-26 09:30:003.00',
-      '来源：余额充值退款2026-12-26 09:30:00订单编号：98.00',
+      '来源：手机充值2026-12-26 09:30:00订单编号：20261226-50',
+      '来源：商家退款2026-12-26 09:30:003',
+      '来源：余额充值退款2026-12-26 09:30:00订单编号：98',
     ])
     expect(s.layer(ID).find('[data-state="empty"]').exists()).toBe(false)
   })
@@ -63,7 +63,7 @@ describe('bills', () => {
     s.host.fire(undefined, ID, 'update')
     await s.settle()
     expect(s.requests('ZHANGDAN_PAGE_LIST').map((r) => r.fields.offset)).toEqual(['0', '0'])
-    expect(lines(s)).toEqual(['来源：购物消费2026-12-26 09:30:00订单编号：2-10.00'])
+    expect(lines(s)).toEqual(['来源：购物消费2026-12-26 09:30:00订单编号：2-10'])
   })
 
   it('opens the login screen when no user id is stored', async () => {

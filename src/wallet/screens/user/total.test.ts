@@ -13,18 +13,19 @@ async function openHub(store: Record<string, string> = { username: '13800138000'
 const figure = (s: Shell, name: string) => s.layer(ID).find(`[data-figure="${name}"] .hub__value`).text()
 
 describe('wallet hub', () => {
-  it('asks for the figures by account name, shows them in yuan and keeps the balance', async () => {
+  it('asks for the figures by account name, shows them in yuan as received and keeps the balance as shown', async () => {
     reply('USER_INFO', { nymoney: '1000.5', earningsYesterday: '1.2', earnings: 0 })
     const s = await openHub()
     expect(s.lastRequest('USER_INFO').fields).toEqual({ 'e.username': '13800138000' })
-    expect([figure(s, 'yesterday'), figure(s, 'earnings'), figure(s, 'balance')]).toEqual(['1.20元', '0.00元', '1000.50元'])
-    expect(s.rt.store.getItem('nymoney')).toBe('1000.50')
+    expect([figure(s, 'yesterday'), figure(s, 'earnings'), figure(s, 'balance')]).toEqual(['1.2元', '0.00元', '1000.5元'])
+    expect(s.rt.store.getItem('nymoney')).toBe('1000.5')
   })
 
   it.each([
     ['missing', {}, '0.00元', '0.00'],
-    ['not a number', { nymoney: '1,0x' }, '--元', 'old'],
-  ])('shows a %s balance without storing an unreadable one', async (_n, body, shown, stored) => {
+    ['the text 0 as', { nymoney: '0' }, '0元', '0'],
+    ['a text', { nymoney: '1,0x' }, '1,0x元', '1,0x'],
+  ])('shows and stores %s balance as received', async (_n, body, shown, stored) => {
     reply('USER_INFO', body)
     const s = await openHub({ username: 'u', uuid: 't', nymoney: 'old' })
     expect(figure(s, 'balance')).toBe(shown)
@@ -38,7 +39,7 @@ describe('wallet hub', () => {
     expect(s.rt.store.getItem('nymoney')).toBe('5.00')
     reply('USER_INFO', { nymoney: '8' })
     await s.click(ID, '[data-action="retry"]')
-    expect(figure(s, 'balance')).toBe('8.00元')
+    expect(figure(s, 'balance')).toBe('8元')
   })
 
   it('sends a signed-out user to the login screen and asks nothing', async () => {
