@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountShell, type Shell } from '../../testing/harness'
-import { reply, replyText } from '../../testing/server'
+import { HttpResponse, reply, replyText } from '../../testing/server'
 import { timing } from '../../platform/timing'
 import { settings } from '../settings'
 
@@ -93,9 +93,7 @@ describe('article viewer new_load', () => {
   })
 
   it('shares nothing but the scene without share fields, and stays empty when the article fails', async () => {
-    replyText(`${MAIN}/news!toAppInfo.action`, () => {
-      throw new Error('down')
-    })
+    reply(`${MAIN}/news!toAppInfo.action`, () => new HttpResponse('down', { status: 500 }))
     const s = await open('/new_load', '/new_load', { load_url: address, title_name: '资讯详情' })
     s.rt.dialogs.answer('sheet', 1)
     await s.click('/new_load', '[data-action="share"]')
