@@ -83,12 +83,10 @@ export function useHeldBatches<T>(ask: () => Promise<HeldReply<T>>, onEmpty: () 
     state.loader = 'off'
   }
 
+  // the first batch under way: a pull-up meanwhile waits for it
   function run(quiet: boolean): Promise<void> {
-    const p = firstBatch(quiet).finally(() => {
-      if (inFlight === p) inFlight = null
-    })
-    inFlight = p
-    return p
+    inFlight = firstBatch(quiet)
+    return inFlight
   }
 
   return {
