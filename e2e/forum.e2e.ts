@@ -114,7 +114,7 @@ road('forum market: publish a listing, open it, then one of the publisher\'s oth
   const first = market.locator('[data-listing]').first()
   await market.locator('[data-listing] .market__title', { hasText: '秋收帮工 日结' }).waitFor()
   expect((await first.locator('.market__title').textContent()) === '秋收帮工 日结', 'the new listing comes first')
-  expect((await first.locator('.listing-price').textContent()) === '￥150.00', 'a job shows no original price')
+  expect((await first.locator('.listing-price').textContent()) === '￥150', 'the price as typed; a job shows no original price')
   await first.click()
 
   const detail = view('jiujiu/detail')

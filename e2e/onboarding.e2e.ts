@@ -131,7 +131,7 @@ road('onboarding: an enterprise applies for a flagship store with pictures and a
   expect(new Set(Object.values(pictures)).size === 4, `each row holds its own picture: ${JSON.stringify(pictures)}`)
 
   await form.locator('[data-act="point"]').click()
-  const map = view('/company_map')
+  const map = view('company_map')
   await map.locator('[data-act="confirm"]').click()
   await map.waitFor({ state: 'detached' })
   await form.locator('[data-x]', { hasText: '114.557379' }).waitFor()

@@ -2,7 +2,6 @@
 import { Constant } from '../shell/constant'
 import type { Server } from '../shell/server'
 import { settings } from '../shell/settings'
-import { formatFen, toFen } from '../shell/money'
 import { readCategories, readCategoryTree, type MarketCategory, type MarketCategoryNode } from './records'
 
 /** the parent code of the market categories */
@@ -55,12 +54,6 @@ export function emptyListingForm(): ListingForm {
 
 const blank = (v: string) => v.trim() === ''
 
-/** an amount the market can show: a decimal number of yuan, not below 0 */
-export function readablePrice(v: string): boolean {
-  const f = toFen(v)
-  return f !== null && f >= 0
-}
-
 /** the checks of "确认" in their order: the toast of the first that fails, or null */
 export function listingRefusal(f: ListingForm, pictures: string): string | null {
   const checks: [boolean, string][] = [
@@ -70,8 +63,6 @@ export function listingRefusal(f: ListingForm, pictures: string): string | null 
     [blank(f.degree), '新旧程度不能为空'],
     [blank(f.nowPrice), '现价不能为空'],
     [blank(f.price), '原价不能为空'],
-    // the prices are shown as amounts: text that is not one would show as "--"
-    [!readablePrice(f.nowPrice) || !readablePrice(f.price), '请输入正确的价格'],
     [blank(f.gq), '供求不能为空'],
     [blank(f.lxr), '联系人不能为空'],
     [blank(f.address), '详细地址不能为空'],
@@ -90,8 +81,9 @@ export function listingFields(f: ListingForm, pictures: string, session: { areaC
     'e.images': pictures,
     'e.title': f.title,
     'e.degree': f.degree,
-    'e.nowPrice': formatFen(toFen(f.nowPrice) ?? 0),
-    'e.price': formatFen(toFen(f.price) ?? 0),
+    // free-text prices, as typed
+    'e.nowPrice': f.nowPrice,
+    'e.price': f.price,
     'e.gq': f.gq,
     'e.lxr': f.lxr,
     'e.pcadetail': f.region + f.address,
@@ -125,8 +117,10 @@ export function emptyOlderListingForm(): OlderListingForm {
   return { title: '', degree: '', nowPrice: '', price: '', gq: '', catalogCode: '', lxr: '', pcadetail: '', mobile: '', contentHTML: '' }
 }
 
-/** a number field reads as empty unless it holds a number: prices as amounts, the phone as digits */
-const priceValue = (v: string) => (readablePrice(v) ? v : '')
+// a number field holds a number as the browser's number input reads it ("80", "-2.5", "1e3"), else nothing
+const NUMBER_FIELD = /^-?(\d+(\.\d+)?|\.\d+)([eE][-+]?\d+)?$/
+/** a number field reads as empty unless it holds a number: the prices any number, the phone digits */
+const priceValue = (v: string) => (NUMBER_FIELD.test(v) ? v : '')
 const digitsValue = (v: string) => (/^[0-9]+$/.test(v.trim()) ? v : '')
 
 /** the checks of "提交" in their order: only the empty text fails (blanks pass); the toast of the first, or null */
@@ -156,8 +150,8 @@ export function olderListingFields(f: OlderListingForm, categoryName: string, se
   fields.push(
     ['e.title', f.title],
     ['e.degree', f.degree],
-    ['e.nowPrice', formatFen(toFen(f.nowPrice) ?? 0)],
-    ['e.price', formatFen(toFen(f.price) ?? 0)],
+    ['e.nowPrice', f.nowPrice],
+    ['e.price', f.price],
     ['e.gq', f.gq],
     ['e.lxr', f.lxr],
     ['e.pcadetail', f.pcadetail],

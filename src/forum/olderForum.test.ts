@@ -83,6 +83,8 @@ describe('older listing form', () => {
     [{ title: '' }, '标题不能为空'],
     [{ degree: '' }, '新旧不能为空'],
     [{ nowPrice: 'abc' }, '现价不能为空'],
+    [{ price: '80元' }, '原价不能为空'],
+    [{ nowPrice: '-2.5', price: '1e3' }, null],
     [{ price: '' }, '原价不能为空'],
     [{ gq: '' as const }, '供求不能为空'],
     [{ lxr: '' }, '联系人不能为空'],
@@ -95,10 +97,10 @@ describe('older listing form', () => {
     expect(olderListingRefusal(filled(over))).toBe(toast)
   })
 
-  it('sends the fields in order with the category name as a field of its own and the prices as amounts', () => {
+  it('sends the fields in order with the category name as a field of its own and the prices as typed', () => {
     expect(olderListingFields(filled(), '二手物品', { areaCode: '120125', username: 'u1' })).toEqual([
       ['e.catalogCode', '595'], ['e.areaCode', '120125'], ['e.createAccount', 'u1'], ['二手物品', '二手物品'], ['e.title', '旧自行车'], ['e.degree', '八成新'],
-      ['e.nowPrice', '80.00'], ['e.price', '200.50'], ['e.gq', '供'], ['e.lxr', '李婶'], ['e.pcadetail', '西关村'], ['e.mobile', '13612345678'], ['e.contentHTML', '骑了两年'],
+      ['e.nowPrice', '80'], ['e.price', '200.5'], ['e.gq', '供'], ['e.lxr', '李婶'], ['e.pcadetail', '西关村'], ['e.mobile', '13612345678'], ['e.contentHTML', '骑了两年'],
     ])
     expect(olderListingFields(filled(), '', { areaCode: '', username: '' }).map(([k]) => k)).not.toContain('')
   })

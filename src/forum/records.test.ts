@@ -107,8 +107,6 @@ describe('the listing form', () => {
     ['no condition', (f) => (f.degree = ''), '新旧程度不能为空'],
     ['no current price', (f) => (f.nowPrice = ''), '现价不能为空'],
     ['no original price, also for a job', (f) => Object.assign(f, { price: '', catalogCode: '594' }), '原价不能为空'],
-    ['a price that is no amount', (f) => (f.price = '面议'), '请输入正确的价格'],
-    ['a negative price', (f) => (f.nowPrice = '-1'), '请输入正确的价格'],
     ['no contact person', (f) => (f.lxr = ''), '联系人不能为空'],
     ['no address', (f) => (f.address = ''), '详细地址不能为空'],
     ['no phone', (f) => (f.mobile = ' '), '联系电话不能为空'],
@@ -119,16 +117,17 @@ describe('the listing form', () => {
     expect(listingRefusal(f, '/p/a.jpg,')).toBe(toast)
   })
 
-  it('refuses a listing without pictures, and takes a filled one', () => {
+  it('refuses a listing without pictures, and takes a filled one whatever its prices say', () => {
     expect(listingRefusal(filled(), '')).toBe('请上传图片')
     expect(listingRefusal(filled(), '/p/a.jpg,')).toBeNull()
+    expect(listingRefusal({ ...filled(), price: '面议', nowPrice: '80元/斤' }, '/p/a.jpg,')).toBeNull()
   })
 
-  it('sends the region text and the address as one, the first picture as the cover, the prices as amounts', () => {
+  it('sends the region text and the address as one, the first picture as the cover, the prices as typed', () => {
     const fields = listingFields(filled(), '/p/b.jpg,/p/c.jpg,', { areaCode: '120125', username: 'u1' })
     expect(fields).toEqual({
       'e.areaCode': '120125', 'e.createAccount': 'u1', 'e.images': '/p/b.jpg,/p/c.jpg,', 'e.title': '三轮车', 'e.degree': '九成新',
-      'e.nowPrice': '1800.50', 'e.price': '2600.00', 'e.gq': '供应', 'e.lxr': '张三', 'e.pcadetail': '天津市 天津市 蓟州区渔阳镇',
+      'e.nowPrice': '1800.5', 'e.price': '2600', 'e.gq': '供应', 'e.lxr': '张三', 'e.pcadetail': '天津市 天津市 蓟州区渔阳镇',
       'e.catalogCode': '595', 'e.mobile': '13800138000', 'e.contentHTML': '九成新', 'e.minPicture': '/p/b.jpg',
       'e.area': '120225', 'e.province': '120000', 'e.city': '120100',
     })

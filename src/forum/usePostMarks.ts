@@ -69,6 +69,9 @@ export interface ToggleOptions {
 export interface PostMarksOptions {
   /** one request of each kind for the whole screen at a time (the older lists), not one per post */
   perScreen?: boolean
+  /** the stored key a mark's sign-in check reads: the token unless named here (some lists check the
+   *  favourite by the user id) */
+  signInKey?: Partial<Record<MarkKind, 'uuid' | 'id'>>
 }
 
 export function usePostMarks(settings: PostMarksOptions = {}) {
@@ -78,9 +81,8 @@ export function usePostMarks(settings: PostMarksOptions = {}) {
   const inFlight = reactive(new Set<string>())
   const key = (postId: string, kind: MarkKind) => (settings.perScreen ? kind : `${kind}:${postId}`)
 
-  /** likes and favourites carry the stored `id`; a session is needed as well */
-  function signedIn(): boolean {
-    if (rt.store.getItem('uuid') && rt.store.getItem('id')) return true
+  function signedIn(kind: MarkKind): boolean {
+    if (rt.store.getItem(settings.signInKey?.[kind] ?? 'uuid')) return true
     rt.dialogs.toast('请先登录')
     view.open(accountPages.loginLogin)
     return false
@@ -99,7 +101,7 @@ export function usePostMarks(settings: PostMarksOptions = {}) {
    *  server took the change. */
   async function toggle(postId: string, marks: Marks, kind: MarkKind, options: ToggleOptions = {}): Promise<boolean> {
     const k = key(postId, kind)
-    if (inFlight.has(k) || !signedIn()) return false
+    if (inFlight.has(k) || !signedIn(kind)) return false
     inFlight.add(k)
     const status = wanted(marks, kind)
     const before: Partial<Marks> = kind === 'like' ? { like: marks.like, likes: marks.likes } : { collected: marks.collected, collects: marks.collects }

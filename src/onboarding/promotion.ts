@@ -4,8 +4,6 @@ import { useRuntime, useView } from '../platform/context'
 import { Constant } from '../shell/constant'
 import { imageAddress, useServer } from '../shell/server'
 import { settings } from '../shell/settings'
-import { toFen } from '../shell/money'
-import { str } from '../shell/reply'
 import type { ShareContent } from '../shell/share'
 import { accountPages } from '../account/pages'
 import { onboardingSettings } from './settings'
@@ -31,11 +29,6 @@ export function downloadShareLink(accountId: string): string {
 /** the share message of the promotion screens, with the screen's link */
 export function promotionMessage(href: string): ShareContent {
   return { title: '穗邻社下载', content: '三农资讯，尽在穗邻社--更多惊喜请点击下载', thumb: appIcon, href }
-}
-
-/** the commission as the server sends it; a value that is no amount shows "--" */
-export function commissionText(allMoney: unknown): string {
-  return toFen(allMoney) === null ? '--' : str(allMoney).trim()
 }
 
 /** the invite figure of a ranking entry */

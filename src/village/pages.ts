@@ -29,7 +29,7 @@ export const villagePages = {
   cunz: page('cunz', 'station profile form', { ids: ['/cunz', 'cunz'], extras: { uuid: text } }),
   cunzMap: page('cunz_map', 'coordinate picker of the station form', { extras: { x: text, y: text } }),
   // the store applications name the view to answer in `webId`
-  companyMap: page('company_map', 'coordinate picker of the store applications', { extras: { x: text, y: text, webId: text } }),
+  companyMap: page('company_map', 'coordinate picker of the store applications', { ids: ['company_map'], extras: { x: text, y: text, webId: text } }),
   // the older social tab's child; older logins reload it
   mailList: page('mail_list', 'village address book', { ids: ['mail_list'] }),
   phoneDetails: page('Phone_details', 'contact card of the address book', { ids: ['./Phone_details', 'Phone_details'], extras: { idd: text } }),

@@ -1,32 +1,153 @@
-import { usePagedList, type PagedList } from '../../shell/usePagedList'
+import { onBeforeUnmount, onMounted, reactive, shallowRef, type Ref } from 'vue'
+import type { LoaderState, PagedList } from '../../shell/usePagedList'
+import { useSlices } from '../../shell/useSlices'
+import { latestReply } from '../../shell/flow'
 
 /** the first request's rows, none to show (a refusal), or null for a failed request */
 export type HeldReply<T> = T[] | 'none' | null
 
 const BATCH = 10
 
+export interface HeldBatches<T> extends PagedList<T> {
+  /** the user moved the list up: the kit's pull-up may take the next batch once the end is near */
+  wake(): void
+}
+
 /**
- * A list that arrives whole in one reply and is shown ten rows at a time: the first batch asks the
- * server and holds the reply; each pull-up shows the next ten from memory, and paging ends with the last.
+ * A list that arrives whole in one reply and is shown ten rows at a time. The first batch asks the server
+ * and holds the reply; each pull-up appends the next ten from memory, and the one that reaches the end of
+ * the held rows ends paging. The pull-up stays open after every first batch, even when every row is
+ * shown. Between batches the kit sees a finished list without text ('off'), so it never asks by itself
+ * to fill a short screen: only the user's own upward move (`wake`) hands the pull-up back to it.
  */
-export function useHeldBatches<T>(ask: () => Promise<HeldReply<T>>, onEmpty: () => void): PagedList<T> {
+export function useHeldBatches<T>(ask: () => Promise<HeldReply<T>>, onEmpty: () => void): HeldBatches<T> {
+  const rows = shallowRef<T[]>([])
+  const state = reactive({ page: 1, loader: 'off' as LoaderState, refreshing: false, empty: false, failed: false, pagesLoaded: 0 })
+  const slices = useSlices(rows)
+  const queries = latestReply()
+  // null until a list has arrived
   let held: T[] | null = null
-  return usePagedList<T>({
-    firstPage: 1,
-    pageSize: BATCH,
-    delayMs: 0,
-    // paging ends with the batch that shows the last held row
-    get maxPages() {
-      return held === null ? undefined : Math.max(1, Math.ceil(held.length / BATCH))
+  // rows counted as shown: set to 10 by a first batch with rows, raised by 10 by a full next batch
+  let shown = BATCH
+  let inFlight: Promise<void> | null = null
+
+  async function firstBatch(quiet: boolean): Promise<void> {
+    const mine = queries.begin()
+    rows.value = []
+    Object.assign(state, { loader: 'loading', refreshing: !quiet, failed: false, empty: false })
+    let got: HeldReply<T>
+    try {
+      got = await ask()
+    } catch {
+      got = null
+    }
+    if (!mine()) return
+    state.refreshing = false
+    if (got === null) {
+      // nothing changes but the retry line, whose tap asks again
+      Object.assign(state, { loader: 'ready', failed: true })
+      return
+    }
+    if (got === 'none') {
+      state.loader = 'done'
+      return
+    }
+    held = got
+    if (got.length > 0) {
+      rows.value = got.slice(0, BATCH)
+      shown = BATCH
+      state.pagesLoaded = 1
+      state.page = 2
+    } else {
+      state.empty = true
+      onEmpty()
+    }
+    state.loader = 'off'
+  }
+
+  function nextBatch(): void {
+    if (held === null) {
+      state.loader = 'done'
+      return
+    }
+    const n = held.length
+    if (n <= shown + BATCH) {
+      if (n > shown) rows.value = [...rows.value, ...held.slice(shown, n)]
+      state.loader = 'done'
+      return
+    }
+    rows.value = [...rows.value, ...held.slice(shown, shown + BATCH)]
+    shown += BATCH
+    state.pagesLoaded++
+    state.page++
+    state.loader = 'off'
+  }
+
+  // the first batch under way: a pull-up meanwhile waits for it
+  function run(quiet: boolean): Promise<void> {
+    inFlight = firstBatch(quiet)
+    return inFlight
+  }
+
+  return {
+    rows,
+    visible: slices.visible,
+    held: slices.more,
+    state,
+    loadNext() {
+      if (state.loader === 'loading' && inFlight) return inFlight
+      if (slices.reveal()) return Promise.resolve()
+      if (state.failed) return run(true)
+      if (state.loader !== 'done') nextBatch()
+      return Promise.resolve()
     },
-    async fetch(page) {
-      if (page > 1) return held ? held.slice((page - 1) * BATCH, page * BATCH) : []
-      held = null
-      const got = await ask()
-      if (got === null) return null
-      held = got === 'none' ? [] : got
-      if (got !== 'none' && got.length === 0) onEmpty()
-      return held.slice(0, BATCH)
+    restart(o = {}) {
+      return run(!!o.quiet)
     },
+    setRows(r) {
+      rows.value = r
+    },
+    clearFailure() {
+      state.failed = false
+    },
+    wake() {
+      if (state.loader === 'off') state.loader = 'ready'
+    },
+  }
+}
+
+const MOVE_PX = 4
+
+/**
+ * Wakes a held list when the user moves it up: a finger moving up, the wheel turning down, or the box
+ * scrolling down. A pull-down (the finger moving down) wakes nothing.
+ */
+export function useUpwardMove(box: Ref<HTMLElement | undefined>, wake: () => void): void {
+  let startY: number | null = null
+  let lastTop = 0
+  const listeners: [string, (e: Event) => void][] = [
+    ['touchstart', (e) => (startY = (e as TouchEvent).touches[0]?.clientY ?? null)],
+    [
+      'touchmove',
+      (e) => {
+        const y = (e as TouchEvent).touches[0]?.clientY
+        if (startY !== null && y !== undefined && startY - y > MOVE_PX) wake()
+      },
+    ],
+    ['wheel', (e) => (e as WheelEvent).deltaY > 0 && wake()],
+    [
+      'scroll',
+      () => {
+        const top = box.value?.scrollTop ?? 0
+        if (top > lastTop) wake()
+        lastTop = top
+      },
+    ],
+  ]
+  onMounted(() => {
+    for (const [name, fn] of listeners) box.value?.addEventListener(name, fn, { passive: true })
+  })
+  onBeforeUnmount(() => {
+    for (const [name, fn] of listeners) box.value?.removeEventListener(name, fn)
   })
 }

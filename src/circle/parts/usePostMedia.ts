@@ -42,7 +42,8 @@ export function usePostMedia(rt: Runtime) {
 
   const count = computed(() => tiles.value.length)
   const uploading = computed(() => video.state === 'uploading' || tiles.value.some((t) => t.state === 'uploading'))
-  const pictures = computed(() => tiles.value.filter((t) => t.state === 'done').map((t) => t.path))
+  // the tiles stand newest upload first; the post lists the paths in the order their uploads completed
+  const pictures = computed(() => tiles.value.filter((t) => t.state === 'done').map((t) => t.path).reverse())
   const addShown = computed(() => video.state === 'none')
   const attachedVideo = computed(() => (video.state === 'attached' ? { src: video.src, poster: video.poster } : null))
 
@@ -87,6 +88,8 @@ export function usePostMedia(rt: Runtime) {
       return
     }
     Object.assign(t, { state: 'done', progress: 1, path, preview: communityAddress(path) || t.preview })
+    // a finished picture takes the first place, right after the add control
+    tiles.value = [t, ...tiles.value.filter((x) => x.key !== key)]
     rt.dialogs.toast('上传成功')
   }
 

@@ -35,7 +35,7 @@ async function openForm(check: unknown): Promise<Shell> {
     await s.click(ID, `[data-slot="${slot}"]`)
   }
   await s.click(ID, '[data-act="point"]')
-  await s.click('/company_map', '[data-act="confirm"]')
+  await s.click('company_map', '[data-act="confirm"]')
   return s
 }
 
@@ -46,6 +46,7 @@ describe('individual store application', () => {
     const s = await openForm({ success: 0 })
     expect(s.layer(ID).findAll('[data-slot]').map((r) => r.attributes('data-slot'))).toEqual(['sfz1', 'sfz2', 'icon'])
     expect(s.layer(ID).find('[name="legalPerson"]').exists()).toBe(false)
+    expect(s.host.opened.find((o) => o.page === 'company_map')).toMatchObject({ id: 'company_map', extras: { webId: ID } })
     await s.click(ID, '[data-act="confirm"]')
     expect(s.lastRequest('SEL_COMMPANY').fields).toEqual({ uuid: 'tok' })
     const [task] = submits(s)

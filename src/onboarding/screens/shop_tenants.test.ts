@@ -32,7 +32,7 @@ async function fill(s: Shell) {
   for (const [name, v] of Object.entries(TYPED)) await s.type(ID, `[name="${name}"]`, v)
   for (const slot of ['yyzz', 'sfz1', 'sfz2', 'icon']) await pick(s, slot)
   await s.click(ID, '[data-act="point"]')
-  await s.click('/company_map', '[data-act="confirm"]')
+  await s.click('company_map', '[data-act="confirm"]')
 }
 
 async function pick(s: Shell, slot: string) {
@@ -50,7 +50,7 @@ describe('enterprise store application', () => {
     expect(s.layer(ID).find('[data-region]').text()).toBe('天津市 天津市 蓟州区')
     expect((s.layer(ID).find('[name="contactorPhone"]').element as HTMLInputElement).value).toBe('13800138000')
     await fill(s)
-    expect(s.host.opened.find((o) => o.id === '/company_map')!.extras).toEqual({ webId: ID })
+    expect(s.host.opened.find((o) => o.id === 'company_map')!.extras).toEqual({ webId: ID })
     expect([s.layer(ID).find('[data-x]').text(), s.layer(ID).find('[data-y]').text()]).toEqual(['114.557379', '35.681944'])
     await s.click(ID, '[data-act="confirm"]')
     const [task] = submits(s)

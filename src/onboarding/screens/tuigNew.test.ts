@@ -25,7 +25,7 @@ describe('promotion with the invitee count and commission', () => {
   })
 
   it.each([
-    [{ success: 1, allMoney: 'abc' }, '--'],
+    [{ success: 1, allMoney: '12.50元' }, '12.50元'],
     [{ success: 1 }, '0'],
     [{}, '0'],
   ])('a QR reply %j shows the commission %s', async (code, shown) => {

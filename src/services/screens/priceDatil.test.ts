@@ -44,6 +44,16 @@ describe('price quotes', () => {
     expect(rows(s)).toEqual([`产品3南昌 深圳市场3.50${arrow}`])
   })
 
+  it.each([
+    ['4.0-4.5', '4.0-4.5'],
+    [3, '3'],
+    ['2.80', '2.80'],
+    [null, ''],
+  ])('a wholesale price %j is shown as received: "%s"', async (price, shown) => {
+    const s = await open(() => ({ list: [{ ...row(1, 0), wholesalePrice: price }] }))
+    expect(rows(s)).toEqual([`产品1南昌 深圳市场${shown}`])
+  })
+
   it('a market and a product are sent together, whole; the first option clears a filter and starts again from page 1', async () => {
     const s = await open(() => ({ list: [row(1)] }))
     await choose(s, 'market', '南昌 深圳市场')

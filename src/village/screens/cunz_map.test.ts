@@ -55,10 +55,10 @@ describe('coordinate pickers', () => {
   it('the store instance starts at its own default point and answers the view named by webId', async () => {
     const s = await mountShell()
     await s.open({ url: '/feedback', id: '/feedback' })
-    s.host.open({ url: '/company_map', id: '/company_map', extras: { webId: '/feedback' } }, s.host.find('/feedback')!.uid)
+    s.host.open({ url: '/company_map', id: 'company_map', extras: { webId: '/feedback' } }, s.host.find('/feedback')!.uid)
     await s.settle()
-    expect(typed(s, '/company_map')).toEqual(['114.557379', '35.681944'])
-    await s.click('/company_map', '[data-act="confirm"]')
+    expect(typed(s, 'company_map')).toEqual(['114.557379', '35.681944'])
+    await s.click('company_map', '[data-act="confirm"]')
     expect(s.host.fired.filter((f) => f.name === 'goXY').map((f) => [f.detail, f.to])).toEqual([[{ x: '114.557379', y: '35.681944' }, '/feedback']])
   })
 })

@@ -366,9 +366,11 @@ describe('post card taps and texts', () => {
   })
 
   it.each([
-    ['12.5', '￥12.50'],
-    ['abc', '￥--'],
-  ])('shows the product price %s as %s', async (price, shown) => {
+    ['12.5', '￥12.5'],
+    [8, '￥8'],
+    ['12.50', '￥12.50'],
+    ['面议', '￥面议'],
+  ])('shows the product price %s as received: %s', async (price, shown) => {
     const s = await openTab(SIGNED_IN, { pager: { list: [post(1, { productId: 'p9', pName: '苹果', pNowPrice: price })] } })
     expect(card(s, 1).find('.post-card__price').text()).toBe(shown)
   })

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { List as VanList } from 'vant'
 import { mountShell, type Shell } from '../../../testing/harness'
 import { reply, HttpResponse } from '../../../testing/server'
 import type { Position } from '../../../platform/types'
@@ -56,28 +57,42 @@ describe('nearby people and posts', () => {
   })
 
   it.each([
-    [7, [7], 'done'],
-    [10, [10], 'done'],
-    [20, [10, 20], 'done'],
-    [25, [10, 20, 25], 'done'],
-  ])('%i people show ten at a time: %j', async (n, shown, loader) => {
+    [0, [0, 0]],
+    [7, [7, 7]],
+    [10, [10, 10]],
+    [20, [10, 20]],
+    [25, [10, 20, 25]],
+  ])('%i people show ten at a time and paging stays open until a pull-up reaches the end: %j', async (n, shown) => {
     const s = await openNear({ people: { success: 1, pager: { list: people(n) } } })
-    const seen = [cards(s).length]
-    while (listIn(s, NEAR).state.loader !== 'done' && seen.length < 5) {
-      await pullUp(s)
+    const seen: number[] = []
+    for (const _ of shown) {
+      if (seen.length > 0) await pullUp(s)
       seen.push(cards(s).length)
+      // paging ends with the pull-up that shows the last rows, never with the first batch
+      expect(listIn(s, NEAR).state.loader).toBe(seen.length === shown.length && seen.length > 1 ? 'done' : 'off')
     }
-    expect([...new Set(seen)]).toEqual(shown)
-    expect(listIn(s, NEAR).state.loader).toBe(loader)
+    expect(seen).toEqual(shown)
     expect(s.requests('GET_NEARPEOPLE')).toHaveLength(1)
   })
 
-  it('an empty list says "暂无数据"; another code shows nothing and ends paging', async () => {
-    const s = await openNear({ people: { success: 1, pager: { list: [] } } })
-    expect(s.rt.dialogs.toasts()).toEqual(['暂无数据'])
-    const other = await openNear({ people: { success: 0 } })
-    expect(other.rt.dialogs.log).toEqual([])
-    expect(listIn(other, NEAR).state.loader).toBe('done')
+  it('the kit is handed the pull-up only once the user moves the list up', async () => {
+    const s = await openNear({ people: { success: 1, pager: { list: people(20) } } })
+    const kit = () => s.layer(NEAR).findComponent(VanList)
+    const drag = async (from: number, to: number) => {
+      const box = s.layer(NEAR).find('.nearby__scroll')
+      await box.trigger('touchstart', { touches: [{ clientX: 10, clientY: from }] })
+      await box.trigger('touchmove', { touches: [{ clientX: 10, clientY: to }] })
+    }
+    // a finished list without text: the kit does not fill a short screen by itself
+    const endText = () => s.layer(NEAR).find('.van-list__finished-text')
+    expect([kit().props('finished'), endText().exists()]).toEqual([true, false])
+    await drag(100, 300)
+    expect(kit().props('finished')).toBe(true)
+    await drag(300, 100)
+    expect(kit().props('finished')).toBe(false)
+    await pullUp(s)
+    expect(cards(s)).toHaveLength(20)
+    expect(endText().text()).toBe('没有更多数据了')
   })
 
   it('a person card: distance as received, level 1 for none, the man\'s mark for an empty sex, the default avatar', async () => {

@@ -123,7 +123,7 @@ describe('post editor publishing', () => {
     expect(s.layer(ED).find('.emoji-panel').exists()).toBe(false)
     await addPictures(s, 'a.jpg', 'b.jpg')
     expect(uploaded(s)).toEqual(['upLoadImg:small_a.jpg', 'upLoadImg:small_b.jpg'])
-    expect(tiles(s).map((t) => t.find('img').attributes('src'))).toEqual([`${B}/up/p1.jpg`, `${B}/up/p2.jpg`])
+    expect(tiles(s).map((t) => t.find('img').attributes('src'))).toEqual([`${B}/up/p2.jpg`, `${B}/up/p1.jpg`])
     await chooseCircle(s)
     s.host.fire(undefined, ED, 'glProduct', { proId: 'p1', proName: '苹果' })
     await s.settle()
@@ -331,6 +331,28 @@ describe('post media', () => {
     held.open()
     await s.settle()
     expect(tiles(s).map((t) => [t.attributes('data-state'), t.find('img').attributes('src')])).toEqual([['done', `${B}/up/p2.jpg`]])
+  })
+
+  it('lists the pictures in the order their uploads completed, the newest first right after the add control', async () => {
+    const first = gate()
+    let n = 0
+    reply(PICTURE_UP, async () => {
+      const path = `/up/p${++n}.jpg`
+      if (n === 1) await first.promise
+      return new HttpResponse(path)
+    })
+    const s = await openEditor()
+    void addPictures(s, 'a.jpg', 'b.jpg')
+    await until(() => tiles(s).some((t) => t.attributes('data-state') === 'done'), 'the second upload done')
+    // still going up: the first stays behind the finished one
+    expect(tiles(s).map((t) => t.attributes('data-state'))).toEqual(['done', 'uploading'])
+    first.open()
+    await until(() => tiles(s).every((t) => t.attributes('data-state') === 'done'), 'both uploads done')
+    const grid = s.layer(ED).find('.post-media__grid').element.children
+    expect([...grid].map((el) => el.classList.contains('post-media__add') ? 'add' : el.querySelector('img')?.getAttribute('src'))).toEqual(['add', `${B}/up/p1.jpg`, `${B}/up/p2.jpg`])
+    await chooseCircle(s)
+    await publish(s)
+    expect(s.lastRequest('PUBLISH_GOODSHOOT').fields.imgurls).toBe('/up/p2.jpg,/up/p1.jpg,')
   })
 
   it('uploads the original when the picture cannot be compressed', async () => {

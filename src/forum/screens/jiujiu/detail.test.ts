@@ -36,7 +36,7 @@ describe('market listing detail', () => {
     details()
     const s = await openDetail()
     expect(s.lastRequest('SLELCET_INFO_JJJS_URL').fields).toEqual({ 'e.id': '1' })
-    expect(s.layer(ID).find('.listing__head .listing-price').text()).toBe('￥现价18.50原价25.00')
+    expect(s.layer(ID).find('.listing__head .listing-price').text()).toBe('￥现价18.5原价25')
     expect(s.text(ID)).toContain('供求：供应')
     expect(s.text(ID)).toContain('地址：天津市 天津市 蓟州区渔阳镇')
     expect(html(s)).toBe('<p>一号说明</p>')
@@ -47,7 +47,7 @@ describe('market listing detail', () => {
     expect(third.text()).toContain('联系地址：官庄镇')
     expect(third.text()).toContain('该用户其他发布')
     expect(third.find('.listing__avatar').attributes('src')).toBe(`${B}/head/pub.png`)
-    expect(s.layer(ID).find('[data-listing="2"] .listing-price').text()).toBe('￥150.00')
+    expect(s.layer(ID).find('[data-listing="2"] .listing-price').text()).toBe('￥150')
   })
 
   it('a tap on another listing shows it in place: a job without "原价", its intro, its pictures and share link', async () => {
@@ -57,7 +57,7 @@ describe('market listing detail', () => {
     expect(s.lastRequest('SLELCET_INFO_JJJS_URL').fields).toEqual({ 'e.id': '2' })
     expect(s.host.views.filter((v) => v.id === ID)).toHaveLength(1)
     expect(s.layer(ID).find('.listing__title').text()).toBe('招工')
-    expect(s.layer(ID).find('.listing__head .listing-price').text()).toBe('￥现价150.00')
+    expect(s.layer(ID).find('.listing__head .listing-price').text()).toBe('￥现价150')
     expect(html(s)).toBe('<p>二号简介</p>')
     expect(s.layer(ID).findAll('.listing__detail .picture-grid__item')).toHaveLength(1)
     expect(others(s)).toEqual(['1', '3'])

@@ -122,17 +122,22 @@ describe('forum home', () => {
   })
 
   it.each([
-    ['no token', { ...SIGNED_IN, uuid: '' }],
-    ['no user id', { ...SIGNED_IN, id: '' }],
-  ])('signed out (%s): a like or collect says "请先登录", opens the login and changes nothing', async (_what, store) => {
+    ['no token: the like', { ...SIGNED_IN, uuid: '' }, 'like'],
+    ['no user id: the collect', { ...SIGNED_IN, id: '' }, 'collect'],
+  ])('signed out (%s) says "请先登录", opens the login and changes nothing; the other mark goes', async (_what, store, refused) => {
     forum([[post(10)]])
+    reply('ADD_ZAN', { success: 1 })
+    reply('INSERT_SHOUCANG', { success: 1 })
     const s = await openHome(store)
+    const collects = () => row(s, 10).find('.forum-row__collect .forum-row__count').text()
+    const before = { like: likeOf(s, 10), collect: collects() }
     await s.click(ID, '[data-post="10"] .forum-row__like')
     await s.click(ID, '[data-post="10"] .forum-row__collect')
-    expect(toasts(s)).toEqual(['请先登录', '请先登录'])
+    expect(toasts(s)).toEqual(['请先登录'])
     expect(lastOpened(s).id).toBe('/login/login')
-    expect(s.requests('ADD_ZAN').length + s.requests('INSERT_SHOUCANG').length).toBe(0)
-    expect(likeOf(s, 10)).toEqual({ on: false, count: '3' })
+    expect([s.requests('ADD_ZAN').length, s.requests('INSERT_SHOUCANG').length]).toEqual(refused === 'like' ? [0, 1] : [1, 0])
+    if (refused === 'like') expect(likeOf(s, 10)).toEqual(before.like)
+    else expect(collects()).toBe(before.collect)
   })
 
   it('a row opens its detail; the counts the detail hands back on closing are the row\'s, and its next tap asks the opposite', async () => {

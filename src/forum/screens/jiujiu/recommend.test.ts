@@ -32,16 +32,16 @@ describe('market list', () => {
     expect(s.lastRequest('SELECET_LIST_JJJS_URL').fields).toEqual({ id: '594', areaCode: '120125', 'e.pageSize': '10', 'pager.offset': '1' })
     expect(s.layer(ID).find('.market__heading').text()).toBe('务工信息')
     expect(s.layer(ID).findAll('.market__category').map((c) => c.text())).toEqual(['务工信息', '二手物品', '房屋租售'])
-    expect(priceOf(s, '1')).toBe('￥150.00')
-    expect(priceOf(s, '2')).toBe('￥18.50原价25.00')
+    expect(priceOf(s, '1')).toBe('￥150')
+    expect(priceOf(s, '2')).toBe('￥18.5原价25')
     expect(s.layer(ID).findAll('[data-listing="1"] .market__pictures img').map((i) => i.attributes('src'))).toEqual([`${B}/jj/1a.jpg`, `${B}/jj/1b.jpg`])
     expect(s.layer(ID).find('[data-listing="2"] .market__avatar').attributes('src')).toMatch(/^data:image/)
   })
 
-  it('shows an unreadable price as "--", never the text', async () => {
-    market({ '594': [[listing(1, { nowPrice: 'abc', price: null })]] })
+  it('shows the free-text prices as the publisher wrote them', async () => {
+    market({ '594': [[listing(1, { catalogCode: '595', nowPrice: '80元/斤', price: null }), listing(2, { catalogCode: '595', nowPrice: '面议', price: 3 })]] })
     const s = await openMarket()
-    expect(priceOf(s, '1')).toBe('￥--原价--')
+    expect([priceOf(s, '1'), priceOf(s, '2')]).toEqual(['￥80元/斤原价', '￥面议原价3'])
   })
 
   it('a full first page of 10 keeps paging open; an empty next page ends it without the empty state', async () => {

@@ -67,7 +67,7 @@ describe('market listing form', () => {
     await s.click(ID, '[data-act="confirm"]')
     expect(s.lastRequest('NEW_INSERT_APP_JJJS').fields).toEqual({
       'e.areaCode': '120125', 'e.createAccount': '13800138000', 'e.images': '/jj/p2.jpg,/jj/p3.jpg,', 'e.title': '电动三轮', 'e.degree': '九成新',
-      'e.nowPrice': '1800.00', 'e.price': '2600.00', 'e.gq': '需求', 'e.lxr': '张三', 'e.pcadetail': '天津市 天津市 蓟州区渔阳镇府君路', 'e.catalogCode': '595',
+      'e.nowPrice': '1800', 'e.price': '2600', 'e.gq': '需求', 'e.lxr': '张三', 'e.pcadetail': '天津市 天津市 蓟州区渔阳镇府君路', 'e.catalogCode': '595',
       'e.mobile': '13800138000', 'e.contentHTML': '九成新', 'e.minPicture': '/jj/p2.jpg', 'e.area': '120225', 'e.province': '120000', 'e.city': '120100',
     })
     expect(toasts(s)).toEqual(['发贴成功'])

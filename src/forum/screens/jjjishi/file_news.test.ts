@@ -58,7 +58,7 @@ describe('older listing form', () => {
     await s.click(ID, '[data-act="submit"]')
     const [task] = tasks(s)
     expect(Object.keys(task.fields!)).toEqual(['e.catalogCode', 'e.areaCode', 'e.createAccount', '二手物品', 'e.title', 'e.degree', 'e.nowPrice', 'e.price', 'e.gq', 'e.lxr', 'e.pcadetail', 'e.mobile', 'e.contentHTML'])
-    expect(task.fields).toMatchObject({ 'e.catalogCode': '595', 'e.areaCode': '120125', 'e.createAccount': '13800138000', 二手物品: '二手物品', 'e.nowPrice': '80.00', 'e.gq': '供' })
+    expect(task.fields).toMatchObject({ 'e.catalogCode': '595', 'e.areaCode': '120125', 'e.createAccount': '13800138000', 二手物品: '二手物品', 'e.nowPrice': '80', 'e.gq': '供' })
     expect(task.files.map((f) => [f.key, f.file.name])).toEqual([['uploadImage', 'b.jpg']])
     expect(toasts(s)).toContain('发表成功')
     expect(s.host.find(ID)).toBeUndefined()

@@ -59,12 +59,15 @@ describe('order and shipping notices', () => {
     expect(reportsRead(s)).toEqual([['message_logistics', { name: 'logistics_child' }]])
   })
 
-  it('a refused mark still takes the badge away and opens nothing', async () => {
+  it.each([
+    ['a refused mark', () => ({ success: 0 }), ['当前订单暂时无法查看，请联系卖家']],
+    ['a failed mark', () => new HttpResponse('down', { status: 502 }), []],
+  ])('%s still takes the badge away and opens nothing', async (_name, answer, toasts) => {
     const s = await openTab({ success: 1, list: [order('O1', { isView: '0' })], logisticsInfos: [] })
-    reply('UPDATE_ORDER_ISVIEW', { success: 0 })
+    reply('UPDATE_ORDER_ISVIEW', answer as never)
     await tapRow(s, '1-O1')
     expect(rows(s)).toEqual([['1-O1', '发货提醒', false]])
-    expect(s.rt.dialogs.toasts()).toEqual(['当前订单暂时无法查看，请联系卖家'])
+    expect(s.rt.dialogs.toasts()).toEqual(toasts)
     expect(s.host.opened.some((o) => o.id === './orderDetail')).toBe(false)
     expect(reportsRead(s)).toHaveLength(1)
   })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountShell, type Shell } from '../../../testing/harness'
-import { reply } from '../../../testing/server'
+import { HttpResponse, reply } from '../../../testing/server'
 import { pagedListIn } from '../../../catalogue/testing'
 
 const comment = (id: number, post: number, more: Record<string, unknown> = {}) => ({
@@ -44,14 +44,17 @@ describe('replies to my posts', () => {
     expect(reports(s)).toEqual([{ name: 'post' }])
   })
 
-  it('a refused mark takes the badge away and opens nothing; the replier\'s picture does nothing', async () => {
+  it.each([
+    ['a refused mark', () => ({ success: '0' }), ['正在进入', '当前帖子暂时无法查看']],
+    ['a failed mark', () => new HttpResponse('down', { status: 502 }), ['正在进入']],
+  ])('%s takes the badge away and opens nothing; the replier\'s picture does nothing', async (_name, answer, toasts) => {
     const s = await openList('post', 'post', { success: '1', msg: [comment(1, 8, { isView: '0' })] })
-    reply('UPDATE_SYXH_ISVIEW', { success: '0' })
+    reply('UPDATE_SYXH_ISVIEW', answer as never)
     await s.click('post', '[data-row="1"] .reply__photo')
     expect(s.requests('UPDATE_SYXH_ISVIEW')).toHaveLength(0)
     await s.click('post', '[data-row="1"] .reply__post')
     expect(badged(s, 'post')).toEqual([])
-    expect(s.rt.dialogs.toasts()).toEqual(['正在进入', '当前帖子暂时无法查看'])
+    expect(s.rt.dialogs.toasts()).toEqual(toasts)
     expect(postOpenings(s)).toEqual([])
   })
 

@@ -101,4 +101,18 @@ describe('training videos: playing one', () => {
     await s.open({ url: '/poverty_alleviation/camera_video', id: PLAYER, extras: {} })
     expect(s.layer(PLAYER).find('[data-state="failed"]').text()).toBe('视频无法播放')
   })
+
+  it('a video that fails, or brings nothing while its server stalls, says so; one that arrives late still plays', async () => {
+    const s = await mountShell()
+    await s.open({ url: '/poverty_alleviation/camera_video', id: PLAYER, extras: { src: `${MEDIA}/files/a.mp4` } })
+    const player = () => s.layer(PLAYER)
+    const shown = () => [player().find('video').exists() && player().find('video').isVisible(), player().find('[data-state="failed"]').exists()]
+    expect(shown()).toEqual([true, false])
+    await player().find('video').trigger('stalled')
+    expect(shown()).toEqual([false, true])
+    await player().find('video').trigger('loadeddata')
+    expect(shown()).toEqual([true, false])
+    await player().find('video').trigger('error')
+    expect(shown()).toEqual([false, true])
+  })
 })
