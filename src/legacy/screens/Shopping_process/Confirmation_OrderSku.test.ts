@@ -20,7 +20,7 @@ interface Setup {
 async function openSku(o: Setup = {}): Promise<Shell> {
   reply('GET_DEFAULT_DETAIL_URL', { success: '1', id: 'a1', area: '120125', name: '张三', mobile: '13800138000', pcadetail: '天津市 天津市 蓟州区', address: '府君路18号' })
   reply('AUTO_CHOOSE_COUPON', o.coupon ?? { success: 1, coupon: { id: 'c5', amount: '5.00', fullSub: '50.00' }, deliveryTypes: WAYS })
-  reply('SKU_TOSEARCH_YUNFEI', (o.freight ?? ((f) => ({ success: 1, yunfei: f.kdType === 'kd' ? '8' : '12' }))) as never)
+  reply('SKU_TOSEARCH_YUNFEI', (o.freight ?? ((f: Record<string, string>) => ({ success: 1, yunfei: f.kdType === 'kd' ? '8' : '12' }))) as never)
   reply('APP_CHECKPRODUCTSALE', { success: '1' })
   reply('CHECK_YU_E', { success: 1, NyMoney: '1000.00' })
   const s = await mountShell({ store: { uuid: 'tok', isAuth: '1', ...o.store } })
