@@ -1,5 +1,5 @@
 import { road, expect } from './road'
-import { addToCart, cartLineIds, fenOf, openLink, typePassword } from './olderCheckout'
+import { fenOf, openCartLink, openLink, payFromBalance } from './olderCheckout'
 
 const PRODUCT = 'cartID=2004&num=2&nowPrice=32.50&compId=11&compName=%E8%93%9F%E5%B7%9E%E5%86%9C%E5%AE%B6%E6%97%97%E8%88%B0%E5%BA%97&name=%E5%B0%8F%E7%B1%B3&picture=/sample/img/x.svg'
 
@@ -23,27 +23,15 @@ road('legacy checkout: the voucher buy-now confirmation with two vouchers, paid 
   const after = fenOf(await confirm.locator('[data-total="label"]').innerText())
   expect(after === 5000, `vouchers of 10.00 and 5.00 off: ${after}`)
 
-  await confirm.locator('[data-action="settle"]').click()
-  await confirm.locator('[data-pay="ye"]').click()
-  await typePassword(page)
-  const success = view('Payment_success')
-  await success.locator('[data-field="way"]', { hasText: '余额支付' }).waitFor()
-  const paid = await success.locator('[data-field="amount"]').innerText()
+  const paid = await payFromBalance(page, view, confirm)
   expect(paid === '50.00', `amount on the success screen: ${paid}`)
   await shot('voucher-paid')
 })
 
-road('legacy checkout: the voucher cart confirmation, a voucher chosen, the total drops by its amount', async ({ page, view, base, openApp, signIn, shot }) => {
-  const session = await signIn()
+road('legacy checkout: the voucher cart confirmation, a voucher chosen, the total drops by its amount', async (ctx) => {
+  const { view, shot } = ctx
   // one shop: 1 x 32.50 (free freight) and 1 x 58.00 (6.00 freight)
-  await addToCart(base, session.uuid, '2004', 1)
-  await addToCart(base, session.uuid, '2005', 1)
-  const cartID = await cartLineIds(base, session.uuid)
-  await openApp({ store: session })
-  const id = 'Shopping_process/Confirmation_orderyhq'
-  await openLink(page, `#${id}?cartID=${encodeURIComponent(cartID)}&size=1`)
-  const confirm = view(id)
-  await confirm.locator('[data-shop]').first().waitFor()
+  const confirm = await openCartLink(ctx, 'Shopping_process/Confirmation_orderyhq', [['2004', 1], ['2005', 1]])
   await confirm.locator('[data-total="goods"]').waitFor()
   const before = fenOf(await confirm.locator('[data-total="label"]').innerText())
   expect(before === 3250 + 5800 + 600, `total before: ${before}`)

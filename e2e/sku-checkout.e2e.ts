@@ -1,5 +1,5 @@
 import { road, expect } from './road'
-import { addToCart, cartLineIds, fenOf, openLink, typePassword } from './olderCheckout'
+import { fenOf, openCartLink, openLink, payFromBalance } from './olderCheckout'
 
 // 2 x 农家小米5斤 (32.50) of 蓟州农家旗舰店, its variant 77
 const VARIANT = new URLSearchParams({
@@ -23,27 +23,15 @@ road('SKU checkout: buy a variant now, choose its delivery way, see that way\'s 
   expect(total === 7500, `total by EMS: ${total}`)
   await shot('sku-ways')
 
-  await confirm.locator('[data-action="settle"]').click()
-  await confirm.locator('[data-pay="ye"]').click()
-  await typePassword(page)
-  const success = view('Payment_success')
-  await success.locator('[data-field="way"]', { hasText: '余额支付' }).waitFor()
-  const paid = await success.locator('[data-field="amount"]').innerText()
+  const paid = await payFromBalance(page, view, confirm)
   expect(paid === '75.00', `amount on the success screen: ${paid}`)
   await shot('sku-paid')
 })
 
-road('SKU checkout: settle variant cart lines of one shop by its way and pay them from the balance', async ({ page, view, base, openApp, signIn, shot }) => {
-  const session = await signIn()
+road('SKU checkout: settle variant cart lines of one shop by its way and pay them from the balance', async (ctx) => {
+  const { page, view, shot } = ctx
   // 2 x 32.50 and 1 x 58.00 of 蓟州农家旗舰店, which ships its variants by express (8.00)
-  await addToCart(base, session.uuid, '2004', 2)
-  await addToCart(base, session.uuid, '2005', 1)
-  const cartID = await cartLineIds(base, session.uuid)
-  await openApp({ store: session })
-  const id = 'Shopping_process/Confirmation_orderSkuCar'
-  await openLink(page, `#${id}?cartID=${encodeURIComponent(cartID)}&size=1`)
-  const confirm = view(id)
-  await confirm.locator('[data-shop]').first().waitFor()
+  const confirm = await openCartLink(ctx, 'Shopping_process/Confirmation_orderSkuCar', [['2004', 2], ['2005', 1]])
   await confirm.locator('[data-row="delivery"]', { hasText: '快递' }).waitFor()
   await confirm.locator('[data-total="freight"]', { hasText: '¥8.00' }).waitFor()
   const goods = await confirm.locator('[data-total="goods"]').innerText()
@@ -54,12 +42,7 @@ road('SKU checkout: settle variant cart lines of one shop by its way and pay the
   await confirm.locator('.remark__input').fill('请周末送达')
   await shot('sku-cart')
 
-  await confirm.locator('[data-action="settle"]').click()
-  await confirm.locator('[data-pay="ye"]').click()
-  await typePassword(page)
-  const success = view('Payment_success')
-  await success.locator('[data-field="way"]', { hasText: '余额支付' }).waitFor()
-  const paid = await success.locator('[data-field="amount"]').innerText()
+  const paid = await payFromBalance(page, view, confirm)
   expect(paid === '121.00', `amount on the success screen: ${paid}`)
   await shot('sku-cart-paid')
 })
