@@ -104,6 +104,19 @@ describe('SKU buy-now confirmation', () => {
     expect(label(s)).toBe('¥87.60')
   })
 
+  it('keeps the figures it had when a later freight request fails, and offers to ask again', async () => {
+    let fail = false
+    const s = await openSku({ freight: (f) => (fail ? new HttpResponse('x', { status: 500 }) : { success: 1, yunfei: f.kdType === 'kd' ? '8' : '12' }) })
+    fail = true
+    await select(s).setValue('kd')
+    await s.settle()
+    expect(s.layer(ID).find('[data-state="failed"]').text()).toContain('运费加载失败')
+    expect([amount(s, 'freight'), label(s)]).toEqual(['¥12', '¥86.60'])
+    fail = false
+    await s.click(ID, '[data-action="retry"]')
+    expect([amount(s, 'freight'), label(s)]).toEqual(['¥8', '¥82.60'])
+  })
+
   it('says the quantity is missing instead of a count-less bar', async () => {
     const s = await openSku({ extras: { num: '' } })
     expect(s.layer(ID).find('[data-state="no-quantity"]').text()).toBe('商品数量异常')
