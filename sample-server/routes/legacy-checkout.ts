@@ -18,7 +18,7 @@ const PAGE_SIZE = 10
 /** the order discount the server offers officers and members, in fen */
 const ORDER_DISCOUNT_FEN = 500
 /** the delivery ways every sample variant offers */
-const VARIANT_WAYS = [
+export const VARIANT_WAYS = [
   { deliveryWay: 'kd', firstPrice: '8.00' },
   { deliveryWay: 'EMS', firstPrice: '15.00' },
   { deliveryWay: 'py', firstPrice: '5.00' },

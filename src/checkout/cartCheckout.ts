@@ -2,6 +2,8 @@
 // (parts/CartCheckout.vue) and differ only in these switches.
 import type { AnyPage } from '../platform/pages'
 import type { Fields } from '../shell/server'
+import { isRecord, type Rec } from '../shell/reply'
+import { usableCartReply } from './rules'
 import { checkoutPages } from './pages'
 import { LIVE_REFUSAL, type RefusalStyle } from './useConfirmation'
 import { CART_PAYMENT, type PaymentProfile } from './usePayment'
@@ -48,8 +50,8 @@ export interface CartCheckoutProfile {
   payment: PaymentProfile
   /** the balance way stays off once the total exceeded the balance; otherwise it is judged at every opening */
   balanceOffSticks: boolean
-  /** a chosen address also runs the sale-area check again */
-  checksSaleOnAddress: boolean
+  /** the sale area is checked as the shop blocks load and again for a chosen address; or only when the order is made */
+  saleCheck: 'onLoadAndAddress' | 'onOrderOnly'
   /** where an order of several shops (and a later tap) sends the buyer: the live order list or the older one */
   orderList: 'live' | 'older'
   shopRow: 'flagshipStore' | 'olderShop' | 'none'
@@ -81,7 +83,7 @@ export const CART_CHECKOUT: CartCheckoutProfile = {
   hearsBankPage: true,
   payment: CART_PAYMENT,
   balanceOffSticks: true,
-  checksSaleOnAddress: true,
+  saleCheck: 'onLoadAndAddress',
   orderList: 'live',
   shopRow: 'flagshipStore',
   goodsRow: 'productDetail',
@@ -89,4 +91,11 @@ export const CART_CHECKOUT: CartCheckoutProfile = {
   olderNeighbours: false,
   statusBarPadding: true,
   retriesAfterNoReply: false,
+}
+
+/** a goods reply the screen can draw; one whose `cartInfo` names no lines; or one it cannot read */
+export function cartReplyKind(reply: Rec): 'usable' | 'empty' | 'unreadable' {
+  if (usableCartReply(reply)) return 'usable'
+  const lines = isRecord(reply.cartInfo) ? Object.values(reply.cartInfo) : null
+  return lines !== null && lines.every((g) => !Array.isArray(g) || g.length === 0) ? 'empty' : 'unreadable'
 }

@@ -2,6 +2,9 @@
 // older variants run one screen (parts/SingleCheckout.vue) and differ only in these switches.
 import type { AnyPage } from '../platform/pages'
 import type { Fields } from '../shell/server'
+import { asReceived } from '../shell/money'
+import { str, type Rec } from '../shell/reply'
+import { deliveryWayName, YEN, type VariantWay } from './rules'
 import { checkoutPages } from './pages'
 import { LIVE_REFUSAL, type RefusalStyle } from './useConfirmation'
 import { BUY_NOW_PAYMENT, SECKILL_PAYMENT, type PaymentProfile } from './usePayment'
@@ -110,4 +113,17 @@ export const SECKILL_CHECKOUT: SingleCheckoutProfile = {
 export function sameOrder(a: Fields, b: Fields): boolean {
   const keys = new Set([...Object.keys(a), ...Object.keys(b)])
   return [...keys].every((k) => String(a[k] ?? '') === String(b[k] ?? ''))
+}
+
+const WAY_GAP = ' ' + '\u00a0'.repeat(6)
+
+/** a variant's ways in the order received: the way's name, a gap and its price as the server wrote it */
+export function wayOptions(list: Rec[]): VariantWay[] {
+  return list.map((w) => ({ value: str(w.deliveryWay), label: `${deliveryWayName(str(w.deliveryWay))}${WAY_GAP}${YEN}${asReceived(w.firstPrice)}` }))
+}
+
+/** which freight replies carry the amount: 1 with the freight, 2 (bad fields) and 3 (no address) without */
+export function freightAnswer(code: string): 'withFreight' | 'goodsOnly' | 'unreadable' {
+  if (code === '1') return 'withFreight'
+  return code === '2' || code === '3' ? 'goodsOnly' : 'unreadable'
 }

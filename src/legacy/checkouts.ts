@@ -98,7 +98,7 @@ export const VOUCHER_CART_CHECKOUT: CartCheckoutProfile = {
   offersBank: false,
   hearsBankPage: false,
   payment: VOUCHER_PAYMENT,
-  checksSaleOnAddress: false,
+  saleCheck: 'onOrderOnly',
   shopRow: 'olderShop',
   statusBarPadding: false,
 }

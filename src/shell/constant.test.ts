@@ -5,7 +5,7 @@ import { settings } from './settings'
 const M = settings.MAIN_URL
 
 describe('endpoint table', () => {
-  it('holds 381 keys', () => expect(Constant.size()).toBe(381))
+  it('holds 386 keys', () => expect(Constant.size()).toBe(386))
 
   it.each([
     ['USER_LOGIN', '/appUser!login.action'],
@@ -36,7 +36,7 @@ describe('endpoint table', () => {
     expect(a.endsWith('#wechat_redirect')).toBe(true)
   })
 
-  it.each(['to_gettowns', 'TO_GETTOWNS', 'APP_SELECTPHONE', 'SELECT_ORDER_STATUS', 'SELECT_CCB_ORDER', 'TO_EDIT_ORDERADDRESS', 'USER_LOGIN?x=1'])('has no address for %s', (key) =>
+  it.each(['to_gettowns', 'TO_GETTOWNS', 'SELECT_ORDER_STATUS', 'SELECT_CCB_ORDER', 'TO_EDIT_ORDERADDRESS', 'USER_LOGIN?x=1'])('has no address for %s', (key) =>
     expect(Constant.getConstant(key)).toBeUndefined(),
   )
 })

@@ -11,9 +11,9 @@ const CART = { cartInfo: { 农家店: [line('1', '农家店')] }, totalTemp: '33
 /** stand-ins for the older cart below and the older goods list */
 const STAND_IN = defineComponent({ render: () => h('div') })
 
-async function openOlderCart(o: { address?: unknown; create?: unknown; store?: Record<string, string>; size?: number } = {}): Promise<Shell> {
+async function openOlderCart(o: { address?: unknown; cart?: unknown; create?: unknown; store?: Record<string, string>; size?: number } = {}): Promise<Shell> {
   reply('GET_DEFAULT_DETAIL_URL', o.address ?? ADDRESS)
-  reply('TO_ORDER_URL', CART)
+  reply('TO_ORDER_URL', o.cart ?? CART)
   reply('CREATE_VOUCHER', { success: 1, xxyin: 5 })
   reply('VOUCHER_PAGE_LIST', { success: 1, list: [] })
   reply('APP_CHECKPRODUCTSALE', { success: '1' })
@@ -37,8 +37,19 @@ describe('older cart confirmation', () => {
     expect(s.layer(ID).find('[data-address="shown"]').text()).toContain('收货人：张三13800138000')
     expect(s.layer(ID).find('.line').text()).toContain('¥10.00×3')
     expect(s.layer(ID).findAll('.remark__input')).toHaveLength(0)
-    expect(bar(s)).toBe('运费：3.50元 总计：33.50元')
+    expect(bar(s)).toBe('运费：3.5元 总计：33.50元')
     expect(s.host.find('./cart')).toBeUndefined()
+  })
+
+  it('checks the sale area on "提交订单" only, line by line, and stops at the first line not sold there', async () => {
+    const s = await openOlderCart({ cart: { ...CART, cartInfo: { 农家店: [line('1', '农家店'), line('2', '农家店'), line('3', '农家店')] } } })
+    reply('APP_CHECKPRODUCTSALE', (f) => ({ success: f.prodId === '2' ? '0' : '1' }))
+    expect(s.requests('APP_CHECKPRODUCTSALE')).toHaveLength(0)
+    await s.click(ID, '[data-action="submit"]')
+    expect(s.requests('APP_CHECKPRODUCTSALE').map((r) => [r.fields.prodId, r.fields.addressArea])).toEqual([['1', '120125'], ['2', '120125']])
+    expect(s.layer(ID).findAll('.line').map((e) => e.classes().includes('line--outlined'))).toEqual([false, true, false])
+    expect(s.rt.dialogs.log.at(-1)).toMatchObject({ kind: 'alert', text: '抱歉,当前收货区域暂未开通销售区域,商品暂时无法购买' })
+    expect(s.requests('CREATE_ORDER_PRODUCT_URL')).toHaveLength(0)
   })
 
   it('takes three vouchers and the order discount off, counted and shown in the notes', async () => {

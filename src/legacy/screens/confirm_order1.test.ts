@@ -25,7 +25,7 @@ const submit = (s: Shell) => s.click(ID, '[data-action="submit"]')
 describe('oldest buy-now confirmation', () => {
   it('creates the order first and hands it to the payment screen; a later tap offers the same order again', async () => {
     const s = await openOldest()
-    expect(bar(s)).toBe('运费：6.00元 总计：85.60元')
+    expect(bar(s)).toBe('运费：6元 总计：85.60元')
     expect(s.layer(ID).find('[data-address="shown"]').text()).toContain('13800138000')
     await submit(s)
     expect(s.lastRequest('CREATE_ORDER_PRODUCT_UURL').fields).toEqual({ uuid: 'tok', aid: 'a1', cid: '2002', isuse: 'false', num: '2', vids: '' })
@@ -48,7 +48,7 @@ describe('oldest buy-now confirmation', () => {
     await s.click('address_sub1', '[data-action="choose"]')
     expect(s.host.fired.find((e) => e.name === 'toaddress')?.to).toBe(ID)
     expect(s.layer(ID).find('[data-address="shown"]').text()).toContain('李四13700137000')
-    expect(bar(s)).toBe('运费：9.00元 总计：88.60元')
+    expect(bar(s)).toBe('运费：9元 总计：88.60元')
     await submit(s)
     expect(s.lastRequest('CREATE_ORDER_PRODUCT_UURL').fields.aid).toBe('a2')
   })

@@ -23,14 +23,16 @@ const tap = async (s: Shell, id: string, label: string) => {
 
 describe('older order list my_detail', () => {
   it('opens on the tab it is given, two orders a page, with the older card and its buttons', async () => {
-    reply('SELECET_LIST_ORDER_URL', { success: 1, list: [wireOrder('A1', { status: 'send' }), wireOrder('A2', { paystatus: 'n', status: 'init' })] })
+    reply('SELECET_LIST_ORDER_URL', { success: 1, list: [wireOrder('A1', { status: 'send', amount: '65.8', fee: 6 }), wireOrder('A2', { paystatus: 'n', status: 'init' })] })
     const s = await openList({ orderType: '4' })
     expect(s.lastRequest('SELECET_LIST_ORDER_URL').fields).toEqual({ uuid: 'tok', pageSize: '2', offset: '1', status: '4' })
     expect(s.layer(ID).find('.older-orders__tab--active').attributes('id')).toBe('order4')
     expect(card(s, 'A1').find('.older-order__status').text()).toBe('已发货')
     expect(card(s, 'A1').text()).toContain('规格:5斤装')
     expect(card(s, 'A1').text()).toContain('共2件商品')
-    expect(card(s, 'A1').text()).toContain('合计：￥65.80(含运费￥6.00)')
+    // the server's amounts as it wrote them
+    expect(card(s, 'A1').text()).toContain('￥29.90×2')
+    expect(card(s, 'A1').text()).toContain('合计：￥65.8(含运费￥6)')
     expect(card(s, 'A1').findAll('[data-button]').map((b) => b.text())).toEqual(['确认收货'])
     expect(card(s, 'A2').findAll('[data-button]').map((b) => b.text())).toEqual(['取消订单', '付款'])
     expect(s.rt.dialogs.waitingTitles()).toEqual([])

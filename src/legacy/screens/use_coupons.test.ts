@@ -31,7 +31,7 @@ describe.each(KINDS)('voucher picker $page', (kind) => {
     expect(s.lastRequest(kind.key).fields).toEqual(kind.fields)
     expect(s.lastRequest('VOUCHER_PAGE_LIST').fields).toEqual({ uuid: 'tok', 'e.offset': '0' })
     expect(s.layer(kind.page).find('[data-row="discount"]').text()).toBe('本订单优惠10.50元')
-    expect(s.layer(kind.page).findAll('[data-voucher]').map((e) => e.text())).toEqual(['30.00元优惠券', '30.00元优惠券', '0.50元优惠券'])
+    expect(s.layer(kind.page).findAll('[data-voucher]').map((e) => e.text())).toEqual(['30元优惠券', '30元优惠券', '0.50元优惠券'])
   })
 
   it('chooses within sumTo and answers the confirmation that opened it', async () => {

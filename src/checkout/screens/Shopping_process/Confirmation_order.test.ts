@@ -60,7 +60,7 @@ describe('cart order confirmation', () => {
     expect(s.text(ID)).toContain('已自动为您选择优惠券')
     expect(s.text(ID)).toContain('暂无可用优惠券')
     expect(s.text(ID)).toContain('-￥5,满50可用')
-    expect(s.layer(ID).find('[data-total="freight"]').text()).toBe('¥3.50')
+    expect(s.layer(ID).find('[data-total="freight"]').text()).toBe('¥3.5')
     expect(s.layer(ID).find('[data-total="goods"]').text()).toBe('¥70.30')
     expect(label(s)).toBe('¥68.80')
     expect(s.text(ID)).toContain('共5件，总金额：')
@@ -318,6 +318,8 @@ describe('cart order confirmation under a failed or broken goods reply', () => {
     const s = await openCheckout({ cart: broken })
     expect(s.text(ID)).toContain('订单信息加载失败')
     expect(s.layer(ID).find('[data-total="goods"]').exists()).toBe(false)
+    // no count or total stands for goods the screen could not read
+    expect(s.layer(ID).find('.bar__sum').text()).toBe('')
     expect(shopsShown(s)).toEqual([])
     reply('TO_ORDER_URL', CART)
     await s.click(ID, '[data-action="retry"]')
@@ -336,16 +338,26 @@ describe('cart order confirmation under a failed or broken goods reply', () => {
     reply('TO_ORDER_URL', { ...CART, logisPrice: '9' })
     await s.click(ID, '[data-action="retry"]')
     expect(s.lastRequest('TO_ORDER_URL').fields.areaCode).toBe('120115')
-    expect(s.layer(ID).find('[data-total="freight"]').text()).toBe('¥9.00')
+    expect(s.layer(ID).find('[data-total="freight"]').text()).toBe('¥9')
     expect(s.text(ID)).not.toContain('订单金额加载失败')
   })
 
-  it('shows unreadable amounts as "--", never as the server wrote them', async () => {
+  it('shows the freight, the line prices and the balance as the server wrote them, and the goods amount with two decimals or "--"', async () => {
     const s = await openCheckout({ cart: { ...CART, logisPrice: 'NaN', shoppingPrice: '' }, balance: { success: 1, NyMoney: '1e3' } })
-    expect(s.layer(ID).find('[data-total="freight"]').text()).toBe('¥--')
+    expect(s.layer(ID).find('[data-total="freight"]').text()).toBe('¥NaN')
     expect(s.layer(ID).find('[data-total="goods"]').text()).toBe('¥--')
+    expect(s.layer(ID).findAll('.line__price').map((e) => e.text())).toEqual(['50.00', '0.10', '20.00'])
     await s.click(ID, '[data-action="settle"]')
-    expect(s.layer(ID).find('[data-pay="ye"]').text()).toBe('余额￥：--')
+    expect(s.layer(ID).find('[data-pay="ye"]').text()).toBe('余额￥：1e3')
+    // a balance that cannot be read counts as none
+    expect(s.layer(ID).find('[data-pay="ye"]').attributes('disabled')).toBeDefined()
+  })
+
+  it('says plainly that a reply naming no lines leaves nothing to settle', async () => {
+    const s = await openCheckout({ cart: { success: 1, cartInfo: {}, totalTemp: '0' } })
+    expect(s.layer(ID).find('[data-state="empty"]').text()).toBe('暂无可结算的商品')
+    expect(s.text(ID)).not.toContain('订单信息加载失败')
+    expect(s.layer(ID).find('.bar__sum').text()).toBe('')
   })
 
   it('closes once its one-shop order is paid, so that back leads to the cart', async () => {

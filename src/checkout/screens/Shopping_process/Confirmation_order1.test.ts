@@ -79,8 +79,8 @@ describe('buy-now goods block and totals', () => {
   })
 
   it.each([
-    [{ success: 1, yunfei: 0 }, '快递 包邮', '¥58.68', '¥0.00'],
-    [{ success: 1 }, '快递', '¥58.68', '¥0.00'],
+    [{ success: 1, yunfei: 0 }, '快递 包邮', '¥58.68', '¥0'],
+    [{ success: 1 }, '快递', '¥58.68', '¥0'],
     [{ success: 3, yunfei: '6.00' }, '快递¥6.00', '¥58.68', '¥6.00'],
   ])('shows freight reply %j', async (freight, delivery, total, freightRow) => {
     const s = await openSingle(BUY, { freight })
@@ -291,9 +291,9 @@ describe('buy-now under failed main replies', () => {
   })
 
   it.each([
-    [{ success: 1, yunfei: 'abc' }, '快递¥--', '¥--'],
-    [{ success: 1, yunfei: '6.5' }, '快递¥6.50', '¥6.50'],
-  ])('shows freight %j as an amount, never as the server wrote it', async (freight, delivery, freightRow) => {
+    [{ success: 1, yunfei: 'abc' }, '快递¥--', '¥abc'],
+    [{ success: 1, yunfei: '6.5' }, '快递¥6.50', '¥6.5'],
+  ])('shows freight %j with two decimals in the delivery label and as the server wrote it in the freight row', async (freight, delivery, freightRow) => {
     const s = await openSingle(BUY, { freight, coupon: { success: 1, coupon: { id: 'c5', amount: 'x', fullSub: '50' } } })
     expect(s.layer(BUY).find('[data-row="delivery"]').text()).toBe(delivery)
     expect(s.layer(BUY).find('[data-total="freight"]').text()).toBe(freightRow)

@@ -29,7 +29,7 @@ async function selectAllAndSettle(s: Shell) {
 
 describe('cart twin as the endpoint table stands', () => {
   it('sends nothing, shows an empty cart without a message and leaves no waiting dialog', async () => {
-    expect([Constant.getConstant('SKU_SHOWCAR_PRODUCTITEM'), Constant.getConstant('TO_SKUCAR_PRODUCT')]).toEqual([undefined, undefined])
+    expect(Constant.getConstant('SKU_SHOWCAR_PRODUCTITEM')).toBeUndefined()
     const s = await openTwin()
     expect(s.requests()).toEqual([])
     expect(s.layer(ID).findAll('[data-line]')).toHaveLength(0)

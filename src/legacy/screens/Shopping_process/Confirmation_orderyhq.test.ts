@@ -61,10 +61,11 @@ describe('voucher cart confirmation', () => {
     s.host.fire(undefined, ID, 'toaddress', { id: 'a2', name: '李四', sj: '13700137000', dq: '天津市 天津市 宝坻区', dz: '南关大街6号', ar: '120115' })
     await s.settle()
     expect(label(s)).toBe('¥45.00')
-    // the goods step only: no sale-area check for the new address
-    expect(s.requests('APP_CHECKPRODUCTSALE')).toHaveLength(1)
+    // the goods step only: the sale area is checked when the order is made, not at load or for the new address
+    expect(s.requests('APP_CHECKPRODUCTSALE')).toHaveLength(0)
     reply('APP_PAY', { success: '1', msg: 'wx-order' })
     await settleWith(s, 'wx')
+    expect(s.requests('APP_CHECKPRODUCTSALE').map((r) => r.fields.addressArea)).toEqual(['120115'])
     expect(s.lastRequest('CREATE_ORDER_PRODUCT_URL').fields).toMatchObject({ aid: 'a2', isuse: 'false', vo: '12,15' })
   })
 

@@ -102,7 +102,7 @@ describe('older launcher home tab: blocks', () => {
     reply('INDEX_PRODUCT_LIST', { list: [{ id: 'p1', name: '一二三四五六七八九十一', nowPrice: '9.9', picture: '/p.png' }] })
     reply('SELECET_LIST_COMPANY_URL', { list: [{ id: 's1', name: '一二三四五六七八九十一二三', contactorTelephone: '123', address: '蓟州' }, { id: 's2', name: '一二三四五六七八九十一二三四' }] })
     const s = await openTab()
-    expect(layer(s).find('#shopList').text()).toBe('一二三四五六七八九十...价格:9.90')
+    expect(layer(s).find('#shopList').text()).toBe('一二三四五六七八九十...价格:9.9')
     expect(layer(s).findAll('#qjdList .launcher-home__cell span').map((e) => e.text()).filter((t, i) => i % 3 === 0)).toEqual(['一二三四五六七八九十一二三', '一二三四五六七八九十...'])
     await s.click(ID, '#shopList .launcher-home__cell')
     expect(last(s)).toMatchObject({ page: 'goods_detail', id: '../goods_detail', extras: { proId: 'p1' } })

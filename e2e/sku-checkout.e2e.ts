@@ -1,0 +1,48 @@
+import { road, expect } from './road'
+import { fenOf, openCartLink, openLink, payFromBalance } from './olderCheckout'
+
+// 2 x 农家小米5斤 (32.50) of 蓟州农家旗舰店, its variant 77
+const VARIANT = new URLSearchParams({
+  cartID: '2004', skuID: '77', lgid: '3', isAct: '0', num: '2', nowPrice: '32.50', compId: '11', compName: '蓟州农家旗舰店', name: '农家小米5斤',
+  picture: `/sample/img/${encodeURIComponent('农家小米5斤')}.svg`,
+}).toString()
+
+road('SKU checkout: buy a variant now, choose its delivery way, see that way\'s freight, pay from the balance', async ({ page, view, openApp, signIn, shot }) => {
+  await openApp({ store: await signIn() })
+  const id = 'Shopping_process/Confirmation_OrderSku'
+  await openLink(page, `#${id}?${VARIANT}`)
+  const confirm = view(id)
+  const select = confirm.locator('select[data-row="delivery"]')
+  await select.locator('option').nth(2).waitFor({ state: 'attached' })
+  expect((await select.inputValue()) === 'kd', 'the first way listed is chosen')
+  await confirm.locator('[data-total="freight"]', { hasText: '¥8.00' }).waitFor()
+  await select.selectOption('EMS')
+  await confirm.locator('[data-total="freight"]', { hasText: '¥15.00' }).waitFor()
+  // 2 x 32.50 and 15.00 by EMS, less the shop coupon of 5.00 chosen for the goods
+  const total = fenOf(await confirm.locator('[data-total="label"]').innerText())
+  expect(total === 7500, `total by EMS: ${total}`)
+  await shot('sku-ways')
+
+  const paid = await payFromBalance(page, view, confirm)
+  expect(paid === '75.00', `amount on the success screen: ${paid}`)
+  await shot('sku-paid')
+})
+
+road('SKU checkout: settle variant cart lines of one shop by its way and pay them from the balance', async (ctx) => {
+  const { page, view, shot } = ctx
+  // 2 x 32.50 and 1 x 58.00 of 蓟州农家旗舰店, which ships its variants by express (8.00)
+  const confirm = await openCartLink(ctx, 'Shopping_process/Confirmation_orderSkuCar', [['2004', 2], ['2005', 1]])
+  await confirm.locator('[data-row="delivery"]', { hasText: '快递' }).waitFor()
+  await confirm.locator('[data-total="freight"]', { hasText: '¥8.00' }).waitFor()
+  const goods = await confirm.locator('[data-total="goods"]').innerText()
+  expect(goods === '¥123.00', `goods amount: ${goods}`)
+  // less the shop coupon of 10.00 chosen for goods of 100.00 and more
+  const total = fenOf(await confirm.locator('[data-total="label"]').innerText())
+  expect(total === 12100, `total: ${total}`)
+  await confirm.locator('.remark__input').fill('请周末送达')
+  await shot('sku-cart')
+
+  const paid = await payFromBalance(page, view, confirm)
+  expect(paid === '121.00', `amount on the success screen: ${paid}`)
+  await shot('sku-cart-paid')
+})
