@@ -1,6 +1,6 @@
 // The market's calls and rules that more than one screen needs, and the listing form's checks and fields.
 import { Constant } from '../shell/constant'
-import type { Server } from '../shell/server'
+import type { Server, ServerResult } from '../shell/server'
 import { settings } from '../shell/settings'
 import { readCategories, readCategoryTree, type MarketCategory, type MarketCategoryNode } from './records'
 
@@ -8,16 +8,13 @@ import { readCategories, readCategoryTree, type MarketCategory, type MarketCateg
 export const MARKET_CATALOGUE = 'jiujiujishi'
 export const SHARE_PATH = '/appJjjs!appFXJsp.action?id='
 
+/** the market catalogue's reply, for the screens that show its failure */
+export const requestCategories = (server: Server): Promise<ServerResult> => server.request(Constant.getConstant('APP_USER_GET_CATALOGS1'), { pcode: MARKET_CATALOGUE })
+
 /** the market categories in reply order; none when the call fails */
 export async function fetchCategories(server: Server): Promise<MarketCategory[]> {
-  const r = await server.request(Constant.getConstant('APP_USER_GET_CATALOGS1'), { pcode: MARKET_CATALOGUE })
-  return r.ok ? readCategories(r.data) : []
-}
-
-/** the categories with their sub-categories; null when the call failed */
-export async function fetchCategoryTree(server: Server): Promise<MarketCategoryNode[] | null> {
-  const r = await server.request(Constant.getConstant('APP_USER_GET_CATALOGS1'), { pcode: MARKET_CATALOGUE })
-  return r.ok ? readCategoryTree(r.data) : null
+  const r = await requestCategories(server)
+  return (r.ok ? readCategories(r.data) : null) ?? []
 }
 
 /** one page of a category's listings of the area, as `read` takes the reply; null when the call failed */

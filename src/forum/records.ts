@@ -1,5 +1,5 @@
 // The forum's and the market's records, read safely from any reply shape.
-import { num, rec, recs, str, type Rec } from '../shell/reply'
+import { isRecord, num, rec, recs, str, type Rec } from '../shell/reply'
 import { textFields } from '../shell/records'
 
 // ---- forum
@@ -230,8 +230,10 @@ export interface MarketCategory {
   icon: string
 }
 
-export function readCategories(reply: unknown): MarketCategory[] {
-  return recs(rec(reply).list)
+/** the categories of a catalogue reply; null for a reply that is no record */
+export function readCategories(reply: unknown): MarketCategory[] | null {
+  if (!isRecord(reply)) return null
+  return recs(reply.list)
     .map((r) => ({ id: str(r.id), name: str(r.name), icon: str(r.icon) }))
     .filter((c) => c.id !== '')
 }
@@ -268,9 +270,11 @@ export interface MarketCategoryNode extends MarketCategory {
   children: MarketCategory[]
 }
 
-export function readCategoryTree(reply: unknown): MarketCategoryNode[] {
+/** the same with each category's sub-categories; null for a reply that is no record */
+export function readCategoryTree(reply: unknown): MarketCategoryNode[] | null {
+  if (!isRecord(reply)) return null
   const node = (r: Rec) => ({ id: str(r.id), name: str(r.name), icon: str(r.icon) })
-  return recs(rec(reply).list)
+  return recs(reply.list)
     .map((r) => ({ ...node(r), children: recs(r.children).map(node).filter((c) => c.id !== '') }))
     .filter((c) => c.id !== '')
 }

@@ -81,6 +81,7 @@ describe('news', () => {
     [[], []],
     [{}, null],
     ['<html>', null],
+    [[{ success: 1 }, 2, 'x'], []],
   ])('a page reply %j', (reply, want) => expect(newsPage(reply)).toEqual(want))
 
   it('opens the article with encoded ids and without `title_src` when the row has no picture', () => {

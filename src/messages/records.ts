@@ -185,9 +185,10 @@ export interface NewsCategory {
   name: string
 }
 
+/** the bar's categories of an array reply, those without an id left out; null for any other shape */
 export function newsCategories(reply: unknown): NewsCategory[] | null {
   if (!Array.isArray(reply)) return null
-  return recs(reply).map((c) => ({ id: str(c.id), name: str(c.name) }))
+  return recs(reply).map((c) => ({ id: str(c.id), name: str(c.name) })).filter((c) => c.id !== '')
 }
 
 export interface NewsRow {
@@ -208,11 +209,12 @@ export function readNews(r: Rec): NewsRow {
   return { id: str(r.id), title: str(r.title), createtime: str(r.createtime), picture, summary: picture ? EM_SPACES + str(r.title2) : str(r.title2) }
 }
 
-/** a news page: an array of rows, or 0 / [] when no more follow; null for any other shape */
+/** a news page: an array of rows, or 0 / [] when no more follow; null for any other shape. A row without an id
+ *  names no article and is left out. */
 export function newsPage(reply: unknown): NewsRow[] | null {
   if (reply === 0 || reply === '0') return []
   if (!Array.isArray(reply)) return null
-  return recs(reply).map(readNews)
+  return recs(reply).map(readNews).filter((n) => n.id !== '')
 }
 
 /** the article screen's extras for a news row; ids go into addresses encoded */

@@ -156,8 +156,10 @@ export interface CropKnowledge {
   pests: KnowledgeItem[]
 }
 
-export function knowledgeTree(reply: unknown): KnowledgeCategory[] {
-  return recs(rec(reply).result_list).map((c) => ({
+/** the category tree of a reply; null for a reply that is no record */
+export function knowledgeTree(reply: unknown): KnowledgeCategory[] | null {
+  if (!isRecord(reply)) return null
+  return recs(reply.result_list).map((c) => ({
     psortid: str(c.psortid),
     psortName: str(c.psortName),
     crops: recs(c.sort_list).map((s) => ({ sortid: str(s.sortid), sortName: str(s.sortName) })),
@@ -166,8 +168,10 @@ export function knowledgeTree(reply: unknown): KnowledgeCategory[] {
 
 const items = (v: unknown): KnowledgeItem[] => recs(v).map((r) => textFields(r, ['id', 'photo', 'title'] as const))
 
-export function cropKnowledge(reply: unknown): CropKnowledge[] {
-  return recs(rec(reply).result_list).map((e: Rec) => ({
+/** the knowledge entries of a reply; null for a reply that is no record */
+export function cropKnowledge(reply: unknown): CropKnowledge[] | null {
+  if (!isRecord(reply)) return null
+  return recs(reply.result_list).map((e: Rec) => ({
     sortid: str(e.sortid),
     sortnote: e.sortnote === null || e.sortnote === undefined ? null : str(e.sortnote),
     diseases: items(e.bh_list),

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { delay } from 'msw'
-import { mountShell } from './harness'
+import { mountShell, type Shell } from './harness'
 import { http, HttpResponse, mockServer } from './server'
 import { screens } from '../screenMap'
+import type { ViewRecord } from '../platform/host'
 
 // Every registered screen, opened signed in with no extras, while every server reply has one bad shape.
 export const BAD_SHAPES: Record<string, () => Response | Promise<Response>> = {
@@ -10,6 +11,7 @@ export const BAD_SHAPES: Record<string, () => Response | Promise<Response>> = {
   'not JSON': () => new HttpResponse('<html>oops</html>', { headers: { 'content-type': 'text/html' } }),
   'empty object': () => HttpResponse.json({}),
   null: () => HttpResponse.json(null),
+  'success without data': () => HttpResponse.json({ success: 1 }),
   'list for a record': () => HttpResponse.json([{ success: 1 }, 2, 'x']),
   'time-out': async () => {
     await delay('infinite')
@@ -31,8 +33,68 @@ export function describeRobustness(shapeNames: (keyof typeof BAD_SHAPES)[]): voi
       await shell.settle()
       expect(shell.errors).toEqual([])
       expect(shell.rt.dialogs.waitingTitles()).toEqual([])
+      expect({ page, blank: !PICTURE_ONLY.has(page) && blankScreen(shell, `/${page}`) }).toEqual({ page, blank: false })
     })
   })
+}
+
+/** what shows something without text: a frame, a player with a source, a chart or map, a form control */
+const SHOWN_WITHOUT_TEXT = 'iframe[src], video[src], video source[src], audio[src], audio source[src], canvas, input:not([type="hidden"]), textarea, select, .leaflet-container'
+const HIDDEN = (el: Element) => (el as HTMLElement).style?.display === 'none' || el.tagName === 'SCRIPT' || el.tagName === 'STYLE'
+
+/** visible text of an element, its title bars left out */
+function drawnText(el: Element): string {
+  if (HIDDEN(el) || el.matches('.app-header')) return ''
+  let out = ''
+  for (const node of el.childNodes) {
+    if (node.nodeType === 3) out += node.textContent ?? ''
+    else if (node.nodeType === 1) out += drawnText(node as Element)
+  }
+  return out
+}
+
+function showsWithoutText(el: Element): boolean {
+  return [...el.querySelectorAll(SHOWN_WITHOUT_TEXT)].some((e) => !e.closest('.app-header') && !hiddenWithin(e, el))
+}
+
+function hiddenWithin(e: Element, root: Element): boolean {
+  for (let p: Element | null = e; p && p !== root; p = p.parentElement) if (HIDDEN(p)) return true
+  return false
+}
+
+/** a view and the child views inside it */
+function ownViews(shell: Shell, id: string): ViewRecord[] {
+  const view = shell.host.find(id)
+  if (!view) return []
+  const own = new Set([view.uid])
+  for (const v of shell.host.views) if (v.parentUid !== undefined && own.has(v.parentUid)) own.add(v.uid)
+  return shell.host.views.filter((v) => own.has(v.uid))
+}
+
+/** the shown layers of a view and of its child views */
+function ownLayers(shell: Shell, views: ViewRecord[]): Element[] {
+  const ids = new Set(views.map((v) => v.id))
+  return shell.wrapper.findAll('[data-view-id]').map((l) => l.element).filter((l) => ids.has(l.getAttribute('data-view-id') ?? '') && !HIDDEN(l))
+}
+
+/** screens that by their page are a picture and nothing else, whatever their requests answer */
+const PICTURE_ONLY = new Set([
+  // the start guide: one full-screen picture leading to the login; its one request is the update check
+  'guide-20171218',
+])
+
+/**
+ * A screen that stayed and shows the user nothing: no text beside its title bar, in it or in its child views, no
+ * toast or dialog, no frame, player with a source, map or form control. A screen that went on to another view is
+ * not blank. A picture alone does not count: a fixed banner over an empty catalogue is still blank.
+ */
+function blankScreen(shell: Shell, id: string): boolean {
+  const views = ownViews(shell, id)
+  // a screen that asks nothing of the server draws the same whatever the replies
+  if (views.length === 0 || shell.requests().length === 0 || shell.rt.dialogs.log.length > 0) return false
+  const ids = new Set(views.map((v) => v.id))
+  if (shell.host.opened.some((o) => !ids.has(o.id))) return false
+  return !ownLayers(shell, views).some((l) => drawnText(l).trim() !== '' || showsWithoutText(l))
 }
 
 const SIGNED_IN = { uuid: 'token', username: '13800138000', id: '1' }

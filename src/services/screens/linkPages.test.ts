@@ -32,12 +32,14 @@ describe('catalogue link pages', () => {
   })
 
   it.each([
-    ['a refusal', { success: '' }, false],
-    ['a failure', new Response('x', { status: 502 }), true],
-  ])('%s leaves no tiles and no waiting dialog', async (_name, answer, retry) => {
+    ['a refusal', { success: '' }, '加载失败，点击重试'],
+    ['a failure', new Response('x', { status: 502 }), '加载失败，点击重试'],
+    ['a null reply', null, '加载失败，点击重试'],
+    ['an empty catalogue', { success: 1, list: [] }, '暂无数据'],
+  ])('%s leaves no tiles and no waiting dialog, and says so', async (_name, answer, said) => {
     const s = await open('/newManage', answer)
     expect(s.layer('/newManage').findAll('.links__tile')).toHaveLength(0)
-    expect(s.text('/newManage').includes('加载失败，点击重试')).toBe(retry)
+    expect(s.text('/newManage')).toContain(said)
     expect(s.rt.dialogs.waitingTitles()).toEqual([])
   })
 })

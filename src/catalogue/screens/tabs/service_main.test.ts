@@ -41,15 +41,26 @@ describe('farm-service directory', () => {
   })
 
   it.each([
-    ['a refusal leaves the banner only', { success: 0 }, false],
-    ['a failure leaves the banner and a way to try again', () => new Response('x', { status: 500 }), true],
-  ])('%s', async (_name, answer, retry) => {
-    reply('APP_USER_GET_CATALOGS', answer as object)
+    ['a refusal', { success: 0 }, '加载失败，点击重试'],
+    ['a failure', () => new Response('x', { status: 500 }), '加载失败，点击重试'],
+    ['a null reply', null, '加载失败，点击重试'],
+    ['a catalogue without nodes', { success: 1 }, '暂无数据'],
+  ])('%s leaves the banner and says so', async (_name, answer, said) => {
+    reply('APP_USER_GET_CATALOGS', answer)
     const s = await open()
     expect(s.layer(LIST).findAll('.service__section')).toHaveLength(0)
     expect(s.layer(LIST).find('.service__banner').exists()).toBe(true)
-    expect(s.text(LIST).includes('加载失败，点击重试')).toBe(retry)
+    expect(s.text(LIST)).toContain(said)
     expect(s.rt.dialogs.waitingTitles()).toEqual([])
+  })
+
+  it('tries again from the failure line', async () => {
+    reply('APP_USER_GET_CATALOGS', null)
+    const s = await open()
+    reply('APP_USER_GET_CATALOGS', CATALOGUE)
+    await s.clickText(LIST, '加载失败，点击重试', 'button')
+    expect(s.layer(LIST).findAll('.service__section')).toHaveLength(2)
+    expect(s.text(LIST)).not.toContain('加载失败')
   })
 })
 

@@ -60,13 +60,21 @@ describe('the service grids: drawing', () => {
   })
 
   it.each([
-    ['a refusal draws nothing and says nothing', { success: 0 }, false],
-    ['a failed request offers a retry', new Response('x', { status: 500 }), true],
-  ])('%s; the waiting dialog closes either way', async (_name, answer, retry) => {
+    ['a refusal', { success: 0 }],
+    ['a failed request', new Response('x', { status: 500 })],
+    ['a null reply', Response.json(null)],
+  ])('%s draws no tile and offers a retry; the waiting dialog closes either way', async (_name, answer) => {
     const s = await openGrid(WELFARE, {}, answer)
     expect(labels(s, WELFARE)).toEqual([])
-    expect(s.text(WELFARE).includes('加载失败，点击重试')).toBe(retry)
+    expect(s.text(WELFARE)).toContain('加载失败，点击重试')
     expect(s.rt.dialogs.waitingTitles()).toEqual([])
+  })
+
+  it('an empty catalogue says so in the convenience grid; the welfare grid still draws its fixed tiles', async () => {
+    const s = await openGrid(PUBLIC, {}, { success: 1, list: [{ id: '9', code: 'x', name: '无链接', mobileUrl: '#' }] })
+    expect([labels(s, PUBLIC), s.text(PUBLIC).includes('暂无数据')]).toEqual([[], true])
+    const t = await openGrid(WELFARE, {}, { success: 1 })
+    expect([labels(t, WELFARE), t.text(WELFARE).includes('暂无数据')]).toEqual([['在线问医', '农大夫'], false])
   })
 })
 

@@ -1,0 +1,3 @@
+import { describeRobustness } from './testing/robustness'
+
+describeRobustness(['success without data'])
