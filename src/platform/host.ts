@@ -242,6 +242,10 @@ export class ScreenHost {
       this.bringToFront(existing)
       return existing
     }
+    // the waiting dialog covers an opening until its page has mounted: a tap on the opener meanwhile
+    // (quicker than the cover) opens no second copy
+    const covered = route.waiting ? this.views.find((v) => v.id === id && !v.closed && v.openerUid === opener?.uid && this.waitingFor.has(v.uid)) : undefined
+    if (covered) return covered
     // a new view stacks over any open one with the id: back returns to it, lookups by id reach the new one
     return this.create(route, opener, undefined)
   }
