@@ -69,18 +69,20 @@ describe('screen host', () => {
     expect(fan.closed && list.closed).toBe(true)
   })
 
-  it('opens no second copy from a tap that came through the waiting cover of the first; once it has loaded, a copy stacks', async () => {
+  it('opens no second copy from the same tap coming through the waiting cover of the first; once it has loaded, a copy stacks', async () => {
     let release!: () => void
     const held = new Promise<void>((r) => (release = r))
     const s = await mountShell({ loadScreen: async (page) => (page === 'p/list' ? (await held, Probe) : Probe) })
     const opener = await s.open({ url: '/p/home' })
-    const route = { url: '/p/list', createNew: true, waiting: true }
+    const route = { url: '/p/list', createNew: true, waiting: true, extras: { account: 'a' } }
     const first = s.host.open(route, opener.uid)
-    expect([s.host.open(route, opener.uid), s.host.open({ ...route, waiting: false }, opener.uid)]).toEqual([first, expect.not.objectContaining({ uid: first.uid })])
+    expect(s.host.open(route, opener.uid)).toBe(first)
+    // not the same opening: without the cover, or for another account
+    for (const other of [{ ...route, waiting: false }, { ...route, extras: { account: 'b' } }]) expect(s.host.open(other, opener.uid)).not.toBe(first)
     release()
     await s.settle()
     expect(s.host.open(route, opener.uid)).not.toBe(first)
-    expect(s.host.views.filter((v) => v.id === '/p/list')).toHaveLength(3)
+    expect(s.host.views.filter((v) => v.id === '/p/list')).toHaveLength(4)
   })
 
   it('reaches the newest live copy of an id by lookup, event and reload, and the older one again once the newest closes', async () => {

@@ -242,12 +242,21 @@ export class ScreenHost {
       this.bringToFront(existing)
       return existing
     }
-    // the waiting dialog covers an opening until its page has mounted: a tap on the opener meanwhile
+    // the waiting dialog covers an opening until its page has mounted: the same tap again meanwhile
     // (quicker than the cover) opens no second copy
-    const covered = route.waiting ? this.views.find((v) => v.id === id && !v.closed && v.openerUid === opener?.uid && this.waitingFor.has(v.uid)) : undefined
+    const covered = route.waiting ? this.views.find((v) => this.waitingFor.has(v.uid) && this.sameOpening(v, route, id, opener)) : undefined
     if (covered) return covered
     // a new view stacks over any open one with the id: back returns to it, lookups by id reach the new one
     return this.create(route, opener, undefined)
+  }
+
+  private sameOpening(v: ViewRecord, route: PageRoute, id: string, opener: ViewRecord | undefined): boolean {
+    if (v.closed || v.id !== id || v.url !== route.url || v.openerUid !== opener?.uid) return false
+    try {
+      return JSON.stringify(v.extras) === JSON.stringify(route.extras ?? {})
+    } catch {
+      return false
+    }
   }
 
   /** create a child view placed by top/bottom inside its parent; it closes with the parent */
