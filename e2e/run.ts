@@ -9,6 +9,8 @@ import { createHash } from 'node:crypto'
 
 const here = import.meta.dirname ?? new URL('.', import.meta.url).pathname
 const ROAD_TIMEOUT_MS = 60000
+/** the roads walk the app as an Android phone does: the platform is told from this text */
+const PHONE_USER_AGENT = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36'
 const only = process.env.E2E_ONLY
 
 async function main() {
@@ -27,7 +29,7 @@ async function main() {
   for (const r of roads) {
     if (only && !r.name.includes(only)) continue
     await fetch(`${srv.url}/__sample/reset`)
-    const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+    const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', userAgent: PHONE_USER_AGENT })
     // tsx names inner functions with a helper that page.evaluate callbacks carry into the page
     await context.addInitScript('window.__name = window.__name || ((f) => f)')
     const page = await context.newPage()

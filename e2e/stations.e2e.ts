@@ -64,7 +64,9 @@ road('stations: the officer edits the station profile with a map point and sees 
   await form.locator('[data-x]', { hasText: picked }).waitFor()
   await shot('profile-review')
   await form.locator('.app-header__back').click()
-  await form.waitFor({ state: 'detached' })
+  // the form of the first opening stays behind the launch view, which its submit brought forward
+  await page.waitForFunction(() => document.querySelectorAll('[data-view-id="cunz"]').length === 1)
+  await mine.waitFor({ state: 'visible' })
 
   // the villager register: a new villager through the form
   await mine.locator('.mine__station .mine__entry', { hasText: '村民信息' }).click()

@@ -119,8 +119,8 @@ function makeCircle() {
       [3, ['farmer01']],
       [6, ['farmer01', 'farmer02']],
     ]),
-    /** "follower>followed" */
-    follows: new Set<string>(['13800138000>farmer01']),
+    /** "follower>followed": the sample user and 果园老李 follow each other */
+    follows: new Set<string>(['13800138000>farmer01', 'farmer01>13800138000']),
     /** account -> followed circle ids */
     circleFollows: new Map<string, Set<string>>([['13800138000', new Set(['c4'])]]),
     members: new Map(CIRCLES.map((c) => [c.id, c.members])),

@@ -64,7 +64,10 @@ export function useUpdateCheck(): UpdateCheck {
         rt.dialogs.toast('检查更新失败，请稍后再试')
         return
       }
-      if (updateOffered(installed, v, rt.device.os())) update.value = v
+      const os = rt.device.os()
+      // neither phone system: no offer and no resource check
+      if (os === 'other') return
+      if (updateOffered(installed, v, os)) update.value = v
       else await resourceCheck(rt, v.versionCode)
     },
   }

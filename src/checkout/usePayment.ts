@@ -6,7 +6,7 @@ import type { PaymentChannel, PaymentOutcome, Runtime } from '../platform/types'
 import { Constant } from '../shell/constant'
 import { useServer } from '../shell/server'
 import { useExclusive } from '../shell/flow'
-import { shownMoney } from '../shell/money'
+import { asReceived } from '../shell/money'
 import { codeOf, rec, str } from '../shell/reply'
 import { accountPages } from '../account/pages'
 import { ordersPages } from '../orders/pages'
@@ -122,14 +122,9 @@ export function usePayment(host: PaymentHost) {
     else rt.dialogs.toast(text)
   }
 
-  /** the order is paid: its success screen, and no screen left behind that still offers to pay it */
+  /** the order is paid: its success screen, a new one after a balance payment, else an open one brought forward */
   function paid(way: WayCode, amount: string, createNew: boolean) {
-    // a success screen left open by an earlier payment would show that order
-    view.closePages(checkoutPages.shoppingProcessPaymentSuccess)
     view.open(checkoutPages.shoppingProcessPaymentSuccess, { createNew, extras: { payWay1: way, payAmount: amount, orderId: host.orderId() } })
-    const list = view.find(ordersPages.orderModuleNEWMyDetail)
-    if (list) view.fire(list, 'refresh')
-    view.find(ordersPages.orderModuleOrderDetail)?.reload()
     host.paid?.()
   }
 
@@ -289,7 +284,7 @@ export function usePayment(host: PaymentHost) {
 
   /** the six-digit popup, again after a shorter entry; null when the user cancels */
   function askPassword(): Promise<string | null> {
-    return askPaymentPassword(rt, `在线支付${shownMoney(host.orderAmount())}元`)
+    return askPaymentPassword(rt, `在线支付${asReceived(host.orderAmount())}元`)
   }
 
   /** `yuePay`: a payment password must exist; then the six-digit popup */

@@ -27,7 +27,7 @@ export interface OpenOptions<D extends AnyPage> {
   /** one of the page's declared view ids (default: its first) */
   id?: IdOf<D>
   extras?: ExtrasIn<ExtrasOf<D>>
-  /** a new view even when one with this id is open (the open one is replaced) */
+  /** a new view even when one with this id is open (it stacks over the open one) */
   createNew?: boolean
   /** cover the opening with the waiting dialog (true: "正在加载...") */
   waiting?: boolean | { title: string }
@@ -76,11 +76,11 @@ export interface ViewApi<E extends ExtraShape = ExtraShape> extends ViewHandle {
   /** open a page named by data (a server link, a push message): resolved against this view's folder;
    *  a page without a screen opens an empty view */
   openPath(url: string, options?: { id?: string; extras?: Extras; createNew?: boolean; waiting?: boolean | { title: string } }): ViewHandle
-  /** the live view of a page, under any of its ids */
-  find(decl: AnyPage): ViewHandle | undefined
+  /** the newest live view of a page, under any of its ids, or under exactly `id` */
+  find(decl: AnyPage, id?: string): ViewHandle | undefined
   /** close every live view of these pages (but this one) */
   closePages(...decls: AnyPage[]): void
-  /** close the live view of a page opened under exactly this id */
+  /** close every live view of a page opened under exactly this id (but this one) */
   closeView<D extends AnyPage>(decl: D, id: IdOf<D>): void
   /** the launch view */
   launch(): ViewHandle | undefined
@@ -163,14 +163,14 @@ export function useView<D extends PageDecl<ExtraShape, string> = PageDecl<Record
     fire: (target, name, ...detail) => host.fire(view.uid, toTarget(target), name, detail[0]),
     open: (decl, o) => handleOf(host, host.open(routeOf(decl, o), view.uid)),
     openPath: (url, o = {}) => handleOf(host, host.open({ url, id: o.id ?? url, extras: o.extras, createNew: o.createNew, waiting: o.waiting }, view.uid)),
-    find: (decl) => wrap(host, host.findPage(decl)),
+    find: (decl, id) => wrap(host, host.findPage(decl, id)),
     closePages(...decls) {
       const pages = new Set(decls.map((d) => d.page))
       for (const v of [...host.views]) if (pages.has(v.page) && v.uid !== view.uid && !v.closed) host.close(v.uid)
     },
     closeView(decl, id) {
-      const v = host.find(id)
-      if (v && v.page === decl.page && v.uid !== view.uid) host.close(v.uid)
+      // stacked copies go together: none left behind still shows what the caller closed
+      for (const v of host.allWithId(id)) if (v.page === decl.page && v.uid !== view.uid) host.close(v.uid)
     },
     launch: () => wrap(host, host.launchView()),
     createChild: (decl, o) => handleOf(host, host.createChild(view.uid, routeOf(decl, o), { top: o.top, bottom: o.bottom, shown: o.shown, after: o.after })),

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { resolvePage } from './host'
+import type { AnyPage } from './pages'
 import { useView } from './context'
 import { mountShell } from '../testing/harness'
 import { timing } from './timing'
@@ -45,6 +46,66 @@ describe('screen host', () => {
     expect(d).not.toBe(a)
     expect(s.host.find('/p/one')).toBe(d)
     expect(s.host.opened.map((o) => o.reused)).toEqual([false, true, false, false])
+  })
+
+  it('stacks a view created anew over the open one with its id; back closes the newest and shows the one below', async () => {
+    const s = await mountShell({ loadScreen: load })
+    const own = await s.open({ url: '/p/home', extras: { who: 'me' } })
+    await s.type('/p/home', 'input', 'kept')
+    const list = s.host.open({ url: '/p/fans' }, own.uid)
+    await s.settle()
+    const fan = s.host.open({ url: '/p/home', createNew: true, extras: { who: 'fan' } }, list.uid)
+    await s.settle()
+    expect([own.closed, list.closed, fan.closed]).toEqual([false, false, false])
+    expect(s.host.topView()).toBe(fan)
+    expect(s.text('/p/home')).toContain('"who":"fan"')
+    await s.host.back()
+    await s.host.back()
+    await s.settle()
+    expect(s.host.topView()).toBe(own)
+    // the one below is as it was left
+    expect(s.text('/p/home')).toContain('"who":"me"')
+    expect(s.text('/p/home')).toContain('typed:kept')
+    expect(fan.closed && list.closed).toBe(true)
+  })
+
+  it('opens no second copy from the same tap coming through the waiting cover of the first; once it has loaded, a copy stacks', async () => {
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    const s = await mountShell({ loadScreen: async (page) => (page === 'p/list' ? (await held, Probe) : Probe) })
+    const opener = await s.open({ url: '/p/home' })
+    const route = { url: '/p/list', createNew: true, waiting: true, extras: { account: 'a' } }
+    const first = s.host.open(route, opener.uid)
+    expect(s.host.open(route, opener.uid)).toBe(first)
+    // not the same opening: without the cover, or for another account
+    for (const other of [{ ...route, waiting: false }, { ...route, extras: { account: 'b' } }]) expect(s.host.open(other, opener.uid)).not.toBe(first)
+    release()
+    await s.settle()
+    expect(s.host.open(route, opener.uid)).not.toBe(first)
+    expect(s.host.views.filter((v) => v.id === '/p/list')).toHaveLength(4)
+  })
+
+  it('reaches the newest live copy of an id by lookup, event and reload, and the older one again once the newest closes', async () => {
+    loads = 0
+    const s = await mountShell({ loadScreen: load })
+    const older = await s.open({ url: '/p/home', extras: { who: 'older' } })
+    const newer = await s.open({ url: '/p/home', createNew: true, extras: { who: 'newer' } })
+    const decl = { page: 'p/home', ids: ['/p/home'] } as unknown as AnyPage
+    expect([s.host.find('/p/home'), s.host.findPage(decl), s.host.findPage(decl, '/p/home')]).toEqual([newer, newer, newer])
+    // opened again without createNew: the newest comes to the front unchanged
+    expect(s.host.open({ url: '/p/home', extras: { who: 'again' } })).toBe(newer)
+    s.host.fire(undefined, '/p/home', 'ping', { by: 'id' })
+    s.host.fire(undefined, decl, 'ping', { by: 'page' })
+    await s.settle()
+    expect(s.host.fired.slice(-2).map((e) => e.delivered)).toEqual([true, true])
+    const [olderLayer, newerLayer] = s.wrapper.findAll('[data-view-id="/p/home"]')
+    expect(olderLayer.text()).toContain('heard: ')
+    expect(newerLayer.text()).toContain('heard:{"by":"id"},{"by":"page"}')
+    s.host.reload(s.host.find('/p/home')!.uid)
+    await s.settle()
+    expect([older.loadKey, newer.loadKey, loads]).toEqual([0, 1, 3])
+    s.host.close(newer.uid)
+    expect(s.host.find('/p/home')).toBe(older)
   })
 
   it('delivers a copied detail after the sender step and loses events nobody hears', async () => {

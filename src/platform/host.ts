@@ -12,7 +12,7 @@ export interface PageRoute {
   /** view id; the url when absent. Ids are exact: "/x", "x", "./x" are different views */
   id?: string
   extras?: Extras
-  /** create a new view even when one with this id is open */
+  /** create a new view even when one with this id is open: it stacks over that one */
   createNew?: boolean
   /** cover the opening with the waiting dialog (true: "正在加载...") */
   waiting?: boolean | { title: string }
@@ -161,22 +161,28 @@ export class ScreenHost {
     return uid === undefined ? undefined : this.views.find((v) => v.uid === uid && !v.closed)
   }
 
-  /** the most recently opened live view with this exact id */
-  find(id: string): ViewRecord | undefined {
+  /** the newest live view that matches: copies stack, so the one nearest the front */
+  private newest(match: (v: ViewRecord) => boolean): ViewRecord | undefined {
     for (let i = this.views.length - 1; i >= 0; i--) {
       const v = this.views[i]
-      if (v.id === id && !v.closed) return v
+      if (!v.closed && match(v)) return v
     }
     return undefined
   }
 
-  /** the most recently opened live view of a declared page, under any id */
-  findPage(decl: AnyPage): ViewRecord | undefined {
-    for (let i = this.views.length - 1; i >= 0; i--) {
-      const v = this.views[i]
-      if (v.page === decl.page && !v.closed) return v
-    }
-    return undefined
+  /** the newest live view with this exact id */
+  find(id: string): ViewRecord | undefined {
+    return this.newest((v) => v.id === id)
+  }
+
+  /** the newest live view of a declared page, under any of its ids, or under exactly `id` */
+  findPage(decl: AnyPage, id?: string): ViewRecord | undefined {
+    return this.newest((v) => v.page === decl.page && (id === undefined || v.id === id))
+  }
+
+  /** every live view with this exact id, oldest first */
+  allWithId(id: string): ViewRecord[] {
+    return this.views.filter((v) => v.id === id && !v.closed)
   }
 
   launchView(): ViewRecord | undefined {
@@ -236,10 +242,21 @@ export class ScreenHost {
       this.bringToFront(existing)
       return existing
     }
-    // never two live views with one id: a new view takes the place of the open one
-    // (the opener itself stays open while it hands over, so it is replaced only when it is another view)
-    if (existing && existing.parentUid === undefined && existing.uid !== this.launchUid && existing.uid !== opener?.uid) this.close(existing.uid)
+    // the waiting dialog covers an opening until its page has mounted: the same tap again meanwhile
+    // (quicker than the cover) opens no second copy
+    const covered = route.waiting ? this.views.find((v) => this.waitingFor.has(v.uid) && this.sameOpening(v, route, id, opener)) : undefined
+    if (covered) return covered
+    // a new view stacks over any open one with the id: back returns to it, lookups by id reach the new one
     return this.create(route, opener, undefined)
+  }
+
+  private sameOpening(v: ViewRecord, route: PageRoute, id: string, opener: ViewRecord | undefined): boolean {
+    if (v.closed || v.id !== id || v.url !== route.url || v.openerUid !== opener?.uid) return false
+    try {
+      return JSON.stringify(v.extras) === JSON.stringify(route.extras ?? {})
+    } catch {
+      return false
+    }
   }
 
   /** create a child view placed by top/bottom inside its parent; it closes with the parent */

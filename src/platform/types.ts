@@ -320,10 +320,13 @@ export interface Clipboard {
   write(text: string): Promise<void>
 }
 
+/** the phone's operating system; 'other' for any other platform (a desktop browser) */
+export type OsName = 'Android' | 'iOS' | 'other'
+
 export interface Device {
   appVersion(): string
   deviceId(): string
-  os(): 'Android' | 'iOS'
+  os(): OsName
   /** launch arguments given by another app or a web page, '' when none */
   launchArguments(): string
   onNewLaunch(handler: (args: string) => void): () => void

@@ -168,11 +168,11 @@ describe('order payment screen: balance way', () => {
     expect(s.rt.dialogs.waitingOpen()).toBe(false)
   })
 
-  it('sends nothing when the password popup is cancelled', async () => {
+  it('names the order amount as received in the password popup, and sends nothing when it is cancelled', async () => {
     reply('PAYCODEISEXIST', { success: '1' })
-    const s = await openPay()
+    const s = await openPay({ extras: { orderamount: '25.5' } })
     await s.click(ID, '[data-pay="ye"]')
-    expect(s.rt.dialogs.log).toEqual([{ kind: 'password', title: '请输入支付密码', text: '在线支付25.50元' }])
+    expect(s.rt.dialogs.log).toEqual([{ kind: 'password', title: '请输入支付密码', text: '在线支付25.5元' }])
     expect(s.requests('YUE_PAY1')).toHaveLength(0)
   })
 
@@ -236,13 +236,25 @@ describe('order payment screen: after the order is paid', () => {
     return s
   }
 
-  it('reloads the order list and the order detail that still offered to pay it', async () => {
+  it('leaves the order screens below as they were: only the payment screen goes', async () => {
     const s = await payFromOrderScreens()
-    const detailLoads = s.host.find('./orderDetail')!.loadKey
+    const detail = s.host.find('./orderDetail')!
+    const detailLoads = detail.loadKey
     await s.click(ID, '[data-pay="wx"]')
-    expect(s.host.fired.find((e) => e.name === 'refresh')).toMatchObject({ to: '/NEW_my_detail' })
-    expect(s.host.find('./orderDetail')!.loadKey).toBe(detailLoads + 1)
+    expect(s.host.fired.filter((e) => e.name === 'refresh')).toEqual([])
+    expect([detail.closed, detail.loadKey, s.host.find('/NEW_my_detail')?.closed]).toEqual([false, detailLoads, false])
     expect(s.host.find(ID)).toBeUndefined()
+    expect(s.host.topView()?.id).toBe('Payment_success')
+  })
+
+  it('closes at start the older cart confirmation under "./confirm_order" and the success screen, under those ids only', async () => {
+    const s = await mountShell({ store: { uuid: 'tok', isAuth: '1' }, loadScreen: (page) => (page === 'pay_method' ? loadScreen(page) : Promise.resolve(ORDER_SCREEN)) })
+    const closed = await s.open({ url: '/confirm_order', id: './confirm_order' })
+    const kept = await s.open({ url: '/confirm_order', id: '/confirm_order' })
+    const success = await s.open({ url: '/Shopping_process/Payment_success', id: 'Payment_success' })
+    s.host.open({ url: '/pay_method', id: ID, createNew: true, extras: { orderid: 'o1', orderamount: '25.50', yue: '100.00' } })
+    await s.settle()
+    expect([closed.closed, kept.closed, success.closed]).toEqual([true, false, true])
   })
 
   it('gives the paid order a success screen of its own when an earlier one is still open', async () => {
@@ -258,11 +270,13 @@ describe('order payment screen: after the order is paid', () => {
   })
 
   it.each([
-    ['100', '余额支付￥：100.00'],
-    ['', '余额支付￥：--'],
-    ['1,0x', '余额支付￥：--'],
-  ])('shows the balance %j as an amount', async (yue, text) => {
+    ['100', '余额支付￥：100', false],
+    ['', '余额支付￥：', true],
+    ['1,0x', '余额支付￥：1,0x', true],
+  ])('shows the balance %j as received; one it cannot read pays nothing', async (yue, text, off) => {
     const s = await openPay({ extras: { yue } })
-    expect(s.layer(ID).find('[data-pay="ye"]').text()).toBe(text)
+    const row = s.layer(ID).find('[data-pay="ye"]')
+    expect(row.text()).toBe(text)
+    expect(row.attributes('disabled') !== undefined).toBe(off)
   })
 })

@@ -3,6 +3,7 @@ import { createHttp, type EarlyRequest } from '../http'
 import { createBrowserDialogs } from './dialogs'
 import { chooseFiles, createFiles } from './files'
 import { BROWSER_CAMERA, compressImage, longerSide, videoSeconds } from './images'
+import { osFromUserAgent } from './os'
 
 /** Default limit of requests that set none. */
 const PLATFORM_TIMEOUT_MS = 30000
@@ -341,7 +342,7 @@ export function createBrowserRuntime(settings: BrowserRuntimeSettings): Runtime 
     device: {
       appVersion: () => settings.appVersion,
       deviceId: () => deviceId(store),
-      os: () => (/iphone|ipad|ipod/i.test(navigator.userAgent) ? 'iOS' : 'Android'),
+      os: () => osFromUserAgent(navigator.userAgent),
       launchArguments: () => new URLSearchParams(window.location.search).get('arguments') ?? '',
       onNewLaunch(h) {
         launchHandlers.add(h)

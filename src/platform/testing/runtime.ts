@@ -1,4 +1,4 @@
-import type { CameraCapabilities, ContactEntry, Dialogs, DownloadProgress, KeyValueStore, LocalFile, PaymentOutcome, PlatformUser, Position, PushMessage, Runtime, WaitingHandle } from '../types'
+import type { CameraCapabilities, ContactEntry, Dialogs, DownloadProgress, KeyValueStore, LocalFile, OsName, PaymentOutcome, PlatformUser, Position, PushMessage, Runtime, WaitingHandle } from '../types'
 import { createHttp } from '../http'
 import { createFiles } from '../browser/files'
 
@@ -130,7 +130,7 @@ export function createTestDialogs(): TestDialogs {
 
 /** How the scripted device services answer; tests set these before acting. */
 export interface TestControls {
-  os: 'Android' | 'iOS'
+  os: OsName
   appVersion: string
   deviceId: string
   statusBarHeight: number

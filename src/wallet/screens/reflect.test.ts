@@ -48,7 +48,7 @@ describe('older withdrawal form: applying', () => {
   it('sends the net amount and the fee in exact yuan, fires `update` at both bills lists, reloads the hub and goes back', async () => {
     const s = await openForm()
     await s.open({ url: '/user/total', id: '/total' })
-    s.host.open({ url: '/reflect', id: ID, createNew: true }, s.host.find('/total')!.uid)
+    const form = s.host.open({ url: '/reflect', id: ID, createNew: true }, s.host.find('/total')!.uid)
     await s.settle()
     const hub = s.host.find('/total')!.loadKey
     await fill(s, '100.1', '4')
@@ -60,7 +60,8 @@ describe('older withdrawal form: applying', () => {
     expect(s.rt.dialogs.toasts()).toEqual(['提现申请已提交'])
     expect(s.host.fired.filter((f) => f.name === 'update')).toHaveLength(2)
     expect(s.host.find('/total')!.loadKey).toBe(hub + 1)
-    expect(s.host.find(ID)).toBeUndefined()
+    // the form opened anew goes back; the one it stacked over stays
+    expect(form.closed).toBe(true)
   })
 
   it('takes the fee from the type as it stands at the tap, not as it was when the amount was left', async () => {

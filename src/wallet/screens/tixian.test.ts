@@ -92,7 +92,7 @@ describe('withdrawal: the application', () => {
     const s = await openWithdrawal({ balance: { success: 1, NyMoney: '20000', zdtxAmount: '10' }, store: { username: 'u', id: '1' } })
     const hub = await s.open({ url: '/user/total', id: '/total' })
     await s.open({ url: '/user/my_wealth2', id: '/my_wealth2' })
-    await s.open({ url: '/tixian', id: ID, createNew: true })
+    const form = await s.open({ url: '/tixian', id: ID, createNew: true })
     const hubLoads = hub.loadKey
     s.rt.dialogs.answer('password', 0, '1234')
     await submit(s, '10000.01', '135790')
@@ -104,7 +104,8 @@ describe('withdrawal: the application', () => {
     expect(s.rt.dialogs.toasts()).toEqual(['请输入6位支付密码', '提现申请已提交'])
     expect(s.host.fired.find((e) => e.name === 'update')).toMatchObject({ to: '/my_wealth2' })
     expect(s.host.find('/total')!.loadKey).toBe(hubLoads + 1)
-    expect(s.host.find(ID)).toBeUndefined()
+    // the form opened anew goes back; the one it stacked over stays
+    expect(form.closed).toBe(true)
     expect(s.rt.dialogs.waitingOpen()).toBe(false)
   })
 

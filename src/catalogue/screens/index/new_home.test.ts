@@ -184,6 +184,20 @@ describe('home tab: version check', () => {
     expect(s.rt.store.getItem('versionCode')).toBe('7')
   })
 
+  it('on another platform closes the waiting dialog and does nothing more: no popup, no cache clearing, no code stored', async () => {
+    reply('UPDATE_VERSION_URL', { ...SAME_VERSION, versionName: '2.0.0', versionCode: '6', ios: 'y' })
+    const s = await mountShell({ store: { versionCode: '5' } })
+    s.rt.controls.os = 'other'
+    s.rt.dialogs.showWaiting('加载中……')
+    await s.open({ url: ID, id: ID })
+    await new Promise((r) => setTimeout(r, 50))
+    await s.settle()
+    expect(s.rt.dialogs.waitingTitles()).toEqual([])
+    expect(layer(s).find('#confirm').exists()).toBe(false)
+    expect(s.rt.controls.calls.filter((c) => c.method === 'clearCache')).toEqual([])
+    expect(s.rt.store.getItem('versionCode')).toBe('5')
+  })
+
   it('offers another version with its numbered notes; "以后再说" closes the popup and the mask', async () => {
     const s = await openHome({}, { ...SAME_VERSION, versionName: '1.1.9', content: '修复问题\r\n \r\n优化体验' })
     await appear(s, '#confirm')

@@ -25,10 +25,23 @@ describe('payment success screen', () => {
   })
 
   it.each([
-    ['45.8', '45.80'], ['1,234.5', '1234.50'], ['abc', '--'], ['', '--'], ['NaN', '--'],
-  ])('shows the amount %j with two decimals and no currency sign', async (payAmount, shown) => {
+    ['45.8', '45.8'], ['0.00', '0.00'], ['1,234.5', '1,234.5'], ['', ''],
+  ])('shows the amount %j as received, with no currency sign', async (payAmount, shown) => {
     const s = await openSuccess({ payWay1: 'wx', payAmount, orderId: 'o1' })
     expect(s.layer(ID).find('[data-field="amount"]').element.parentElement?.textContent).toBe(`订单金额：${shown}`)
+  })
+
+  it('closes every payment screen under the order list\'s id and the payment screen that paid, whatever its id', async () => {
+    reply('PRODUCT_LIST_ZhiDing', { success: 1, list: [] })
+    const s = await mountShell({ store: { uuid: 'tok' } })
+    const pay = (id: string) => s.open({ url: '/pay_method', id, createNew: true, extras: { orderid: 'o1', orderamount: '1', yue: '1' } })
+    const fromList = [await pay('../pay_method'), await pay('../pay_method')]
+    const another = await pay('./pay_method1')
+    const payer = await pay('./pay_method')
+    s.host.open({ url: '/Shopping_process/Payment_success', id: ID, extras: { payWay1: 'wx', payAmount: '1', orderId: 'o1' } }, payer.uid)
+    await s.settle()
+    expect([...fromList, payer].map((v) => v.closed)).toEqual([true, true, true])
+    expect(another.closed).toBe(false)
   })
 
   it('opens the order detail and goes home through the launch view', async () => {
@@ -42,12 +55,12 @@ describe('payment success screen', () => {
   })
 
   it('pages the recommendations from 0, four at a time, cutting long names', async () => {
-    const p = (id: string, name: string) => ({ id, name, picture: `/p/${id}.png`, nowPrice: '9.90' })
+    const p = (id: string, name: string) => ({ id, name, picture: `/p/${id}.png`, nowPrice: '12.5' })
     const s = await openSuccess({ payWay1: 'wx' }, [[p('1', '一二三四五六七八九十一二三'), p('2', '一二三四五六七八九十一二三四'), p('3', '短名')]])
     expect(s.requests('PRODUCT_LIST_ZhiDing')[0].fields).toEqual({ page: '0', pageSize: '4' })
     const tiles = s.layer(ID).findAll('[data-product]')
     expect(tiles.map((t) => t.find('.tile__name').text())).toEqual(['一二三四五六七八九十一二三', '一二三四五六七八九十一二...', '短名'])
-    expect(tiles[0].text()).toContain('¥9.90')
+    expect(tiles[0].text()).toContain('¥12.5')
     await tiles[1].trigger('click')
     await s.settle()
     expect(s.host.opened.at(-1)).toMatchObject({ page: 'new_goods_detail', id: '../new_goods_detail', extras: { proId: '2' } })
