@@ -31,12 +31,13 @@ describe('notice detail', () => {
   })
 
   it.each([
-    [10 * 1000, '发布于10秒前'],
-    [40 * 24 * HOUR, '发布于30天以前'],
-    [-5000, '发布于刚刚'],
+    // the sent time has whole seconds and the screen mounts a moment later: 10 s ago may read 11 or 12
+    [10 * 1000, /^发布于1[0-2]秒前$/],
+    [40 * 24 * HOUR, /^发布于30天以前$/],
+    [-5000, /^发布于刚刚$/],
   ])('a notice sent %i ms ago reads %s', async (age, text) => {
     const s = await openDetail({ time: ago(age) })
-    expect(s.layer('message_detail').find('.notice-detail__time').text()).toBe(text)
+    expect(s.layer('message_detail').find('.notice-detail__time').text()).toMatch(text)
   })
 
   it('an empty time reads "30天以前"; a video other than "undefined" gets its player', async () => {
