@@ -3,7 +3,8 @@
 import type { Router, SampleRequest } from '../router'
 import { raw } from '../router'
 import { bag } from '../state'
-import { categories, products, stores } from '../fixtures'
+import { categories, products, regions, stores, type SampleRegion } from '../fixtures'
+import { htmlPage, pageAddress } from './base'
 import { productRow } from './catalogue'
 import { stationDirectory } from './contacts'
 
@@ -24,12 +25,12 @@ const ADVERTS: Record<string, { picture: string; linkUrl: string; name: string; 
     { picture: '/sample/img/全部应用.svg', linkUrl: '#moreNav/more.html', name: '全部应用', remark: '' },
   ],
   '10': [{ picture: '/sample/img/盘山柿子.svg', linkUrl: '#Shopping_process/List_goods_search.html?searchValue=柿', name: '盘山柿子', remark: '' }],
-  '11': [{ picture: '/sample/img/农家院.svg', linkUrl: '/activity/farmhouse.html', name: '农家院', remark: '' }],
+  '11': [{ picture: '/sample/img/农家院.svg', linkUrl: pageAddress('farmhouse'), name: '农家院', remark: '' }],
   '12': [],
   '13': [],
   '14': [],
   '21': [
-    { picture: '/sample/img/信息社服务.svg', linkUrl: '/activity/station.html', name: '信息社服务', remark: '' },
+    { picture: '/sample/img/信息社服务.svg', linkUrl: pageAddress('station'), name: '信息社服务', remark: '' },
     { picture: '/sample/img/农技课堂.svg', linkUrl: '#vadio_main.html?optionType=vd', name: '农技课堂', remark: '' },
   ],
 }
@@ -81,7 +82,7 @@ const tile = (id: string, code: string, name: string, mobileUrl: string) => ({ i
 
 const CATALOGS: Record<string, unknown[]> = {
   gongyifuwu: [
-    tile('g1', 'falvyuanzhu', '法律援助', 'https://www.12348.gov.cn/'),
+    tile('g1', 'falvyuanzhu', '法律援助', pageAddress('law')),
     tile('g2', 'qixiangweinong', '气象为农', '/account!toNewWeather1.action'),
     tile('g3', 'nongyezhishi', '农业知识', '#ny_Knowledge/nyKnowledge.html'),
     tile('g4', 'jiagehangqing', '价格行情', '#priceDatil.html'),
@@ -91,10 +92,10 @@ const CATALOGS: Record<string, unknown[]> = {
   bianminfuwu: [
     tile('b1', 'shoujichongzhi', '手机充值', '#phonetop_up.html'),
     tile('b2', 'shenghuojiaofei', '生活缴费', '#watertop_up.html'),
-    tile('b3', 'kuaidichaxun', '快递查询', 'https://m.kuaidi100.com/'),
+    tile('b3', 'kuaidichaxun', '快递查询', pageAddress('express')),
     tile('b4', 'yuyueguahao', '预约挂号', '#Register_module/Register.html'),
     tile('b5', 'quanbushangpin', '全部商品分类', '#classify.html'),
-    tile('b6', 'lvyou', '乡村旅游', '/activity/travel.html'),
+    tile('b6', 'lvyou', '乡村旅游', pageAddress('travel')),
     tile('b7', 'huiyuan', '会员服务', 'u#user/total.html'),
     tile('b9', 'zhaopin', '招聘就业', '#works/work_list.html'),
     tile('b10', 'sangyuxianhua', '桑榆闲话', '#jiujiu/jiujiu.html'),
@@ -102,10 +103,10 @@ const CATALOGS: Record<string, unknown[]> = {
   ],
   // the older station page's speciality services
   nongyexinjingyingzhutifuwu: [
-    tile('t1', 'nongjiale', '农家乐', 'https://www.example.org/nongjiale'),
-    tile('t2', 'caizhai', '采摘园', 'https://www.example.org/caizhai'),
-    tile('t3', 'minsu', '特色民宿', 'https://www.example.org/minsu'),
-    tile('t4', 'techan', '土特产', 'https://www.example.org/techan'),
+    tile('t1', 'nongjiale', '农家乐', pageAddress('nongjiale')),
+    tile('t2', 'caizhai', '采摘园', pageAddress('caizhai')),
+    tile('t3', 'minsu', '特色民宿', pageAddress('minsu')),
+    tile('t4', 'techan', '土特产', pageAddress('techan')),
   ],
   jiujiunongfu: [
     { id: 'n1', code: 'zhibao', name: '植保服务', icon: '', mobileUrl: '', url: '', children: [tile('n11', 'feifang', '飞防作业', ''), tile('n12', 'bingchong', '病虫测报', '')] },
@@ -139,7 +140,35 @@ function threeClass(req: SampleRequest) {
   return nodes
 }
 
+// ---- the weather page of the home tab's tile 气象为农: three days of the area's weather and the farm work they suit
+
+const DEFAULT_AREA = { code: '120125', name: '蓟州区' }
+const FORECAST = [
+  { day: '今天', weather: '晴转多云', temperature: '6 ~ -4℃', wind: '北风3级' },
+  { day: '明天', weather: '多云', temperature: '5 ~ -5℃', wind: '西北风4级' },
+  { day: '后天', weather: '晴', temperature: '7 ~ -3℃', wind: '微风' },
+]
+
+function regionName(code: string, nodes: SampleRegion[] = regions): string | undefined {
+  for (const n of nodes) {
+    if (n.value === code) return n.text
+    const found = n.children && regionName(code, n.children)
+    if (found) return found
+  }
+  return undefined
+}
+
+function weatherPage(areaCode: string) {
+  const area = regionName(areaCode) ?? DEFAULT_AREA.name
+  const days = FORECAST.map((d) => `<li><b>${d.day}</b> ${d.weather} ${d.temperature} ${d.wind}</li>`).join('')
+  return htmlPage(
+    `${area}天气`,
+    `<ul>${days}</ul><h2>农事提示</h2><p>近期晴冷干燥，大棚注意夜间保温，白天适时通风；果园可进行冬季修剪和清园，树干涂白防冻。</p>`,
+  )
+}
+
 export function register(r: Router): void {
+  r.on('/account!toNewWeather1.action', (req) => weatherPage(req.fields.areaCode ?? req.query.get('areaCode') ?? DEFAULT_AREA.code))
   r.on('/advertisement!selectListByPositionId.action', (req) => ({ success: 1, list: ADVERTS[req.fields.apid ?? ''] ?? [] }))
   r.on('/record!getRecord.action', () => ({ success: 1 }))
 
@@ -197,7 +226,7 @@ export function register(r: Router): void {
     return list ? { success: 1, list } : { success: 0 }
   })
   r.on('/servicecount!insertRecordApp.action', () => ({ success: 1 }))
-  r.on('/account!getGoodDoctorUrl.action', () => ({ success: 1, _url: 'https://www.example.org/doctor' }))
+  r.on('/account!getGoodDoctorUrl.action', () => ({ success: 1, _url: pageAddress('doctor') }))
   r.on('/appUser!isFacilitator.action', (req) => (req.user() ? { success: 1, state: -1 } : { success: 0 }))
   r.on('/loan!checkLoanPlan.action', (req) => (req.user() ? { success: 1, plan: '' } : { success: 0, msg: '请先登录' }))
 
