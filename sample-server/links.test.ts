@@ -5,7 +5,11 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { isServerPath, loadRoutes } from './main'
 import { isRaw, type Router, type SampleRequest } from './router'
 import { pageCatalog } from '../src/pages'
-import { productById, stores } from './fixtures'
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
+import { categories, productById, products, stores } from './fixtures'
+import { state } from './state'
+import { CIRCLES, TOPICS } from './routes/circle'
 
 let router: Router
 
@@ -85,5 +89,26 @@ describe('addresses of the sample data', () => {
   it('give the weather page of the area asked for, and of the default area without one', async () => {
     expect(await pageText('/account!toNewWeather1.action?areaCode=120115')).toContain('宝坻区天气')
     expect(await pageText('/account!toNewWeather1.action')).toContain('蓟州区天气')
+  })
+})
+
+describe('pictures of the sample data', () => {
+  /** the drawing a picture address shows; lists ask for a thumbnail with "_1" */
+  const drawing = (address: string) => join(import.meta.dirname, 'media', 'img', `${decodeURIComponent(address.replace(/^\/sample\/img\//, '')).replace(/(_1)?\.svg$/, '')}.svg`)
+
+  it('are drawings for the banners, products, categories, stores, circles, topics and people', async () => {
+    const pictures: [string, string][] = []
+    for (const p of products) for (const pic of [p.picture, ...p.pictures.split(',').filter(Boolean)]) pictures.push([p.name, pic])
+    for (const c of categories.flatMap((c) => [c, ...c.children])) pictures.push([c.name, c.pic])
+    for (const s of stores) pictures.push([s.name, s.icon])
+    for (const c of CIRCLES) pictures.push([c.title, c.picture])
+    for (const t of TOPICS) pictures.push([t.name, t.image])
+    for (const u of state.users) pictures.push([u.nickname, u.user_picture])
+    for (const apid of ['9', '10', '11', '21']) for (const a of rows(await post('/advertisement!selectListByPositionId.action', { apid }))) pictures.push([String(a.name), String(a.picture)])
+    for (const path of ['/appUser!getBannerListNew.action', '/appUser!getBannerList.action', '/appUser!getRecruitBannerList.action']) for (const b of rows(await post(path))) pictures.push([String(b.tip), String(b.imgPath)])
+    const feed = (await post('/goodShoot!selectLisString.action', { offset: '1', pageSize: '50' })).pager as { list: Record<string, unknown>[] }
+    // a person without a photo is drawn by the app itself
+    for (const p of feed.list) if (p.photo) pictures.push([String(p.nickName), String(p.photo)])
+    for (const [what, address] of pictures) expect(existsSync(drawing(address)), `${what}: ${address}`).toBe(true)
   })
 })

@@ -1,22 +1,53 @@
+import { existsSync, readFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import type { Router } from '../router'
 import { raw } from '../router'
 import { nowText, state } from '../state'
 
-const PALETTE = ['#7cb342', '#43a047', '#00897b', '#fbc02d', '#fb8c00', '#e53935', '#8e24aa', '#3949ab', '#039be5', '#6d4c41']
+const PICTURES = join(dirname(fileURLToPath(import.meta.url)), '..', 'media', 'img')
+
+/** skies, hills and fields of the pictures no drawing was made for */
+const SCENES: [string, string, string, string][] = [
+  ['#bde3ff', '#9ccc65', '#7cb342', '#ffd54f'], ['#ffe0b2', '#ffd54f', '#f9a825', '#ff8a65'], ['#e1f5fe', '#80cbc4', '#26a69a', '#fff59d'],
+  ['#f3e5f5', '#aed581', '#689f38', '#ffcc80'], ['#e8f5e9', '#a5d6a7', '#66bb6a', '#ffe082'], ['#fff8e1', '#bcaaa4', '#8d6e63', '#ffb74d'],
+]
 
 function escapeXml(s: string): string {
   return s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
 }
 
-/** a placeholder picture whose colour and label come from its name */
+/** a picture for a name no drawing was made for: a country scene, with the name when it is Chinese */
 export function placeholderSvg(name: string): string {
   let h = 0
   for (const ch of name) h = (h * 31 + ch.charCodeAt(0)) >>> 0
-  const color = PALETTE[h % PALETTE.length]
+  const [sky, far, near, sun] = SCENES[h % SCENES.length]
   const text = decodeURIComponent(name).replace(/\.svg$/, '')
-  // a Chinese name labels the picture; file-like names give a plain colour
   const label = /[\u4e00-\u9fa5]/.test(text) ? escapeXml(text.slice(0, 8)) : ''
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300"><rect width="300" height="300" fill="${color}"/><text x="150" y="165" font-size="36" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text></svg>`
+  const rows = [0, 1, 2, 3].map((i) => `<path d="M${40 + i * 60} 300 L${120 + i * 40} 232" stroke="${far}" stroke-width="6" opacity=".7"/>`).join('')
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300"><rect width="300" height="300" fill="${sky}"/>` +
+    `<circle cx="${200 + (h % 60)}" cy="70" r="30" fill="${sun}"/><path d="M0 200 Q80 130 160 190 T300 170 V300 H0Z" fill="${far}"/>` +
+    `<path d="M0 240 Q120 190 300 226 V300 H0Z" fill="${near}"/>${rows}` +
+    (label ? `<rect x="30" y="116" width="240" height="56" rx="12" fill="#fff" opacity=".85"/><text x="150" y="154" font-size="${label.length > 5 ? 24 : 30}" text-anchor="middle" fill="#33691e" font-family="sans-serif">${label}</text>` : '') +
+    '</svg>'
+  )
+}
+
+/** the drawn picture of that name ("apple.svg"), also for a list's thumbnail of it ("apple_1.svg") */
+function drawnPicture(name: string): Buffer | undefined {
+  const base = decodeURIComponent(name).replace(/\.svg$/, '')
+  for (const candidate of [base, base.replace(/_1$/, '')]) {
+    if (!/^[\w-]+$/.test(candidate)) continue
+    const file = join(PICTURES, `${candidate}.svg`)
+    if (existsSync(file)) return readFileSync(file)
+  }
+  return undefined
+}
+
+/** the sample picture of a name: its drawing, else a scene */
+export function samplePicture(name: string): Buffer | string {
+  return drawnPicture(name) ?? placeholderSvg(name)
 }
 
 /** an HTML page of the sample server, in the look of the server's own pages */
@@ -109,10 +140,11 @@ export function samplePage(key: string) {
 export function register(r: Router): void {
   r.under(PAGE_PREFIX, (req) => samplePage(req.path.slice(PAGE_PREFIX.length).replace(/\.html$/, '')))
   r.on('/product/getServerDate.html', () => raw(nowText()))
-  r.under('/sample/img/', (req) => raw(placeholderSvg(req.path.slice('/sample/img/'.length)), 'image/svg+xml'))
-  r.under('/images/', (req) => raw(placeholderSvg(req.path.split('/').pop() ?? 'img'), 'image/svg+xml'))
+  r.under('/sample/img/', (req) => raw(samplePicture(req.path.slice('/sample/img/'.length)), 'image/svg+xml'))
+  r.under('/images/', (req) => raw(samplePicture(req.path.split('/').pop() ?? 'img'), 'image/svg+xml'))
   r.under('/appUpload/', (req) => {
     const f = state.uploads.get(req.path)
-    return f ? raw(f.data, f.type || 'application/octet-stream') : raw(placeholderSvg('head'), 'image/svg+xml')
+    // a stored path the sample no longer holds shows the default face
+    return f ? raw(f.data, f.type || 'application/octet-stream') : raw(samplePicture('avatar-default'), 'image/svg+xml')
   })
 }

@@ -7,7 +7,7 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { Handler, Router, SampleRequest } from '../router'
 import { raw } from '../router'
-import { placeholderSvg } from './base'
+import { samplePicture } from './base'
 import { STATIONS, type SampleStation } from './village'
 
 const here = dirname(fileURLToPath(import.meta.url))
@@ -356,7 +356,7 @@ export function register(r: Router): void {
     const v = VIDEOS.find((x) => x.id === req.fields.id)
     return v ? relay([v]) : { success: '0', msg: '该视频已下架' }
   })
-  r.under(`${MEDIA}/img/`, (req) => raw(placeholderSvg(req.path.split('/').pop() ?? 'video'), 'image/svg+xml'))
+  r.under(`${MEDIA}/img/`, (req) => raw(samplePicture(req.path.split('/').pop() ?? 'video'), 'image/svg+xml'))
   // every file of the library is the sample clip
   r.under(`${MEDIA}/files/`, () => raw((webm ??= readFileSync(join(here, '..', 'media', 'course.webm'))), 'video/webm'))
 

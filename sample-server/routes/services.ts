@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url'
 import type { Router, SampleRequest } from '../router'
 import { raw } from '../router'
 import { bag, nowText } from '../state'
-import { pageAddress, placeholderSvg } from './base'
+import { pageAddress, samplePicture } from './base'
 
 const here = dirname(fileURLToPath(import.meta.url))
 const KNOWLEDGE = '/knowledge-server'
@@ -454,15 +454,15 @@ export function register(r: Router): void {
   r.on(`${KNOWLEDGE}/knowledge/findAgriKnowledgeInfoJson.html`, (req) => cropEntry(req.fields.sortid ?? ''))
   r.on(`${KNOWLEDGE}/knowledge/findAgriKnowledgeBySortIdJson.html`, (req) => cropEntry(req.fields.sortid ?? ''))
   r.on(`${KNOWLEDGE}/knowledge/GetAgriKnowledgeInfoJson.html`, (req) => article(req.fields.id ?? ''))
-  r.under(`${KNOWLEDGE}/upload/`, (req) => raw(placeholderSvg(req.path.split('/').pop() ?? 'knowledge'), 'image/svg+xml'))
+  r.under(`${KNOWLEDGE}/upload/`, (req) => raw(samplePicture(req.path.split('/').pop() ?? 'knowledge'), 'image/svg+xml'))
 
   // jobs
   r.on('/appUser!getRecruitBannerList.action', () => ({
     success: 1,
     list: [
-      { imgPath: '/sample/img/春风行动招聘会.svg', srcPath: pageAddress('jobFair'), tip: '春风行动招聘会' },
-      { imgPath: '/sample/img/返乡创业.svg', srcPath: 'showCompany/11.html', tip: '返乡创业好项目' },
-      { imgPath: '/sample/img/农家特产.svg', srcPath: 'product/2001.html', tip: '农家特产' },
+      { imgPath: '/sample/img/banner-job-fair.svg', srcPath: pageAddress('jobFair'), tip: '春风行动招聘会' },
+      { imgPath: '/sample/img/banner-going-home.svg', srcPath: 'showCompany/11.html', tip: '返乡创业好项目' },
+      { imgPath: '/sample/img/banner-farm-produce.svg', srcPath: 'product/2001.html', tip: '农家特产' },
     ],
   }))
   r.on('/recruit!getRecruitList.action', (req) => {
