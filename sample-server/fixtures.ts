@@ -6,6 +6,8 @@ export interface SampleStore {
   name: string
   icon: string
   introduce: string
+  /** where the store is */
+  address: string
   [key: string]: unknown
 }
 
@@ -41,10 +43,10 @@ export interface SampleProduct {
 }
 
 export const stores: SampleStore[] = [
-  { id: '11', name: '蓟州农家旗舰店', icon: '/sample/img/store-jizhou.svg', introduce: '蓟州山区农家特产，产地直发。', qyjj: '/sample/img/qyjj-jizhou.svg', scNum: '128' },
-  { id: '12', name: '津门农资旗舰店', icon: '/sample/img/store-nongzi.svg', introduce: '种子、化肥、农药，正品保障。', qyjj: '', scNum: '56' },
-  { id: '13', name: '穗邻日用百货', icon: '/sample/img/store-baihuo.svg', introduce: '日用百货，送货到村。', qyjj: '', scNum: '0' },
-  { id: '14', name: '盘山果品合作社', icon: '/sample/img/store-panshan.svg', introduce: '盘山脚下的果园合作社。', qyjj: '', scNum: '9' },
+  { id: '11', name: '蓟州农家旗舰店', icon: '/sample/img/store-jizhou.svg', introduce: '蓟州山区农家特产，产地直发。', address: '天津市蓟州区渔阳镇鼓楼大街66号', qyjj: '/sample/img/qyjj-jizhou.svg', scNum: '128' },
+  { id: '12', name: '津门农资旗舰店', icon: '/sample/img/store-nongzi.svg', introduce: '种子、化肥、农药，正品保障。', address: '天津市蓟州区文昌街农资市场12号', qyjj: '', scNum: '56' },
+  { id: '13', name: '穗邻日用百货', icon: '/sample/img/store-baihuo.svg', introduce: '日用百货，送货到村。', address: '天津市蓟州区人民西大街198号', qyjj: '', scNum: '0' },
+  { id: '14', name: '盘山果品合作社', icon: '/sample/img/store-panshan.svg', introduce: '盘山脚下的果园合作社。', address: '天津市蓟州区官庄镇盘山脚下', qyjj: '', scNum: '9' },
 ]
 
 export interface SampleCategory {

@@ -28,7 +28,7 @@ function seed(user: SampleUser): void {
   const jizhou = { area: '天津市 天津市 蓟州区', areaCode: '120125', provinceCode: '120000', cityCode: '120100', zip: '301900' }
   const home = HOMES[user.username]
   // each account receives at its own name, number and door; the first user also sends to a relative
-  const book: ServerAddress[] = [{ id: nextId(), userId: user.id, name: home?.name ?? (user.trueName || user.nickname), mobile: user.phone, ...jizhou, address: home?.address ?? '渔阳镇府君路18号', isDefault: 'y' }]
+  const book: ServerAddress[] = [{ id: nextId(), userId: user.id, name: home?.name ?? (user.trueName || user.nickname), mobile: user.phone, ...jizhou, address: home?.address ?? '渔阳镇渔阳北路1号', isDefault: 'y' }]
   if (user.username === '13800138000') {
     book.push({ id: nextId(), userId: user.id, name: '李四', mobile: '13700137000', area: '天津市 天津市 宝坻区', areaCode: '120115', provinceCode: '120000', cityCode: '120100', address: '宝平街道南关大街6号', zip: '301800', isDefault: 'n' })
   }

@@ -71,7 +71,7 @@ const readNotices = () => bag('home.readNotices', () => new Map<string, Set<numb
 // ---- stations
 
 const STATIONS = [
-  { id: 301, name: '穗邻社渔阳镇站', fenlei: '1', xxy: '王建国', address: '蓟州区渔阳镇府君路18号', banner: '/sample/img/渔阳镇站.svg' },
+  { id: 301, name: '穗邻社渔阳镇站', fenlei: '1', xxy: '刘志强', address: '蓟州区渔阳镇府君路26号', banner: '/sample/img/渔阳镇站.svg' },
   { id: 302, name: '穗邻社下营镇站', fenlei: '2', xxy: '李秀英', address: '蓟州区下营镇常州村', banner: '/sample/img/下营镇站.svg' },
   { id: 303, name: '穗邻社官庄镇站', fenlei: '0', xxy: '赵明', address: '蓟州区官庄镇莲花岭村', banner: '/sample/img/官庄镇站.svg' },
 ]
@@ -117,16 +117,9 @@ const CATALOGS: Record<string, unknown[]> = {
 
 // ---- store directory
 
-const ADDRESSES: Record<string, string> = {
-  '11': '天津市蓟州区渔阳镇鼓楼大街66号',
-  '12': '天津市蓟州区文昌街农资市场12号',
-  '13': '天津市蓟州区人民西大街198号',
-  '14': '天津市蓟州区官庄镇盘山脚下',
-}
-
 function storeDirectory(req: SampleRequest) {
   const name = (req.fields.name ?? '').trim()
-  const rows = stores.filter((s) => !name || s.name.includes(name)).map((s) => ({ id: s.id, name: s.name, icon: s.icon, address: ADDRESSES[s.id] ?? '' }))
+  const rows = stores.filter((s) => !name || s.name.includes(name)).map((s) => ({ id: s.id, name: s.name, icon: s.icon, address: s.address }))
   return { success: 1, list: pageOf(rows, req.fields.pageSize, req.fields.offset) }
 }
 
