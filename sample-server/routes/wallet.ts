@@ -60,6 +60,10 @@ let seq = 0
 const nextId = () => String(8000 + ++seq)
 const stamp = () => nowText().replace(/\D/g, '') + String(++seq % 100).padStart(2, '0')
 
+/** where the sample cards were issued: the sample area's own banks */
+const HOME_PROVINCE = '天津市'
+const HOME_CITY = '天津市'
+
 /** a time `hours` back, as the records send it */
 const hoursAgo = (hours: number) => nowText(new Date(Date.now() - hours * 3600000))
 
@@ -104,10 +108,6 @@ function record(w: Wallet, orderid: string, amountFen: number): void {
 // ---- the card lookup: a few bank prefixes; the seventh digit picks the city
 
 const BANKS: [string, string][] = [['622848', '中国农业银行'], ['621700', '中国建设银行'], ['622202', '中国工商银行'], ['621661', '中国银行']]
-
-/** where the sample cards were issued: the sample area's own banks */
-const HOME_PROVINCE = '天津市'
-const HOME_CITY = '天津市'
 
 function lookUp(number: string) {
   if (/^[45]/.test(number)) return { province: '信用卡中心', city: '信用卡中心', bankname: '招商银行' }
