@@ -111,14 +111,18 @@ road('profile: real name from two scanned card sides', async ({ page, view, open
   await shot('verified')
 })
 
-road('profile: seller centre in place of the user centre and back', async ({ page, view, openApp, signIn, shot }) => {
-  await openApp({ store: { ...(await signIn()), company: JSON.stringify({ status: 2, name: '蓟州农家店' }), user_index_mjzz: '1' } })
+road('profile: seller centre in place of the user centre and back', async ({ page, view, base, openApp, signIn, shot }) => {
+  const seller = await signIn('13500135000')
+  await openApp({ store: { ...seller, company: JSON.stringify({ id: '11', status: 2, name: '蓟州农家旗舰店' }), user_index_mjzz: '1' } })
+  const counts = (await (await fetch(`${base}/kembOrdersActionFront!getCompanyOrdersNum.action`, { method: 'POST', body: new URLSearchParams({ uuid: seller.uuid }) })).json()) as Record<string, number>
   await page.locator('.launch__item', { hasText: '我的' }).click()
   await view(MINE).getByText('切换为卖家').click()
   await view(MINE).locator('[data-guide="1"]').waitFor()
   await shot('seller-guide')
   await view(MINE).locator('[data-act="guide-close"]').click()
-  await view(MINE).locator('[data-cell="2"] b', { hasText: '2' }).waitFor()
+  // the store's unpaid orders, as the seller's list counts them
+  expect(counts.order1 > 0, `the store has unpaid orders: ${JSON.stringify(counts)}`)
+  await view(MINE).locator('[data-cell="2"] b', { hasText: String(counts.order1) }).waitFor()
   expect(await page.evaluate(() => localStorage.getItem('user_index_mjzxzz')) === '1', 'the guide is over for good')
   await shot('seller')
   await view(MINE).getByText('切换为买家').click()

@@ -1,4 +1,4 @@
-// Sample catalogue: stores, categories and products with pictures the sample server draws.
+// Sample catalogue: stores, categories and products with their pictures (sample-server/media/img).
 // Route modules may add fields to these records; keep the existing ones.
 
 export interface SampleStore {
@@ -6,6 +6,8 @@ export interface SampleStore {
   name: string
   icon: string
   introduce: string
+  /** where the store is */
+  address: string
   [key: string]: unknown
 }
 
@@ -41,10 +43,10 @@ export interface SampleProduct {
 }
 
 export const stores: SampleStore[] = [
-  { id: '11', name: '蓟州农家旗舰店', icon: '/sample/img/store-jizhou.svg', introduce: '蓟州山区农家特产，产地直发。', qyjj: '/sample/img/qyjj-jizhou.svg', scNum: '128' },
-  { id: '12', name: '津门农资旗舰店', icon: '/sample/img/store-nongzi.svg', introduce: '种子、化肥、农药，正品保障。', qyjj: '', scNum: '56' },
-  { id: '13', name: '穗邻日用百货', icon: '/sample/img/store-baihuo.svg', introduce: '日用百货，送货到村。', qyjj: '', scNum: '0' },
-  { id: '14', name: '盘山果品合作社', icon: '/sample/img/store-panshan.svg', introduce: '盘山脚下的果园合作社。', qyjj: '', scNum: '9' },
+  { id: '11', name: '蓟州农家旗舰店', icon: '/sample/img/store-jizhou.svg', introduce: '蓟州山区农家特产，产地直发。', address: '天津市蓟州区渔阳镇鼓楼大街66号', qyjj: '/sample/img/qyjj-jizhou.svg', scNum: '128' },
+  { id: '12', name: '津门农资旗舰店', icon: '/sample/img/store-nongzi.svg', introduce: '种子、化肥、农药，正品保障。', address: '天津市蓟州区文昌街农资市场12号', qyjj: '', scNum: '56' },
+  { id: '13', name: '穗邻日用百货', icon: '/sample/img/store-baihuo.svg', introduce: '日用百货，送货到村。', address: '天津市蓟州区人民西大街198号', qyjj: '', scNum: '0' },
+  { id: '14', name: '盘山果品合作社', icon: '/sample/img/store-panshan.svg', introduce: '盘山脚下的果园合作社。', address: '天津市蓟州区官庄镇盘山脚下', qyjj: '', scNum: '9' },
 ]
 
 export interface SampleCategory {
@@ -56,7 +58,14 @@ export interface SampleCategory {
   children: SampleCategory[]
 }
 
-const cat = (id: string, code: string, name: string, children: SampleCategory[] = []): SampleCategory => ({ id, code, name, pic: `/sample/img/cat-${code}.svg`, children })
+/** the drawing each category's tile shows: a product of its own */
+const CATEGORY_PICTURES: Record<string, string> = {
+  '11000000': 'persimmon', '11010000': 'tomato', '11020000': 'cabbage', '11030000': 'sack-rice', '11090000': 'chestnut',
+  '12000000': 'bag-compound', '12010000': 'pesticide-herb', '12020000': 'bag-organic', '12030000': 'seed-corn', '12050000': 'sprayer',
+  '13000000': 'tissue', '13010000': 'shampoo', '13070000': 'thermos', '13110000': 'biscuit',
+}
+
+const cat = (id: string, code: string, name: string, children: SampleCategory[] = []): SampleCategory => ({ id, code, name, pic: `/sample/img/${CATEGORY_PICTURES[code]}.svg`, children })
 
 /** product categories: three level-1 nodes with their level-2 children */
 export const categories: SampleCategory[] = [
@@ -65,37 +74,37 @@ export const categories: SampleCategory[] = [
   cat('3', '13000000', '生活商城', [cat('301', '13010000', '洗护美妆'), cat('307', '13070000', '居家日用'), cat('311', '13110000', '休闲食品')]),
 ]
 
-const NAMES: [string, string, string, string][] = [
-  // name, price, category code, store id
-  ['盘山磨盘柿', '29.90', '11090000', '11'], ['蓟州红富士苹果', '39.80', '11020000', '11'], ['山区土鸡蛋30枚', '36.00', '11010000', '11'],
-  ['农家小米5斤', '32.50', '11030000', '11'], ['野生榛蘑', '58.00', '11090000', '11'], ['蓟州板栗', '25.00', '11090000', '11'],
-  ['山楂干', '18.80', '11090000', '11'], ['核桃仁500g', '45.00', '11090000', '11'], ['农家腊肉', '68.00', '11090000', '11'],
-  ['黄金玉米种子', '15.00', '12030000', '12'], ['复合肥50kg', '168.00', '12020000', '12'], ['有机菌肥', '88.00', '12020000', '12'],
-  ['小麦种子', '12.50', '12030000', '12'], ['喷雾器', '120.00', '12050000', '12'], ['地膜', '35.00', '12050000', '12'],
-  ['洗衣液2kg', '19.90', '13070000', '13'], ['纸巾10包', '22.00', '13070000', '13'], ['保温杯', '49.00', '13070000', '13'],
-  ['大米10kg', '59.90', '11030000', '13'], ['花生油5L', '79.00', '11030000', '13'], ['面粉5kg', '26.00', '11030000', '13'],
-  ['矿泉水24瓶', '28.00', '13110000', '13'], ['蓟州小烧', '46.00', '13110000', '11'], ['酸梨汁', '36.00', '13110000', '11'],
-  ['有机西红柿3斤', '16.80', '11010000', '11'], ['有机黄瓜', '12.90', '11010000', '11'], ['有机菠菜', '9.90', '11010000', '11'],
-  ['绿色大白菜', '8.50', '11020000', '11'], ['绿色葡萄', '26.00', '11020000', '11'], ['绿色草莓', '38.00', '11020000', '11'],
-  ['黄小米2斤', '15.50', '11030000', '11'], ['绿豆5斤', '33.00', '11030000', '11'], ['玉米面', '11.00', '11030000', '11'],
-  ['蓟州山花蜂蜜', '66.00', '11090000', '11'], ['红薯粉条', '19.00', '11090000', '11'], ['散养柴鸡', '98.00', '11090000', '11'],
-  ['除草剂', '42.00', '12010000', '12'], ['杀虫剂', '36.50', '12010000', '12'], ['杀菌剂', '29.00', '12010000', '12'],
-  ['尿素50kg', '135.00', '12020000', '12'], ['黄瓜种子', '9.50', '12030000', '12'], ['锄头', '28.00', '12050000', '12'],
-  ['洗发水', '39.90', '13010000', '13'], ['护手霜', '15.90', '13010000', '13'], ['牙膏三支装', '24.90', '13010000', '13'],
-  ['拖把', '32.00', '13070000', '13'], ['牛肉干', '45.00', '13110000', '13'], ['五香瓜子', '12.00', '13110000', '13'],
-  ['饼干礼盒', '39.00', '13110000', '13'], ['啤酒一箱', '58.00', '13110000', '13'],
+const NAMES: [string, string, string, string, string][] = [
+  // name, price, category code, store id, the drawing of its pictures
+  ['盘山磨盘柿', '29.90', '11090000', '11', 'persimmon'], ['蓟州红富士苹果', '39.80', '11020000', '11', 'apple'], ['山区土鸡蛋30枚', '36.00', '11010000', '11', 'eggs'],
+  ['农家小米5斤', '32.50', '11030000', '11', 'sack-millet'], ['野生榛蘑', '58.00', '11090000', '11', 'mushroom'], ['蓟州板栗', '25.00', '11090000', '11', 'chestnut'],
+  ['山楂干', '18.80', '11090000', '11', 'hawthorn'], ['核桃仁500g', '45.00', '11090000', '11', 'walnut'], ['农家腊肉', '68.00', '11090000', '11', 'meat'],
+  ['黄金玉米种子', '15.00', '12030000', '12', 'seed-corn'], ['复合肥50kg', '168.00', '12020000', '12', 'bag-compound'], ['有机菌肥', '88.00', '12020000', '12', 'bag-organic'],
+  ['小麦种子', '12.50', '12030000', '12', 'seed-wheat'], ['喷雾器', '120.00', '12050000', '12', 'sprayer'], ['地膜', '35.00', '12050000', '12', 'film'],
+  ['洗衣液2kg', '19.90', '13070000', '13', 'detergent'], ['纸巾10包', '22.00', '13070000', '13', 'tissue'], ['保温杯', '49.00', '13070000', '13', 'thermos'],
+  ['大米10kg', '59.90', '11030000', '13', 'sack-rice'], ['花生油5L', '79.00', '11030000', '13', 'oil'], ['面粉5kg', '26.00', '11030000', '13', 'sack-flour'],
+  ['矿泉水24瓶', '28.00', '13110000', '13', 'water'], ['蓟州小烧', '46.00', '13110000', '11', 'liquor'], ['酸梨汁', '36.00', '13110000', '11', 'juice'],
+  ['有机西红柿3斤', '16.80', '11010000', '11', 'tomato'], ['有机黄瓜', '12.90', '11010000', '11', 'cucumber'], ['有机菠菜', '9.90', '11010000', '11', 'spinach'],
+  ['绿色大白菜', '8.50', '11020000', '11', 'cabbage'], ['绿色葡萄', '26.00', '11020000', '11', 'grape'], ['绿色草莓', '38.00', '11020000', '11', 'strawberry'],
+  ['黄小米2斤', '15.50', '11030000', '11', 'sack-yellow-millet'], ['绿豆5斤', '33.00', '11030000', '11', 'sack-mung'], ['玉米面', '11.00', '11030000', '11', 'sack-cornmeal'],
+  ['蓟州山花蜂蜜', '66.00', '11090000', '11', 'honey'], ['红薯粉条', '19.00', '11090000', '11', 'noodles'], ['散养柴鸡', '98.00', '11090000', '11', 'chicken'],
+  ['除草剂', '42.00', '12010000', '12', 'pesticide-herb'], ['杀虫剂', '36.50', '12010000', '12', 'pesticide-insect'], ['杀菌剂', '29.00', '12010000', '12', 'pesticide-fungus'],
+  ['尿素50kg', '135.00', '12020000', '12', 'bag-urea'], ['黄瓜种子', '9.50', '12030000', '12', 'seed-cucumber'], ['锄头', '28.00', '12050000', '12', 'hoe'],
+  ['洗发水', '39.90', '13010000', '13', 'shampoo'], ['护手霜', '15.90', '13010000', '13', 'handcream'], ['牙膏三支装', '24.90', '13010000', '13', 'toothpaste'],
+  ['拖把', '32.00', '13070000', '13', 'mop'], ['牛肉干', '45.00', '13110000', '13', 'jerky'], ['五香瓜子', '12.00', '13110000', '13', 'seeds'],
+  ['饼干礼盒', '39.00', '13110000', '13', 'biscuit'], ['啤酒一箱', '58.00', '13110000', '13', 'beer'],
 ]
 
 /** the first of the products added after the first set: some of these have activities still to come */
 const LATER = 24
 
 function product(i: number): SampleProduct {
-  const [name, price, catalogCode, companyId] = NAMES[i]
+  const [name, price, catalogCode, companyId, drawing] = NAMES[i]
   const id = String(2001 + i)
   const store = stores.find((s) => s.id === companyId)!
   const cents = Math.round(Number(price) * 100)
   const text = (f: number) => `${Math.floor(f / 100)}.${String(f % 100).padStart(2, '0')}`
-  const picture = `/sample/img/${encodeURIComponent(name)}.svg`
+  const picture = `/sample/img/${drawing}.svg`
   const upcoming = i >= LATER && i % 7 === 3
   // one activity that has already ended
   const ended = i === LATER + 16
@@ -103,7 +112,7 @@ function product(i: number): SampleProduct {
     id,
     name,
     picture,
-    pictures: `${picture},/sample/img/${encodeURIComponent(name + '2')}.svg,`,
+    pictures: `${picture},/sample/img/${drawing}-2.svg,`,
     nowPrice: price,
     price: text(Math.round(cents * 1.2)),
     infoPrice: text(Math.round(cents * 0.9)),

@@ -79,8 +79,8 @@ function serveStatic(distDir: string, pathname: string, res: ServerResponse): bo
 }
 
 /** server paths: "x!y.action", "x!y" (a few), "*.do", and the clock page */
-function isServerPath(p: string): boolean {
-  return p.includes('!') || p.endsWith('.action') || p.endsWith('.do') || p.startsWith('/product/') || p.startsWith('/sample/') || p.startsWith('/appUpload/') || p.startsWith('/__sample/') || p.startsWith('/news/') || p.startsWith('/images/') || p.startsWith('/knowledge-server/') || p.startsWith('/appImages/')
+export function isServerPath(p: string): boolean {
+  return p.includes('!') || p.endsWith('.action') || p.endsWith('.do') || p.startsWith('/product/') || p.startsWith('/sample/') || p.startsWith('/appUpload/') || p.startsWith('/__sample/') || p.startsWith('/news/') || p.startsWith('/images/') || p.startsWith('/knowledge-server/') || p.startsWith('/appImages/') || p.startsWith('/regionalShop/')
 }
 
 export async function startServer(options: { port?: number; host?: string; distDir?: string } = {}): Promise<{ server: Server; url: string; close(): Promise<void> }> {

@@ -40,13 +40,13 @@ function makeUsers(): SampleUser[] {
       isAuth: '1', isXxy: '0', rid: '', qx: '', balanceFen: 100000, payCode: md5('123456'), sex: '1', birthday: '1990-01-01', job: '', hometown: '', residence: '', unionid: '', company: null,
     },
     {
-      id: '1002', username: '13900139000', password: md5('123456'), phone: '13900139000', nickname: '信息员老王', trueName: '王建国', user_picture: '', isAuth: '1', isXxy: '2', rid: '15', qx: '',
-      balanceFen: 5000, payCode: '', sex: '1', birthday: '', job: '', hometown: '', residence: '', unionid: '', company: null,
+      id: '1002', username: '13900139000', password: md5('123456'), phone: '13900139000', nickname: '信息员老王', trueName: '王建国', user_picture: '/sample/img/avatar-2.svg', isAuth: '1', isXxy: '2', rid: '15', qx: '',
+      balanceFen: 5000, payCode: md5('123456'), sex: '1', birthday: '', job: '', hometown: '', residence: '', unionid: '', company: null,
     },
     // the sample seller: owner of the approved flagship store 11 (routes/seller.ts)
     {
-      id: '1003', username: '13500135000', password: md5('123456'), phone: '13500135000', nickname: '蓟州农家店主', trueName: '李店主', user_picture: '', isAuth: '1', isXxy: '0', rid: '', qx: '',
-      balanceFen: 0, payCode: '', sex: '1', birthday: '', job: '', hometown: '', residence: '', unionid: '',
+      id: '1003', username: '13500135000', password: md5('123456'), phone: '13500135000', nickname: '蓟州农家店主', trueName: '李店主', user_picture: '/sample/img/avatar-3.svg', isAuth: '1', isXxy: '0', rid: '', qx: '',
+      balanceFen: 0, payCode: md5('123456'), sex: '1', birthday: '', job: '', hometown: '', residence: '', unionid: '',
       company: { id: '11', name: '蓟州农家旗舰店', status: '2' },
     },
   ]

@@ -56,6 +56,7 @@ export interface ServerOrder {
   address: string
   remark: string
   createTime: string
+  /** the way it was paid: "ye" the balance, "wx" and "ali" the providers, "ccb" the bank; '' unpaid */
   payType: string
   payTime: string
   /** after-sale and delivery state kept by the order routes; absent means none yet */
@@ -73,6 +74,9 @@ export interface ServerOrder {
   returnWaybill?: { way: string; company: string; number: string }
   /** the freight before the seller changed it */
   oldFreight?: string
+  /** when the seller granted the after-sale request, and what it paid back (decimal text) */
+  refundTime?: string
+  refundAmount?: string
   [key: string]: unknown
 }
 

@@ -1,8 +1,8 @@
 // Accounts: sign-in, registration, recovery, password change and the user centre's counters.
 import type { Router, SampleRequest } from '../router'
 import { bag, fenText, issueToken, state, userByName, userByToken, type SampleUser } from '../state'
-import { ordersOf } from '../stores'
 import { products } from '../fixtures'
+import { buyerOrders, hasOpenCase, inBuyerTab } from './orders'
 import { unitFen } from '../pricing'
 
 /** the code every sample SMS carries, so that a person can walk the road */
@@ -68,16 +68,11 @@ function codeMatches(req: SampleRequest, phone: string, code: string): boolean {
   return !!code && req.cookieSession.smsPhone === phone && req.cookieSession.smsCode === code
 }
 
-function orderCounts(user: SampleUser | undefined) {
-  const list = user ? ordersOf(user.id) : []
-  const count = (f: (o: (typeof list)[number]) => boolean) => list.filter(f).length
-  return {
-    order1: count((o) => o.status === 'init' && o.payStatus === 'n'),
-    order2: count((o) => o.status === 'pass'),
-    order3: count((o) => o.status === 'send'),
-    order4: count((o) => o.status === 'sign'),
-    order6: count((o) => o.status === 'after' || o.status === 'tikuan'),
-  }
+/** the badges of the user centre: the orders of the tab each one opens, and the after-sale cases still running */
+function orderCounts(user: SampleUser) {
+  const list = buyerOrders(user)
+  const tab = (n: string) => list.filter((o) => inBuyerTab(o, n)).length
+  return { order1: tab('2'), order2: tab('3'), order3: tab('4'), order4: tab('5'), order6: list.filter(hasOpenCase).length }
 }
 
 export function register(r: Router): void {

@@ -14,14 +14,24 @@ const fen = (v: unknown): number => {
 
 // ---- sample data made on first use per user
 
+/** where the sample accounts live: the villager, the officer at his station, the shop keeper at the store */
+const HOMES: Record<string, { name: string; address: string }> = {
+  '13800138000': { name: '张三', address: '渔阳镇府君路18号' },
+  '13900139000': { name: '王建国', address: '下营镇青山岭村村委会东侧' },
+  '13500135000': { name: '李店主', address: '渔阳镇鼓楼大街66号' },
+}
+
 function seed(user: SampleUser): void {
   const done = bag('checkout-seeded', () => new Set<string>())
   if (done.has(user.id)) return
   done.add(user.id)
-  const book: ServerAddress[] = [
-    { id: nextId(), userId: user.id, name: '张三', mobile: '13800138000', area: '天津市 天津市 蓟州区', areaCode: '120125', provinceCode: '120000', cityCode: '120100', address: '渔阳镇府君路18号', zip: '301900', isDefault: 'y' },
-    { id: nextId(), userId: user.id, name: '李四', mobile: '13700137000', area: '天津市 天津市 宝坻区', areaCode: '120115', provinceCode: '120000', cityCode: '120100', address: '宝平街道南关大街6号', zip: '301800', isDefault: 'n' },
-  ]
+  const jizhou = { area: '天津市 天津市 蓟州区', areaCode: '120125', provinceCode: '120000', cityCode: '120100', zip: '301900' }
+  const home = HOMES[user.username]
+  // each account receives at its own name, number and door; the first user also sends to a relative
+  const book: ServerAddress[] = [{ id: nextId(), userId: user.id, name: home?.name ?? (user.trueName || user.nickname), mobile: user.phone, ...jizhou, address: home?.address ?? '渔阳镇渔阳北路1号', isDefault: 'y' }]
+  if (user.username === '13800138000') {
+    book.push({ id: nextId(), userId: user.id, name: '李四', mobile: '13700137000', area: '天津市 天津市 宝坻区', areaCode: '120115', provinceCode: '120000', cityCode: '120100', address: '宝平街道南关大街6号', zip: '301800', isDefault: 'n' })
+  }
   addresses().push(...book)
   const c = (compId: string, compName: string, amount: string, fullSub: string, status: string): AccountCoupon => ({
     id: nextId(), userId: user.id, compId, compName, amount, fullSub, status, startTime: '2026-12-01 00:00:00', endTime: '2027-06-30 23:59:59',

@@ -77,18 +77,18 @@ function post(id: number, account: string, minutesAgo: number, content: string, 
 
 function makePosts(): SamplePost[] {
   const list = [
-    post(1, 'farmer01', 12, '今年的苹果挂果特别好#晒晒丰收#[qq_14]', 'c1', { imgurls: pics('apple-1', 'apple-2', 'apple-3'), productId: 'p1', pImage: '/sample/img/product-apple.svg', pName: '蓟州红富士苹果 5斤装 产地直发', pNowPrice: '29.90' }),
+    post(1, 'farmer01', 12, '今年的苹果挂果特别好#晒晒丰收#[qq_14]', 'c1', { imgurls: pics('apple', 'apple-2', 'tomato'), productId: 'p1', pImage: '/sample/img/apple.svg', pName: '蓟州红富士苹果 5斤装 产地直发', pNowPrice: '29.90' }),
     post(2, 'farmer02', 40, '稻田里的早晨，空气真好', 'c3', { imgurls: pics('rice-field'), address: '所在位置' }),
-    post(3, 'farmer04', 95, '#家乡美食#刚摇出来的槐花蜜[em_3]', 'c5', { imgurls: pics('honey-1', 'honey-2') }),
-    post(4, 'farmer03', 180, '大棚黄瓜上市了，欢迎来地里采摘#乡村旅游#', 'c3', { videoSrc: '/sample/video/cucumber.mp4', videoImgSrc: '/sample/img/cucumber-poster.svg', res: '1280*720' }),
-    post(5, '13800138000', 240, '第一次发帖，请大家多指教', 'c4', { imgurls: pics('dumplings') }),
-    post(6, 'farmer05', 300, '山楂红了#晒晒丰收#', 'c1', { imgurls: pics('haw-1', 'haw-2', 'haw-3', 'haw-4', 'haw-5', 'haw-6') }),
+    post(3, 'farmer04', 95, '#家乡美食#刚摇出来的槐花蜜[em_3]', 'c5', { imgurls: pics('honey', 'honey-2') }),
+    post(4, 'farmer03', 180, '大棚黄瓜上市了，欢迎来地里采摘#乡村旅游#', 'c3', { videoSrc: '/sample/video/cucumber.mp4', videoImgSrc: '/sample/img/cucumber-2.svg', res: '1280*720' }),
+    post(5, '13800138000', 240, '第一次发帖，请大家多指教', 'c4', { imgurls: pics('circle-food') }),
+    post(6, 'farmer05', 300, '山楂红了#晒晒丰收#', 'c1', { imgurls: pics('hawthorn', 'hawthorn-2', 'persimmon', 'persimmon-2', 'chestnut', 'walnut') }),
     post(7, 'farmer01', 420, '修枝的时候注意留好结果枝', 'c1'),
-    post(8, 'farmer02', 600, '#春耕备耕#今天把旋耕机检修了一遍', 'c6', { imgurls: pics('tractor') }),
-    post(9, 'farmer04', 900, '蜂箱搬到山上去了', 'c5', { imgurls: pics('bees-1', 'bees-2') }),
-    post(10, 'farmer03', 1300, '赶集买了新的菜苗#赶大集#', 'c3', { imgurls: pics('seedlings') }),
-    post(11, 'farmer05', 2000, '晚上的广场舞越来越热闹了', 'c7', { imgurls: pics('dance-1', 'dance-2') }),
-    post(12, 'farmer01', 3000, '梨花开了，满山都是白的', 'c1', { imgurls: pics('pear-1') }),
+    post(8, 'farmer02', 600, '#春耕备耕#今天把旋耕机检修了一遍', 'c6', { imgurls: pics('circle-tools') }),
+    post(9, 'farmer04', 900, '蜂箱搬到山上去了', 'c5', { imgurls: pics('circle-bee', 'honey-2') }),
+    post(10, 'farmer03', 1300, '赶集买了新的菜苗#赶大集#', 'c3', { imgurls: pics('topic-spring') }),
+    post(11, 'farmer05', 2000, '晚上的广场舞越来越热闹了', 'c7', { imgurls: pics('circle-dance', 'topic-travel') }),
+    post(12, 'farmer01', 3000, '梨花开了，满山都是白的', 'c1', { imgurls: pics('juice') }),
   ]
   const now = Date.now()
   for (const p of list) p.createtime = nowText(new Date(now - p.minutesAgo * 60000))

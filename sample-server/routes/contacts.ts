@@ -4,6 +4,7 @@
 import type { Handler, Router, SampleRequest } from '../router'
 import { bag } from '../state'
 import { STATIONS, type SampleStation } from './village'
+import { pageAddress } from './base'
 
 // ---- towns and villages of the sample district
 
@@ -294,7 +295,7 @@ export function register(r: Router): void {
   r.on('/cjfwz!cjfwzTese2.action', (req) => {
     const s = STATIONS.find((x) => x.id === req.fields.id)
     if (!s) return { bctsList: [] }
-    return { bctsList: [{ picture: `/sample/img/${s.cun}风光.svg`, url: 'https://www.example.org/' }, { picture: `/sample/img/${s.cun}特产.svg`, url: '' }] }
+    return { bctsList: [{ picture: `/sample/img/${s.cun}风光.svg`, url: pageAddress('scenery') }, { picture: `/sample/img/${s.cun}特产.svg`, url: '' }] }
   })
   r.on('/appUser!toGetAccountInfo.action', accountInfo)
 }

@@ -62,9 +62,9 @@ const ago = (minutes: number) => nowText(new Date(Date.now() - minutes * MINUTE)
 
 /** sample authors who are not accounts of the sample server */
 const VILLAGERS: Record<string, { id: string; nickName: string; photo: string }> = {
-  zhangdashu: { id: '2001', nickName: '张大叔', photo: '/sample/img/张大叔.svg' },
-  lishen: { id: '2002', nickName: '李婶', photo: '/sample/img/李婶.svg' },
-  cunweihui: { id: '2003', nickName: '村委会', photo: '/sample/img/村委会.svg' },
+  zhangdashu: { id: '2001', nickName: '张大叔', photo: '/sample/img/person-zhang-dashu.svg' },
+  lishen: { id: '2002', nickName: '李婶', photo: '/sample/img/person-li-shen.svg' },
+  cunweihui: { id: '2003', nickName: '村委会', photo: '/sample/img/committee.svg' },
 }
 
 export function author(account: string): { id: string; nickName: string; photo: string } {
@@ -78,16 +78,16 @@ function seedPosts(): ForumPost[] {
     id, area, accountId: author(account).id, createAccount: account, title, content, picture, createTime: ago(minutes), isTop,
   })
   const ordinary = [
-    ['今年的玉米收成不错', '村东头那片地今年雨水足，玉米颗粒饱满，亩产比去年高了一百多斤。', 'zhangdashu', '/sample/img/玉米丰收.svg,/sample/img/晒玉米.svg,'],
+    ['今年的玉米收成不错', '村东头那片地今年雨水足，玉米颗粒饱满，亩产比去年高了一百多斤。', 'zhangdashu', '/sample/img/topic-harvest.svg,/sample/img/晒玉米.svg,'],
     ['谁家有多余的树苗', '想在院子里种两棵枣树，谁家有多余的树苗可以匀给我。', 'lishen', ''],
     ['文化广场建好了', '晚上可以来跳广场舞啦，音响村里已经配好了。', '13900139000', '/sample/img/文化广场.svg,'],
     ['冬天大棚保温经验', '棚膜外面加一层草帘子，夜里温度能高三四度。', 'zhangdashu', ''],
-    ['收购山核桃', '有山核桃的乡亲可以联系我，价格好商量。', '13800138000', '/sample/img/山核桃.svg,'],
+    ['收购山核桃', '有山核桃的乡亲可以联系我，价格好商量。', '13800138000', '/sample/img/walnut.svg,'],
     ['村里的路灯修好了', '感谢村委会，晚上回家不用摸黑了。', 'lishen', ''],
     ['小麦种子哪家好', '准备换个品种，大家有推荐的吗？', 'zhangdashu', ''],
-    ['周末赶大集', '这周六镇上大集，卖年货的特别多。', '13900139000', '/sample/img/赶大集.svg,'],
+    ['周末赶大集', '这周六镇上大集，卖年货的特别多。', '13900139000', '/sample/img/topic-market.svg,'],
     ['孩子上学的校车', '新学期校车时间调整了，早上七点在村口等。', 'cunweihui', ''],
-    ['晒晒我家的柿子', '今年柿子结得特别多，挂满了枝头。', 'lishen', '/sample/img/柿子.svg,/sample/img/柿饼.svg,/sample/img/柿子树.svg,'],
+    ['晒晒我家的柿子', '今年柿子结得特别多，挂满了枝头。', 'lishen', '/sample/img/persimmon.svg,/sample/img/persimmon-2.svg,/sample/img/banner-persimmon.svg,'],
     ['养鸡的注意防疫', '天冷了，鸡舍要通风，疫苗按时打。', 'zhangdashu', ''],
     ['农机合作社招人', '合作社缺两个会开收割机的师傅，待遇面谈。', 'cunweihui', ''],
     ['老照片征集', '村史馆征集老照片，有的乡亲可以送到村委会。', 'cunweihui', '/sample/img/老照片.svg,'],
@@ -191,12 +191,12 @@ function seedListings(): Listing[] {
     pcadetail: `天津市 天津市 蓟州区${address}`, contentHTML: content, province: '120000', city: '120100', area: DEFAULT_AREA, hits: 12 + id,
   })
   return [
-    listing(594, 'lishen', '招收果园采摘工', '150.00', '', '需求', '/sample/img/果园.svg,', 40, '13612345678', '下营镇常州村', '<p>果园招采摘工 <b>5 名</b>，日结工钱，管午饭。</p>'),
+    listing(594, 'lishen', '招收果园采摘工', '150.00', '', '需求', '/sample/img/circle-fruit.svg,', 40, '13612345678', '下营镇常州村', '<p>果园招采摘工 <b>5 名</b>，日结工钱，管午饭。</p>'),
     listing(594, '13800138000', '农闲时可打零工', '120.00', '', '供应', '/sample/img/零工.svg,', 300, '13800138000', '渔阳镇府君路', '<p>会开三轮、会砌墙，农闲时可以帮忙。</p>'),
     listing(595, '13800138000', '九成新电动三轮车', '1800.00', '2600.00', '供应', '/sample/img/三轮车.svg,/sample/img/三轮车侧面.svg,', 90, '13800138000', '渔阳镇府君路', '<p>买了一年，电池刚换，<i>价格可谈</i>。</p>'),
     listing(597, '13800138000', '转让小型旋耕机', '3500.00', '5200.00', '供应', '/sample/img/旋耕机.svg,', 60 * 20, '13800138000', '渔阳镇府君路', '<p>一直放在库房，保养得很好。</p>'),
     listing(596, 'zhangdashu', '村口两间平房出租', '500.00', '600.00', '供应', '/sample/img/平房.svg,', 60 * 30, '13787654321', '官庄镇莲花岭村', '<p>水电齐全，适合做仓库。</p>'),
-    listing(598, 'lishen', '自家种的小米', '8.50', '10.00', '供应', '/sample/img/小米.svg,', 60 * 5, '13612345678', '下营镇常州村', '<p>今年新小米，五斤起卖。</p>'),
+    listing(598, 'lishen', '自家种的小米', '8.50', '10.00', '供应', '/sample/img/sack-millet.svg,', 60 * 5, '13612345678', '下营镇常州村', '<p>今年新小米，五斤起卖。</p>'),
     listing(599, 'zhangdashu', '求购小猪仔', '600.00', '650.00', '需求', '', 60 * 8, '13787654321', '官庄镇莲花岭村', '<p>想要十头左右的小猪仔。</p>'),
   ]
 }

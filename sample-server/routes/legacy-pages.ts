@@ -5,6 +5,7 @@
 import type { Handler, Router, SampleRequest } from '../router'
 import { categories, products, type SampleProduct } from '../fixtures'
 import { productRow } from './catalogue'
+import { pageAddress } from './base'
 
 /** the three top categories by word code, as the older shopping tabs name them */
 const TOP_BY_WORD: Record<string, string> = { nongchanpinxiaoshou: '11', nongzishangcheng: '12', shenghuoshangcheng: '13' }
@@ -20,15 +21,15 @@ function pageOf<T>(rows: T[], size: unknown, page: unknown): T[] {
 // ---- banners: the older lists carry `imgPath`, `srcPath` and `tip`
 
 const BANNERS = [
-  { imgPath: '/sample/img/older-mall.svg', srcPath: '#mall/mall', tip: '穗邻商城' },
-  { imgPath: '/sample/img/older-shopping.svg', srcPath: '#tabs/new_shopping', tip: '生活用品' },
-  { imgPath: '/sample/img/persimmon.svg', srcPath: '/product/2001.html', tip: '盘山磨盘柿' },
-  { imgPath: '/sample/img/station-news.svg', srcPath: 'https://www.example.org/stations', tip: '信息站建设' },
+  { imgPath: '/sample/img/banner-mall.svg', srcPath: '#mall/mall', tip: '穗邻商城' },
+  { imgPath: '/sample/img/banner-daily-goods.svg', srcPath: '#tabs/new_shopping', tip: '生活用品' },
+  { imgPath: '/sample/img/banner-persimmon.svg', srcPath: '/product/2001.html', tip: '盘山磨盘柿' },
+  { imgPath: '/sample/img/banner-station-news.svg', srcPath: pageAddress('stations'), tip: '信息站建设' },
 ]
 
 const LAUNCHER_BANNERS = [
-  { imgPath: '/sample/img/couplets.svg', srcPath: '/newYearSrollsApp.html', tip: '写春联' },
-  { imgPath: '/sample/img/spring-farming.svg', srcPath: '/activity/farming.html', tip: '春耕农资节' },
+  { imgPath: '/sample/img/banner-couplets.svg', srcPath: '/newYearSrollsApp.html', tip: '写春联' },
+  { imgPath: '/sample/img/banner-spring-supplies.svg', srcPath: pageAddress('farming'), tip: '春耕农资节' },
 ]
 
 // ---- group buys: a started one and one still to come, timed from now

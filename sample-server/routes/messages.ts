@@ -116,9 +116,14 @@ function makeState(user: SampleUser): MessageState {
       { id: `${user.id}-m2`, bodyId: 'b2', status: '1', deleted: false },
       { id: `${user.id}-m3`, bodyId: 'b3', status: '1', deleted: false },
     ],
+    // the top-ups are the first sample user's own, as its wallet records them (routes/wallet.ts)
     system: [
-      { id: `${user.id}-s1`, title: '话费充值成功', content: '您为13800138000充值的50元话费已到账。', createTime: serverTime(5), status: '0', messageType: '8', order: { createTime: serverTime(5), payMethod: '余额支付 50.00元', phone: '13800138000', detail: '', status: '1' } },
-      { id: `${user.id}-s2`, title: '话费充值失败', content: '您的话费充值未成功，款项已原路退回。', createTime: serverTime(48), status: '1', messageType: '8', order: { createTime: serverTime(48), payMethod: '微信支付 30.00元', phone: '13800138001', detail: '运营商维护中，请稍后再试', status: '2' } },
+      ...(demo
+        ? [
+            { id: `${user.id}-s1`, title: '话费充值成功', content: '您为13800138000充值的50元话费已到账。', createTime: serverTime(5), status: '0', messageType: '8', order: { createTime: serverTime(5), payMethod: '余额支付 49.90元', phone: '13800138000', detail: '', status: '1' } },
+            { id: `${user.id}-s2`, title: '话费充值失败', content: '您的话费充值未成功，款项已原路退回。', createTime: serverTime(47), status: '1', messageType: '8', order: { createTime: serverTime(48), payMethod: '微信支付 29.94元', phone: '13800138001', detail: '运营商维护中，请稍后再试', status: '2' } },
+          ]
+        : []),
       { id: `${user.id}-s3`, title: '账户安全提醒', content: '您的账号于今日在新设备上登录，如非本人操作请及时修改密码。', createTime: serverTime(72), status: '1', messageType: '9' },
       { id: `${user.id}-s4`, title: '系统维护通知', content: '平台将于本周日凌晨2点至4点进行系统维护，期间部分功能暂停使用。', createTime: serverTime(24 * 10), status: '1', messageType: '10' },
     ],
@@ -163,7 +168,7 @@ function pageOf<T>(rows: T[], pageNo: unknown, pageSize: unknown, first: number,
 const SHIPPED = ['send', 'sign', 'after', 'file']
 
 function shippedOrders(user: SampleUser): ServerOrder[] {
-  seedDemo(user)
+  seedDemo()
   return ordersOf(user.id)
     .filter((o) => !o.deleted && SHIPPED.includes(o.status))
     .sort((a, b) => b.createTime.localeCompare(a.createTime))

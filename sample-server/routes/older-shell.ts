@@ -1,9 +1,9 @@
 // The older sign-in, registration, retrieval and profile pages, and the server pages the older launcher
 // and profile page open in the in-app browser.
 import type { Router, SampleRequest } from '../router'
-import { raw } from '../router'
 import { md5, state, userByName, userByToken, type SampleUser } from '../state'
 import { SAMPLE_SMS_CODE } from './account'
+import { htmlPage as page, samplePage } from './base'
 
 /** villages of a town: two per town, coded after it */
 function villagesOf(townId: string): { value: string; text: string }[] {
@@ -35,15 +35,6 @@ function addUser(fields: Record<string, string>): SampleUser {
   }
   state.users.push(user)
   return user
-}
-
-function page(title: string, body: string) {
-  return raw(
-    `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title>` +
-      '<style>body{font-family:sans-serif;margin:0;padding:24px 16px;color:#333;background:#f7f7f7}h1{font-size:18px;color:#009251}p{line-height:1.6}</style></head>' +
-      `<body><h1>${title}</h1>${body}</body></html>`,
-    'text/html; charset=utf-8',
-  )
 }
 
 export function register(r: Router): void {
@@ -107,5 +98,6 @@ export function register(r: Router): void {
     page('设置支付密码', req.user() ? '<p>支付密码为6位数字，用于余额支付。请在“我的信息”中完成设置。</p>' : '<p>登录已失效，请重新登录。</p>'),
   )
   r.on('/appUser!appbdPhone.action', (req) => page('绑定手机号', req.user() ? '<p>绑定手机号后可使用短信验证码登录和找回密码。</p>' : '<p>登录已失效，请重新登录。</p>'))
-  r.on('/regionalShop/index.html', () => page('浚县馆', '<p>浚县特产：浚县花生、善堂大米、泥咕咕工艺品。</p><p>线上馆正在筹备中，敬请期待。</p>'))
+  // the regional shop's own address (a setting of the app) leads to the sample page that stands for it
+  r.on('/regionalShop/index.html', () => samplePage('regionalShop'))
 }

@@ -196,7 +196,7 @@ const PROMOTERS = [
   { name: '养蜂人王姐', img: '/sample/img/farmer04.svg', number: 27 },
   { name: '山里红', img: '/sample/img/farmer05.svg', number: 19 },
   { name: '青山岭板栗合作社', img: '', number: 12 },
-  { name: '渔阳镇赵大姐', img: '/sample/img/赵大姐.svg', number: 6 },
+  { name: '渔阳镇赵大姐', img: '/sample/img/person-zhao-dajie.svg', number: 6 },
   { name: '小孙', img: '', number: 2 },
 ]
 

@@ -29,8 +29,8 @@ beforeEach(() => {
 describe('sample order routes', () => {
   it('fills the demo user\'s tabs once and keeps other users apart', () => {
     const all = list(demo, '1')
-    expect(all).toHaveLength(8)
-    expect(list(demo, '')).toHaveLength(8)
+    expect(all).toHaveLength(16)
+    expect(list(demo, '')).toHaveLength(16)
     expect(list(demo, '2').map((o) => o.status)).toEqual(['init'])
     expect(list(demo, '3').every((o) => o.status === 'pass' && o.paystatus === 'y')).toBe(true)
     expect(list(demo, '5').every((o) => o.status === 'sign' && o.isComment !== 'y')).toBe(true)
@@ -59,11 +59,13 @@ describe('sample order routes', () => {
   })
 
   it('withdraws a request with a bare number and lists after-sale cases only while one runs', () => {
-    const cases = () => (call('/orders!getRefundOrAfterSale.action', { uuid: demo, pageSize: '4', offset: '1' }) as { list: Row[] }).list
+    const cases = () => (call('/orders!getRefundOrAfterSale.action', { uuid: demo, pageSize: '20', offset: '1' }) as { list: Row[] }).list
     const first = cases()[0]
-    expect(cases()).toHaveLength(2)
+    const before = cases().length
+    expect(cases().every((o) => o.refundStatus && o.refundStatus !== 'BUYER_AGREE_SELLER')).toBe(true)
     const reply = call('/orders!agreeSellerApp.action', { uuid: demo, id: first.id }) as { body: string }
     expect(reply.body).toBe('1')
     expect(cases().map((o) => o.id)).not.toContain(first.id)
+    expect(cases()).toHaveLength(before - 1)
   })
 })

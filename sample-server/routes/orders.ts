@@ -2,36 +2,55 @@
 // Orders live in stores.ts; the checkout routes create them there.
 import type { Router, SampleRequest } from '../router'
 import { raw } from '../router'
-import { fenText, nowText, bag, type SampleUser } from '../state'
+import { fenText, nowText, bag, state, type SampleUser } from '../state'
 import { productById, stores } from '../fixtures'
 import { addOrder, findOrder, nextId, ordersOf, type ServerOrder, type ServerOrderLine } from '../stores'
 import { unitFen } from '../pricing'
 
 const DEMO_USER = '13800138000'
+/** the sample seller's store: the demo buyer's orders of it are the ones the seller works on */
+const DEMO_STORE = '11'
 const COURIER = { name: '顺丰速运', code: 'shunfeng' }
+/** how long after its creation a sample order was paid, and a granted refund after that */
+const PAID_AFTER_MINUTES = 5
+const REFUNDED_AFTER_MINUTES = 90
 
 const fen = (t: unknown) => Math.round(Number(t) * 100) || 0
 
-function hasRequest(o: ServerOrder): boolean {
+export function hasRequest(o: ServerOrder): boolean {
   return !!o.refundStatus && o.refundStatus !== 'BUYER_AGREE_SELLER'
 }
 
+/** an after-sale case that still waits for the seller or the buyer */
+export function hasOpenCase(o: ServerOrder): boolean {
+  return hasRequest(o) && o.refundStatus !== 'REFUND_SUCCESS'
+}
+
+/** a granted refund closes the deal: the order leaves the tabs of the steps still to come */
+const closed = (o: ServerOrder) => o.refundStatus === 'REFUND_SUCCESS'
+
 /** which orders each buyer tab shows: 1 all, 2 unpaid, 3 to ship, 4 shipped, 5 to evaluate, 6 finished */
-function inTab(o: ServerOrder, tab: string): boolean {
+export function inBuyerTab(o: ServerOrder, tab: string): boolean {
   switch (tab) {
     case '2':
       return o.payStatus === 'n' && o.status === 'init'
     case '3':
-      return o.payStatus !== 'n' && o.status === 'pass'
+      return o.payStatus !== 'n' && o.status === 'pass' && !closed(o)
     case '4':
-      return o.payStatus !== 'n' && o.status === 'send'
+      return o.payStatus !== 'n' && o.status === 'send' && !closed(o)
     case '5':
-      return o.payStatus !== 'n' && o.status === 'sign' && o.isComment !== 'y'
+      return o.payStatus !== 'n' && o.status === 'sign' && o.isComment !== 'y' && !closed(o)
     case '6':
       return o.payStatus !== 'n' && (o.status === 'after' || o.status === 'file' || (o.status === 'sign' && o.isComment === 'y'))
     default:
       return true
   }
+}
+
+/** the buyer's orders as the lists show them */
+export function buyerOrders(user: SampleUser): ServerOrder[] {
+  seedDemo()
+  return ordersOf(user.id).filter((o) => !o.deleted)
 }
 
 function goodsFen(o: ServerOrder): number {
@@ -107,12 +126,18 @@ function timeAgo(hours: number): string {
   return nowText(new Date(Date.now() - hours * 3600000))
 }
 
+/** the freight the checkout charges for these lines: each product's own, as its detail shows it */
+function freightFen(lines: ServerOrderLine[]): number {
+  return lines.reduce((s, l) => s + fen(productById(l.productId)?.freight), 0)
+}
+
 export function demoOrder(user: SampleUser, n: number, shopId: string, lines: ServerOrderLine[], set: Partial<ServerOrder>): ServerOrder {
   const shop = stores.find((s) => s.id === shopId)!
-  const freight = '6.00'
-  const total = lines.reduce((s, l) => s + fen(l.price) * l.count, 0) + fen(freight)
+  const freight = freightFen(lines)
+  const total = lines.reduce((s, l) => s + fen(l.price) * l.count, 0) + freight
   const id = nextId()
-  return {
+  const createTime = timeAgo(n * 20)
+  const o: ServerOrder = {
     id,
     orderNumber: `DD2026122${String(n).padStart(2, '0')}${id}`,
     userId: user.id,
@@ -121,38 +146,74 @@ export function demoOrder(user: SampleUser, n: number, shopId: string, lines: Se
     status: 'init',
     payStatus: 'n',
     totalPrice: fenText(total),
-    freight,
+    freight: fenText(freight),
     couponAmount: '0.00',
     lines,
     consignee: '张三',
     phone: user.phone,
-    address: '天津市 天津市 蓟州区 渔阳镇穗邻路8号',
+    address: '天津市 天津市 蓟州区 渔阳镇府君路18号',
     remark: '',
-    createTime: timeAgo(n * 20),
-    payType: '2',
+    createTime,
+    payType: '',
     payTime: '',
     ...set,
   }
+  // a paid sample order was paid through the chat platform's provider a few minutes after it was made
+  if (o.payStatus !== 'n' && !o.payTime) o.payTime = minutesAfter(o.createTime, PAID_AFTER_MINUTES)
+  if (o.payStatus !== 'n' && !o.payType) o.payType = 'wx'
+  if (o.refundStatus === 'REFUND_SUCCESS' && !o.refundTime) {
+    o.refundTime = minutesAfter(o.payTime, REFUNDED_AFTER_MINUTES)
+    o.refundAmount = refundAmountOf(o)
+  }
+  return o
 }
 
-/** a few orders in different states, made the first time the demo user's orders are asked for */
-export function seedDemo(user: SampleUser | undefined): void {
-  if (!user || user.username !== DEMO_USER) return
-  const seeded = bag('ordersSeeded', () => new Set<string>())
-  if (seeded.has(user.id)) return
-  seeded.add(user.id)
+function minutesAfter(time: string, minutes: number): string {
+  return nowText(new Date(new Date(time.replace(' ', 'T')).getTime() + minutes * 60000))
+}
+
+/** what a granted request pays back: the whole amount for a refund, the goods without the freight for a return */
+export function refundAmountOf(o: ServerOrder): string {
+  const all = fen(o.totalPrice)
+  return fenText(o.afterSaleType === 'exit' ? Math.max(0, all - fen(o.freight)) : all)
+}
+
+/**
+ * The sample world's orders, made the first time any order is asked for: the demo buyer's orders in every
+ * state, and the demo buyer's orders of the sample seller's store in every state the seller acts on, so
+ * that the buyer and the seller see the same orders.
+ */
+export function seedDemo(): void {
+  const seeded = bag('ordersSeeded', () => ({ done: false }))
+  if (seeded.done) return
+  seeded.done = true
+  const user = state.users.find((u) => u.username === DEMO_USER)
+  if (!user) return
   const sent = { expressCompanyName: COURIER.name, expressCoding: COURIER.code }
-  const demo: ServerOrder[] = [
-    demoOrder(user, 1, '11', [demoLine(user, '2001', 2, 20)], {}),
-    demoOrder(user, 2, '12', [demoLine(user, '2010', 3, 40)], { status: 'pass', payStatus: 'y', payTime: timeAgo(40) }),
-    demoOrder(user, 3, '11', [demoLine(user, '2002', 1, 60), demoLine(user, '2006', 2, 60)], { status: 'send', payStatus: 'y', ...sent, expressNo: 'SF1234567890' }),
-    demoOrder(user, 4, '13', [demoLine(user, '2019', 1, 80)], { status: 'sign', payStatus: 'y', isComment: 'n', ...sent, expressNo: 'SF2234567890' }),
-    demoOrder(user, 5, '11', [demoLine(user, '2004', 1, 100)], { status: 'file', payStatus: 'y', isComment: 'y', ...sent, expressNo: 'SF3234567890' }),
-    demoOrder(user, 6, '13', [demoLine(user, '2016', 2, 120)], { status: 'cancel' }),
-    demoOrder(user, 7, '12', [demoLine(user, '2011', 1, 140)], { status: 'pass', payStatus: 'y', refundStatus: 'WAIT_SELLER_AGREE', afterSaleType: 'exMoney' }),
-    demoOrder(user, 8, '11', [demoLine(user, '2008', 1, 160)], { status: 'sign', payStatus: 'y', isComment: 'n', refundStatus: 'WAIT_BUYER_RETURN_GOODS', afterSaleType: 'exit', ...sent, expressNo: 'SF4234567890' }),
+  const paid = { payStatus: 'y' }
+  const demo: [number, string, [string, number][], Partial<ServerOrder>][] = [
+    [1, DEMO_STORE, [['2001', 2]], {}],
+    [2, '12', [['2010', 3]], { status: 'pass', ...paid }],
+    [3, DEMO_STORE, [['2002', 1], ['2006', 2]], { status: 'send', ...paid, ...sent, expressNo: 'SF1234567890' }],
+    [4, '13', [['2019', 1]], { status: 'sign', ...paid, isComment: 'n', ...sent, expressNo: 'SF2234567890' }],
+    [5, DEMO_STORE, [['2004', 1]], { status: 'file', ...paid, isComment: 'y', ...sent, expressNo: 'SF3234567890' }],
+    [6, '13', [['2016', 2]], { status: 'cancel' }],
+    [7, '12', [['2011', 1]], { status: 'pass', ...paid, refundStatus: 'WAIT_SELLER_AGREE', afterSaleType: 'exMoney', returnReason: '不想要了' }],
+    [8, DEMO_STORE, [['2008', 1]], { status: 'sign', ...paid, isComment: 'n', refundStatus: 'WAIT_BUYER_RETURN_GOODS', afterSaleType: 'exit', returnReason: '商品与描述不符', ...sent, expressNo: 'SF4234567890' }],
+    // the store's orders the seller works on
+    [11, DEMO_STORE, [['2005', 1]], { status: 'pass', ...paid }],
+    [12, DEMO_STORE, [['2007', 2]], { status: 'pass', ...paid, refundStatus: 'WAIT_SELLER_AGREE', afterSaleType: 'exMoney', returnReason: '未按约定时间发货' }],
+    [13, DEMO_STORE, [['2009', 1]], { status: 'sign', ...paid, isComment: 'n', ...sent, expressNo: 'SF5234567890', refundStatus: 'WAIT_SELLER_AGREE', afterSaleType: 'exit', returnReason: '腊肉包装破损' }],
+    [14, DEMO_STORE, [['2001', 3]], {
+      status: 'sign', ...paid, isComment: 'n', ...sent, expressNo: 'SF6234567890', refundStatus: 'WAIT_SELLER_CONFIRM_GOODS', afterSaleType: 'exit', returnReason: '柿子磕碰',
+      returnWaybill: { way: 'EXPRESS', company: '中通快递', number: 'ZT7234567890' },
+    }],
+    [15, DEMO_STORE, [['2024', 1]], { status: 'send', ...paid, ...sent, expressNo: 'SF7234567890', refundStatus: 'SELLER_REFUSE_BUYER', afterSaleType: 'exMoney', returnReason: '拍错了/拍多了' }],
+    [16, DEMO_STORE, [['2023', 2]], { status: 'pass', ...paid, refundStatus: 'REFUND_SUCCESS', afterSaleType: 'exMoney', returnReason: '拍错了/拍多了' }],
+    [17, DEMO_STORE, [['2025', 1]], { status: 'sign', ...paid, isComment: 'n', ...sent, expressNo: 'SF8234567890' }],
+    [18, DEMO_STORE, [['2026', 2]], { status: 'cancel' }],
   ]
-  for (const o of demo) addOrder(o)
+  for (const [n, shopId, lines, set] of demo) addOrder(demoOrder(user, n, shopId, lines.map(([id, count]) => demoLine(user, id, count, n * 20)), set))
 }
 
 function trackingOf(o: ServerOrder) {
@@ -171,16 +232,14 @@ export function register(r: Router): void {
   r.on('/orders!toselectOrder.action', (req) => {
     const user = req.user()
     if (!user) return { success: 0 }
-    seedDemo(user)
-    const rows = ordersOf(user.id).filter((o) => !o.deleted && inTab(o, req.fields.status ?? '')).sort(newestFirst)
+    const rows = buyerOrders(user).filter((o) => inBuyerTab(o, req.fields.status ?? '')).sort(newestFirst)
     return { success: 1, list: page(rows, req).map(wireOrder) }
   })
 
   r.on('/orders!getRefundOrAfterSale.action', (req) => {
     const user = req.user()
     if (!user) return { success: 0 }
-    seedDemo(user)
-    const rows = ordersOf(user.id).filter((o) => !o.deleted && hasRequest(o)).sort(newestFirst)
+    const rows = buyerOrders(user).filter(hasRequest).sort(newestFirst)
     return { success: 1, list: page(rows, req).map(wireOrder) }
   })
 
@@ -255,12 +314,9 @@ export function register(r: Router): void {
     if (!user) return { success: 0 }
     const lines = [demoLine(user, req.fields.productId || '2003', Math.max(1, Number(req.fields.count) || 1))]
     const shopId = productById(lines[0].productId)?.companyId ?? '11'
-    const o = addOrder(demoOrder(user, 0, shopId, lines, { createTime: nowText() }))
-    if (req.fields.pay !== 'n') {
-      o.status = 'pass'
-      o.payStatus = 'y'
-      o.payTime = nowText()
-    }
+    seedDemo()
+    const paid = req.fields.pay !== 'n'
+    const o = addOrder(demoOrder(user, 0, shopId, lines, paid ? { status: 'pass', payStatus: 'y', payTime: nowText() } : {}))
     return { success: 1, orderId: o.orderNumber || o.id }
   })
 }

@@ -15,7 +15,7 @@ const NEIGHBOURS = [
 /** the accounts the member search and the personal pages know */
 const COMMUNITY = ['farmer01', 'farmer02', 'farmer03', 'farmer04', 'farmer05']
 const WOMEN = new Set(['farmer04', 'farmer05', 'near02'])
-const REGIONS: Record<string, string> = { farmer01: '天津市蓟州区下营镇', farmer02: '天津市宝坻区', farmer03: '天津市蓟州区渔阳镇', farmer04: '河北省承德市兴隆县', farmer05: '天津市蓟州区穿芳峪镇' }
+const REGIONS: Record<string, string> = { farmer01: '天津市蓟州区下营镇', farmer02: '天津市蓟州区马伸桥镇', farmer03: '天津市蓟州区渔阳镇', farmer04: '天津市蓟州区出头岭镇', farmer05: '天津市蓟州区穿芳峪镇' }
 /** the district code of the sample position: people and posts are near it */
 const SAMPLE_DISTRICT = '120119'
 const DAY_MINUTES = 1440

@@ -7,7 +7,7 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { Handler, Router, SampleRequest } from '../router'
 import { raw } from '../router'
-import { placeholderSvg } from './base'
+import { samplePicture } from './base'
 import { STATIONS, type SampleStation } from './village'
 
 const here = dirname(fileURLToPath(import.meta.url))
@@ -173,7 +173,7 @@ const NEWS: Record<string, { id: string; title: string; publictime: string; sour
     source: '农民日报',
     modelname: '农业要闻',
     type: '政策',
-    content: '<p>会议要求各地抓好秋冬种生产，<a href="https://www.example.org/">落实</a>各项惠农政策。</p>',
+    content: '<p>会议要求各地抓好秋冬种生产，<b>落实</b>各项惠农政策。</p>',
   })),
 }
 
@@ -281,21 +281,25 @@ const findTechnique = (id: string | undefined) => Object.values(TECHNIQUES).flat
 
 // ---- opera
 
-const OPERAS = Array.from({ length: 6 }, (_, i) => ({
+// the operas of the sample area's villages: pingju, Peking opera, hebei bangzi and the drum songs of the east of the city
+const OPERA_PIECES: [string, string][] = [
+  ['评剧', '花为媒'], ['评剧', '杨三姐告状'], ['京剧', '四郎探母'], ['河北梆子', '大登殿'], ['京东大鼓', '拆西厢'], ['评剧', '刘巧儿'],
+]
+const OPERAS = OPERA_PIECES.map(([kind, piece], i) => ({
   id: `o${i + 1}`,
-  name: ['采茶戏《南瓜记》', '赣剧《窦娥冤》', '采茶戏《孙成打酒》', '东河戏《九件衣》', '宁河戏《三祭江》', '采茶戏《补皮鞋》'][i],
-  picture: `/sample/img/${encodeURIComponent(['南瓜记', '窦娥冤', '孙成打酒', '九件衣', '三祭江', '补皮鞋'][i])}.svg`,
-  content: `<p>这是一出流传于赣南乡村的传统剧目，<b>唱腔质朴</b>，生活气息浓厚，深受群众喜爱。第${i + 1}场演出将于农闲时节在村文化广场举行。</p>`,
+  name: `${kind}《${piece}》`,
+  picture: `/sample/img/${encodeURIComponent(piece)}.svg`,
+  content: `<p>${kind}《${piece}》是蓟州乡村广为流传的传统剧目，<b>唱腔质朴</b>，生活气息浓厚，深受群众喜爱。第${i + 1}场演出将于农闲时节在村文化广场举行。</p>`,
 }))
 
 const CHAMPIONS = Array.from({ length: 10 }, (_, i) => ({
   id: `c${i + 1}`,
   name: ['刘桂兰', '曾德旺', '钟秀英', '黄水生', '谢春花', '李长根', '陈玉梅', '廖金发', '温小凤', '邱富贵'][i],
   sex: ['2', '1', '2', '1', '', '1', '2', '1', '0', '1'][i],
-  operas: ['《南瓜记》', '《孙成打酒》', '《补皮鞋》', '《九件衣》', '《睄妹子》', '《钓拐》', '《挖笋》', '《上广东》', '《老少配》', '《卖杂货》'][i],
+  operas: ['《花为媒》', '《杨三姐告状》', '《刘巧儿》', '《秦香莲》', '《小女婿》', '《杜十娘》', '《锔大缸》', '《打金枝》', '《大登殿》', '《拆西厢》'][i],
   picture: `/sample/img/${encodeURIComponent('擂主' + (i + 1))}.svg`,
-  workUnit: `${['于都县', '兴国县', '宁都县'][i % 3]}文化馆`,
-  info: `第${i + 1}届乡村戏曲擂台赛擂主，从艺二十余年。`,
+  workUnit: ['蓟州区文化馆', '渔阳镇文化站', '下营镇文化站'][i % 3],
+  info: `第${i + 1}届蓟州乡村戏曲擂台赛擂主，从艺二十余年。`,
 }))
 
 // ---- routes
@@ -352,7 +356,7 @@ export function register(r: Router): void {
     const v = VIDEOS.find((x) => x.id === req.fields.id)
     return v ? relay([v]) : { success: '0', msg: '该视频已下架' }
   })
-  r.under(`${MEDIA}/img/`, (req) => raw(placeholderSvg(req.path.split('/').pop() ?? 'video'), 'image/svg+xml'))
+  r.under(`${MEDIA}/img/`, (req) => raw(samplePicture(req.path.split('/').pop() ?? 'video'), 'image/svg+xml'))
   // every file of the library is the sample clip
   r.under(`${MEDIA}/files/`, () => raw((webm ??= readFileSync(join(here, '..', 'media', 'course.webm'))), 'video/webm'))
 

@@ -1,4 +1,4 @@
-// Profile: uploads, profile saves, payment password, phone rebinding, real name, feedback and the seller centre.
+// Profile: uploads, profile saves, payment password, phone rebinding, real name and feedback.
 import type { Router, SampleRequest } from '../router'
 import { raw } from '../router'
 import { bag, state, type SampleUser } from '../state'
@@ -204,15 +204,5 @@ export function register(r: Router): void {
     const code = req.fields.code ?? ''
     if (!/^\d{9}$/.test(code)) return null
     return ['前进村', '和平村', '新华村'].map((name, i) => ({ village_id: `${code}${String(i + 1).padStart(3, '0')}`, village_name: name }))
-  })
-
-  // ---- seller centre
-  r.on('/kembOrdersActionFront!getCompanyOrdersNum.action', (req) => {
-    if (!req.user()) return { success: 0 }
-    return { success: 1, order1: 2, order2: 1, order3: 0, order4: 3, order5: 0, order6: 12, order7: 1 }
-  })
-  r.on('/company!selectCompanyData.action', (req) => {
-    if (!req.user()) return { success: 0 }
-    return { success: 1, data1: '1288.50', data2: 18, data3: 11, data4: 36 }
   })
 }

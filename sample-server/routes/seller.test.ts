@@ -74,9 +74,10 @@ describe('sample seller routes', () => {
     expect(call('/orders!appSendProduct.action', { ...form, uuid: '' })).toEqual({ success: 3 })
 
     const unpaid = sellerList('2')[0]
-    expect(call('/orders!updateFee.action', { uuid: seller, id: unpaid.id, fee: '0' })).toMatchObject({ success: 1 })
+    const before = (call('/orders!appOrderInfo.action', { uuid: seller, id: unpaid.id }) as { info: { fee: string } }).info.fee
+    expect(call('/orders!updateFee.action', { uuid: seller, id: unpaid.id, fee: '8' })).toMatchObject({ success: 1 })
     const info = (call('/orders!appOrderInfo.action', { uuid: seller, id: unpaid.id }) as { info: { fee: string; oldFee: string } }).info
-    expect(info).toMatchObject({ fee: '0.00', oldFee: '6.00' })
+    expect(info).toMatchObject({ fee: '8.00', oldFee: before })
     expect(call('/orders!updateFee.action', { uuid: seller, id: toShip.id, fee: '1' })).toMatchObject({ success: 0 })
   })
 })

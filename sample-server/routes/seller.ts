@@ -3,11 +3,11 @@
 // The orders are the ones of stores.ts, so the buyer sees every change the seller makes.
 import type { Handler, Router, SampleRequest } from '../router'
 import { raw } from '../router'
-import { bag, fenText, nowText, state, userByName, type SampleUser } from '../state'
-import { addOrder, findOrder, ordersOfShop, type ServerOrder } from '../stores'
-import { demoLine, demoOrder, seedDemo, wireOrder } from './orders'
+import { fenText, nowText, state, type SampleUser } from '../state'
+import { findOrder, ordersOfShop, type ServerOrder } from '../stores'
+import { products } from '../fixtures'
+import { hasRequest, refundAmountOf, seedDemo, wireOrder } from './orders'
 
-const DEMO_BUYER = '13800138000'
 const fen = (t: unknown) => Math.round(Number(t) * 100) || 0
 
 const CARRIER_NAMES: Record<string, string> = {
@@ -20,10 +20,6 @@ const RETURN_COMPANIES = { 1: '顺丰速运', 2: '中通快递', 3: '圆通速�
 function shopOf(user: SampleUser | undefined): string | undefined {
   const c = user?.company
   return c && String(c.status) === '2' ? String(c.id) : undefined
-}
-
-function hasRequest(o: ServerOrder): boolean {
-  return !!o.refundStatus && o.refundStatus !== 'BUYER_AGREE_SELLER'
 }
 
 /** the seller's tabs: 1 all, 2 unpaid, 3 to ship, 4 shipped, 5 to evaluate, 6 finished, 7 cancelled, 8 after-sale */
@@ -49,31 +45,23 @@ function inSellerTab(o: ServerOrder, tab: string): boolean {
   }
 }
 
-/** orders of the store in every state the seller acts on, bought by the demo buyer; made once per reset */
-function seedShop(shopId: string): void {
-  const seeded = bag('sellerSeeded', () => new Set<string>())
-  if (seeded.has(shopId)) return
-  seeded.add(shopId)
-  const buyer = userByName(DEMO_BUYER)
-  if (!buyer || shopId !== '11') return
-  // the buyer's own demo orders come first, so that both sides see one store
-  seedDemo(buyer)
-  const paid = { payStatus: 'y', payTime: nowText() }
-  const sent = { expressCompanyName: '顺丰速运', expressCoding: 'shunfeng' }
-  const orders: [number, string, number, Partial<ServerOrder>][] = [
-    [11, '2005', 1, { status: 'pass', ...paid }],
-    [12, '2007', 2, { status: 'pass', ...paid, refundStatus: 'WAIT_SELLER_AGREE', afterSaleType: 'exMoney', returnReason: '未按约定时间发货' }],
-    [13, '2009', 1, { status: 'sign', ...paid, isComment: 'n', ...sent, expressNo: 'SF5234567890', refundStatus: 'WAIT_SELLER_AGREE', afterSaleType: 'exit', returnReason: '腊肉包装破损' }],
-    [14, '2001', 3, {
-      status: 'sign', ...paid, isComment: 'n', ...sent, expressNo: 'SF6234567890', refundStatus: 'WAIT_SELLER_CONFIRM_GOODS', afterSaleType: 'exit', returnReason: '柿子磕碰',
-      returnWaybill: { way: 'EXPRESS', company: '中通快递', number: 'ZT7234567890' },
-    }],
-    [15, '2024', 1, { status: 'send', ...paid, ...sent, expressNo: 'SF7234567890', refundStatus: 'SELLER_REFUSE_BUYER', afterSaleType: 'exMoney', returnReason: '拍错了/拍多了' }],
-    [16, '2023', 2, { status: 'pass', ...paid, refundStatus: 'REFUND_SUCCESS', afterSaleType: 'exMoney', returnReason: '拍错了/拍多了' }],
-    [17, '2025', 1, { status: 'sign', ...paid, isComment: 'n', ...sent, expressNo: 'SF8234567890' }],
-    [18, '2026', 2, { status: 'cancel' }],
-  ]
-  for (const [n, productId, count, set] of orders) addOrder(demoOrder(buyer, n, shopId, [demoLine(buyer, productId, count, n * 20)], set))
+/** the store's orders as the seller's lists show them */
+function shopOrders(shopId: string): ServerOrder[] {
+  seedDemo()
+  return ordersOfShop(shopId).filter((o) => !o.deleted)
+}
+
+/** the seller centre's cells, each the number of orders its tab lists */
+const CELL_TABS: Record<string, string> = { order1: '2', order2: '3', order3: '4', order4: '5', order5: '7', order6: '6', order7: '8' }
+
+function shopFigures(shopId: string) {
+  const paid = shopOrders(shopId).filter((o) => o.payStatus !== 'n' && o.refundStatus !== 'REFUND_SUCCESS')
+  return {
+    data1: fenText(paid.reduce((sum, o) => sum + fen(o.totalPrice), 0)),
+    data2: paid.length,
+    data3: new Set(paid.map((o) => o.userId)).size,
+    data4: products.filter((p) => p.companyId === shopId).length,
+  }
 }
 
 /** the order, when the signed-in user's store sold it */
@@ -116,6 +104,21 @@ function forSeller(r: Router, path: string, handle: (req: SampleRequest, o: Serv
 }
 
 export function register(r: Router): void {
+  // ---- the seller centre's counts and figures, from the store's own orders
+  r.on('/kembOrdersActionFront!getCompanyOrdersNum.action', (req) => {
+    const user = req.user()
+    if (!user) return { success: 0 }
+    const shop = shopOf(user)
+    const rows = shop ? shopOrders(shop) : []
+    return { success: 1, ...Object.fromEntries(Object.entries(CELL_TABS).map(([cell, tab]) => [cell, rows.filter((o) => inSellerTab(o, tab)).length])) }
+  })
+  r.on('/company!selectCompanyData.action', (req) => {
+    const user = req.user()
+    if (!user) return { success: 0 }
+    const shop = shopOf(user)
+    return { success: 1, ...(shop ? shopFigures(shop) : { data1: '0.00', data2: 0, data3: 0, data4: 0 }) }
+  })
+
   // ---- the seller's list and detail
 
   r.on('/orders!toselecCompanytOrder', (req) => {
@@ -123,9 +126,8 @@ export function register(r: Router): void {
     if (!user) return { success: 0 }
     const shop = shopOf(user)
     if (!shop) return { success: 1, list: [] }
-    seedShop(shop)
-    const rows = ordersOfShop(shop)
-      .filter((o) => !o.deleted && inSellerTab(o, req.fields.status ?? ''))
+    const rows = shopOrders(shop)
+      .filter((o) => inSellerTab(o, req.fields.status ?? ''))
       .sort((a, b) => b.createTime.localeCompare(a.createTime) || Number(b.id) - Number(a.id))
     return { success: 1, list: page(rows, req).map(sellerWire) }
   })
@@ -145,8 +147,11 @@ export function register(r: Router): void {
     const refundable = o && (o.refundStatus === 'WAIT_SELLER_CONFIRM_GOODS' || (o.afterSaleType !== 'exit' && (o.refundStatus === 'WAIT_SELLER_AGREE' || o.refundStatus === 'WAIT_BUYER_RETURN_GOODS')))
     if (!o || !refundable) return { success: 0, message: '当前状态不能退款' }
     o.refundStatus = 'REFUND_SUCCESS'
+    o.refundTime = nowText()
+    o.refundAmount = refundAmountOf(o)
+    // the money goes back the way it came: only a balance payment comes back to the balance
     const buyer = state.users.find((u) => u.id === o.userId)
-    if (buyer) buyer.balanceFen += fen(o.totalPrice)
+    if (buyer && o.payType === 'ye') buyer.balanceFen += fen(o.refundAmount)
     return { success: 1 }
   })
 

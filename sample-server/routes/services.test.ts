@@ -17,8 +17,8 @@ describe('sample farm-service routes', () => {
     const page = async (fields: Record<string, string>) => ((await call('/marketPriceFront!appPriceSelectList.action', { pageSize: '20', 'e.prodName': '', ...fields })) as { list: { market: string }[] }).list
     const all = [...(await page({ temp: '1', 'e.market': '' })), ...(await page({ temp: '2', 'e.market': '' })), ...(await page({ temp: '3', 'e.market': '' }))]
     expect(all).toHaveLength(45)
-    const one = await page({ temp: '1', 'e.market': '九江琵琶湖农贸市场' })
-    expect(one.length < 20 && one.every((r) => r.market === '九江琵琶湖农贸市场')).toBe(true)
+    const one = await page({ temp: '1', 'e.market': '蓟州区渔阳镇农贸市场' })
+    expect(one.length < 20 && one.every((r) => r.market === '蓟州区渔阳镇农贸市场')).toBe(true)
   })
 
   it('keeps one viewing record per stretch and sums the watched seconds', async () => {

@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url'
 import type { Router, SampleRequest } from '../router'
 import { raw } from '../router'
 import { bag, nowText } from '../state'
-import { placeholderSvg } from './base'
+import { pageAddress, samplePicture } from './base'
 
 const here = dirname(fileURLToPath(import.meta.url))
 const KNOWLEDGE = '/knowledge-server'
@@ -62,16 +62,17 @@ function towns(req: SampleRequest) {
 
 // ---- price quotes and reports
 
-const MARKETS = ['南昌深圳农产品中心批发市场', '九江琵琶湖农贸市场', '赣州南康农产品批发市场']
+// the markets of the sample area and of the city it sells to
+const MARKETS = ['蓟州区农产品批发市场', '蓟州区渔阳镇农贸市场', '天津何庄子农产品批发市场']
 const PRICE_PRODUCTS: [string, number][] = [
   ['大白菜', 1.6], ['白萝卜', 1.4], ['土豆', 2.8], ['西红柿', 4.2], ['黄瓜', 3.6], ['青椒', 5.0], ['茄子', 3.9], ['豆角', 6.4],
-  ['大米', 4.6], ['猪肉', 26.0], ['鸡蛋', 9.8], ['苹果', 7.5], ['香蕉', 5.6], ['脐橙', 6.8], ['生姜', 8.2],
+  ['小米', 9.6], ['猪肉', 26.0], ['鸡蛋', 9.8], ['苹果', 7.5], ['板栗', 16.0], ['磨盘柿', 6.8], ['核桃', 24.0],
 ]
 const CATEGORY_TREE = [
   { value: '1', text: '蔬菜', children: ['大白菜', '白萝卜', '土豆', '西红柿', '黄瓜', '青椒', '茄子', '豆角'].map((t, i) => ({ value: `1${i}`, text: t })) },
-  { value: '2', text: '粮油', children: ['大米', '面粉', '花生油'].map((t, i) => ({ value: `2${i}`, text: t })) },
+  { value: '2', text: '粮油', children: ['小米', '面粉', '花生油'].map((t, i) => ({ value: `2${i}`, text: t })) },
   { value: '3', text: '肉禽蛋', children: ['猪肉', '牛肉', '鸡蛋'].map((t, i) => ({ value: `3${i}`, text: t })) },
-  { value: '4', text: '水果', children: ['苹果', '香蕉', '脐橙'].map((t, i) => ({ value: `4${i}`, text: t })) },
+  { value: '4', text: '干鲜果品', children: ['苹果', '磨盘柿', '板栗', '核桃'].map((t, i) => ({ value: `4${i}`, text: t })) },
 ]
 
 function priceRows() {
@@ -332,7 +333,7 @@ interface SampleJob {
 }
 
 const JOB_TITLES = ['食品厂包装工', '物流分拣员', '电商客服', '农产品质检员', '大棚种植技术员', '仓库管理员', '快递配送员', '养殖场饲养员']
-const COMPANIES = ['蓟州农家食品有限公司', '京津冀物流园', '穗邻电商服务中心', '天津绿源农业科技公司']
+const COMPANIES = ['蓟州农家食品有限公司', '武清京津物流园', '穗邻电商服务中心', '天津绿源农业科技公司']
 
 function makeJobs(): SampleJob[] {
   return Array.from({ length: 23 }, (_, i) => {
@@ -349,8 +350,8 @@ function makeJobs(): SampleJob[] {
       pictures: `/sample/img/${company}.svg,/sample/img/工作环境${i % 3}.svg`,
       updateTime: `2026-12-${String(1 + (i % 25)).padStart(2, '0')} 08:30:00.0`,
       work: JOB_TITLES[i % JOB_TITLES.length],
-      districtCoce: local ? '天津市蓟州区渔阳镇工业园区' : '北京市通州区物流基地',
-      areacode: local ? '120125' : '110112',
+      districtCoce: local ? '天津市蓟州区渔阳镇工业园区' : '天津市武清区京津物流园',
+      areacode: local ? '120125' : '120114',
       subsidy: '<p>就业满6个月可申领<strong>一次性就业补贴1000元</strong>。</p>',
       workIntro: '<p>1. 按岗位要求完成日常工作；</p><p>2. 服从班组安排，遵守安全规程。</p>',
       welfare: '<p>底薪加绩效，每月10日发放工资，节假日福利。</p>',
@@ -453,15 +454,15 @@ export function register(r: Router): void {
   r.on(`${KNOWLEDGE}/knowledge/findAgriKnowledgeInfoJson.html`, (req) => cropEntry(req.fields.sortid ?? ''))
   r.on(`${KNOWLEDGE}/knowledge/findAgriKnowledgeBySortIdJson.html`, (req) => cropEntry(req.fields.sortid ?? ''))
   r.on(`${KNOWLEDGE}/knowledge/GetAgriKnowledgeInfoJson.html`, (req) => article(req.fields.id ?? ''))
-  r.under(`${KNOWLEDGE}/upload/`, (req) => raw(placeholderSvg(req.path.split('/').pop() ?? 'knowledge'), 'image/svg+xml'))
+  r.under(`${KNOWLEDGE}/upload/`, (req) => raw(samplePicture(req.path.split('/').pop() ?? 'knowledge'), 'image/svg+xml'))
 
   // jobs
   r.on('/appUser!getRecruitBannerList.action', () => ({
     success: 1,
     list: [
-      { imgPath: '/sample/img/春风行动招聘会.svg', srcPath: '/news/toInfo/3.html', tip: '春风行动招聘会' },
-      { imgPath: '/sample/img/返乡创业.svg', srcPath: 'showCompany/11.html', tip: '返乡创业好项目' },
-      { imgPath: '/sample/img/农家特产.svg', srcPath: 'product/1.html', tip: '农家特产' },
+      { imgPath: '/sample/img/banner-job-fair.svg', srcPath: pageAddress('jobFair'), tip: '春风行动招聘会' },
+      { imgPath: '/sample/img/banner-going-home.svg', srcPath: 'showCompany/11.html', tip: '返乡创业好项目' },
+      { imgPath: '/sample/img/banner-farm-produce.svg', srcPath: 'product/2001.html', tip: '农家特产' },
     ],
   }))
   r.on('/recruit!getRecruitList.action', (req) => {

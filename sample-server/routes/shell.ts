@@ -24,11 +24,6 @@ const AREA_MAP = [
     name: '天津',
     children: [{ code: 120100, name: '天津市', children: TIANJIN_DISTRICTS.map((d) => ({ code: Number(d.code), name: d.name })) }],
   },
-  {
-    code: '360000',
-    name: '江西',
-    children: [{ code: '360100', name: '南昌市', children: [{ code: '360102', name: '东湖区' }, { code: '360103', name: '西湖区' }] }],
-  },
 ]
 
 const HELP: Record<string, { title: string; content: string }> = {

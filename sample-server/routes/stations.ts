@@ -33,7 +33,7 @@ function makeProfile(s: SampleStation): Profile {
     rkzk: '870', nymj: '1200', land: '1.38', numOfJunio: '310', numOfHigh: '120', numOfCollege: '36', numOfGraduate: '2', migrantWorkers: '180', localWorkers: '260',
     rearPerson: '95', waitForEmploy: '14', stapleCrops: '板栗、苹果、红果', agrotype: '林果', cqcm: '村庄依山而建，石板路连通各户，果园环绕。', modelId: 1,
     mark: 1, checkStatus: 1, checkReason: '',
-    bctsList: [{ picture: '/sample/img/板栗.svg', url: '/sample/img/板栗.svg' }],
+    bctsList: [{ picture: '/sample/img/chestnut.svg', url: '/sample/img/chestnut.svg' }],
   }
 }
 

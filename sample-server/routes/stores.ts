@@ -18,11 +18,11 @@ function pageOf<T>(rows: T[], page: unknown, size: unknown, first: number): T[] 
 
 // ---- stores
 
-const STORE_EXTRA: Record<string, { address: string; note: string; favoriteNum: number; pictures: string[] }> = {
-  '11': { address: '天津市蓟州区渔阳镇府君路18号', note: '<p>蓟州山区农家特产旗舰店，<b>产地直发</b>，每日新鲜采摘。</p><p>主营：柿子、板栗、山楂、土鸡蛋。</p>', favoriteNum: 128, pictures: ['/sample/img/蓟州农家一.svg', '/sample/img/蓟州农家二.svg', '/sample/img/蓟州农家三.svg'] },
-  '12': { address: '天津市宝坻区宝平街道南关大街6号', note: '<p>种子、化肥、农药，正品保障，送货到村。</p>', favoriteNum: 56, pictures: ['/sample/img/津门农资.svg'] },
-  '13': { address: '天津市蓟州区下营镇', note: '<p>日用百货，送货到村。</p>', favoriteNum: 0, pictures: [] },
-  '14': { address: '天津市蓟州区官庄镇', note: '<p>盘山脚下的果园合作社。</p>', favoriteNum: 9, pictures: [] },
+const STORE_EXTRA: Record<string, { note: string; favoriteNum: number; pictures: string[] }> = {
+  '11': { note: '<p>蓟州山区农家特产旗舰店，<b>产地直发</b>，每日新鲜采摘。</p><p>主营：柿子、板栗、山楂、土鸡蛋。</p>', favoriteNum: 128, pictures: ['/sample/img/banner-jizhou-specialties.svg', '/sample/img/banner-persimmon.svg', '/sample/img/banner-farm-produce.svg'] },
+  '12': { note: '<p>种子、化肥、农药，正品保障，送货到村。</p>', favoriteNum: 56, pictures: ['/sample/img/banner-spring-supplies.svg'] },
+  '13': { note: '<p>日用百货，送货到村。</p>', favoriteNum: 0, pictures: [] },
+  '14': { note: '<p>盘山脚下的果园合作社。</p>', favoriteNum: 9, pictures: [] },
 }
 
 const storeById = (id: string | undefined) => stores.find((s) => s.id === id)
@@ -36,7 +36,7 @@ function storeRecord(store: SampleStore, userId: string | undefined) {
     icon: store.icon,
     qyjj: store.qyjj ?? '',
     note: extra?.note ?? '',
-    address: extra?.address ?? '',
+    address: store.address,
     isCollect: favs.has(store.id) ? '1' : '0',
     favoriteNum: String((extra?.favoriteNum ?? 0) + (favs.has(store.id) ? 1 : 0)),
   }
@@ -147,8 +147,8 @@ const ADVERT_PATH = '/advertisement!selectListByPositionId.action'
 /** the home tab's middle slider position; the flash sales are reached by server links from it */
 const MIDDLE_SLIDER = '21'
 const SALE_ADVERTS = [
-  { picture: '/sample/img/今日秒杀.svg', linkUrl: '#second_kill/second_kill_parent.html', name: '今日秒杀', remark: '' },
-  { picture: '/sample/img/中秋秒杀.svg', linkUrl: '#midAutumn/midAutumn.html', name: '中秋秒杀', remark: '' },
+  { picture: '/sample/img/banner-flash-sale.svg', linkUrl: '#second_kill/second_kill_parent.html', name: '今日秒杀', remark: '' },
+  { picture: '/sample/img/banner-mid-autumn.svg', linkUrl: '#midAutumn/midAutumn.html', name: '中秋秒杀', remark: '' },
 ]
 
 export function register(r: Router): void {

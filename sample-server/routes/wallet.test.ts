@@ -14,6 +14,8 @@ let token = ''
 const user = () => state.users.find((u) => u.id === '1001')!
 const balance = async () => (await call('/bankCardNew!selectUserYue.action', { uuid: token })).NyMoney
 const bills = async () => (await call('/finance!appGetOrderpayList.action', { accountid: '1001', offset: '0' })).list!.map((b) => [b.orderid.replace(/\d/g, ''), b.payamount])
+/** the newest line of the bills */
+const newestBill = async () => (await bills())[0]
 
 beforeEach(() => {
   resetState()
@@ -26,7 +28,7 @@ describe('sample wallet routes', () => {
     const r = await call('/account!appRecharge.action', {}, `uuid=${token}&amount=50&payWay=wx`)
     expect(r.success).toBe('1')
     expect(await balance()).toBe('1050.00')
-    expect(await bills()).toEqual([['yecz', '50.00']])
+    expect(await newestBill()).toEqual(['yecz', '50.00'])
   })
 
   it('lowers the balance by a phone top-up from the balance, with the password checked, and records it', async () => {
@@ -35,8 +37,9 @@ describe('sample wallet routes', () => {
     expect(paid.success).toBe(1)
     expect((await call('/orders!payPhone.action', { payid: String(paid.payid), czid: String(paid.czid) })).success).toBe(1)
     expect(await balance()).toBe('950.10')
-    expect(await bills()).toEqual([['sjcz', '49.90']])
-    expect(await call('/czjl!selectListForApp.action', { uuid: token, 'pager.offset': '1' })).toMatchObject([{ status: 'success', amount: '49.90', phone: '13800138000' }])
+    expect(await newestBill()).toEqual(['sjcz', '49.90'])
+    const records = await route<Record<string, string>[]>('/czjl!selectListForApp.action', { uuid: token, 'pager.offset': '1' })
+    expect(records[0]).toMatchObject({ status: 'success', amount: '49.90', phone: '13800138000' })
   })
 
   it('files a withdrawal of the net amount and fee against the balance, and refuses one above it', async () => {
@@ -52,7 +55,7 @@ describe('sample wallet routes', () => {
     expect((await call('/waterCoal!appPay.action', { ...fields, paycode: md5('000000') })).success).toBe('-1')
     expect((await call('/waterCoal!appPay.action', { ...fields, paycode: md5('123456') })).success).toBe('1')
     expect(await balance()).toBe('970.00')
-    expect(await bills()).toEqual([['wec', '30.00']])
+    expect(await newestBill()).toEqual(['wec', '30.00'])
   })
 
   it('lists an order paid from the balance at checkout as a purchase, against the same balance', async () => {
@@ -63,7 +66,7 @@ describe('sample wallet routes', () => {
     })
     expect((await call('/orders!appYuEPayNew.action', { uuid: token, id, payPassword: '123456' })).success).toBe(6)
     expect(await balance()).toBe('974.50')
-    expect(await bills()).toEqual([['', '25.50']])
+    expect(await newestBill()).toEqual(['', '25.50'])
   })
 
   it('looks cards up, refuses credit cards and a second binding', async () => {

@@ -3,7 +3,8 @@
 // The outside providers are not simulated on this side: a provider order counts as paid once it is issued.
 import type { Handler, Router, SampleRequest } from '../router'
 import { bag, fenText, md5, nowText, state, type SampleUser } from '../state'
-import { orders } from '../stores'
+import { ordersOf } from '../stores'
+import { seedDemo } from './orders'
 
 interface Card {
   id: string
@@ -59,16 +60,35 @@ let seq = 0
 const nextId = () => String(8000 + ++seq)
 const stamp = () => nowText().replace(/\D/g, '') + String(++seq % 100).padStart(2, '0')
 
+/** where the sample cards were issued: the sample area's own banks */
+const HOME_PROVINCE = '天津市'
+const HOME_CITY = '天津市'
+
+/** a time `hours` back, as the records send it */
+const hoursAgo = (hours: number) => nowText(new Date(Date.now() - hours * 3600000))
+
+/**
+ * The first sample user's history: a card of the county's agricultural bank, an earlier withdrawal, and the two
+ * phone top-ups its system messages tell of (one paid from the balance, one by the chat platform and refunded).
+ */
+function seedHistory(w: Wallet): void {
+  w.card = { id: nextId(), trueName: '张三', bankNumber: '6228480000000001234', sheng: HOME_PROVINCE, city: HOME_CITY, bankName: '蓟州支行', bkName: '中国农业银行', branchType: '3' }
+  w.withdrawals.push({ createDate: '2026-12-01 09:12:00', money: '200.00', status: '3' })
+  const paid = hoursAgo(5)
+  w.phone.push({ id: nextId(), beginTime: paid, status: 'success', amount: '49.90', phone: '13800138000', price: '50' })
+  w.ledger.push({ orderid: `sjcz${paid.replace(/\D/g, '')}01`, paystatus: 'y', createtime: paid, payamount: '49.90' })
+  const failed = hoursAgo(48)
+  const failedId = `sjcz${failed.replace(/\D/g, '')}02`
+  w.phone.push({ id: nextId(), beginTime: failed, status: 'refund', amount: '29.94', phone: '13800138001', price: '30' })
+  w.ledger.push({ orderid: failedId, paystatus: 'ry', createtime: hoursAgo(47), payamount: '29.94' }, { orderid: failedId, paystatus: 'y', createtime: failed, payamount: '29.94' })
+}
+
 function walletOf(user: SampleUser): Wallet {
   const all = bag('wallet', () => new Map<string, Wallet>())
   let w = all.get(user.id)
   if (!w) {
     w = { card: null, withdrawals: [], ledger: [], phone: [], life: [] }
-    // the first sample user has a card bound and one earlier withdrawal
-    if (user.id === '1001') {
-      w.card = { id: nextId(), trueName: '张三', bankNumber: '6228480000000001234', sheng: '河南省', city: '鹤壁市', bankName: '淇滨支行', bkName: '中国农业银行', branchType: '1' }
-      w.withdrawals.push({ createDate: '2026-12-01 09:12:00', money: '200.00', status: '3' })
-    }
+    if (user.id === '1001') seedHistory(w)
     all.set(user.id, w)
   }
   return w
@@ -92,8 +112,7 @@ const BANKS: [string, string][] = [['622848', '中国农业银行'], ['621700', 
 function lookUp(number: string) {
   if (/^[45]/.test(number)) return { province: '信用卡中心', city: '信用卡中心', bankname: '招商银行' }
   const bank = BANKS.find(([p]) => number.startsWith(p))?.[1] ?? '中国邮政储蓄银行'
-  const home = Number(number[6] ?? '0') % 2 === 0
-  return { province: '河南省', city: home ? '鹤壁市' : '郑州市', bankname: bank }
+  return { province: HOME_PROVINCE, city: HOME_CITY, bankname: bank }
 }
 
 function cardFields(f: Record<string, string>): Omit<Card, 'id'> | null {
@@ -110,12 +129,23 @@ function pageOf<T>(rows: T[], page: number, size: number, first: number): T[] {
   return rows.slice(start, start + size)
 }
 
-/** the bills: the wallet's own lines and the orders paid from the balance, newest first */
+/** the bills: the wallet's own lines and every order payment and refund of the account, whatever its way, newest first */
 function billsOf(user: SampleUser, w: Wallet): LedgerEntry[] {
-  const paid = orders()
-    .filter((o) => o.userId === user.id && o.payStatus === 'y' && o.payType === 'ye')
-    .map((o) => ({ orderid: o.orderNumber.replace(/\D/g, '') || o.id, paystatus: 'y', createtime: o.payTime, payamount: o.totalPrice }))
-  return [...w.ledger, ...paid].sort((a, b) => b.createtime.localeCompare(a.createtime))
+  seedDemo()
+  const purchases = ordersOf(user.id).flatMap((o) => {
+    if (o.payStatus !== 'y' || !o.payTime) return []
+    const orderid = o.orderNumber.replace(/\D/g, '') || o.id
+    const paid = { orderid, paystatus: 'y', createtime: o.payTime, payamount: o.totalPrice }
+    // within one second the refund still comes after the payment: the sort keeps this order for equal times
+    return o.refundTime ? [{ orderid, paystatus: 'ry', createtime: o.refundTime, payamount: o.refundAmount ?? o.totalPrice }, paid] : [paid]
+  })
+  return [...purchases, ...w.ledger].sort((a, b) => b.createtime.localeCompare(a.createtime))
+}
+
+/** the older finance line's source of a bill: 1 top-up, 5 refund, 4 any other payment */
+function olderSource(b: LedgerEntry): string {
+  if (b.orderid.startsWith('yecz')) return '1'
+  return b.paystatus === 'ry' ? '5' : '4'
 }
 
 const UNITS: Record<string, (province: string, city: string) => string[]> = {
@@ -292,7 +322,7 @@ export function register(r: Router): void {
     if (!owner) return { success: 0 }
     const w = walletOf(owner)
     const lines = [
-      ...billsOf(owner, w).map((b) => ({ source: b.orderid.startsWith('yecz') ? '1' : '4', createdate: b.createtime, orderid: b.orderid, amount: b.payamount })),
+      ...billsOf(owner, w).map((b) => ({ source: olderSource(b), createdate: b.createtime, orderid: b.orderid, amount: b.payamount })),
       ...w.withdrawals.map((d) => ({ source: '2', createdate: d.createDate, orderid: '', amount: d.money })),
     ].sort((a, b) => b.createdate.localeCompare(a.createdate))
     return { success: 1, pageSize: BILL_PAGE, list: pageOf(lines, Number(req.fields['e.offset']) || 0, BILL_PAGE, 0) }
