@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { afterSettledFrames, timing } from './timing'
+import { afterSettledFrames, pause, timing } from './timing'
 
 describe('work that waits for a reply and the frames after it', () => {
   afterEach(() => {
@@ -20,11 +20,38 @@ describe('work that waits for a reply and the frames after it', () => {
     await vi.waitFor(() => expect(ran).toEqual(['after failure', 'after reply', 'after waiting']), { timeout: 3000 })
   })
 
+  it('runs the work that follows the drawing once a frame has been asked for after it', async () => {
+    timing.scale = 1
+    const frames = vi.spyOn(globalThis, 'requestAnimationFrame')
+    const ran: [string, number][] = []
+    afterSettledFrames(
+      Promise.resolve(),
+      60000,
+      () => ran.push(['draw', frames.mock.calls.length]),
+      () => ran.push(['after', frames.mock.calls.length]),
+    )
+    await vi.waitFor(() => expect(ran.map(([what]) => what)).toEqual(['draw', 'after']))
+    expect(ran[1][1]).toBeGreaterThan(ran[0][1])
+    frames.mockRestore()
+  })
+
   it('runs on the next task in tests', async () => {
     const ran: string[] = []
     afterSettledFrames(new Promise(() => undefined), 60000, () => ran.push('ran'))
     expect(ran).toEqual([])
     await new Promise((r) => setTimeout(r, 0))
     expect(ran).toEqual(['ran'])
+  })
+})
+
+describe('pause', () => {
+  it('without a delay goes on before the tasks already queued; with one, after them', async () => {
+    const ran: string[] = []
+    setTimeout(() => ran.push('queued task'), 0)
+    await pause(0)
+    ran.push('no delay')
+    await pause(10)
+    ran.push('a delay')
+    expect(ran).toEqual(['no delay', 'queued task', 'a delay'])
   })
 })
