@@ -1,6 +1,7 @@
 // The application records of the onboarding screens and their review states, read from any reply shape.
 import { at, codeOf, isRecord, num, rec, recs, str, type Rec } from '../shell/reply'
 import { textFields } from '../shell/records'
+import { asReceived } from '../shell/money'
 import type { RegionNode } from '../shell/areaData'
 
 /** a stored picture path; the text "null" and blanks mean none */
@@ -252,7 +253,7 @@ export function readPromotionCode(reply: unknown): PromotionCode | null {
   if (code === '') return null
   if (code === '0') return { kind: 'refused' }
   const r = rec(reply)
-  return { kind: 'code', qrCodeImg: picturePath(r.qrCodeImg), promoteMoney: str(r.promoteMoney).trim(), allMoney: r.allMoney }
+  return { kind: 'code', qrCodeImg: picturePath(r.qrCodeImg), promoteMoney: asReceived(r.promoteMoney), allMoney: r.allMoney }
 }
 
 /** `RankingEntry` */

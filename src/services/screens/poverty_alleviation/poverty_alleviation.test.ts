@@ -110,10 +110,10 @@ describe('poverty-alleviation hub: statistics', () => {
     expect([s.layer(ID).find('[data-field="pkcNum"]').text(), s.layer(ID).find('[data-state="failed"]').exists()]).toEqual(['20', false])
   })
 
-  it('empty figures draw both charts with the note instead', async () => {
-    const s = await openHub({ xxNum: 0, czNum: '', jyNum: 0, bzNum: null, zyNum: 'x' })
+  it('empty figures draw both charts with the note instead; the figures stand as received, an absent one blank', async () => {
+    const s = await openHub({ poveryVillageNum: '12.0', poveryAvgAge: '约46', xxNum: 0, czNum: '', jyNum: 0, bzNum: null, zyNum: 'x' })
     expect(s.layer(ID).findAll('[data-state="empty"]').map((n) => n.text())).toEqual(['暂无数据', '暂无数据'])
-    expect(s.layer(ID).find('[data-field="pkxNum"]').text()).toBe('--')
+    expect(['pkxNum', 'pkcNum', 'pjAge'].map((f) => s.layer(ID).find(`[data-field="${f}"]`).text())).toEqual(['', '12.0', '约46'])
   })
 })
 
