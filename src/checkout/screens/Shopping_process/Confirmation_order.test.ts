@@ -360,11 +360,17 @@ describe('cart order confirmation under a failed or broken goods reply', () => {
     expect(s.layer(ID).find('.bar__sum').text()).toBe('')
   })
 
-  it('closes once its one-shop order is paid, so that back leads to the cart', async () => {
+  it('stays below the success screen once its one-shop order is paid; a later tap leads to the order list', async () => {
     reply('APP_PAY', { success: '1', msg: 'wx-order' })
     const s = await openCheckout({ create: { success: 1, size: 1, order: { id: 'o1', compName: '农家店', amount: '68.80' } } })
     await settleWith(s, 'wx')
-    expect(s.host.opened.at(-1)).toMatchObject({ id: 'Payment_success' })
-    expect(s.host.find(ID)).toBeUndefined()
+    expect(s.host.topView()?.id).toBe('Payment_success')
+    expect(s.host.find(ID)).toBeDefined()
+    s.host.fire(undefined, ID, 'toaddress', { id: 'a2', name: '李四', sj: '13700137000', dq: '天津市 天津市 宝坻区', dz: '南关大街6号', ar: '120115' })
+    await s.settle()
+    await s.click(ID, '[data-action="settle"]')
+    expect(s.rt.dialogs.toasts()).toContain('订单已生成，即将跳转订单列表页面~')
+    expect(s.host.opened.at(-1)).toMatchObject({ id: '/NEW_my_detail', extras: { orderType: 2 } })
+    expect(s.requests('CREATE_ORDER_PRODUCT_URL')).toHaveLength(1)
   })
 })
