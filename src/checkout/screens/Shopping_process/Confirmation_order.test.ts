@@ -299,12 +299,21 @@ describe('cart order confirmation', () => {
       expect(s.layer(ID).find('[data-action="settle"]').attributes('disabled')).toBeUndefined()
     })
 
-    it('pays the bank way through the bank app', async () => {
+    it.each([
+      ['Android', true],
+      ['iOS', true],
+      // the bank's app kit exists on the two phone systems only: elsewhere the order string goes nowhere
+      ['other', false],
+    ] as const)('pays the bank way through the bank app on %s: %s', async (os, handedOver) => {
       reply('APP_PAY', { success: '1', msg: 'bank-order' })
       const s = await openCheckout({ create: ONE_SHOP, extras: { payType: 'ccb' } })
+      s.rt.controls.os = os
       await settleWith(s, 'ccb')
-      expect(s.rt.controls.calls.filter((c) => c.facility === 'bankApp').map((c) => c.args)).toEqual([['bank-order']])
-      expect(s.host.opened.at(-1)).toMatchObject({ id: 'Payment_success', extras: { payWay1: 'ccb', payAmount: '68.80' } })
+      expect(s.requests('APP_PAY')).toHaveLength(1)
+      expect(s.rt.controls.calls.filter((c) => c.facility === 'bankApp').map((c) => c.args)).toEqual(handedOver ? [['bank-order']] : [])
+      expect(s.host.opened.some((o) => o.id === 'Payment_success')).toBe(handedOver)
+      if (handedOver) expect(s.host.opened.at(-1)).toMatchObject({ id: 'Payment_success', extras: { payWay1: 'ccb', payAmount: '68.80' } })
+      else expect(s.rt.dialogs.log).toEqual([])
     })
   })
 })
