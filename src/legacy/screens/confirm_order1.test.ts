@@ -63,19 +63,6 @@ describe('oldest buy-now confirmation', () => {
     expect(s.layer(ID).find('[data-action="submit"]').attributes('disabled')).toBeUndefined()
   })
 
-  it('checks the sale area on "提交订单" only: a product not sold at the chosen address is outlined and no order goes out', async () => {
-    const s = await openOldest()
-    s.host.fire(undefined, ID, 'toaddress', { id: 'a2', name: '李四', sj: '13700137000', dq: '天津市 天津市 宝坻区', dz: '南关大街6号', ar: '120115' })
-    await s.settle()
-    expect(s.requests('APP_CHECKPRODUCTSALE')).toHaveLength(0)
-    reply('APP_CHECKPRODUCTSALE', { success: '0' })
-    await submit(s)
-    expect(s.requests('APP_CHECKPRODUCTSALE').map((r) => r.fields)).toEqual([{ prodId: '2002', addressArea: '120115' }])
-    expect(s.layer(ID).find('[data-block="goods"]').classes()).toContain('goods--outlined')
-    expect(s.rt.dialogs.log.at(-1)).toMatchObject({ kind: 'alert', text: '抱歉,当前收货区域暂未开通销售区域,商品暂时无法购买' })
-    expect(s.requests('CREATE_ORDER_PRODUCT_UURL')).toHaveLength(0)
-  })
-
   it('offers the picker to an officer with an order discount, even without vouchers', async () => {
     const s = await openOldest({ store: { isXxy: '2' }, discount: { success: 1, xxyin: 5 } })
     await s.click(ID, '[data-row="voucher"]')

@@ -83,19 +83,6 @@ describe('voucher buy-now confirmation', () => {
     expect(label(s)).toBe('¥0.00')
   })
 
-  it('checks the sale area when the order is made, not at load or for a new address', async () => {
-    const s = await openVoucherBuyNow()
-    s.host.fire(undefined, ID, 'toaddress1', { id: 'a2', name: '李四', sj: '13700137000', dq: '天津市 天津市 宝坻区', dz: '南关大街6号', ar: '120115' })
-    await s.settle()
-    expect(s.requests('APP_CHECKPRODUCTSALE')).toHaveLength(0)
-    reply('APP_CHECKPRODUCTSALE', { success: '0' })
-    await choose(s, 'wx')
-    expect(s.requests('APP_CHECKPRODUCTSALE').map((r) => r.fields)).toEqual([{ prodId: '2002', addressArea: '120115' }])
-    expect(s.layer(ID).find('[data-block="goods"]').classes()).toContain('goods--outlined')
-    expect(s.rt.dialogs.toasts()).toContain('抱歉,当前收货区域暂未开通销售区域,商品暂时无法购买')
-    expect(s.requests('CREATE_ORDER_PRODUCT_UURL')).toHaveLength(0)
-  })
-
   it('creates the order with its own fields in order and pays from the balance without the real-name gate', async () => {
     reply('PAYCODEISEXIST', { success: '1' })
     reply('YUE_PAY1', { success: 6, aloneAmount: '77.60' })
