@@ -55,10 +55,16 @@ export async function payFromBalance(page: Page, view: RoadContext['view'], conf
   return success.locator('[data-field="amount"]').innerText()
 }
 
-/** a signed-in user's cart filled with `lines` (product id, count), its lines opened on a cart confirmation by its link */
-export async function openCartLink(ctx: RoadContext, id: string, lines: [string, number][]): Promise<Locator> {
+/** a signed-in user whose cart on the sample server holds `lines` (product id, count); the app is not open yet */
+export async function signInWithCart(ctx: RoadContext, lines: [string, number][]): Promise<Record<string, string>> {
   const session = await ctx.signIn()
   for (const [productID, count] of lines) await addToCart(ctx.base, session.uuid, productID, count)
+  return session
+}
+
+/** a signed-in user's cart filled with `lines` (product id, count), its lines opened on a cart confirmation by its link */
+export async function openCartLink(ctx: RoadContext, id: string, lines: [string, number][]): Promise<Locator> {
+  const session = await signInWithCart(ctx, lines)
   const cartID = await cartLineIds(ctx.base, session.uuid)
   await ctx.openApp({ store: session })
   await openLink(ctx.page, `#${id}?cartID=${encodeURIComponent(cartID)}&size=1`)

@@ -163,6 +163,8 @@ export function usePayment(host: PaymentHost) {
 
   async function handOver(way: ProviderWay, orderString: string) {
     if (way === 'ccb') {
+      // the bank's app kit exists on the two phone systems only; elsewhere nothing happens
+      if (rt.device.os() === 'other') return
       if (profile.checksBankApp && !(await rt.bankApp.installed())) {
         clear()
         await rt.dialogs.alert('请前往应用市场下载中国建设银行APP')

@@ -248,6 +248,7 @@ const paths: Readonly<Record<string, string>> = {
   CREATE_ORDER_PRODUCT_SECKILL: '/orders!toCreateOrder_seckill.action',
   SKU_TOSEARCH_YUNFEI: '/orders!toSearchYunfeiSku.action',
   CREATE_PRODUCT_ORDERSKU: '/orders!toCreateOrderSku.action',
+  SKU_SHOWCAR_PRODUCTITEM: '/cart!appShowCartSku.action',
   TO_SKUCAR_PRODUCT: '/orders!toConfirmOrderSku.action',
   CREATE_CAR_ORDERSKU: '/orders!toCreateOrderSkuCar.action',
   SELECET_LIST_ORDER_REFUND: '/orders!getRefundOrAfterSale.action',
