@@ -6,7 +6,8 @@ import { isRecord, str } from '../shell/reply'
 import { Constant } from '../shell/constant'
 import { listRows } from '../shell/records'
 import type { Server } from '../shell/server'
-import { readOlderReply, type OlderForumPost, type OlderForumReply } from './records'
+import { readOlderReply, type OlderForumReply } from './replyRecords'
+import type { OlderForumPost } from './postRecords'
 
 /** the server's own default avatar, under the base address */
 export const SERVER_DEFAULT_AVATAR = '/images/tx.gif'

@@ -7,7 +7,7 @@ import { settings } from '../shell/settings'
 import type { ShareContent } from '../shell/share'
 import { accountPages } from '../account/pages'
 import { onboardingSettings } from './settings'
-import { readPromotionCode } from './records'
+import { readPromotionCode } from './promotionRecords'
 import appIcon from '../account/assets/app-icon.svg'
 
 const QR_TIMEOUT_MS = 1000
