@@ -34,7 +34,7 @@ export interface SingleCheckoutProfile {
   title: string
   /** the unit price: by role and activity against the server clock, or the passed `nowPrice` as it stands */
   pricing: 'byRoleAndActivity' | 'asPassed'
-  /** one shop coupon chosen for the goods money, or the user's vouchers and the order discount (legacy/useVouchers.ts) */
+  /** one shop coupon chosen for the goods money, or the user's vouchers and the order discount (useVouchers.ts) */
   discount: 'shopCoupon' | 'vouchers'
   /** the express label with the product's freight, or a select of the variant's ways, each with its own freight */
   delivery: 'express' | 'variantWays'

@@ -1,6 +1,6 @@
 // The rules of the older forum screens: badges, who may delete what and see an author's card, the times,
 // floors and defaults they show, and how they read the events and answers they get.
-import { communityAddress } from '../circle/encodings'
+import { communityAddress } from '../shell/communityAddress'
 import { settings } from '../shell/settings'
 import { isRecord, str } from '../shell/reply'
 import { Constant } from '../shell/constant'

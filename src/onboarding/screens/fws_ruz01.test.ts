@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { delay } from 'msw'
 import { mountShell, type Shell } from '../../testing/harness'
 import { reply } from '../../testing/server'
-import RegionPicker from '../../goods/parts/RegionPicker.vue'
+import RegionPicker from '../../shell/parts/RegionPicker.vue'
 
 const ID = 'fws_ruz01'
 const TYPES: Record<string, unknown> = {

@@ -4,7 +4,7 @@ import { http, HttpResponse, mockServer, reply } from '../../testing/server'
 import { testPicture } from '../../platform/testing/runtime'
 import { settings } from '../../shell/settings'
 import type { UploadTask } from '../../platform/types'
-import RegionPicker from '../../goods/parts/RegionPicker.vue'
+import RegionPicker from '../../shell/parts/RegionPicker.vue'
 
 const ID = '/muke'
 const UPLOAD = settings.MAIN_URL + '/mukefront!upLoadIdNum.action'

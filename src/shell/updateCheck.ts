@@ -1,12 +1,11 @@
 // `UpdateCheck`: the newest-version request and the offer of a newer version. The settings screen, the
 // older start guide and the older launcher ask through it; the package itself opens outside the app.
 import type { Runtime } from '../platform/types'
-import { Constant } from '../shell/constant'
-import { codeOf, rec, str } from '../shell/reply'
-import type { Server } from '../shell/server'
-import { settings } from '../shell/settings'
+import { Constant } from './constant'
+import { codeOf, rec, str } from './reply'
+import type { Server } from './server'
+import { settings } from './settings'
 import { compareVersion } from './versions'
-import { accountSettings } from './accountSettings'
 
 export const UPDATE_TIMEOUT_MS = 10000
 
@@ -31,7 +30,7 @@ export async function updateCheck(rt: Runtime, server: Pick<Server, 'request'>, 
   if (!compareVersion(installed, versionName)) return
   const ios = rt.device.os() === 'iOS'
   if (ios && str(reply.ios) !== 'y') return
-  const target = ios ? accountSettings.appStoreUrl : settings.MAIN_URL + str(reply.url)
+  const target = ios ? settings.appStoreUrl : settings.MAIN_URL + str(reply.url)
   const answer = await rt.dialogs.confirm(`最新版本${versionName}\n\n更新内容\n${str(reply.content)}`, options.title, ['立即更新', '以后再说'])
   if (answer === 0) rt.device.openOutside(target)
 }

@@ -1,7 +1,7 @@
 import type { Runtime } from '../platform/types'
-import type { Server } from '../shell/server'
-import { Constant } from '../shell/constant'
-import { rec, str } from '../shell/reply'
+import type { Server } from './server'
+import { Constant } from './constant'
+import { rec, str } from './reply'
 import { compareVersions, hasVersionNumber } from './versions'
 
 /**

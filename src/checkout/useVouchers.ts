@@ -6,8 +6,8 @@ import { Constant } from '../shell/constant'
 import { useServer, type Fields } from '../shell/server'
 import { useExclusive } from '../shell/flow'
 import { isCode } from '../shell/reply'
-import { checkoutPages } from '../checkout/pages'
-import { legacyPages } from './pages'
+import { legacyPages } from '../legacy/pages'
+import { checkoutPages } from './pages'
 import { choiceCount, choiceDiscount, readChoice, vouchersOf, type VoucherChoice } from './vouchers'
 
 export interface VoucherSetup {

@@ -1,13 +1,13 @@
 import type { Runtime } from '../platform/types'
 import type { ViewApi } from '../platform/context'
 import type { AnyPage, IdOf } from '../platform/pages'
-import { Constant } from '../shell/constant'
-import { createServer } from '../shell/server'
-import { isRecord, rec } from '../shell/reply'
-import { settings } from '../shell/settings'
-import { shellPages } from '../shell/pages'
+import { accountPages } from '../account/pages'
 import { goodsPages } from '../goods/pages'
-import { accountPages } from './pages'
+import { Constant } from './constant'
+import { createServer } from './server'
+import { isRecord, rec } from './reply'
+import { settings } from './settings'
+import { shellPages } from './pages'
 
 // Shared entries of the user centre, used by screens of several subsystems.
 
