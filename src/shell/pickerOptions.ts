@@ -1,7 +1,7 @@
 // The options of a `PickerField` (parts/PickerField.vue), the kit's picker that stands where a form chooses one of a list.
-export interface PickerOption {
+export interface PickerOption<V extends string = string> {
   text: string
-  value: string
+  value: V
   disabled?: boolean
 }
 
