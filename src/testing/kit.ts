@@ -19,6 +19,7 @@ async function openPicker(s: Shell, id: string, selector: string): Promise<DOMWr
 
 /** the texts a picker field offers, in order */
 export async function pickerTexts(s: Shell, id: string, selector: string): Promise<string[]> {
+  if (field(s, id, selector).classes('picker-field--empty')) return []
   const f = await openPicker(s, id, selector)
   const texts = f.findAll('.van-picker-column__item').map((o) => o.text())
   await f.find('.van-picker__cancel').trigger('click')
