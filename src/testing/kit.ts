@@ -27,14 +27,21 @@ export async function pickerTexts(s: Shell, id: string, selector: string): Promi
   return texts
 }
 
-/** open a picker field, tap the option of that value and confirm */
-export async function pickValue(s: Shell, id: string, selector: string, value: string): Promise<void> {
+/**
+ * Open a picker field, tap the option of that value and confirm; then wait until the screen has settled, or
+ * (`settle: false`) only until the choice has reached it, so that a test can choose again while a reply is out.
+ */
+export async function pickValue(s: Shell, id: string, selector: string, value: string, o: { settle?: boolean } = {}): Promise<void> {
   const f = await openPicker(s, id, selector)
   const option = f.findAll('.van-picker-column__item').find((o) => o.find(`[data-value]`).attributes('data-value') === value)
   if (!option) throw new Error(`${selector} in ${id} offers no option ${JSON.stringify(value)}`)
   await option.trigger('click')
   await f.find('.van-picker__confirm').trigger('click')
-  await s.settle()
+  if (o.settle === false) {
+    // the picker tells its choice a tick after the tap
+    await nextTick()
+    await nextTick()
+  } else await s.settle()
 }
 
 /** the text a picker field shows */

@@ -96,7 +96,7 @@ describe('village address book', () => {
       if (f.townId === 't1') return new Promise((r) => (late = () => r(HttpResponse.json({ success: 1, list: [{ village_id: 'old', village_name: '旧村' }] }))))
       return { success: 1, list: [{ village_id: 'v2', village_name: '西关村' }] }
     })
-    await select(s, 'town', 't1')
+    await pickValue(s, ID, '[name="town"]', 't1', { settle: false })
     await new Promise((r) => setTimeout(r, 10))
     await select(s, 'town', 't2')
     late()

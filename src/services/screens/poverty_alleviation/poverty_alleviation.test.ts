@@ -87,7 +87,7 @@ describe('poverty-alleviation hub: statistics', () => {
       return f.cityCode === '360100' ? [{ code: '360121', name: '南昌县' }] : [{ code: '360731', name: '于都县' }]
     })
     await choose(s, 'provice', '360000')
-    await choose(s, 'citySelect', '360100')
+    await pickValue(s, ID, '[name="citySelect"]', '360100', { settle: false })
     await choose(s, 'citySelect', '360700')
     release()
     await s.settle()
