@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core'
-import { road, expect, type RoadContext } from './road'
+import { road, expect, type RoadContext, pickValue } from './road'
 
 const HOME = '/index/new_home'
 const MINE = '/user/user_index'
@@ -119,7 +119,7 @@ road('onboarding: an enterprise applies for a flagship store with pictures and a
     address: '下营镇青山岭村村委会东侧', jyfw: '板栗、苹果收购与销售', zyfw: '板栗',
   }
   for (const [name, value] of Object.entries(typed)) await form.locator(`[name="${name}"]`).fill(value)
-  await form.locator('[name="type"]').selectOption('3')
+  await pickValue(form.locator('[name="type"]'), '3')
   await form.locator('[data-act="region"]').click()
   await pickColumns(page, ['天津市', '天津市', '蓟州区'])
   await form.locator('[data-region]', { hasText: '天津市 天津市 蓟州区' }).waitFor()

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core'
-import { road, expect } from './road'
+import { road, expect, pickValue, pickerTexts } from './road'
 
 const HUB = '/poverty_alleviation/poverty_alleviation'
 const MAP = './sls_map'
@@ -38,12 +38,11 @@ road('poverty: the hub follows a chosen county, both charts redraw, and its map 
   await shot('hub')
 
   // a county of the province
-  await hub.locator('select[name="provice"]').selectOption('360000')
-  await hub.locator('select[name="citySelect"] option', { hasText: '赣州市' }).waitFor({ state: 'attached' })
-  await hub.locator('select[name="citySelect"]').selectOption('360700')
-  await hub.locator('select[name="areaSelect"] option', { hasText: '于都县' }).waitFor({ state: 'attached' })
-  expect((await hub.locator('select[name="areaSelect"] option').first().textContent()) === '区县', 'after a city the county placeholder reads "区县"')
-  await hub.locator('select[name="areaSelect"]').selectOption('360731')
+  await pickValue(hub.locator('[name="provice"]'), '360000')
+  await pickValue(hub.locator('[name="citySelect"]'), '360700')
+  const counties = await pickerTexts(hub.locator('[name="areaSelect"]'), '于都县')
+  expect(counties[0] === '区县', 'after a city the county placeholder reads "区县"')
+  await pickValue(hub.locator('[name="areaSelect"]'), '360731')
   await hub.locator('[data-act="selInfo"]').click()
   await page.waitForFunction(([id, v]) => document.querySelector(`[data-view-id="${id}"] [data-field="pkcNum"]`)?.textContent !== v, [HUB, villagesBefore] as const)
   expect((await hub.locator('[data-legend="xiaoxue"]').textContent()) !== legendBefore, 'the legend shows the county figures')

@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core'
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
 import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 
@@ -35,4 +35,28 @@ mkdirSync(screenshotDir, { recursive: true })
 
 export function expect(cond: unknown, message: string): asserts cond {
   if (!cond) throw new Error(message)
+}
+
+/** choose the option of that value in a picker field (the kit's picker in a bottom popup), as a person does */
+export async function pickValue(field: Locator, value: string): Promise<void> {
+  await field.locator('.picker-field__button').click()
+  const picker = field.locator('.van-picker')
+  await picker.locator(`.van-picker-column__item:has([data-value="${value}"])`).click()
+  // the column glides to the option before the choice is confirmed
+  await field.page().waitForTimeout(400)
+  await picker.locator('.van-picker__confirm').click()
+  await picker.waitFor({ state: 'hidden' })
+  const chosen = await field.getAttribute('data-value')
+  expect(chosen === value, `the picker field holds ${JSON.stringify(value)}, not ${JSON.stringify(chosen)}`)
+}
+
+/** the option texts a picker field offers, once it offers one with the text given */
+export async function pickerTexts(field: Locator, waitFor?: string): Promise<string[]> {
+  await field.locator('.picker-field__button').click()
+  const picker = field.locator('.van-picker')
+  if (waitFor) await picker.locator('.van-picker-column__item', { hasText: waitFor }).waitFor()
+  const texts = await picker.locator('.van-picker-column__item').allInnerTexts()
+  await picker.locator('.van-picker__cancel').click()
+  await picker.waitFor({ state: 'hidden' })
+  return texts
 }

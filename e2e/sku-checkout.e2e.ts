@@ -1,4 +1,4 @@
-import { road, expect } from './road'
+import { road, expect, pickValue, pickerTexts } from './road'
 import { fenOf, openLink, payFromBalance, signInWithCart } from './olderCheckout'
 
 // 2 x 农家小米5斤 (32.50) of 蓟州农家旗舰店, its variant 77
@@ -12,11 +12,12 @@ road('SKU checkout: buy a variant now, choose its delivery way, see that way\'s 
   const id = 'Shopping_process/Confirmation_OrderSku'
   await openLink(page, `#${id}?${VARIANT}`)
   const confirm = view(id)
-  const select = confirm.locator('select[data-row="delivery"]')
-  await select.locator('option').nth(2).waitFor({ state: 'attached' })
-  expect((await select.inputValue()) === 'kd', 'the first way listed is chosen')
+  const select = confirm.locator('[data-row="delivery"]')
+  await confirm.locator('[data-row="delivery"]:not(.picker-field--empty)').waitFor()
+  expect((await pickerTexts(select)).length === 3, 'the three ways are offered')
+  expect((await select.getAttribute('data-value')) === 'kd', 'the first way listed is chosen')
   await confirm.locator('[data-total="freight"]', { hasText: '¥8.00' }).waitFor()
-  await select.selectOption('EMS')
+  await pickValue(select, 'EMS')
   await confirm.locator('[data-total="freight"]', { hasText: '¥15.00' }).waitFor()
   // 2 x 32.50 and 15.00 by EMS, less the shop coupon of 5.00 chosen for the goods
   const total = fenOf(await confirm.locator('[data-total="label"]').innerText())

@@ -1,6 +1,6 @@
 // The sample world walked end to end by its three accounts: the figures of one account agree from screen to screen.
 import type { Page } from 'playwright-core'
-import { road, expect, type RoadContext } from './road'
+import { road, expect, type RoadContext, pickValue } from './road'
 
 const MINE = '/user/user_index'
 const DETAIL = '../new_goods_detail'
@@ -138,7 +138,7 @@ road('world: the villager asks a refund, the shop keeper sees and grants it, the
   const list = view('NEW_my_detail')
   await list.locator(`[data-order="${made.id}"] [data-button="退款"]`).click()
   const reason = view('reason')
-  await reason.locator('select').selectOption('拍错了/拍多了')
+  await pickValue(reason.locator('[name="reason"]'), '拍错了/拍多了')
   await reason.locator('[data-act="submit"]').click()
   await reason.waitFor({ state: 'detached' })
   await list.locator(`[data-order="${made.id}"]`).waitFor()
