@@ -277,6 +277,8 @@ const paths: Readonly<Record<string, string>> = {
   VOUCHER_PAGE_LIST: '/voucher!appSelectList.action',
   SELECT_FAVORITE_PRODUCT: '/kembFavoriteAction!selectList.action',
   DELETE_FAVORITE_PRODUCT: '/kembFavoriteAction!delete.action',
+  // its path was left open: named after the single delete beside it
+  DELETE_FAVORITE_PRODUCT_TOW: '/kembFavoriteAction!deleteByIdArray.action',
   IS_FAVORITE_PRODUCTMAIN: '/kembFavoriteAction!findFavoritePro.action',
   FAVORITE_PRODUCTMAIN: '/kembFavoriteAction!toFavoritePro.action',
   INSERT_FAVORITE_SHOP: '/favoriteShopFront!toFavoriteShop.action',

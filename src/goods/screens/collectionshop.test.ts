@@ -49,8 +49,19 @@ describe('newer favourites pair', () => {
     expect(s.text(ID)).not.toContain('25件')
   })
 
-  it('tells the user that the batch cancel of products failed, since its endpoint has no address, and keeps the ticks', async () => {
+  it('cancels the ticked products as one list', async () => {
+    reply('SELECT_FAVORITE_PRODUCT', { list: tiles(3) })
+    const s = await openPage()
+    await s.click(ID, '[data-test="edit"]')
+    await s.layer(ID).findAll('[data-test="favourites"] [data-test="tick"]')[1].trigger('click')
+    await s.click(ID, '[data-test="batch-cancel"]')
+    expect(s.lastRequest('DELETE_FAVORITE_PRODUCT_TOW').fields).toEqual({ productIdArray: '2*', uuid: 'tok' })
+    expect(s.requests('SELECT_FAVORITE_PRODUCT')).toHaveLength(2)
+  })
+
+  it('tells the user that the batch cancel failed and keeps the ticks', async () => {
     reply('SELECT_FAVORITE_PRODUCT', { list: tiles(2) })
+    reply('DELETE_FAVORITE_PRODUCT_TOW', () => new Response('error', { status: 500 }))
     const s = await openPage()
     await s.click(ID, '[data-test="edit"]')
     await s.layer(ID).find('[data-test="all"]').trigger('click')
