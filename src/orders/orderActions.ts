@@ -2,7 +2,7 @@
 import type { ViewApi } from '../platform/context'
 import type { Runtime } from '../platform/types'
 import { Constant } from '../shell/constant'
-import type { Server } from '../shell/server'
+import type { Fields, Server } from '../shell/server'
 import { isCode, rec, str, type Rec } from '../shell/reply'
 import type { CustomerServiceOptions } from '../shell/entries'
 import { settings } from '../shell/settings'
@@ -30,6 +30,12 @@ export function orderListPage(rt: Runtime, view: Opener, reply: unknown): Order[
   }
   rt.dialogs.toast('加载失败,请稍后再试。')
   return []
+}
+
+/** one page of an order list from `endpoint`: its rows, 'login' as `orderListPage` says, null when no reply came */
+export async function requestOrderPage(rt: Runtime, view: Opener, server: Server, endpoint: string, fields: Fields): Promise<Order[] | 'login' | null> {
+  const r = await server.request(Constant.getConstant(endpoint), fields)
+  return r.ok ? orderListPage(rt, view, r.data) : null
 }
 
 /** the order detail reply with its `info`, or null when the request failed or the server named no order */
