@@ -45,6 +45,17 @@ export async function requestOrderDetail(server: Server, orderId: string, uuid: 
   return r.ok && isCode(d, 0) && Object.keys(rec(d.info)).length > 0 ? d : null
 }
 
+/** an order screen's detail; a reply without the order sets `state.failed` until the next try and is told in an alert */
+export async function loadOrderDetail(rt: Runtime, server: Server, orderId: string, uuid: string, state: { failed: boolean }): Promise<Rec | null> {
+  state.failed = false
+  const d = await requestOrderDetail(server, orderId, uuid)
+  if (!d) {
+    state.failed = true
+    await rt.dialogs.alert('订单查询失败!')
+  }
+  return d
+}
+
 export function askCancel(rt: Runtime): Promise<boolean> {
   return rt.dialogs.confirm('确定取消订单吗？', '提示', ['否', '是']).then((i) => i === 1)
 }
