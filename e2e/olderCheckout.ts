@@ -1,16 +1,7 @@
 // Steps the roads of the older checkouts share: a cart filled on the sample server, the six-digit password
 // typed on the popup, a balance payment up to its success screen.
 import type { Locator, Page } from 'playwright-core'
-import { expect, openLink, type RoadContext } from './road'
-
-/** "¥12.34" to fen */
-export const fenOf = (text: string) => Math.round(Number(text.replace(/[^\d.]/g, '')) * 100)
-
-async function addToCart(base: string, token: string, productID: string, number: number): Promise<void> {
-  const r = await fetch(`${base}/cart!appAddToCart.action`, { method: 'POST', body: new URLSearchParams({ uuid: token, productID, number: String(number) }) })
-  const body = (await r.json()) as { success?: unknown }
-  expect(String(body.success) === '1', `cart seeding: ${JSON.stringify(body)}`)
-}
+import { addToCart, expect, openLink, type RoadContext } from './road'
 
 async function cartLineIds(base: string, token: string): Promise<string> {
   const r = await fetch(`${base}/cart!appShowCart.action`, { method: 'POST', body: new URLSearchParams({ uuid: token }) })

@@ -37,6 +37,16 @@ export function expect(cond: unknown, message: string): asserts cond {
   if (!cond) throw new Error(message)
 }
 
+/** a shown amount ("¥12.34", "￥1,000.00元") to fen */
+export const fenOf = (text: string) => Math.round(Number(text.replace(/[^\d.]/g, '')) * 100)
+
+/** seed the sample server's cart of a session with a product */
+export async function addToCart(base: string, token: string, productID: string, number: number): Promise<void> {
+  const r = await fetch(`${base}/cart!appAddToCart.action`, { method: 'POST', body: new URLSearchParams({ uuid: token, productID, number: String(number) }) })
+  const body = (await r.json()) as { success?: unknown }
+  expect(String(body.success) === '1', `cart seeding: ${JSON.stringify(body)}`)
+}
+
 /** a route the tab host opens for a page, as a link followed from the launch view does */
 export interface LinkRoute {
   url: string
