@@ -1,14 +1,7 @@
-import type { Locator, Page } from 'playwright-core'
-import { road, expect, pickValue } from './road'
+import type { Page } from 'playwright-core'
+import { road, expect, openMine, pickValue } from './road'
 
 const MINE = '/user/user_index'
-
-async function openMine(page: Page, view: (id: string) => Locator): Promise<Locator> {
-  await page.locator('.launch__item', { hasText: '我的' }).click()
-  const mine = view(MINE)
-  await mine.locator('.mine__station').waitFor()
-  return mine
-}
 
 /** how many pixels of the figure's canvas are drawn (not transparent) */
 async function drawnPixels(page: Page, figure: string): Promise<number> {

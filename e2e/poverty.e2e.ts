@@ -1,21 +1,8 @@
 import type { Page } from 'playwright-core'
-import { road, expect, pickValue, pickerTexts } from './road'
+import { road, expect, openLink, pickValue, pickerTexts } from './road'
 
 const HUB = '/poverty_alleviation/poverty_alleviation'
 const MAP = './sls_map'
-
-/** opens an app page as a server link "#" + page path does, from the tab host */
-async function openLink(page: Page, path: string) {
-  await page.evaluate((p) => {
-    const app = (document.querySelector('#app') as unknown as { __vue_app__: { _context: { provides: Record<symbol, unknown> } } }).__vue_app__
-    const provides = app._context.provides
-    const host = Object.getOwnPropertySymbols(provides).map((k) => provides[k]).find((v) => !!v && typeof (v as { launchView?: unknown }).launchView === 'function') as {
-      launchView(): { uid: number }
-      open(route: { url: string; id: string; extras: Record<string, string> }, opener: number): void
-    }
-    host.open({ url: '/' + p, id: p, extras: {} }, host.launchView().uid)
-  }, path)
-}
 
 /** what the two charts' canvases show, to tell a redraw */
 async function chartPictures(page: Page): Promise<string[]> {
@@ -24,7 +11,7 @@ async function chartPictures(page: Page): Promise<string[]> {
 
 road('poverty: the hub follows a chosen county, both charts redraw, and its map leads from a cluster and a marker to the station home', async ({ page, view, openApp, shot }) => {
   await openApp()
-  await openLink(page, 'index/new_home_old')
+  await openLink(page, '#index/new_home_old')
   await view('index/new_home_old').locator('#poverty').click()
   const hub = view(HUB)
   await hub.locator('[data-figure="pieChart"] [data-drawn="pie"]').waitFor()

@@ -1,5 +1,5 @@
-import { road, expect, pickValue, pickerTexts } from './road'
-import { fenOf, openLink, payFromBalance, signInWithCart } from './olderCheckout'
+import { road, expect, fenOf, openLink, pickValue, pickerTexts } from './road'
+import { payFromBalance, signInWithCart } from './olderCheckout'
 
 // 2 x 农家小米5斤 (32.50) of 蓟州农家旗舰店, its variant 77
 const VARIANT = new URLSearchParams({

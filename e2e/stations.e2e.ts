@@ -1,14 +1,7 @@
-import type { Locator, Page } from 'playwright-core'
-import { road, expect, pickValue } from './road'
+import type { Page } from 'playwright-core'
+import { road, expect, openMine, pickValue } from './road'
 
 const MINE = '/user/user_index'
-
-async function openMine(page: Page, view: (id: string) => Locator): Promise<Locator> {
-  await page.locator('.launch__item', { hasText: '我的' }).click()
-  const mine = view(MINE)
-  await mine.locator('.mine__station').waitFor()
-  return mine
-}
 
 /** a Vant picker: the entries with these texts, column by column, then "确定" */
 async function pickColumns(page: Page, texts: (string | null)[]): Promise<void> {
