@@ -1,17 +1,8 @@
 import type { Page } from 'playwright-core'
-import { road, expect } from './road'
+import { road, expect, addToCart, fenOf } from './road'
 
 const CONFIRM = '/Shopping_process/Confirmation_order'
 const CART = '/Shopping_process/ShoppingCart'
-
-/** "¥12.34" to fen */
-const fenOf = (text: string) => Math.round(Number(text.replace(/[^\d.]/g, '')) * 100)
-
-async function addToCart(base: string, token: string, productID: string, number: number) {
-  const r = await fetch(`${base}/cart!appAddToCart.action`, { method: 'POST', body: new URLSearchParams({ uuid: token, productID, number: String(number) }) })
-  const body = (await r.json()) as { success?: unknown }
-  expect(String(body.success) === '1', `cart seeding: ${JSON.stringify(body)}`)
-}
 
 /** from the user tab's cart entry, choose every line and go on to the confirmation */
 async function cartToConfirmation(page: Page, view: (id: string) => ReturnType<Page['locator']>) {

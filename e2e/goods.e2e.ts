@@ -1,9 +1,6 @@
-import { road, expect } from './road'
+import { road, expect, fenOf } from './road'
 
 const CART = '/Shopping_process/ShoppingCart'
-
-/** "¥12.34" or "￥12.34" to fen */
-const fenOf = (text: string) => Math.round(Number(text.replace(/[^\d.]/g, '')) * 100)
 
 road('goods: from a category list to the product, into the cart, then change and remove the line', async ({ page, view, openApp, signIn, shot }) => {
   const session = await signIn()

@@ -1,5 +1,5 @@
-import { road, expect } from './road'
-import { fenOf, openCartLink, openLink, payFromBalance } from './olderCheckout'
+import { road, expect, fenOf, openLink } from './road'
+import { openCartLink, payFromBalance } from './olderCheckout'
 
 const PRODUCT = 'cartID=2004&num=2&nowPrice=32.50&compId=11&compName=%E8%93%9F%E5%B7%9E%E5%86%9C%E5%AE%B6%E6%97%97%E8%88%B0%E5%BA%97&name=%E5%B0%8F%E7%B1%B3&picture=/sample/img/x.svg'
 

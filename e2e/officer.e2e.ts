@@ -1,14 +1,7 @@
-import type { Locator, Page } from 'playwright-core'
-import { road, expect } from './road'
+import type { Page } from 'playwright-core'
+import { road, expect, openMine, pickValue } from './road'
 
 const MINE = '/user/user_index'
-
-async function openMine(page: Page, view: (id: string) => Locator): Promise<Locator> {
-  await page.locator('.launch__item', { hasText: '我的' }).click()
-  const mine = view(MINE)
-  await mine.locator('.mine__station').waitFor()
-  return mine
-}
 
 /** how many pixels of the figure's canvas are drawn (not transparent) */
 async function drawnPixels(page: Page, figure: string): Promise<number> {
@@ -61,9 +54,9 @@ road('officer & loans: the official sees the dashboard drawn with ECharts; the o
   let report = view('/user/dataReport')
   await page.waitForFunction(() => (document.querySelector('[data-view-id="/user/dataReport"] [name="e.totalPopulation"]') as HTMLInputElement | null)?.value === '870')
   expect((await report.locator('[data-field="real-name"]').innerText()) === '已认证', 'the officer passed the real-name check')
-  expect(await report.locator('[data-list="e.planCatalog"] input[value="玉米"]').isChecked(), 'the saved crops are ticked')
+  expect((await report.locator('[data-list="e.planCatalog"] [data-value="玉米"]').getAttribute('aria-checked')) === 'true', 'the saved crops are ticked')
   await report.locator('[name="e.totalPopulation"]').fill('880')
-  await report.locator('[data-list="e.planCatalog"] input[value="小麦"]').check()
+  await report.locator('[data-list="e.planCatalog"] [data-value="小麦"]').click()
   await report.locator('[name="e.supplement"]').fill('村里计划建一座冷库。')
   await shot('report')
   await report.locator('[data-act="submit"]').click()
@@ -74,7 +67,7 @@ road('officer & loans: the official sees the dashboard drawn with ECharts; the o
   report = view('/user/dataReport')
   await page.waitForFunction(() => (document.querySelector('[data-view-id="/user/dataReport"] [name="e.totalPopulation"]') as HTMLInputElement | null)?.value === '880')
   expect((await report.locator('[name="e.supplement"]').inputValue()) === '村里计划建一座冷库。', 'the saved remark comes back')
-  expect(await report.locator('[data-list="e.planCatalog"] input[value="小麦"]').isChecked(), 'the newly ticked crop comes back')
+  expect((await report.locator('[data-list="e.planCatalog"] [data-value="小麦"]').getAttribute('aria-checked')) === 'true', 'the newly ticked crop comes back')
   await shot('report-again')
 })
 
@@ -95,9 +88,9 @@ road('officer & loans: a user resumes the loan survey at step 2 and goes on to s
   expect((await step2.locator('[name="e.loanlimit"]').inputValue()) === '5', 'the amount keeps its digits only')
   await step2.locator('[name="e.lengthmaturity"]').fill('12')
   await step2.locator('[name="e.useproceeds"]').fill('购买板栗烘干设备')
-  await step2.locator('select[name="e.guarantystyle"]').selectOption('1')
-  await step2.locator('select[name="e.patternslending"]').selectOption('2')
-  await step2.locator('select[name="e.moderepayment"]').selectOption('3')
+  await pickValue(step2.locator('[name="e.guarantystyle"]'), '1')
+  await pickValue(step2.locator('[name="e.patternslending"]'), '2')
+  await pickValue(step2.locator('[name="e.moderepayment"]'), '3')
   await shot('step-2')
   await step2.locator('[data-act="submit"]').click()
   const step3 = view('/loan_information/loan_information3')

@@ -1,22 +1,4 @@
-import type { Page } from 'playwright-core'
-import { road, expect } from './road'
-
-/**
- * Opens an app page as a server link "#" + page path does, from the tab host: the path is the view id.
- * No screen of the live road links to the older forum and market pages.
- */
-async function openLink(page: Page, link: string) {
-  await page.evaluate((l) => {
-    const path = l.slice(1)
-    const app = (document.querySelector('#app') as unknown as { __vue_app__: { _context: { provides: Record<symbol, unknown> } } }).__vue_app__
-    const provides = app._context.provides
-    const host = Object.getOwnPropertySymbols(provides).map((k) => provides[k]).find((v) => !!v && typeof (v as { launchView?: unknown }).launchView === 'function') as {
-      launchView(): { uid: number }
-      open(route: { url: string; id: string }, opener: number): void
-    }
-    host.open({ url: '/' + path, id: path }, host.launchView().uid)
-  }, link)
-}
+import { road, expect, openLink } from './road'
 
 road('older forum: the forum list by its link takes a like, and its detail a reply on the next floor', async ({ page, view, openApp, signIn, shot }) => {
   await openApp({ store: await signIn() })

@@ -1,34 +1,7 @@
-// Steps the roads of the older checkouts share: a page opened as a server link opens it, a cart filled on the
-// sample server, the six-digit password typed on the popup, a balance payment up to its success screen.
+// Steps the roads of the older checkouts share: a cart filled on the sample server, the six-digit password
+// typed on the popup, a balance payment up to its success screen.
 import type { Locator, Page } from 'playwright-core'
-import { expect, type RoadContext } from './road'
-
-/** "¥12.34" to fen */
-export const fenOf = (text: string) => Math.round(Number(text.replace(/[^\d.]/g, '')) * 100)
-
-/**
- * Opens an app page as a server link "#" + page path does, from the tab host: the path is the view id and
- * the text after "?" becomes extras. No screen of the tab host carries such a link to these pages yet.
- */
-export async function openLink(page: Page, link: string) {
-  await page.evaluate((l) => {
-    const [path, query = ''] = l.slice(1).split('?')
-    const extras = Object.fromEntries(new URLSearchParams(query))
-    const app = (document.querySelector('#app') as unknown as { __vue_app__: { _context: { provides: Record<symbol, unknown> } } }).__vue_app__
-    const provides = app._context.provides
-    const host = Object.getOwnPropertySymbols(provides).map((k) => provides[k]).find((v) => !!v && typeof (v as { launchView?: unknown }).launchView === 'function') as {
-      launchView(): { uid: number }
-      open(route: { url: string; id: string; extras: Record<string, string> }, opener: number): void
-    }
-    host.open({ url: '/' + path, id: path, extras }, host.launchView().uid)
-  }, link)
-}
-
-async function addToCart(base: string, token: string, productID: string, number: number): Promise<void> {
-  const r = await fetch(`${base}/cart!appAddToCart.action`, { method: 'POST', body: new URLSearchParams({ uuid: token, productID, number: String(number) }) })
-  const body = (await r.json()) as { success?: unknown }
-  expect(String(body.success) === '1', `cart seeding: ${JSON.stringify(body)}`)
-}
+import { addToCart, expect, openLink, type RoadContext } from './road'
 
 async function cartLineIds(base: string, token: string): Promise<string> {
   const r = await fetch(`${base}/cart!appShowCart.action`, { method: 'POST', body: new URLSearchParams({ uuid: token }) })
@@ -55,10 +28,16 @@ export async function payFromBalance(page: Page, view: RoadContext['view'], conf
   return success.locator('[data-field="amount"]').innerText()
 }
 
-/** a signed-in user's cart filled with `lines` (product id, count), its lines opened on a cart confirmation by its link */
-export async function openCartLink(ctx: RoadContext, id: string, lines: [string, number][]): Promise<Locator> {
+/** a signed-in user whose cart on the sample server holds `lines` (product id, count); the app is not open yet */
+export async function signInWithCart(ctx: RoadContext, lines: [string, number][]): Promise<Record<string, string>> {
   const session = await ctx.signIn()
   for (const [productID, count] of lines) await addToCart(ctx.base, session.uuid, productID, count)
+  return session
+}
+
+/** a signed-in user's cart filled with `lines` (product id, count), its lines opened on a cart confirmation by its link */
+export async function openCartLink(ctx: RoadContext, id: string, lines: [string, number][]): Promise<Locator> {
+  const session = await signInWithCart(ctx, lines)
   const cartID = await cartLineIds(ctx.base, session.uuid)
   await ctx.openApp({ store: session })
   await openLink(ctx.page, `#${id}?cartID=${encodeURIComponent(cartID)}&size=1`)

@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core'
-import { road, expect, type RoadContext } from './road'
+import { road, expect, type RoadContext, openRoute, pickValue } from './road'
 
 const HOME = '/index/new_home'
 const MINE = '/user/user_index'
@@ -119,7 +119,7 @@ road('onboarding: an enterprise applies for a flagship store with pictures and a
     address: '下营镇青山岭村村委会东侧', jyfw: '板栗、苹果收购与销售', zyfw: '板栗',
   }
   for (const [name, value] of Object.entries(typed)) await form.locator(`[name="${name}"]`).fill(value)
-  await form.locator('[name="type"]').selectOption('3')
+  await pickValue(form.locator('[name="type"]'), '3')
   await form.locator('[data-act="region"]').click()
   await pickColumns(page, ['天津市', '天津市', '蓟州区'])
   await form.locator('[data-region]', { hasText: '天津市 天津市 蓟州区' }).waitFor()
@@ -169,15 +169,7 @@ road('onboarding: the promotion page shows the server QR picture, the ranking an
   const store = await signIn('13800138000')
   await openApp({ store })
   // the user tab keeps its tile hidden: a server link "#tuigNew2" opens the page
-  await page.evaluate(() => {
-    const app = (document.querySelector('#app') as unknown as { __vue_app__: { _context: { provides: Record<symbol, unknown> } } }).__vue_app__
-    const provides = app._context.provides
-    const host = Object.getOwnPropertySymbols(provides).map((k) => provides[k]).find((v) => !!v && typeof (v as { launchView?: unknown }).launchView === 'function') as {
-      launchView(): { uid: number }
-      open(route: { url: string; id: string; extras: Record<string, string> }, opener: number): void
-    }
-    host.open({ url: '/tuigNew2', id: '/tuigNew2', extras: {} }, host.launchView().uid)
-  })
+  await openRoute(page, { url: '/tuigNew2', id: '/tuigNew2', extras: {} })
   const promo = view('/tuigNew2')
   const qr = promo.locator('[data-qr][src*="/sample/qr/1001.svg"]')
   await qr.waitFor()

@@ -1,21 +1,8 @@
 import type { Page } from 'playwright-core'
-import { road, expect } from './road'
+import { road, expect, openLink, pickValue, pickerTexts } from './road'
 
 const HUB = '/poverty_alleviation/poverty_alleviation'
 const MAP = './sls_map'
-
-/** opens an app page as a server link "#" + page path does, from the tab host */
-async function openLink(page: Page, path: string) {
-  await page.evaluate((p) => {
-    const app = (document.querySelector('#app') as unknown as { __vue_app__: { _context: { provides: Record<symbol, unknown> } } }).__vue_app__
-    const provides = app._context.provides
-    const host = Object.getOwnPropertySymbols(provides).map((k) => provides[k]).find((v) => !!v && typeof (v as { launchView?: unknown }).launchView === 'function') as {
-      launchView(): { uid: number }
-      open(route: { url: string; id: string; extras: Record<string, string> }, opener: number): void
-    }
-    host.open({ url: '/' + p, id: p, extras: {} }, host.launchView().uid)
-  }, path)
-}
 
 /** what the two charts' canvases show, to tell a redraw */
 async function chartPictures(page: Page): Promise<string[]> {
@@ -24,7 +11,7 @@ async function chartPictures(page: Page): Promise<string[]> {
 
 road('poverty: the hub follows a chosen county, both charts redraw, and its map leads from a cluster and a marker to the station home', async ({ page, view, openApp, shot }) => {
   await openApp()
-  await openLink(page, 'index/new_home_old')
+  await openLink(page, '#index/new_home_old')
   await view('index/new_home_old').locator('#poverty').click()
   const hub = view(HUB)
   await hub.locator('[data-figure="pieChart"] [data-drawn="pie"]').waitFor()
@@ -38,12 +25,11 @@ road('poverty: the hub follows a chosen county, both charts redraw, and its map 
   await shot('hub')
 
   // a county of the province
-  await hub.locator('select[name="provice"]').selectOption('360000')
-  await hub.locator('select[name="citySelect"] option', { hasText: '赣州市' }).waitFor({ state: 'attached' })
-  await hub.locator('select[name="citySelect"]').selectOption('360700')
-  await hub.locator('select[name="areaSelect"] option', { hasText: '于都县' }).waitFor({ state: 'attached' })
-  expect((await hub.locator('select[name="areaSelect"] option').first().textContent()) === '区县', 'after a city the county placeholder reads "区县"')
-  await hub.locator('select[name="areaSelect"]').selectOption('360731')
+  await pickValue(hub.locator('[name="provice"]'), '360000')
+  await pickValue(hub.locator('[name="citySelect"]'), '360700')
+  const counties = await pickerTexts(hub.locator('[name="areaSelect"]'), '于都县')
+  expect(counties[0] === '区县', 'after a city the county placeholder reads "区县"')
+  await pickValue(hub.locator('[name="areaSelect"]'), '360731')
   await hub.locator('[data-act="selInfo"]').click()
   await page.waitForFunction(([id, v]) => document.querySelector(`[data-view-id="${id}"] [data-field="pkcNum"]`)?.textContent !== v, [HUB, villagesBefore] as const)
   expect((await hub.locator('[data-legend="xiaoxue"]').textContent()) !== legendBefore, 'the legend shows the county figures')

@@ -1,4 +1,4 @@
-import { road, expect, type RoadContext } from './road'
+import { road, expect, type RoadContext, pickValue } from './road'
 
 const MINE = '/user/user_index'
 const SELLER = '13500135000'
@@ -38,7 +38,7 @@ road('seller: the buyer asks a refund, the seller grants it and ships another or
   await list.locator(`[data-order="${refundId}"] [data-button="退款"]`).click()
   const reason = view('reason')
   await reason.locator('[data-field="mobile"]', { hasText: '138****8000' }).waitFor()
-  await reason.locator('select').selectOption('拍错了/拍多了')
+  await pickValue(reason.locator('[name="reason"]'), '拍错了/拍多了')
   await shot('refund-request')
   await reason.locator('[data-act="submit"]').click()
   await reason.waitFor({ state: 'detached' })
@@ -69,7 +69,7 @@ road('seller: the buyer asks a refund, the seller grants it and ships another or
   await rows.locator('.seller-orders__tab--active', { hasText: '待发货' }).waitFor()
   await rows.locator(`[data-order="${shipId}"] [data-button="确认发货"]`).click()
   const form = view('collect_goods')
-  await form.locator('select[name="expressCompanyName"]').selectOption('yuantong')
+  await pickValue(form.locator('[name="expressCompanyName"]'), 'yuantong')
   await form.locator('input[name="WIDinvoice_no"]').fill('YT88886666')
   await shot('shipment-form')
   await form.locator('[data-act="submit"]').click()

@@ -1,4 +1,4 @@
-import { road, expect } from './road'
+import { road, expect, pickValue } from './road'
 
 road('services: the welfare grid leads to the price quotes, and a market filters them', async ({ page, view, openApp, shot }) => {
   await openApp()
@@ -10,9 +10,12 @@ road('services: the welfare grid leads to the price quotes, and a market filters
   const prices = view('/priceDatil')
   await prices.locator('[data-row="price"]').first().waitFor()
   expect((await prices.locator('[data-row="price"]').count()) === 20, 'the first page holds 20 rows')
-  await prices.locator('select[name="market"] option').nth(2).waitFor({ state: 'attached' })
-  const market = (await prices.locator('select[name="market"] option').nth(2).getAttribute('value')) ?? ''
-  await prices.locator('select[name="market"]').selectOption(market)
+  const marketField = prices.locator('[name="market"]')
+  await marketField.locator('.picker-field__button').click()
+  const market = (await marketField.locator('.van-picker-column__item [data-value]').nth(2).getAttribute('data-value')) ?? ''
+  await shot('market-picker')
+  await marketField.locator('.van-picker__cancel').click()
+  await pickValue(marketField, market)
   await page.waitForFunction(
     ([id, m]) => {
       const rows = [...document.querySelectorAll(`[data-view-id="${id}"] [data-row="price"]`)]

@@ -1,14 +1,7 @@
-import type { Locator, Page } from 'playwright-core'
-import { road, expect } from './road'
+import type { Page } from 'playwright-core'
+import { road, expect, openMine, pickValue } from './road'
 
 const MINE = '/user/user_index'
-
-async function openMine(page: Page, view: (id: string) => Locator): Promise<Locator> {
-  await page.locator('.launch__item', { hasText: '我的' }).click()
-  const mine = view(MINE)
-  await mine.locator('.mine__station').waitFor()
-  return mine
-}
 
 /** a Vant picker: the entries with these texts, column by column, then "确定" */
 async function pickColumns(page: Page, texts: (string | null)[]): Promise<void> {
@@ -87,7 +80,7 @@ road('stations: the officer edits the station profile with a map point and sees 
   }
   for (const [name, value] of Object.entries(texts)) await villager.locator(`input[name="${name}"]`).fill(value)
   const choices: Record<string, string> = { sex: '男', hyzk: '已婚', stzk: '健康', zzmm: '群众', zgxl: '初中', srzk: '3000元到5000元', sfpk: '否', cmxz: '务农', pkbz: '否' }
-  for (const [name, value] of Object.entries(choices)) await villager.locator(`select[name="${name}"]`).selectOption(value)
+  for (const [name, value] of Object.entries(choices)) await pickValue(villager.locator(`[name="${name}"]`), value)
   await shot('villager-form')
   await villager.locator('[data-act="save"]').click()
   await page.getByText('提交成功').first().waitFor()
@@ -111,12 +104,12 @@ road('stations: the officer edits the station profile with a map point and sees 
   expect((await release.locator('input[name="area"]').inputValue()) === '天津市 蓟州区 下营镇 ', 'the town is the scope')
   await release.locator('[data-act="village"]').click()
   await pickColumns(page, ['青山岭村'])
-  const people = release.locator('[data-villagers] input[type="checkbox"]')
+  const people = release.locator('[data-villagers] [role="checkbox"]')
   await people.first().waitFor()
   // the village of the station's town code: its register, with the villager added above
   expect(await release.locator('[data-villagers]', { hasText: '赵春生' }).isVisible(), 'the station\'s villagers are the village\'s people')
-  await people.nth(0).check()
-  await people.nth(1).check()
+  await people.nth(0).click()
+  await people.nth(1).click()
   await shot('notice-form')
   await release.locator('[data-act="publish"]').click()
   await page.getByText('通知发布成功,等待管理员审核').first().waitFor()

@@ -1,22 +1,4 @@
-import type { Page } from 'playwright-core'
-import { road, expect } from './road'
-
-/**
- * Opens an app page as a server link "#" + page path does, from the tab host: the path is the view id.
- * The live tab host carries no link to the older five-tab launcher.
- */
-async function openLink(page: Page, link: string) {
-  await page.evaluate((l) => {
-    const path = l.slice(1)
-    const app = (document.querySelector('#app') as unknown as { __vue_app__: { _context: { provides: Record<symbol, unknown> } } }).__vue_app__
-    const provides = app._context.provides
-    const host = Object.getOwnPropertySymbols(provides).map((k) => provides[k]).find((v) => !!v && typeof (v as { launchView?: unknown }).launchView === 'function') as {
-      launchView(): { uid: number }
-      open(route: { url: string; id: string }, opener: number): void
-    }
-    host.open({ url: '/' + path, id: path }, host.launchView().uid)
-  }, link)
-}
+import { road, expect, openLink } from './road'
 
 // near 下营镇 of the sample district
 const POSITION = { x: '40.163', y: '117.498', areaName: '蓟州区', areaCode: '120125' }

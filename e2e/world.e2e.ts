@@ -1,6 +1,6 @@
 // The sample world walked end to end by its three accounts: the figures of one account agree from screen to screen.
 import type { Page } from 'playwright-core'
-import { road, expect, type RoadContext } from './road'
+import { road, expect, type RoadContext, fenOf, pickValue } from './road'
 
 const MINE = '/user/user_index'
 const DETAIL = '../new_goods_detail'
@@ -9,8 +9,6 @@ const SHOP_KEEPER = '13500135000'
 const OFFICER = '13900139000'
 const STORE = JSON.stringify({ id: '11', name: '蓟州农家旗舰店', status: '2' })
 
-/** "￥1,000.00元" and the like to fen */
-const fenOf = (text: string) => Math.round(Number(text.replace(/[^\d.]/g, '')) * 100)
 const yuan = (fen: number) => (fen / 100).toFixed(2)
 
 async function post(base: string, path: string, fields: Record<string, string>): Promise<Record<string, unknown>> {
@@ -138,7 +136,7 @@ road('world: the villager asks a refund, the shop keeper sees and grants it, the
   const list = view('NEW_my_detail')
   await list.locator(`[data-order="${made.id}"] [data-button="退款"]`).click()
   const reason = view('reason')
-  await reason.locator('select').selectOption('拍错了/拍多了')
+  await pickValue(reason.locator('[name="reason"]'), '拍错了/拍多了')
   await reason.locator('[data-act="submit"]').click()
   await reason.waitFor({ state: 'detached' })
   await list.locator(`[data-order="${made.id}"]`).waitFor()

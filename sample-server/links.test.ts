@@ -1,7 +1,8 @@
 // @vitest-environment node
 // Every address the sample data hands the app leads somewhere: an app link names a screen the app has, a server
 // address answers with a page (not a JSON reply, not "not found"), a product or store link names one that exists.
-import { beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+import { loadEnv } from 'vite'
 import { isServerPath, loadRoutes } from './main'
 import { isRaw, type Router, type SampleRequest } from './router'
 import { pageCatalog } from '../src/pages'
@@ -89,6 +90,56 @@ describe('addresses of the sample data', () => {
   it('give the weather page of the area asked for, and of the default area without one', async () => {
     expect(await pageText('/account!toNewWeather1.action?areaCode=120115')).toContain('宝坻区天气')
     expect(await pageText('/account!toNewWeather1.action')).toContain('蓟州区天气')
+  })
+})
+
+describe('outside sites of the sample build', () => {
+  afterAll(() => {
+    vi.unstubAllEnvs()
+    vi.resetModules()
+  })
+
+  /** every outside address the app's settings give, built as the screens build them, with the sample build's env */
+  async function sampleBuildSites(): Promise<{ sites: [string, string][]; values: string[] }> {
+    for (const [k, v] of Object.entries(loadEnv('sample', join(import.meta.dirname, '..'), 'VITE_'))) vi.stubEnv(k, v)
+    vi.resetModules()
+    const { settings } = await import('../src/shell/settings')
+    const { shellSettings } = await import('../src/shell/shellSettings')
+    const { frameAddress } = await import('../src/shell/browser')
+    const { chatAddress } = await import('../src/shell/entries')
+    const { accountSettings } = await import('../src/account/accountSettings')
+    const { catalogueSettings } = await import('../src/catalogue/catalogueSettings')
+    const { legacySettings } = await import('../src/legacy/legacySettings')
+    const { GOVERNMENT_TILES, governmentAddress } = await import('../src/messages/governmentTiles')
+    const { villageSettings } = await import('../src/village/villageSettings')
+    const { walletSettings } = await import('../src/wallet/walletSettings')
+    const sites: [string, string][] = [
+      ['chat 718', chatAddress('718')],
+      ...Object.entries(settings.outsideSites),
+      ['parcel tracking', shellSettings.parcelTrackingUrl],
+      ['regional shop', shellSettings.regionalShopUrl],
+      ['older regional shop', legacySettings.regionalShop.url],
+      ...Object.entries(legacySettings.welfareSites),
+      ['utility bills', catalogueSettings.utilityBillUrl],
+      ...GOVERNMENT_TILES.map((t): [string, string] => [t.title, governmentAddress(t)]),
+      ['professional stations', villageSettings.professionalStations],
+      ['finance', walletSettings.financeSiteUrl],
+      ['insurance', walletSettings.insuranceSiteUrl],
+      ['app store', settings.appStoreUrl],
+    ].map(([what, address]) => [what, frameAddress(address)])
+    const strings = (o: unknown): string[] => (typeof o === 'string' ? [o] : o && typeof o === 'object' ? Object.values(o).flatMap(strings) : [])
+    const values = [settings, shellSettings, accountSettings, catalogueSettings, legacySettings, villageSettings, walletSettings].flatMap(strings)
+    return { sites, values }
+  }
+
+  it('are pages of the sample server that say which site they stand for, and no setting is left on a placeholder host', async () => {
+    const { sites, values } = await sampleBuildSites()
+    for (const [what, address] of sites) {
+      const url = new URL(address)
+      expect(url.pathname, what).toMatch(/^\/sample\/page\//)
+      expect(await pageText(url.pathname + url.search), `${what}: ${address}`).toMatch(/^<!doctype html>.*示例页面，代表.+/s)
+    }
+    expect(values.filter((v) => v.includes('example.invalid'))).toEqual([])
   })
 })
 

@@ -38,6 +38,11 @@ export function bin(pkg, file) {
   return join(root, 'node_modules', pkg, file)
 }
 
+/** the build served on the sample server (npm start, the browser tests): its settings come from .env.sample */
+export function buildSample() {
+  must(process.execPath, [bin('vite', 'bin/vite.js'), 'build', '--mode', 'sample', '--logLevel', 'warn'])
+}
+
 function onPath(name) {
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
     const p = join(dir, name)

@@ -121,6 +121,40 @@ const PAGES: Record<string, { title: string; body: string; site?: string }> = {
   farming: {
     title: '春耕农资节', body: '<p>春耕农资节期间，津门农资旗舰店的种子、化肥、农药满200元减20元，信息社代购送货到村。</p><p>活动时间：每年二月至四月。</p>',
   },
+  // the outside sites of the app's settings, as the sample build names them (.env.sample)
+  chat: {
+    title: '在线客服', site: '客服系统的在线咨询页面',
+    body: '<p>您好，这里是穗邻社客服。订单、退款、配送和信息社业务都可以在这里咨询。</p><p>客服时间：每天 8:30-20:00；其他时间请留言，我们上班后回复。</p>',
+  },
+  hall: {
+    title: '网上办事大厅', site: '天津市的网上政务服务大厅',
+    body: '<ul><li>户籍、社保、医保证明在线开具</li><li>个体工商户登记</li><li>农村宅基地、土地承包经营权事项的预约办理</li></ul>',
+  },
+  traffic: {
+    title: '违章查询', site: '交通安全综合服务管理平台',
+    body: '<p>输入车牌号和车架号后六位，查询机动车的交通违法记录，可在线处理和缴纳罚款。</p>',
+  },
+  hotel: { title: '酒店预订', site: '酒店预订网站', body: '<p>蓟州城区、盘山、下营镇的酒店和民宿，可按日期和价格查找并在线预订。</p>' },
+  train: { title: '火车票', site: '铁路客户服务中心的购票网站', body: '<p>蓟州站、蓟州北站往返北京、天津的车次查询和购票。</p>' },
+  bus: { title: '汽车票', site: '长途汽车票的购票网站', body: '<p>蓟州长途汽车站往天津、北京、唐山的班次查询和购票。</p>' },
+  fuel: { title: '加油卡充值', site: '石油公司的加油卡网上营业厅', body: '<p>输入加油卡卡号即可充值，充值金额到卡后在加油站圈存使用。</p>' },
+  utilityBills: {
+    title: '生活缴费', site: '支付平台的生活缴费页面',
+    body: '<p>水费、电费、燃气费、有线电视费在线缴纳，支持蓟州区的各家收费单位。</p>',
+  },
+  experts: { title: '专家在线', site: '农业专家的在线咨询平台', body: '<p>种植、养殖、农机方面的专家在线答疑，可上传照片描述问题。</p>' },
+  prices: { title: '价格行情', site: '农产品价格信息网站', body: '<p>蓟州及周边批发市场的蔬菜、水果、粮油、畜禽当日价格。</p>' },
+  socialSecurity: { title: '社保查询', site: '社会保险的网上服务平台', body: '<p>城乡居民养老保险、医疗保险的缴费记录和待遇查询。</p>' },
+  policy: { title: '政策早班车', site: '惠农政策的发布网站', body: '<p>每天一早推送最新的惠农补贴、农业保险和乡村振兴政策解读。</p>' },
+  portal: {
+    title: '政务服务', site: '区政务服务网（各个栏目都由这个页面代表）',
+    body: '<p>婚育收养、社保、医疗、教育、就业、住房、证件办理、交通、企业开办等事项的办事指南和在线申报。</p>',
+  },
+  party: { title: '党建', site: '党建网站', body: '<p>党建要闻、学习资料和基层党组织活动。</p>' },
+  zyStations: { title: '专业站点', site: '专业信息站的站点目录网站', body: '<p>按专业门类列出各地的专业信息站：果品、蔬菜、畜牧、农机。</p>' },
+  finance: { title: '金融', site: '合作金融机构的手机网站', body: '<p>小额信用贷款、农户联保贷款和存款理财，信息员可协助准备材料。</p>' },
+  insurance: { title: '保险', site: '合作保险公司的手机网站', body: '<p>种植险、养殖险、农房险和意外险的投保与理赔报案。</p>' },
+  appStore: { title: '应用商店', site: '手机应用商店里穗邻社的页面', body: '<p>在这里下载和更新穗邻社手机客户端。</p>' },
   jobFair: {
     title: '春风行动招聘会', body: '<p>蓟州区春风行动招聘会在渔阳镇人力资源市场举办，本地食品厂、物流园、电商服务中心现场招聘。</p><p>在“招聘就业”中可查看岗位并在线报名。</p>',
   },
@@ -131,14 +165,18 @@ const PAGE_PREFIX = '/sample/page/'
 /** the address of a page of the sample server */
 export const pageAddress = (key: string) => `${PAGE_PREFIX}${key}.html`
 
-/** the sample page of that key */
-export function samplePage(key: string) {
+/**
+ * The sample page of that key. A setting that names a site by its host alone gets the site's own paths put
+ * after it ("/sample/page/portal/zhutifuwu/…"): the first segment names the page.
+ */
+export function samplePage(rest: string) {
+  const key = rest.split('/')[0].replace(/\.html$/, '')
   const page = Object.hasOwn(PAGES, key) ? PAGES[key] : undefined
   return page ? htmlPage(page.title, page.body + (page.site ? standIn(page.site) : '')) : htmlPage('页面不存在', '<p>没有找到这个页面。</p>')
 }
 
 export function register(r: Router): void {
-  r.under(PAGE_PREFIX, (req) => samplePage(req.path.slice(PAGE_PREFIX.length).replace(/\.html$/, '')))
+  r.under(PAGE_PREFIX, (req) => samplePage(req.path.slice(PAGE_PREFIX.length)))
   r.on('/product/getServerDate.html', () => raw(nowText()))
   r.under('/sample/img/', (req) => raw(samplePicture(req.path.slice('/sample/img/'.length)), 'image/svg+xml'))
   r.under('/images/', (req) => raw(samplePicture(req.path.split('/').pop() ?? 'img'), 'image/svg+xml'))

@@ -259,7 +259,7 @@ function makeNews(): SampleNews[] {
         type: 'areaInfo',
         title,
         title2: `${title}。穗邻信息社为您整理了详细内容，欢迎阅读。`,
-        mainPicture: withPicture ? (n === 2 ? 'http://img.example.invalid/veg.png' : `/sample/img/${encodeURIComponent(title.slice(0, 6))}.svg`) : '',
+        mainPicture: withPicture ? (n === 2 ? '/sample/img/vegetables.svg' : `/sample/img/${encodeURIComponent(title.slice(0, 6))}.svg`) : '',
         createtime: nowText(new Date(Date.now() - n * 7 * 3600000)),
         hit: 100 + n * 37,
         content: `<p>${title}。</p><p style="text-indent:2em">近日，记者从相关部门了解到，各项工作正有序推进，信息社将持续为村民提供信息服务。</p>`,

@@ -49,7 +49,7 @@ const ARTICLES: Record<string, { title: string; createtime: string; mainPicture:
   '2': {
     title: '冬季设施蔬菜管理要点',
     createtime: '2026-12-18 14:00:00',
-    mainPicture: 'http://img.example.invalid/veg.png',
+    mainPicture: '/sample/img/vegetables.svg',
     type: '2',
     area: '',
     body: '<p>注意保温增光，适时通风，控制棚内湿度，预防病害发生。</p>',

@@ -28,6 +28,15 @@ beforeEach(() => {
 })
 
 describe('sample variant checkout routes', () => {
+  it('lists the variant cart keyed by shop name with the lines the cart reads, and nothing without a session', async () => {
+    const [first] = cartOf(['2004', 2], ['2010', 1]).split(',')
+    const shown = await call('/cart!appShowCartSku.action', { uuid: buyer })
+    const info = shown.cartInfo as Record<string, { id: number; productID: number; buyCount: number; nowPrice: string; compID: number }[]>
+    expect(Object.keys(info)).toEqual(['蓟州农家旗舰店', '津门农资旗舰店'])
+    expect(info['蓟州农家旗舰店'][0]).toMatchObject({ id: Number(first), productID: 2004, buyCount: 2, nowPrice: '32.50', compID: 11 })
+    expect(await call('/cart!appShowCartSku.action', { uuid: 'nobody' })).toEqual({ success: 0 })
+  })
+
   it('answers the freight of a variant by way, 2 for bad fields and 3 for an address not the buyer\'s', async () => {
     const freight = async (f: Record<string, string>) => call('/orders!toSearchYunfeiSku.action', { uuid: buyer, productID: '77', num: '2', aid: await aid(), kdType: 'kd', ...f })
     expect(await freight({})).toEqual({ success: 1, yunfei: '8.00' })

@@ -1,10 +1,12 @@
-// The variant (SKU) checkouts: the freight of a variant by delivery way, its buy-now order, the variant cart's
-// lines with each shop's way, and their cart order; and the number check of the older phone binding.
+// The variant (SKU) checkouts: the variant cart's own list, the freight of a variant by delivery way, its buy-now
+// order, the variant cart's lines with each shop's way, and their cart order; and the number check of the older
+// phone binding.
 // Loaded after checkout.ts and legacy-checkout.ts: the orders are made by their routes, then charged the
 // freight of the way chosen.
 import type { Handler, Router, SampleRequest } from '../router'
 import { fenText, userByName } from '../state'
-import { addresses, findOrder, orders, type ServerOrder } from '../stores'
+import { addresses, cartOf, findOrder, orders, type ServerOrder } from '../stores'
+import { cartInfoOf } from './goods'
 import { VARIANT_WAYS } from './legacy-checkout'
 
 /** the sample variants: variant id -> product id; a variant sells at its product's price */
@@ -53,6 +55,12 @@ function waysOf(typeProds: string | undefined): Map<string, string> | null {
 }
 
 export function register(r: Router): void {
+  // the variant cart lists the buyer's cart lines keyed by shop name, as the cart reads them
+  r.on('/cart!appShowCartSku.action', (req) => {
+    const user = req.user()
+    return user ? { success: 1, cartInfo: cartInfoOf(cartOf(user.id)) } : { success: 0 }
+  })
+
   const confirm = r.find('/orders!toConfirmOrder.action')
   const single = r.find('/orders!toCreateOrder1.action')
   const cart = r.find('/orders!toCreateOrder.action')

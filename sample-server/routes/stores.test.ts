@@ -43,6 +43,9 @@ describe('sample stores', () => {
     expect(call('/favoriteShopFront!selectList.action', { uuid }).list).toEqual([])
     call('/kembFavoriteAction!delete.action', { uuid, 'e.productID': '2001' })
     expect(call('/kembFavoriteAction!findFavoritePro.action', { uuid, id: '2001' })).toEqual({ success: 1 })
+    call('/kembFavoriteAction!toFavoritePro.action', { uuid, id: '2001' })
+    call('/kembFavoriteAction!deleteByIdArray.action', { uuid, productIdArray: '2001*2002*' })
+    expect(call('/kembFavoriteAction!selectList.action', { uuid }).list).toEqual([])
   })
 
   it('pages a store grid by offset and its news by page from 0', () => {

@@ -239,6 +239,12 @@ export function register(r: Router): void {
     favouriteProducts(user.id).delete(req.fields['e.productID'] ?? '')
     return { success: 1 }
   })
+  r.on('/kembFavoriteAction!deleteByIdArray.action', (req) => {
+    const user = req.user()
+    if (!user) return { success: 0 }
+    for (const id of batchIds(req.fields.productIdArray)) favouriteProducts(user.id).delete(id)
+    return { success: 1 }
+  })
   r.on('/favoriteShopFront!selectList.action', (req) => {
     const user = req.user()
     if (!user) return { success: 0 }

@@ -2,8 +2,6 @@
 const env = (import.meta.env ?? {}) as Record<string, string | undefined>
 
 export const accountSettings = {
-  /** the app's page in the iOS app store, offered by the update check */
-  appStoreUrl: env.VITE_APP_STORE_URL || 'https://apps.apple.com/cn/app/id0000000000',
   /** about page: the paragraph presenting the operating company, and the two foot lines */
   aboutCompany:
     env.VITE_ABOUT_COMPANY ||

@@ -3,7 +3,8 @@
 import { useRuntime } from '../platform/context'
 import { Constant } from '../shell/constant'
 import { useServer } from '../shell/server'
-import { balanceCellText, balanceOf, cartCount, favouriteCount, orderBadges, type BadgeField } from './userCentre'
+import { codeOf } from '../shell/reply'
+import { balanceCellText, balanceOf, cartCount, favouriteCount, orderBadges, unreadCounters, type BadgeField } from './userCentre'
 
 export interface CounterCells {
   balance: string
@@ -50,4 +51,27 @@ export function useUserCounters(cells: CounterCells, badges: Partial<Record<Badg
   }
 
   return { showBalance, getOrdersNum, getCartNum, getCollectionInfo, getBalance }
+}
+
+/** the messages cell of the "mine" tab and the stored `UnreadCounters` that the home and the message
+ *  centre draw their dots from; a reply with success 0 leaves the stored counters as they were */
+export function useUnreadCounters(cells: { messages: string }) {
+  const rt = useRuntime()
+  const server = useServer()
+
+  async function getPromptNumber() {
+    await server.formPost(Constant.getConstant('GET_PROMPT_MESSAGE_NUMBER'), { uuid: rt.store.getItem('uuid') ?? '' }, (reply) => {
+      const counters = unreadCounters(reply)
+      if (!counters) {
+        if (codeOf(reply) === '0') cells.messages = '0'
+        return
+      }
+      cells.messages = counters.number || '0'
+      rt.store.setItem('messageNumber', counters.messageNumber)
+      rt.store.setItem('syreplyNumber', counters.syreplyNumber)
+      rt.store.setItem('orderNumber', counters.orderNumber)
+    })
+  }
+
+  return { getPromptNumber }
 }

@@ -3,6 +3,7 @@
 import type { AnyPage } from '../platform/pages'
 import type { Fields } from '../shell/server'
 import { isRecord, type Rec } from '../shell/reply'
+import type { SaleCheck } from './records'
 import { usableCartReply } from './rules'
 import { checkoutPages } from './pages'
 import { LIVE_REFUSAL, type RefusalStyle } from './useConfirmation'
@@ -51,7 +52,7 @@ export interface CartCheckoutProfile {
   /** the balance way stays off once the total exceeded the balance; otherwise it is judged at every opening */
   balanceOffSticks: boolean
   /** the sale area is checked as the shop blocks load and again for a chosen address; or only when the order is made */
-  saleCheck: 'onLoadAndAddress' | 'onOrderOnly'
+  saleCheck: SaleCheck
   /** where an order of several shops (and a later tap) sends the buyer: the live order list or the older one */
   orderList: 'live' | 'older'
   shopRow: 'flagshipStore' | 'olderShop' | 'none'

@@ -52,6 +52,9 @@ export interface CouponCardData {
   endTime: string
 }
 
+/** when a confirmation checks the sale area: as its goods load and for every address, or only when the order is made */
+export type SaleCheck = 'onLoadAndAddress' | 'onOrderOnly'
+
 /** way codes of the payment sheet */
 export type WayCode = 'wx' | 'zfb' | 'ccb' | 'ye'
 

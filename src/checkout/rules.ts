@@ -80,7 +80,7 @@ export function usableCartReply(reply: Rec): boolean {
   return groups.some((g) => Array.isArray(g) && g.some(isRecord)) && toFen(reply.totalTemp) !== null
 }
 
-/** the freight row text of a shop */
+/** the freight row text of a shop: its freight is a sum of the lines' own, so it shows two decimals */
 export function freightText(freight: Fen): string {
   return freight === 0 ? '快递 包邮' : `快递${YEN}${formatFen(freight)}`
 }
@@ -256,7 +256,7 @@ export function freightIsZero(yunfei: unknown): boolean {
   return f === 0
 }
 
-/** the delivery label of a buy-now checkout */
+/** the delivery label of a buy-now checkout: this row formats the freight (the freight row shows it as received) */
 export function deliveryLabel(yunfei: unknown): string {
   if (freightIsZero(yunfei)) return '快递 包邮'
   if (yunfei === undefined || yunfei === null || (typeof yunfei !== 'string' && typeof yunfei !== 'number')) return '快递'
@@ -273,16 +273,6 @@ export function deliveryWayName(way: string, ems = 'EMS'): string {
 export interface VariantWay {
   value: string
   label: string
-}
-
-const WAY_GAP = ' ' + '\u00a0'.repeat(6)
-
-/** the ways of a variant in the order received: the way's name, a gap and its price */
-export function variantWays(list: Rec[]): VariantWay[] {
-  return list.map((w) => {
-    const value = str(w.deliveryWay)
-    return { value, label: `${deliveryWayName(value)}${WAY_GAP}${YEN}${shownMoney(w.firstPrice)}` }
-  })
 }
 
 /** a shop's delivery record on variant lines: the last line that carries one wins; null when none does */

@@ -4,6 +4,7 @@ import type { AnyPage } from '../platform/pages'
 import type { Fields } from '../shell/server'
 import { asReceived } from '../shell/money'
 import { str, type Rec } from '../shell/reply'
+import type { SaleCheck } from './records'
 import { deliveryWayName, YEN, type VariantWay } from './rules'
 import { checkoutPages } from './pages'
 import { LIVE_REFUSAL, type RefusalStyle } from './useConfirmation'
@@ -33,10 +34,12 @@ export interface SingleCheckoutProfile {
   title: string
   /** the unit price: by role and activity against the server clock, or the passed `nowPrice` as it stands */
   pricing: 'byRoleAndActivity' | 'asPassed'
-  /** one shop coupon chosen for the goods money, or the user's vouchers and the order discount (legacy/useVouchers.ts) */
+  /** one shop coupon chosen for the goods money, or the user's vouchers and the order discount (useVouchers.ts) */
   discount: 'shopCoupon' | 'vouchers'
   /** the express label with the product's freight, or a select of the variant's ways, each with its own freight */
   delivery: 'express' | 'variantWays'
+  /** the sale area is checked once the goods block is built and for every address after it; or only when the order is made */
+  saleCheck: SaleCheck
   /** the endpoint that creates the order */
   createKey: 'CREATE_ORDER_PRODUCT_UURL' | 'CREATE_ORDER_PRODUCT_SECKILL' | 'CREATE_PRODUCT_ORDERSKU'
   /** the creation request's fields, in order */
@@ -78,6 +81,7 @@ const LIVE: Omit<SingleCheckoutProfile, 'page' | 'createKey' | 'offersBank' | 'h
   pricing: 'byRoleAndActivity',
   discount: 'shopCoupon',
   delivery: 'express',
+  saleCheck: 'onLoadAndAddress',
   orderFields: liveOrderFields,
   refusal: LIVE_REFUSAL,
   pays: 'here',

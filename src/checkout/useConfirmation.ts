@@ -86,10 +86,20 @@ export function useConfirmation(uuid: string, options: ConfirmationOptions = {})
     addressFailed.value = false
   }
 
-  /** `addressOrder_home`: the block hides until the default address is read again */
-  function forgetAddress(): void {
-    address.value = null
-    addressKnown.value = false
+  /** `addressOrder_home` (an address was added): the block hides until `reload` has read the default address again */
+  function onAddressAdded(reload: () => void): void {
+    view.on('addressOrder_home', () => {
+      address.value = null
+      addressKnown.value = false
+      reload()
+    })
+  }
+
+  /** what stops an order at the address: none chosen, or an area the products are not sold in */
+  function addressRefusal(): string | null {
+    if (!aid.value) return '请选择收货地址'
+    if (saleFlag.value !== '1') return '抱歉,当前收货区域暂未开通销售区域,商品暂时无法购买'
+    return null
   }
 
   /** one product against the current area; 'fail' is a product not sold there */
@@ -172,7 +182,7 @@ export function useConfirmation(uuid: string, options: ConfirmationOptions = {})
 
   return {
     aid, areaCode, saleFlag, address, addressKnown, addressFailed, nymoney,
-    say, loadDefaultAddress, takeAddress, forgetAddress, checkSale, autoCoupon, chooseCoupon: (openPicker: () => void) => couponTap.run(openPicker),
+    say, loadDefaultAddress, takeAddress, onAddressAdded, addressRefusal, checkSale, autoCoupon, chooseCoupon: (openPicker: () => void) => couponTap.run(openPicker),
     couponById, loadBalance, orderRefused,
   }
 }

@@ -97,11 +97,16 @@ export async function askPaymentPassword(rt: Runtime, message: string): Promise<
   }
 }
 
-/** the provider address: the fields travel in the query, each value encoded */
-export function providerAddress(token: string, orderId: string, way: ProviderWay): string | undefined {
-  const base = Constant.getConstant('APP_PAY')
+/** the endpoints that answer a provider order string: an order's payment, the balance top-up, the phone top-up */
+export type ProviderOrderKey = 'APP_PAY' | 'APP_CZ_WX_ALI' | 'APP_PAYPHONE'
+
+/** The address of a provider order: the fields and then `payWay` travel in the query, each value encoded
+ *  (a space as "%20"). Also for the wallet's top-ups, which ask for their order strings the same way. */
+export function providerAddress(key: ProviderOrderKey, fields: Record<string, string>, way: ProviderWay): string | undefined {
+  const base = Constant.getConstant(key)
   if (!base) return undefined
-  return `${base}?uuid=${encodeURIComponent(token)}&orderId=${encodeURIComponent(orderId)}&payWay=${PAY_WAY[way]}`
+  const query = Object.entries({ ...fields, payWay: PAY_WAY[way] }).map(([name, value]) => `${name}=${encodeURIComponent(value)}`)
+  return `${base}?${query.join('&')}`
 }
 
 export function usePayment(host: PaymentHost) {
@@ -142,7 +147,7 @@ export function usePayment(host: PaymentHost) {
   }
 
   async function providerReply(way: ProviderWay): Promise<unknown> {
-    const address = providerAddress(token(), host.orderId(), way)
+    const address = providerAddress('APP_PAY', { uuid: token(), orderId: host.orderId() }, way)
     if (profile.providerByGet) {
       const r = await server.request(address, undefined, { method: 'GET' })
       if (!r.ok) {
@@ -163,6 +168,8 @@ export function usePayment(host: PaymentHost) {
 
   async function handOver(way: ProviderWay, orderString: string) {
     if (way === 'ccb') {
+      // the bank's app kit exists on the two phone systems only; elsewhere nothing happens
+      if (rt.device.os() === 'other') return
       if (profile.checksBankApp && !(await rt.bankApp.installed())) {
         clear()
         await rt.dialogs.alert('请前往应用市场下载中国建设银行APP')

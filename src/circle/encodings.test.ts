@@ -1,10 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { cardPictures, communityAddress, compactPictures, emojiRuns, levelBadge, pictureList, postPieces, thumbnail, videoShape } from './encodings'
+import { cardPictures, compactPictures, emojiRuns, levelBadge, pictureList, postPieces, thumbnail, videoShape } from './encodings'
 import { firstCounter, floorLabel, pageFloors, rowLabel } from './floors'
 import { isLiked, readPost } from './records'
-import { settings } from '../shell/settings'
-
-const B = settings.MAIN_URL
 
 describe('picture lists and thumbnails', () => {
   it.each([
@@ -85,25 +82,6 @@ describe('post text pieces', () => {
       '[qq_101][em_0]<img src="face/emoji2/5.gif"><img src=x onerror=alert(1)><b>粗</b>',
     ])
     expect(emojiRuns('[QQ_3]')).toEqual([{ kind: 'emoji', set: 1, n: 3 }])
-  })
-})
-
-describe('community addresses stay on the main server', () => {
-  it.each([
-    ['/up/a.jpg', `${B}/up/a.jpg`],
-    ['up/a.jpg', `${B}/up/a.jpg`],
-    ['@evil.example/x.jpg', `${B}/@evil.example/x.jpg`],
-    ['.evil.example/x.jpg', `${B}/.evil.example/x.jpg`],
-    [':9999/x.jpg', `${B}/:9999/x.jpg`],
-    ['//evil.example/x.jpg', `${B}//evil.example/x.jpg`],
-    // no test for a full address: it is a path under the base too
-    ['http://evil.example/x.jpg', `${B}/http://evil.example/x.jpg`],
-    ['', ''],
-    [null, ''],
-  ])('%s', (path, address) => {
-    const a = communityAddress(path)
-    expect(a).toBe(address)
-    if (a) expect(new URL(a).host).toBe(new URL(B).host)
   })
 })
 

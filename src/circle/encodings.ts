@@ -1,7 +1,6 @@
 // The encodings packed into community records and the rules that turn them into what a screen shows.
 import { topicPieces } from '../shell/helpers'
 import { str } from '../shell/reply'
-import { settings } from '../shell/settings'
 
 const GRID_MAX = 6
 
@@ -74,21 +73,6 @@ export function levelBadge(level: unknown, emptyAsOne = false): number | null {
   if (!/^\d+$/.test(t)) return null
   const n = Number(t)
   return n >= LEVEL_MIN && n <= LEVEL_MAX ? n : null
-}
-
-/**
- * A server path as an address under the base address. A path is always put below the root of
- * MAIN_URL, so that a reply cannot turn it into another host ("@evil", ".evil", ":port", a bare name).
- */
-export function communityAddress(path: unknown): string {
-  const p = str(path).trim()
-  if (!p) return ''
-  const address = settings.MAIN_URL + (p.startsWith('/') ? p : `/${p}`)
-  try {
-    return new URL(address).origin === new URL(settings.MAIN_URL).origin ? address : ''
-  } catch {
-    return ''
-  }
 }
 
 // ---- emoji

@@ -1,6 +1,7 @@
 // Where the forum and market screens show a stored path: under the base address, on its host only.
-import { communityAddress, DEFAULT_AVATAR } from '../circle/encodings'
-import { picturePaths } from './records'
+import { communityAddress } from '../shell/communityAddress'
+import { DEFAULT_AVATAR } from '../circle/encodings'
+import { picturePaths } from './postRecords'
 
 export { DEFAULT_AVATAR }
 

@@ -2,7 +2,7 @@
 import { Constant } from '../shell/constant'
 import type { Server, ServerResult } from '../shell/server'
 import { settings } from '../shell/settings'
-import { readCategories, type MarketCategory } from './records'
+import { readCategories, type MarketCategory } from './marketRecords'
 
 /** the parent code of the market categories */
 export const MARKET_CATALOGUE = 'jiujiujishi'

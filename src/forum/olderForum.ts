@@ -1,12 +1,13 @@
 // The rules of the older forum screens: badges, who may delete what and see an author's card, the times,
 // floors and defaults they show, and how they read the events and answers they get.
-import { communityAddress } from '../circle/encodings'
+import { communityAddress } from '../shell/communityAddress'
 import { settings } from '../shell/settings'
 import { isRecord, str } from '../shell/reply'
 import { Constant } from '../shell/constant'
 import { listRows } from '../shell/records'
 import type { Server } from '../shell/server'
-import { readOlderReply, type OlderForumPost, type OlderForumReply } from './records'
+import { readOlderReply, type OlderForumReply } from './replyRecords'
+import type { OlderForumPost } from './postRecords'
 
 /** the server's own default avatar, under the base address */
 export const SERVER_DEFAULT_AVATAR = '/images/tx.gif'

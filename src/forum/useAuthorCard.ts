@@ -4,7 +4,7 @@ import { useRuntime } from '../platform/context'
 import { Constant } from '../shell/constant'
 import { useServer } from '../shell/server'
 import { latestReply } from '../shell/flow'
-import { readAuthorCard, type AuthorCard } from './records'
+import { readAuthorCard, type AuthorCard } from './postRecords'
 import { authorCardAllowed, type Reader } from './olderForum'
 
 /** the stored reader, read at the tap */

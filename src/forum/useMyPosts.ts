@@ -10,7 +10,7 @@ import { codeOf, rec, recs, type Rec } from '../shell/reply'
 import { usePagedList, type PagedList } from '../shell/usePagedList'
 import { accountPages } from '../account/pages'
 import { forumPages } from './pages'
-import { batchIds } from './records'
+import { batchIds } from './myPostsRecords'
 import { pictureAddresses } from './addresses'
 
 export const MY_PAGE_SIZE = 20

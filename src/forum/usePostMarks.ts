@@ -6,7 +6,7 @@ import { Constant } from '../shell/constant'
 import { useServer } from '../shell/server'
 import { isCode } from '../shell/reply'
 import { accountPages } from '../account/pages'
-import { readCountsUpdate, type CountsUpdate, type ForumPost } from './records'
+import { readCountsUpdate, type CountsUpdate, type ForumPost } from './postRecords'
 
 export type MarkKind = 'like' | 'collect'
 

@@ -173,7 +173,7 @@ export const LIVE_CART: CartVariant = {
   moduleClick: true,
 }
 
-/** the cart twin of goods with variants; the endpoint table may hold no path for its keys */
+/** the cart twin of goods with variants, over its own list and pre-check */
 export const SKU_CART: CartVariant = {
   showKey: 'SKU_SHOWCAR_PRODUCTITEM',
   confirmKey: 'TO_SKUCAR_PRODUCT',

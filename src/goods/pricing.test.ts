@@ -18,9 +18,10 @@ describe('shown price by role and activity window', () => {
     ['officer while running, officer price lower', { officer: true, now: DURING }, '8.50', 'running'],
     ['officer while running, activity price lower', { officer: true, infoPrice: '9.50', now: DURING }, '9.00', 'running'],
     ['customer after the end', { now: AFTER }, '12.5', 'none'],
-    // the officer keeps the officer price once the activity is over, whichever price was lower
-    ['officer after the end, officer price above the activity price', { officer: true, infoPrice: '9.50', now: AFTER }, '9.50', 'none'],
-    ['officer after the end, officer price below', { officer: true, now: AFTER }, '8.5', 'none'],
+    // after the end the plain price returns, for an officer too, unless the activity price was above the officer price
+    ['officer after the end, officer price above the activity price', { officer: true, infoPrice: '9.50', now: AFTER }, '12.5', 'none'],
+    ['officer after the end, officer price below', { officer: true, now: AFTER }, '8.50', 'none'],
+    ['officer after the end, officer price unreadable', { officer: true, infoPrice: 'x', now: AFTER }, '12.5', 'none'],
     ['unreadable clock: the activity runs', { now: undefined }, '9.00', 'running'],
     ['no end date: keeps running', { end: NaN, now: AFTER }, '9.00', 'running'],
     ['a plain price is never rewritten, even one that is no amount', { isAct: false, nowPrice: '12.5元起', now: DURING }, '12.5元起', 'none'],

@@ -32,19 +32,24 @@ const known = (t: number | undefined): t is number => t !== undefined && Number.
 
 /**
  * The shown price by role and activity window. A comparison with a missing time is false,
- * so an unreadable clock leaves a running activity running. After the end the officer
- * sees the officer price, as outside any activity. The plain and officer prices are the
- * server's text; a running activity's price shows with two decimals.
+ * so an unreadable clock leaves a running activity running. After the end the plain price
+ * returns, for an officer too, unless the activity price was above the officer price: then
+ * the officer price stays. The plain and officer prices are the server's text; a price the
+ * activity rules chose shows with two decimals.
  */
 export function priceView(p: PriceInput): PriceView {
   const plain = plainPrice(p)
   if (!p.isAct) return { main: plain, popup: plain, band: 'none' }
   const { now, start, end } = p
   if (known(now) && known(start) && now < start) return { main: plain, popup: plain, band: 'pending' }
-  if (known(now) && known(end) && now > end) return { main: plain, popup: plain, band: 'none' }
   const act = toFen(p.activityPrice)
   const info = toFen(p.infoPrice)
-  const shown = p.officer && act !== null && info !== null && act > info ? info : act
+  const officerBelow = p.officer && act !== null && info !== null && act > info
+  if (known(now) && known(end) && now > end) {
+    const text = officerBelow ? formatFen(info) : asReceived(p.nowPrice)
+    return { main: text, popup: text, band: 'none' }
+  }
+  const shown = officerBelow ? info : act
   const text = shown === null ? UNREADABLE_AMOUNT : formatFen(shown)
   return { main: text, popup: text, band: 'running' }
 }

@@ -1,8 +1,8 @@
 // Test helpers of the goods screens: a product record and a detail opened over answered endpoints.
 import { vi } from 'vitest'
 import { mountShell, type Shell } from '../testing/harness'
-import RegionPicker from './parts/RegionPicker.vue'
-import type { RegionPick } from './parts/region'
+import RegionPicker from '../shell/parts/RegionPicker.vue'
+import type { RegionPick } from '../shell/parts/region'
 import { reply, replyText, type Responder } from '../testing/server'
 import { settings } from '../shell/settings'
 

@@ -42,7 +42,7 @@ describe('money on the older confirmations', () => {
     const shown: Record<string, string> = { bar: layer.find('.bar__sum').text() }
     if ('unit' in texts) shown.unit = layer.find('[data-field="unit"]').text()
     if ('line' in texts) shown.line = layer.find('.line__price').text()
-    if ('way' in texts) shown.way = layer.find('select[data-row="delivery"] option').text().split('\u00a0').at(-1) ?? ''
+    if ('way' in texts) shown.way = layer.find('[data-row="delivery"] .picker-field__text').text().split('\u00a0').at(-1) ?? ''
     if ('freight' in texts) shown.freight = layer.find('[data-total="freight"]').text()
     if ('goods' in texts) shown.goods = layer.find('[data-total="goods"]').text()
     expect(shown).toEqual(texts)

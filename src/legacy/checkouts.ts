@@ -42,6 +42,7 @@ export const VOUCHER_BUY_NOW_CHECKOUT: SingleCheckoutProfile = {
   page: legacyPages.shoppingProcessConfirmationOrder1yhq,
   pricing: 'asPassed',
   discount: 'vouchers',
+  saleCheck: 'onOrderOnly',
   orderFields: (o) => ({ uuid: o.uuid, aid: o.aid, cid: o.cid, isuse: o.isuse, num: o.num, vids: o.vids, otherRequirements: o.remark }),
   refusal: VOUCHER_REFUSAL,
   offersBank: false,

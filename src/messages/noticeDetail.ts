@@ -4,7 +4,7 @@ import { Constant } from '../shell/constant'
 import { isCode } from '../shell/reply'
 import type { Server } from '../shell/server'
 import { messagesPages } from './pages'
-import { noticeDetailExtras, readNoticeBody, type NoticeBody } from './records'
+import { noticeDetailExtras, readNoticeBody, type NoticeBody } from './noticeRecords'
 
 export const BODY_TIMEOUT_MS = 5000
 export const SERVER_TROUBLE = '服务器异常,请稍后再试!'

@@ -2,15 +2,16 @@
 import { ref } from 'vue'
 import { useRuntime, useView } from '../platform/context'
 import { Constant } from '../shell/constant'
-import { imageAddress, useServer } from '../shell/server'
+import { imageAddress, useServer, type Server } from '../shell/server'
 import { settings } from '../shell/settings'
 import type { ShareContent } from '../shell/share'
 import { accountPages } from '../account/pages'
 import { onboardingSettings } from './settings'
-import { readPromotionCode } from './records'
+import { readPromotionCode, readPromotionRanking, type PromotionRanking } from './promotionRecords'
 import appIcon from '../account/assets/app-icon.svg'
 
 const QR_TIMEOUT_MS = 1000
+const RANKING_TIMEOUT_MS = 10000
 
 /** the promotion pictures under MAIN_URL; `tuigNew` shows a fifth */
 export const PROMOTION_PICTURES = ['/appImages/tgimg01.jpg', '/appImages/tgimg02.jpg', '/appImages/tgimg03.jpg', '/appImages/tgimg04.jpg'] as const
@@ -34,6 +35,12 @@ export function promotionMessage(href: string): ShareContent {
 /** the invite figure of a ranking entry */
 export function inviteFigure(number: number): { invited: false } | { invited: true; times: string; line: string } {
   return number !== 0 ? { invited: true, times: `X${number}`, line: `邀请${number}名好友` } : { invited: false }
+}
+
+/** the promoter's ranking; 'unanswered' when no reply came, null for a reply that does not read */
+export async function requestRanking(server: Server, uuid: string): Promise<PromotionRanking | null | 'unanswered'> {
+  const r = await server.request(Constant.getConstant('TO_GETRECOMMENDED'), { uuid }, { timeout: RANKING_TIMEOUT_MS })
+  return r.ok ? readPromotionRanking(r.data) : 'unanswered'
 }
 
 /** `loadQrCode`: the QR picture (the server's), the reward per referral and the commission of the last reply */

@@ -2,7 +2,7 @@
 import type { KeyValueStore } from '../platform/types'
 import { Constant } from '../shell/constant'
 import type { Server } from '../shell/server'
-import { LICENCES, readProviderReply, type LicenceCode, type ProviderRecord } from './records'
+import { LICENCES, readProviderReply, type LicenceCode, type ProviderRecord } from './providerRecords'
 
 export interface Step1Values {
   companyName: string

@@ -64,13 +64,14 @@ const empty = (t: string) => t === ''
 const noPoint = (v: StoreValues) => empty(v.x) || empty(v.y) || Number(v.x) === 0 || Number(v.y) === 0
 const notChinese = (t: string) => /[^\u4e00-\u9fa5]/.test(t)
 
-export const ENTERPRISE_CHECKS: readonly Check[] = [
-  [(v) => empty(v.companyName), '企业名称不能为空'],
-  [(v) => empty(v.legalPerson), '法人代表不能为空'],
+// the rows both forms check alike, in their place of the order
+const BANK_CHECKS: readonly Check[] = [
   [(v) => empty(v.accountNumber), '银行账号不能为空'],
   [(v) => v.accountNumber.length < 19, '银行账号不正确'],
   [(v) => empty(v.khzh), '开户支行不能为空'],
   [(v) => empty(v.contactor), '联系人不能为空'],
+]
+const CONTACT_AND_PLACE_CHECKS: readonly Check[] = [
   [(v) => empty(v.contactorPhone), '手机号不能为空'],
   [(v) => v.contactorPhone.length < 11, '手机号输入不正确'],
   [(v) => empty(v.contactorTelephone), '固定电话不能为空'],
@@ -79,30 +80,30 @@ export const ENTERPRISE_CHECKS: readonly Check[] = [
   [(v) => empty(v.address), '详细地址不能为空'],
   [(v) => empty(v.jyfw), '请输入经营范围'],
   [(v) => empty(v.zyfw), '请输入主营范围'],
-  [(v) => empty(v.yyzz), '请上传你的营业执照'],
-  [(v) => empty(v.sfz1) || empty(v.sfz2), '请上传你的身份证照片'],
+]
+const noIdCard = (v: StoreValues) => empty(v.sfz1) || empty(v.sfz2)
+const ICON_AND_POINT_CHECKS: readonly Check[] = [
   [(v) => empty(v.icon), '企业图标不允许为空'],
   [noPoint, '请选择坐标'],
 ]
 
+export const ENTERPRISE_CHECKS: readonly Check[] = [
+  [(v) => empty(v.companyName), '企业名称不能为空'],
+  [(v) => empty(v.legalPerson), '法人代表不能为空'],
+  ...BANK_CHECKS,
+  ...CONTACT_AND_PLACE_CHECKS,
+  [(v) => empty(v.yyzz), '请上传你的营业执照'],
+  [noIdCard, '请上传你的身份证照片'],
+  ...ICON_AND_POINT_CHECKS,
+]
+
 export const INDIVIDUAL_CHECKS: readonly Check[] = [
   [(v) => empty(v.companyName), '企业名称不能为空'],
-  [(v) => empty(v.accountNumber), '银行账号不能为空'],
-  [(v) => v.accountNumber.length < 19, '银行账号不正确'],
-  [(v) => empty(v.khzh), '开户支行不能为空'],
-  [(v) => empty(v.contactor), '联系人不能为空'],
+  ...BANK_CHECKS,
   [(v) => notChinese(v.contactor), '联系人必须是汉字'],
-  [(v) => empty(v.contactorPhone), '手机号不能为空'],
-  [(v) => v.contactorPhone.length < 11, '手机号输入不正确'],
-  [(v) => empty(v.contactorTelephone), '固定电话不能为空'],
-  [(v) => v.contactorTelephone.length < 8, '固定电话输入不正确'],
-  [(v) => v.cityResult === REGION_UNSET, '请选择所在区域'],
-  [(v) => empty(v.address), '详细地址不能为空'],
-  [(v) => empty(v.jyfw), '请输入经营范围'],
-  [(v) => empty(v.zyfw), '请输入主营范围'],
-  [(v) => empty(v.sfz1) || empty(v.sfz2), '身份证不允许为空'],
-  [(v) => empty(v.icon), '企业图标不允许为空'],
-  [noPoint, '请选择坐标'],
+  ...CONTACT_AND_PLACE_CHECKS,
+  [noIdCard, '身份证不允许为空'],
+  ...ICON_AND_POINT_CHECKS,
 ]
 
 export function firstStoreFailure(checks: readonly Check[], v: StoreValues): string | null {

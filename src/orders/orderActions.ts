@@ -2,9 +2,9 @@
 import type { ViewApi } from '../platform/context'
 import type { Runtime } from '../platform/types'
 import { Constant } from '../shell/constant'
-import type { Server } from '../shell/server'
+import type { Fields, Server } from '../shell/server'
 import { isCode, rec, str, type Rec } from '../shell/reply'
-import type { CustomerServiceOptions } from '../account/entries'
+import type { CustomerServiceOptions } from '../shell/entries'
 import { settings } from '../shell/settings'
 import { asReceived } from '../shell/money'
 import { accountPages } from '../account/pages'
@@ -32,11 +32,28 @@ export function orderListPage(rt: Runtime, view: Opener, reply: unknown): Order[
   return []
 }
 
+/** one page of an order list from `endpoint`: its rows, 'login' as `orderListPage` says, null when no reply came */
+export async function requestOrderPage(rt: Runtime, view: Opener, server: Server, endpoint: string, fields: Fields): Promise<Order[] | 'login' | null> {
+  const r = await server.request(Constant.getConstant(endpoint), fields)
+  return r.ok ? orderListPage(rt, view, r.data) : null
+}
+
 /** the order detail reply with its `info`, or null when the request failed or the server named no order */
 export async function requestOrderDetail(server: Server, orderId: string, uuid: string): Promise<Rec | null> {
   const r = await server.request(Constant.getConstant('GET_ORDER_DETAIL'), { id: orderId, uuid })
   const d = rec(r.ok ? r.data : null)
   return r.ok && isCode(d, 0) && Object.keys(rec(d.info)).length > 0 ? d : null
+}
+
+/** an order screen's detail; a reply without the order sets `state.failed` until the next try and is told in an alert */
+export async function loadOrderDetail(rt: Runtime, server: Server, orderId: string, uuid: string, state: { failed: boolean }): Promise<Rec | null> {
+  state.failed = false
+  const d = await requestOrderDetail(server, orderId, uuid)
+  if (!d) {
+    state.failed = true
+    await rt.dialogs.alert('订单查询失败!')
+  }
+  return d
 }
 
 export function askCancel(rt: Runtime): Promise<boolean> {

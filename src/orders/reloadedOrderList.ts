@@ -4,11 +4,10 @@
 import type { ViewApi } from '../platform/context'
 import type { Runtime } from '../platform/types'
 import { pause } from '../platform/timing'
-import { Constant } from '../shell/constant'
 import { latestReply } from '../shell/flow'
 import type { Server } from '../shell/server'
 import { usePagedList, type PagedList } from '../shell/usePagedList'
-import { orderListPage } from './orderActions'
+import { requestOrderPage } from './orderActions'
 import type { Order } from './records'
 import { reloadUnderWaiting, takeOver } from './reloadWaiting'
 
@@ -37,9 +36,7 @@ export function useReloadedOrderList(rt: Runtime, view: ViewApi, server: Server,
 
   async function fetchPage(page: number): Promise<Order[] | null> {
     try {
-      const r = await server.request(Constant.getConstant(options.endpoint), { uuid, pageSize: PAGE_SIZE, offset: page, status: options.status() })
-      if (!r.ok) return null
-      const rows = orderListPage(rt, view, r.data)
+      const rows = await requestOrderPage(rt, view, server, options.endpoint, { uuid, pageSize: PAGE_SIZE, offset: page, status: options.status() })
       return rows === 'login' ? [] : rows
     } finally {
       closeHandedWaiting()

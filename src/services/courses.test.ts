@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { settings } from '../shell/settings'
 import { detailPicture, kindLabel, listPicture, placeholderOf, seriesIdOf, seriesTag, standsAlone, viewTimeText } from './courses'
-import { toCourse } from './records'
+import { toCourse } from './courseRecords'
 
 const MAIN = settings.MAIN_URL
 const course = (fields: Record<string, unknown>) => toCourse({ id: 7, name: '课', type: 'vd', ...fields })

@@ -7,7 +7,7 @@ import { imageAddress, type Server } from '../shell/server'
 import { settings } from '../shell/settings'
 import { num } from '../shell/reply'
 import { servicesPages } from './pages'
-import type { Course } from './records'
+import type { Course } from './courseRecords'
 import documentPlaceholder from './assets/wd_bg.svg'
 import mediaPlaceholder from './assets/video_bg.svg'
 

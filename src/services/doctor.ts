@@ -1,6 +1,6 @@
 // The farm doctor's fixed tables and joins: the five groups with their species (codes go to the server as
 // they stand), and the chosen symptoms as the result screen receives them.
-import type { Symptom, SymptomGroup } from './records'
+import type { Symptom, SymptomGroup } from './doctorRecords'
 import jiaqinPicture from './assets/doctor-jiaqin.svg'
 import jiachuPicture from './assets/doctor-jiachu.svg'
 import nongchanpinPicture from './assets/doctor-nongchanpin.svg'

@@ -1,7 +1,7 @@
 // The farm doctor's three requests share their reply rule: `code` "success" carries the data in `infos`.
 import type { Dialogs } from '../platform/types'
 import type { Server } from '../shell/server'
-import { doctorInfos } from './records'
+import { doctorInfos } from './doctorRecords'
 
 /** the reply's `infos`, or null after the toast for a refusal or a failure */
 export async function askDoctor(deps: { server: Pick<Server, 'request'>; dialogs: Pick<Dialogs, 'toast'> }, address: string | undefined, fields: Record<string, string>, timeout: number): Promise<unknown> {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { caption, firstChars, plainText } from './texts'
-import { isPlayablePath, livelihoodArticle, techniquePage, techniqueSource, videoPage } from './records'
+import { isPlayablePath, livelihoodArticle, techniquePage, techniqueSource, videoPage } from './informationRecords'
 import { TECHNIQUE_TABS, livelihoodLabel } from './information'
 
 describe('text cut from server text', () => {

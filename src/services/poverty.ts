@@ -3,6 +3,7 @@
 import { isRecord, list, num, rec, str } from '../shell/reply'
 import type { BarSpec, PieSpec } from '../shell/chart/chartPort'
 import { isLngLat, type LngLat, type PinIcon } from '../shell/map/mapPort'
+import { stationLink, stationWindowBox } from '../village/stationWindow'
 
 /** the province of the area row: the only one offered */
 export const PROVINCES = [{ code: '360000', name: '江西省' }] as const
@@ -169,28 +170,14 @@ export function readStationInfo(reply: unknown): StationInfo | null {
   return { xxy: str(s.xxy), phone: str(s.phone), address: str(s.address), built: str(s.status).trim() === '1' }
 }
 
-/** the information window: built from text only, so server text never becomes markup */
+/** the information window: below the contact, the station's link once it is in service */
 export function stationWindow(info: StationInfo, onOpen: () => void): HTMLElement {
-  const box = document.createElement('div')
-  box.className = 'poverty-window'
-  const line = (text: string) => {
-    const p = document.createElement('p')
-    p.style.margin = '2px 0'
-    p.textContent = text
-    box.appendChild(p)
-  }
-  line('信息员：' + info.xxy)
-  line('联系电话:' + info.phone)
-  line('地址：' + info.address)
+  const box = stationWindowBox('poverty-window', info.xxy, info.phone, info.address)
   const foot = document.createElement('p')
   foot.style.cssText = 'margin:14px 0 0;text-align:center'
   if (info.built) {
-    const link = document.createElement('a')
-    link.textContent = '查看村站'
-    link.setAttribute('role', 'button')
-    link.setAttribute('data-act', 'window-station')
+    const link = stationLink(onOpen)
     link.style.color = '#009251'
-    link.addEventListener('click', onOpen)
     foot.appendChild(link)
   } else {
     foot.textContent = '建设中'

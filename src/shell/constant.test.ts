@@ -5,7 +5,7 @@ import { settings } from './settings'
 const M = settings.MAIN_URL
 
 describe('endpoint table', () => {
-  it('holds 386 keys', () => expect(Constant.size()).toBe(386))
+  it('holds 388 keys', () => expect(Constant.size()).toBe(388))
 
   it.each([
     ['USER_LOGIN', '/appUser!login.action'],

@@ -248,6 +248,7 @@ const paths: Readonly<Record<string, string>> = {
   CREATE_ORDER_PRODUCT_SECKILL: '/orders!toCreateOrder_seckill.action',
   SKU_TOSEARCH_YUNFEI: '/orders!toSearchYunfeiSku.action',
   CREATE_PRODUCT_ORDERSKU: '/orders!toCreateOrderSku.action',
+  SKU_SHOWCAR_PRODUCTITEM: '/cart!appShowCartSku.action',
   TO_SKUCAR_PRODUCT: '/orders!toConfirmOrderSku.action',
   CREATE_CAR_ORDERSKU: '/orders!toCreateOrderSkuCar.action',
   SELECET_LIST_ORDER_REFUND: '/orders!getRefundOrAfterSale.action',
@@ -276,6 +277,8 @@ const paths: Readonly<Record<string, string>> = {
   VOUCHER_PAGE_LIST: '/voucher!appSelectList.action',
   SELECT_FAVORITE_PRODUCT: '/kembFavoriteAction!selectList.action',
   DELETE_FAVORITE_PRODUCT: '/kembFavoriteAction!delete.action',
+  // its path was left open: named after the single delete beside it
+  DELETE_FAVORITE_PRODUCT_TOW: '/kembFavoriteAction!deleteByIdArray.action',
   IS_FAVORITE_PRODUCTMAIN: '/kembFavoriteAction!findFavoritePro.action',
   FAVORITE_PRODUCTMAIN: '/kembFavoriteAction!toFavoritePro.action',
   INSERT_FAVORITE_SHOP: '/favoriteShopFront!toFavoriteShop.action',

@@ -16,6 +16,8 @@ export const settings = {
   default_areaCode: '120125',
   default_areaName: '蓟州区',
   appVersion: env.VITE_APP_VERSION || '1.2.0',
+  /** the app's page in the iOS app store, offered by the update checks */
+  appStoreUrl: env.VITE_APP_STORE_URL || 'https://apps.apple.com/cn/app/id0000000000',
   /** status bar height the web shell reserves (a native shell reports its own) */
   statusBarHeight: Number(env.VITE_STATUS_BAR_HEIGHT || 0),
   /** customer-service chat page; "{wid}" is the widget number */

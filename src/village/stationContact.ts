@@ -8,6 +8,7 @@ import { latestReply } from '../shell/flow'
 import type { LngLat, MapPort } from '../shell/map/mapPort'
 import { dialNumber } from './records'
 import { maskedName, maskedPhone, readStationContact, type StationContact } from './olderStations'
+import { stationLink, stationWindowBox } from './stationWindow'
 
 /** the window opens this far above the tapped point */
 const WINDOW_ABOVE_PX = 10
@@ -20,25 +21,11 @@ export interface ContactProfile {
 export const MASKED_CONTACT: ContactProfile = { masked: true }
 export const OPEN_CONTACT: ContactProfile = { masked: false }
 
-/** the window's content, built from text only */
+/** the window's content: the contact, then the station's link */
 export function contactWindow(c: StationContact, profile: ContactProfile, onOpen: () => void): HTMLElement {
-  const box = document.createElement('div')
-  box.className = 'station-window'
-  const line = (label: string, value: string) => {
-    const p = document.createElement('p')
-    p.style.margin = '2px 0'
-    p.textContent = label + value
-    box.appendChild(p)
-  }
-  line('信息员：', profile.masked ? maskedName(c.xxy) : c.xxy)
-  line('联系电话:', profile.masked ? maskedPhone(c.phone) : c.phone)
-  line('地址：', c.address)
-  const link = document.createElement('a')
-  link.textContent = '查看村站'
-  link.setAttribute('role', 'button')
-  link.setAttribute('data-act', 'window-station')
+  const box = stationWindowBox('station-window', profile.masked ? maskedName(c.xxy) : c.xxy, profile.masked ? maskedPhone(c.phone) : c.phone, c.address)
+  const link = stationLink(onOpen)
   link.style.cssText = 'display:block;text-align:center;color:#009251;margin-top:4px'
-  link.addEventListener('click', onOpen)
   box.appendChild(link)
   return box
 }

@@ -5,7 +5,7 @@ import { Constant } from '../shell/constant'
 import { useExclusive, type ExclusiveAction } from '../shell/flow'
 import { codeOf, rec, str } from '../shell/reply'
 import { useServer } from '../shell/server'
-import { versionGate } from '../account/versionGate'
+import { versionGate } from '../shell/versionGate'
 import { walletPages } from './pages'
 import { LOAN_STEP_COUNT, nextLoanStep } from './loanSurvey'
 

@@ -1,7 +1,7 @@
 // What the wallet's payments share with the checkout's payment routine: the provider channels, the real-name
 // gate, the six-digit password popup and the offer to change a refused payment password.
 import { useRuntime, useView } from '../platform/context'
-import { useServer } from '../shell/server'
+import { useServer, type ServerResult } from '../shell/server'
 import { Constant } from '../shell/constant'
 import { codeOf, rec, str } from '../shell/reply'
 import { asReceived, fen, type Fen } from '../shell/money'
@@ -26,6 +26,22 @@ export function useWalletPayment() {
     /** hand the server's order string to the provider; true when the provider reports success */
     async provider(way: ProviderWay, orderString: string): Promise<boolean> {
       return (await channels.request(way, orderString)).ok
+    },
+    /** a top-up's order-string reply: the string on code 1; no reply and the codes 0, 2 and 3 are told here
+     *  (null); any other code is left to the screen */
+    takeOrderString(r: ServerResult): { orderString: string } | { code: string } | null {
+      if (!r.ok) {
+        void rt.dialogs.alert('获取订单信息失败！')
+        return null
+      }
+      const code = codeOf(r.data)
+      const msg = str(rec(r.data).msg)
+      if (code === '1') return { orderString: msg }
+      if (code === '0') rt.dialogs.toast('用户错误')
+      else if (code === '2') rt.dialogs.toast(msg)
+      else if (code === '3') rt.dialogs.toast('程序异常')
+      else return { code }
+      return null
     },
     /** `RealNameGate` before paying or withdrawing; false when the account may not go on */
     gate: (first: RealNameFirstButton = '取消') => realNameGate(rt, server, view, first),

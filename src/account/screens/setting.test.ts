@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import { mountShell } from '../../testing/harness'
 import { HttpResponse, reply } from '../../testing/server'
 import { settings } from '../../shell/settings'
-import { accountSettings } from '../accountSettings'
 
 const ID = 'setting'
 const SIGNED_IN = { uuid: 'tok', username: '13800138000', id: '1', rid: '15', isXxy: '2', qx: '1', messageNumber: '2', areaCode: '120225' }
@@ -81,7 +80,7 @@ describe('settings', () => {
       s.rt.dialogs.answer('confirm', 0)
       await s.click(ID, '.setting__update')
       expect(s.rt.dialogs.log.some((l) => l.kind === 'confirm')).toBe(offered)
-      if (offered) expect(s.rt.controls.calls.at(-1)?.args).toEqual([accountSettings.appStoreUrl])
+      if (offered) expect(s.rt.controls.calls.at(-1)?.args).toEqual([settings.appStoreUrl])
       expect(s.rt.dialogs.toasts()).toEqual([])
     })
 

@@ -2,11 +2,9 @@ import { computed, reactive, ref } from 'vue'
 import type { LocalFile, Runtime } from '../../platform/types'
 import { exclusive } from '../../shell/flow'
 import { FILE_KEY, PICTURE_UPLOAD_PATH, storedPath, storedVideo, uploadTask, VIDEO_UPLOAD_PATH } from '../../account/photos'
-import { communityAddress } from '../encodings'
+import { communityAddress } from '../../shell/communityAddress'
 import { firstResolution, MAX_PICTURES, PHOTO_WIDTH, VIDEO_BYTES_MAX, VIDEO_SECONDS_MAX, VIDEO_WIDTH } from '../publish'
 
-/** pictures go up as smaller copies made by the platform (the original when it cannot make one) */
-const COMPRESS = { maxSide: 1280, quality: 0.8 } as const
 const VIDEO_UPLOAD_TIMEOUT_MS = 120000
 
 export interface PictureTile {
@@ -64,16 +62,10 @@ export function usePostMedia(rt: Runtime) {
   async function sendPicture(file: LocalFile): Promise<void> {
     const key = ++nextKey
     tiles.value.push({ key, preview: rt.files.displayUrl(file.path), progress: 0, state: 'uploading', path: '' })
-    let upload = file
-    try {
-      upload = (await rt.images.compress(file, COMPRESS)) ?? file
-    } catch {
-      // the original goes up
-    }
-    if (!tile(key)) return
+    // the picture goes up as it was taken or picked, uncompressed
     const r = await uploadTask(rt, {
       path: PICTURE_UPLOAD_PATH,
-      files: [{ key: FILE_KEY.picture, file: upload }],
+      files: [{ key: FILE_KEY.picture, file }],
       onProgress: (sent, total) => {
         const t = tile(key)
         if (t && total > 0) t.progress = Math.min(1, sent / total)

@@ -21,13 +21,13 @@ describe('newer favourites pair', () => {
     await s.click(ID, '[data-test="edit"]')
     expect(s.layer(ID).find('[data-test="edit"]').text()).toBe('完成')
     const ticks = () => s.layer(ID).findAll('[data-test="favourites"] [data-test="tick"]')
-    const all = () => (s.layer(ID).find('[data-test="all"]').element as HTMLInputElement).checked
-    for (const t of ticks()) await t.trigger('change')
+    const all = () => s.layer(ID).find('[data-test="all"]').attributes('aria-checked') === 'true'
+    for (const t of ticks()) await t.trigger('click')
     expect(all()).toBe(true)
-    await ticks()[1].trigger('change')
+    await ticks()[1].trigger('click')
     expect(all()).toBe(false)
-    await s.layer(ID).find('[data-test="all"]').trigger('change')
-    expect(ticks().map((t) => (t.element as HTMLInputElement).checked)).toEqual([true, true, true])
+    await s.layer(ID).find('[data-test="all"]').trigger('click')
+    expect(ticks().map((t) => t.attributes('aria-checked') === 'true')).toEqual([true, true, true])
   })
 
   it('cancels the ticked shops as one list, then loads the favourites again and leaves edit mode', async () => {
@@ -39,8 +39,8 @@ describe('newer favourites pair', () => {
     expect(s.rt.dialogs.log.map((l) => l.text)).toEqual(['请选择要取消收藏的商品!'])
     expect(s.requests('DELETE_FAVORITE_SHOP_TOW')).toEqual([])
     const ticks = s.layer(ID).findAll('[data-test="favourites"] [data-test="tick"]')
-    await ticks[0].trigger('change')
-    await ticks[2].trigger('change')
+    await ticks[0].trigger('click')
+    await ticks[2].trigger('click')
     await s.click(ID, '[data-test="batch-cancel"]')
     expect(s.lastRequest('DELETE_FAVORITE_SHOP_TOW').fields).toEqual({ shopIdArray: '11*13*', uuid: 'tok' })
     expect(s.requests('SELECT_FAVORITE_SHOP')).toHaveLength(2)
@@ -49,15 +49,26 @@ describe('newer favourites pair', () => {
     expect(s.text(ID)).not.toContain('25件')
   })
 
-  it('tells the user that the batch cancel of products failed, since its endpoint has no address, and keeps the ticks', async () => {
-    reply('SELECT_FAVORITE_PRODUCT', { list: tiles(2) })
+  it('cancels the ticked products as one list', async () => {
+    reply('SELECT_FAVORITE_PRODUCT', { list: tiles(3) })
     const s = await openPage()
     await s.click(ID, '[data-test="edit"]')
-    await s.layer(ID).find('[data-test="all"]').trigger('change')
+    await s.layer(ID).findAll('[data-test="favourites"] [data-test="tick"]')[1].trigger('click')
+    await s.click(ID, '[data-test="batch-cancel"]')
+    expect(s.lastRequest('DELETE_FAVORITE_PRODUCT_TOW').fields).toEqual({ productIdArray: '2*', uuid: 'tok' })
+    expect(s.requests('SELECT_FAVORITE_PRODUCT')).toHaveLength(2)
+  })
+
+  it('tells the user that the batch cancel failed and keeps the ticks', async () => {
+    reply('SELECT_FAVORITE_PRODUCT', { list: tiles(2) })
+    reply('DELETE_FAVORITE_PRODUCT_TOW', () => new Response('error', { status: 500 }))
+    const s = await openPage()
+    await s.click(ID, '[data-test="edit"]')
+    await s.layer(ID).find('[data-test="all"]').trigger('click')
     await s.click(ID, '[data-test="batch-cancel"]')
     expect(s.rt.dialogs.toasts()).toEqual(['取消收藏失败，请稍后重试'])
     expect(s.requests('SELECT_FAVORITE_PRODUCT')).toHaveLength(1)
-    expect(s.layer(ID).findAll('[data-test="favourites"] [data-test="tick"]').map((t) => (t.element as HTMLInputElement).checked)).toEqual([true, true])
+    expect(s.layer(ID).findAll('[data-test="favourites"] [data-test="tick"]').map((t) => t.attributes('aria-checked') === 'true')).toEqual([true, true])
     expect(s.rt.dialogs.waitingTitles()).toEqual([])
   })
 

@@ -116,7 +116,7 @@ describe('product detail: load', () => {
     ['customer, running activity', {}, '2026-12-15 10:00:00', '￥9.00', '距结束仅剩'],
     ['officer, running activity, officer price lower', { isXxy: '2' }, '2026-12-15 10:00:00', '￥8.50', '距结束仅剩'],
     ['customer, activity still to come', {}, '2026-11-01 10:00:00', '￥10', '活动即将开始 2026/12/01 00:00:00'],
-    ['officer after the end keeps the officer price', { isXxy: '2' }, '2027-02-01 10:00:00', '￥9.50', null],
+    ['officer after the end, officer price above the activity price: the plain price', { isXxy: '2' }, '2027-02-01 10:00:00', '￥10', null],
   ] as [string, Record<string, string>, string, string, string | null][])('prices by the server clock: %s', async (_n, store, clock, main, band) => {
     const s = await openDetail({ store, clock, product: { isAct: 1, activityPrice: '9', infoPrice: store.isXxy && clock.startsWith('2027') ? '9.50' : '8.50', actStartDate: '2026-12-01 00:00:00', actEndDate: '2026-12-31 23:59:59' } })
     expect(q(s, '[data-test="main-price"]').text()).toBe(main)

@@ -13,15 +13,14 @@ async function openPage(campaign: Record<string, unknown>, store: Record<string,
   return s
 }
 
-const box = (s: Shell, id: number) => s.layer(ID).find(`[data-couplet="${id}"] input`)
-const checkedIds = (s: Shell) => s.layer(ID).findAll('[data-couplet]').filter((r) => (r.find('input').element as HTMLInputElement).checked).map((r) => r.attributes('data-couplet'))
+const box = (s: Shell, id: number) => s.layer(ID).find(`[data-couplet="${id}"] [role="checkbox"]`)
+const isOn = (b: ReturnType<typeof box>) => b.attributes('aria-checked') === 'true'
+const checkedIds = (s: Shell) => s.layer(ID).findAll('[data-couplet]').filter((r) => isOn(r.find('[role="checkbox"]'))).map((r) => r.attributes('data-couplet'))
 const submitButton = (s: Shell) => s.layer(ID).find('.couplets__submit')
 const countsShown = (s: Shell) => (s.layer(ID).find('.couplet__count').element as HTMLElement).style.display !== 'none'
 
 async function pick(s: Shell, id: number, on = true) {
-  const el = box(s, id).element as HTMLInputElement
-  el.checked = on
-  await box(s, id).trigger('change')
+  if (isOn(box(s, id)) !== on) await box(s, id).trigger('click')
   await s.settle()
 }
 

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { delay } from 'msw'
 import { mountShell, type Shell } from '../../testing/harness'
+import { pickValue, pickerTexts } from '../../testing/kit'
 import { reply } from '../../testing/server'
-import RegionPicker from '../../goods/parts/RegionPicker.vue'
+import RegionPicker from '../../shell/parts/RegionPicker.vue'
 
 const ID = 'fws_ruz01'
 const TYPES: Record<string, unknown> = {
@@ -26,11 +27,10 @@ async function openStep(extras: Record<string, string>, o: { stored?: unknown; s
 
 const value = (s: Shell, name: string) => (s.layer(ID).find(`[name="${name}"]`).element as HTMLInputElement).value
 async function choose(s: Shell, name: string, v: string) {
-  await s.layer(ID).find(`select[name="${name}"]`).setValue(v)
-  await s.settle()
+  await pickValue(s, ID, `[name="${name}"]`, v)
 }
 async function next(s: Shell, agree = true) {
-  if (agree) await s.layer(ID).find('[name="agree"]').setValue(true)
+  if (agree && s.layer(ID).find('[data-field="agree"]').attributes('aria-checked') !== 'true') await s.click(ID, '[data-field="agree"]')
   await s.click(ID, '[data-act="next"]')
 }
 
@@ -41,7 +41,7 @@ describe('provider wizard, step 1', () => {
     expect(s.lastRequest('GET_FUWUSHANG').fields).toEqual({ uuid: 'tok' })
     expect([value(s, 'companyName'), value(s, 'tel'), s.layer(ID).find('[data-region]').text()]).toEqual(['穗丰农业', '022-1', '天津市 天津市 蓟州区'])
     await choose(s, 'type3', '51')
-    expect(s.layer(ID).findAll('select[name="type4"] option').map((o) => o.text())).toEqual(['请选择第二类型', '信用贷款', '抵押贷款'])
+    expect(await pickerTexts(s, ID, '[name="type4"]')).toEqual(['请选择第二类型', '信用贷款', '抵押贷款'])
     await next(s)
     expect(s.rt.dialogs.toasts()).toEqual(['请选择第二入驻类型'])
     await choose(s, 'type4', '511')
@@ -58,7 +58,7 @@ describe('provider wizard, step 1', () => {
     await choose(s, 'type3', '51')
     await choose(s, 'type4', '512')
     await choose(s, 'type3', '52')
-    expect(s.layer(ID).find('select[name="type4"]').exists()).toBe(false)
+    expect(s.layer(ID).find('[name="type4"]').exists()).toBe(false)
     await next(s)
     expect(s.host.opened.at(-1)).toMatchObject({ id: 'fws_ruz02', extras: { type3: '52', type4: '', licenses: '' } })
   })
@@ -78,18 +78,18 @@ describe('provider wizard, step 1', () => {
       if (f.pid === '51') await delay(80)
       return (TYPES[f.pid] ?? {}) as never
     })
-    void s.layer(ID).find('select[name="type3"]').setValue('51')
+    await pickValue(s, ID, '[name="type3"]', '51', { settle: false })
     await new Promise((r) => setTimeout(r, 10))
     await choose(s, 'type3', '52')
     await new Promise((r) => setTimeout(r, 120))
     await s.settle()
-    expect(s.layer(ID).find('select[name="type4"]').exists()).toBe(false)
+    expect(s.layer(ID).find('[name="type4"]').exists()).toBe(false)
   })
 
   it('a category without sub-types is itself the type: no type row, licences from GET_ONE_TYPE', async () => {
     const s = await openStep({ code: '3', typeId: '1' }, { stored: STORED })
     expect(s.lastRequest('GET_ONE_TYPE').fields).toEqual({ id: '1' })
-    expect(s.layer(ID).find('select[name="type3"]').exists()).toBe(false)
+    expect(s.layer(ID).find('[name="type3"]').exists()).toBe(false)
     await next(s)
     expect(s.host.opened.at(-1)).toMatchObject({ id: 'fws_ruz02', extras: { licenses: 'wsxkz', type3: '', type4: '' } })
   })

@@ -4,7 +4,7 @@ import { http, HttpResponse, mockServer, reply } from '../../testing/server'
 import { testPicture } from '../../platform/testing/runtime'
 import { settings } from '../../shell/settings'
 import type { UploadTask } from '../../platform/types'
-import RegionPicker from '../../goods/parts/RegionPicker.vue'
+import RegionPicker from '../../shell/parts/RegionPicker.vue'
 
 const ID = '/muke'
 const UPLOAD = settings.MAIN_URL + '/mukefront!upLoadIdNum.action'
@@ -41,12 +41,15 @@ async function pickArea(s: Shell) {
 }
 async function chooseVillage(s: Shell, cun: string) {
   await s.click(ID, '[data-act="village"]')
-  await s.layer(ID).find(`[data-list="village"] input[value="${cun}"]`).setValue(true)
+  await s.layer(ID).find(`[data-list="village"] [data-value="${cun}"]`).trigger('click')
   await s.click(ID, '[data-act="village-confirm"]')
 }
 async function tickActivity(s: Shell, ids: string[]) {
   await s.click(ID, '[data-act="activity"]')
-  for (const id of ids) await s.layer(ID).find(`[data-list="activity"] input[value="${id}"]`).setValue(true)
+  for (const id of ids) {
+    const box = s.layer(ID).find(`[data-list="activity"] [data-value="${id}"]`)
+    if (box.attributes('aria-checked') !== 'true') await box.trigger('click')
+  }
   await s.click(ID, '[data-act="activity-confirm"]')
 }
 async function typeAll(s: Shell) {
@@ -126,9 +129,9 @@ describe('member application', () => {
   it('the stored activity ids are ticked when the list opens, and a confirm replaces them', async () => {
     const s = await openMember({ lookup: STORED })
     await s.click(ID, '[data-act="activity"]')
-    const ticked = s.layer(ID).findAll('[data-list="activity"] input').filter((i) => (i.element as HTMLInputElement).checked).map((i) => i.attributes('value'))
+    const ticked = s.layer(ID).findAll('[data-list="activity"] [role="checkbox"][aria-checked="true"]').map((i) => i.attributes('data-value'))
     expect(ticked).toEqual(['32', '33'])
-    await s.layer(ID).find('[data-list="activity"] input[value="33"]').setValue(false)
+    await s.layer(ID).find('[data-list="activity"] [data-value="33"]').trigger('click')
     await s.click(ID, '[data-act="activity-confirm"]')
     await s.click(ID, '[data-act="update"]')
     expect(s.lastRequest('UPDATE_MUKE').fields).toMatchObject({ flexibleCode: '32,', flexibleName: '东关村 ,' })

@@ -6,7 +6,7 @@ import { useFakeMaps } from '../../shell/map/testing'
 import { settings } from '../../shell/settings'
 import { Constant } from '../../shell/constant'
 import type { UploadTask } from '../../platform/types'
-import RegionPicker from '../../goods/parts/RegionPicker.vue'
+import RegionPicker from '../../shell/parts/RegionPicker.vue'
 
 const ID = '/shop_tenants'
 const UPLOAD = settings.MAIN_URL + '/infromation!upLoadImgTeSe.action'

@@ -103,4 +103,13 @@ describe('promotion with the ranking', () => {
     await t.click(ID, '[data-act="rules"]')
     expect(t.host.opened.at(-1)!.extras).toEqual({ promoteMoney: '0' })
   })
+
+  it.each([
+    [' 2.50 ', ' 2.50 '],
+    [2.5, '2.5'],
+  ])('the rules get the reward %j as the server wrote it: %j', async (money, handed) => {
+    const s = await openPromotion({ code: { success: 1, qrCodeImg: '/qr/1001.png', promoteMoney: money } })
+    await s.click(ID, '[data-act="rules"]')
+    expect(s.host.opened.at(-1)!.extras).toEqual({ promoteMoney: handed })
+  })
 })

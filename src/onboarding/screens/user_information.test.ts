@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { mountShell, type Shell } from '../../testing/harness'
+import { pickerTexts } from '../../testing/kit'
 import { http, HttpResponse, mockServer, reply } from '../../testing/server'
 import { testPicture } from '../../platform/testing/runtime'
 import { settings } from '../../shell/settings'
-import RegionPicker from '../../goods/parts/RegionPicker.vue'
+import RegionPicker from '../../shell/parts/RegionPicker.vue'
 import { OFFICER_RECORD, OFFICER_TOWNS, OFFICER_TREE, OFFICER_UPLOAD } from '../testing'
 
 // The older form works as the live one (its own tests); these are its differences.
@@ -84,8 +85,8 @@ describe('older information-officer application', () => {
 
   it('offers only 女 and 男 and the first three categories; a record with "s" and 3 comes back as "f" and 0', async () => {
     const s = await openForm({ load: { success: 1, infro: RECORD }, subList: [] })
-    expect(layer(s).findAll('[name="sex"]').map((r) => r.attributes('value'))).toEqual(['f', 'm'])
-    expect(layer(s).findAll('[name="fenlei"] option').map((o) => o.text())).toEqual(['简易', '标准', '专业'])
+    expect(layer(s).findAll('[data-field="sex"] [role="radio"]').map((r) => r.attributes('data-value'))).toEqual(['f', 'm'])
+    expect(await pickerTexts(s, ID, '[name="fenlei"]')).toEqual(['简易', '标准', '专业'])
     expect(button(s).text()).toBe('保存')
     // an empty subList enables nothing: the stored application can be saved only after a village without a station
     expect(button(s).attributes('disabled')).toBeDefined()

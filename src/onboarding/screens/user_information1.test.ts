@@ -4,7 +4,7 @@ import { http, HttpResponse, mockServer, reply } from '../../testing/server'
 import { testPicture } from '../../platform/testing/runtime'
 import { settings } from '../../shell/settings'
 import type { UploadTask } from '../../platform/types'
-import RegionPicker from '../../goods/parts/RegionPicker.vue'
+import RegionPicker from '../../shell/parts/RegionPicker.vue'
 import { OFFICER_RECORD, OFFICER_TOWNS, OFFICER_TREE, OFFICER_UPLOAD } from '../testing'
 
 const ID = '/user_information1'
@@ -85,7 +85,7 @@ describe('information-officer application', () => {
     const s = await openForm({ load: { success: 1, infro: { ...RECORD, status: '1' } } })
     expect(layer(s).find('[data-status]').text()).toBe('县级审核通过')
     expect(button(s).text()).toBe('修改保存')
-    expect((layer(s).find('[name="sex"][value="m"]').element as HTMLInputElement).checked).toBe(true)
+    expect(layer(s).find('[data-field="sex"] [data-value="m"]').attributes('aria-checked')).toBe('true')
     expect(layer(s).find('[data-slot="wpicture"] img').attributes('src')).toBe(settings.MAIN_URL + '/w.png')
     expect(layer(s).find('[data-slot="npicture"] img').exists()).toBe(false)
     expect(s.lastRequest('APP_CHECKSUB')).toBeDefined()

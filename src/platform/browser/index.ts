@@ -4,6 +4,7 @@ import { createBrowserDialogs } from './dialogs'
 import { chooseFiles, createFiles } from './files'
 import { BROWSER_CAMERA, compressImage, longerSide, videoSeconds } from './images'
 import { osFromUserAgent } from './os'
+import { pushStandIn } from '../pushStandIn'
 
 /** Default limit of requests that set none. */
 const PLATFORM_TIMEOUT_MS = 30000
@@ -102,7 +103,6 @@ export function createBrowserRuntime(settings: BrowserRuntimeSettings): Runtime 
   const dialogs = createBrowserDialogs()
   const http = createHttp({ defaultTimeoutMs: PLATFORM_TIMEOUT_MS, early: pageEarlyRequests() })
   const files = createFiles()
-  const pushHandlers = { receive: new Set<(m: import('../types').PushMessage) => void>(), click: new Set<(m: import('../types').PushMessage) => void>() }
   const launchHandlers = new Set<(a: string) => void>()
   let statusColor = ''
   /** the splash's tapped item, kept once the splash is gone */
@@ -249,20 +249,7 @@ export function createBrowserRuntime(settings: BrowserRuntimeSettings): Runtime 
         })
       },
     },
-    push: {
-      clientId: () => `web-${deviceId(store)}`,
-      onReceive(h) {
-        pushHandlers.receive.add(h)
-        return () => pushHandlers.receive.delete(h)
-      },
-      onClick(h) {
-        pushHandlers.click.add(h)
-        return () => pushHandlers.click.delete(h)
-      },
-      deliver(m, kind = 'receive') {
-        for (const h of pushHandlers[kind]) h(m)
-      },
-    },
+    push: pushStandIn(() => `web-${deviceId(store)}`),
     payment: {
       channels: async () => [
         { id: 'alipay', description: '支付宝' },

@@ -1,6 +1,7 @@
-import type { CameraCapabilities, ContactEntry, Dialogs, DownloadProgress, KeyValueStore, LocalFile, OsName, PaymentOutcome, PlatformUser, Position, PushMessage, Runtime, WaitingHandle } from '../types'
+import type { CameraCapabilities, ContactEntry, Dialogs, DownloadProgress, KeyValueStore, LocalFile, OsName, PaymentOutcome, PlatformUser, Position, Runtime, WaitingHandle } from '../types'
 import { createHttp } from '../http'
 import { createFiles } from '../browser/files'
+import { pushStandIn } from '../pushStandIn'
 
 export function memoryStore(initial: Record<string, string> = {}): KeyValueStore<string> & { dump(): Record<string, string> } {
   const m = new Map<string, string>(Object.entries(initial))
@@ -215,7 +216,6 @@ export function createTestRuntime(options: { store?: Record<string, string>; tim
     calls: [],
   }
   const call = (facility: string, method: string, ...args: unknown[]) => controls.calls.push({ facility, method, args })
-  const push = { receive: new Set<(m: PushMessage) => void>(), click: new Set<(m: PushMessage) => void>() }
   const launch = new Set<(a: string) => void>()
   const pause = new Set<() => void>()
   const resume = new Set<() => void>()
@@ -284,20 +284,7 @@ export function createTestRuntime(options: { store?: Record<string, string>; tim
       },
     },
     geolocation: { getCurrentPosition: async (o) => (call('geolocation', 'getCurrentPosition', o), controls.position) },
-    push: {
-      clientId: () => 'test-client',
-      onReceive(h) {
-        push.receive.add(h)
-        return () => push.receive.delete(h)
-      },
-      onClick(h) {
-        push.click.add(h)
-        return () => push.click.delete(h)
-      },
-      deliver(m, kind = 'receive') {
-        for (const h of push[kind]) h(m)
-      },
-    },
+    push: pushStandIn(() => 'test-client'),
     payment: {
       channels: async () => [
         { id: 'alipay', description: '支付宝' },

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mountShell, type Shell } from '../../testing/harness'
 import { reply } from '../../testing/server'
 import { pagedListIn, pullUp } from '../../catalogue/testing'
+import { pickValue, pickerTexts } from '../../testing/kit'
 
 const ID = '/priceDatil'
 const row = (i: number, wave: unknown = 2) => ({ prodName: `产品${i}`, market: '南昌 深圳市场', wholesalePrice: `${i}.50`, wave })
@@ -17,8 +18,7 @@ async function open(pages: (fields: Record<string, string>) => unknown) {
 
 const rows = (s: Shell) => s.layer(ID).findAll('[data-row="price"]').map((r) => r.text())
 const choose = async (s: Shell, name: string, value: string) => {
-  await s.layer(ID).find(`select[name="${name}"]`).setValue(value)
-  await s.settle()
+  await pickValue(s, ID, `[name="${name}"]`, value)
 }
 
 describe('price quotes', () => {
@@ -27,7 +27,7 @@ describe('price quotes', () => {
     expect(s.requests().map((r) => r.path.split('!')[1]).filter(Boolean)).toEqual(['appPriceSelectList.action', 'appMarketSelectList.action', 'appProdNameSelectList.action'])
     expect(s.requests('PRICE_LIST')[0].fields).toEqual({ temp: '1', pageSize: '20', 'e.market': '', 'e.prodName': '' })
     expect(rows(s)).toHaveLength(20)
-    expect(s.layer(ID).findAll('select[name="market"] option').map((o) => o.text())).toEqual(['选择市场', '南昌 深圳市场', '九江市场'])
+    expect(await pickerTexts(s, ID, '[name="market"]')).toEqual(['选择市场', '南昌 深圳市场', '九江市场'])
     await pullUp(s, ID)
     expect(s.lastRequest('PRICE_LIST').fields.temp).toBe('2')
     expect(pagedListIn(s, ID).state.loader).toBe('done')
@@ -70,6 +70,6 @@ describe('price quotes', () => {
     reply('PRODNAME_LIST', { list: [{ prodName: 'x' }] })
     const s = await mountShell()
     await s.open({ url: ID, id: ID })
-    expect(s.layer(ID).findAll('select option').map((o) => o.text())).toEqual(['选择市场', '产品名称'])
+    expect([await pickerTexts(s, ID, '[name="market"]'), await pickerTexts(s, ID, '[name="prodName"]')]).toEqual([['选择市场'], ['产品名称']])
   })
 })

@@ -26,7 +26,10 @@ async function openForm(o: { station?: unknown; templates?: unknown; extras?: Re
   return s
 }
 
-const value = (s: Shell, name: string) => (s.layer(ID).find(`[name="${name}"]`).element as HTMLInputElement).value
+const value = (s: Shell, name: string) => {
+  const f = s.layer(ID).find(`[name="${name}"]`)
+  return f.attributes('data-value') ?? (f.element as HTMLInputElement).value
+}
 const submits = (s: Shell) => s.rt.controls.calls.filter((c) => c.facility === 'uploader' && (c.args[0] as UploadTask).url === UPDATE).map((c) => c.args[0] as UploadTask)
 const teseUploads = (s: Shell) => s.rt.controls.calls.filter((c) => c.facility === 'uploader' && (c.args[0] as UploadTask).url === TESE_UPLOAD).map((c) => c.args[0] as UploadTask)
 

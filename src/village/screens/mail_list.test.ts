@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountShell, type Shell } from '../../testing/harness'
+import { pickValue, pickerTexts } from '../../testing/kit'
 import { HttpResponse, reply } from '../../testing/server'
 
 const ID = 'mail_list'
@@ -18,7 +19,7 @@ async function openBook(store: Record<string, string> = SIGNED_IN): Promise<Shel
 
 const rows = (s: Shell) => s.layer(ID).findAll('[data-contact]').map((r) => r.text())
 const select = async (s: Shell, name: string, value: string) => {
-  await s.layer(ID).find(`select[name="${name}"]`).setValue(value)
+  await pickValue(s, ID, `[name="${name}"]`, value)
   await s.settle()
 }
 const field = (s: Shell, name: string) => s.layer(ID).find(`[name="${name}"]`)
@@ -88,19 +89,19 @@ describe('village address book', () => {
     reply('APP_USER_USERNAME', { success: 2, trueName: '张三', list: [{ town_id: 't1', town_name: '下营镇' }, { town_id: 't2', town_name: '渔阳镇' }] })
     const s = await openBook()
     expect(s.layer(ID).findAll('.book__field').map((f) => f.text().split('：')[0])).toEqual(['选择所在乡镇', '选择所在村庄'])
-    expect(field(s, 'town').findAll('option').map((o) => o.text())).toEqual(['请选择乡镇', '下营镇', '渔阳镇'])
+    expect(await pickerTexts(s, ID, '[name="town"]')).toEqual(['请选择乡镇', '下营镇', '渔阳镇'])
 
     let late = () => undefined as void
     reply('TO_GetVillages', (f) => {
       if (f.townId === 't1') return new Promise((r) => (late = () => r(HttpResponse.json({ success: 1, list: [{ village_id: 'old', village_name: '旧村' }] }))))
       return { success: 1, list: [{ village_id: 'v2', village_name: '西关村' }] }
     })
-    void field(s, 'town').setValue('t1')
+    await pickValue(s, ID, '[name="town"]', 't1', { settle: false })
     await new Promise((r) => setTimeout(r, 10))
     await select(s, 'town', 't2')
     late()
     await s.settle()
-    expect(field(s, 'village').findAll('option').map((o) => o.text())).toEqual(['请选择村落', '西关村'])
+    expect(await pickerTexts(s, ID, '[name="village"]')).toEqual(['请选择村落', '西关村'])
 
     reply('TO_ConfirmVillageInfo', { success: 2 })
     await s.click(ID, '.book__submit')
@@ -111,7 +112,7 @@ describe('village address book', () => {
     expect(s.lastRequest('TO_ConfirmVillageInfo').fields).toEqual({ townId: 't2', villageId: 'v2', uuid: 'tok' })
     expect(s.rt.dialogs.log.at(-1)?.text).toBe('填写信息有误，请从新选择')
     // the form stays with what was chosen
-    expect((field(s, 'village').element as HTMLSelectElement).value).toBe('v2')
+    expect(field(s, 'village').attributes('data-value')).toBe('v2')
   })
 
   it('the whole place runs the cascade from the cities of province 360000', async () => {
@@ -121,12 +122,12 @@ describe('village address book', () => {
     reply('TO_ConfirmVillageInfo3', { success: 3 })
     const s = await openBook()
     expect(s.text(ID)).toContain('没有更多联系人了...')
-    const cities = field(s, 'city').findAll('option').map((o) => o.text())
+    const cities = await pickerTexts(s, ID, '[name="city"]')
     expect(cities[0]).toBe('请选择城市')
     expect(cities).toContain('南昌市')
 
     await select(s, 'city', '360100')
-    expect(field(s, 'district').findAll('option').map((o) => o.text())).toContain('东湖区')
+    expect(await pickerTexts(s, ID, '[name="district"]')).toContain('东湖区')
     await select(s, 'district', '360102')
     expect(s.lastRequest('TO_GetTowns').fields).toEqual({ areaId: '360102' })
     await select(s, 'town', '360102001')
@@ -142,7 +143,7 @@ describe('village address book', () => {
     // a district back at its first choice empties the towns and says so
     await select(s, 'district', '')
     expect(s.rt.dialogs.log.at(-1)?.text).toBe('请先选择城市信息')
-    expect(field(s, 'town').findAll('option')).toHaveLength(1)
+    expect(await pickerTexts(s, ID, '[name="town"]')).toHaveLength(1)
     await select(s, 'district', '360103')
     expect(s.rt.dialogs.log.at(-1)?.text).toBe('请选择正确的乡镇信息')
   })

@@ -2,7 +2,7 @@
 // account id and differ in endpoint, field names, line and empty state.
 import type { Fields } from '../../shell/server'
 import type { Rec } from '../../shell/reply'
-import { billLine, olderFinanceLine, readBillEntry, type BillLine } from '../records'
+import { billLine, olderFinanceLine, readBillEntry, type BillLine } from '../billRecords'
 
 export interface BillListProfile {
   endpoint: string

@@ -7,7 +7,7 @@ import { pause } from '../../platform/timing'
 import { Constant } from '../../shell/constant'
 import { useServer } from '../../shell/server'
 import { usePagedList, type PagedList } from '../../shell/usePagedList'
-import { readRecordPage, type TopUpRecord } from '../records'
+import { readRecordPage, type TopUpRecord } from '../topUpRecords'
 
 const PAGE_SIZE = 20
 const FIRST_LOAD_AFTER_MS = 1000

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountShell, type Shell } from '../../testing/harness'
+import { pickValue } from '../../testing/kit'
 import { HttpResponse, reply } from '../../testing/server'
 
 const ID = 'reflect'
@@ -14,7 +15,7 @@ async function openForm(o: { info?: unknown; apply?: unknown; store?: Record<str
 
 async function fill(s: Shell, amount: string, type = '1') {
   for (const [name, v] of Object.entries({ name: '张三', branch: '浚县支行', card: '6228 4800 1234', password: '123456' })) await s.type(ID, `[name="${name}"]`, v)
-  await s.layer(ID).find('select[name="type"]').setValue(type)
+  await pickValue(s, ID, '[name="type"]', type)
   await s.type(ID, '[name="amount"]', amount)
   await s.layer(ID).find('[name="amount"]').trigger('blur')
   await s.settle()
@@ -67,7 +68,7 @@ describe('older withdrawal form: applying', () => {
   it('takes the fee from the type as it stands at the tap, not as it was when the amount was left', async () => {
     const s = await openForm()
     await fill(s, '20000', '1')
-    await s.layer(ID).find('select[name="type"]').setValue('2')
+    await pickValue(s, ID, '[name="type"]', '2')
     await s.click(ID, '[data-act="apply"]')
     expect(s.lastRequest('APP_TIXIAN').fields).toMatchObject({ 'e.money': '19990.00', 'e.poundage': '10.00', 'e.branchType': '2' })
   })

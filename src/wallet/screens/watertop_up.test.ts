@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { JsonBodyType } from 'msw'
 import { mountShell, type Shell } from '../../testing/harness'
+import { pickerTexts } from '../../testing/kit'
 import { reply, HttpResponse } from '../../testing/server'
 import { md5Hex } from '../../shell/digest'
 
@@ -20,7 +21,10 @@ async function openBills(o: { store?: Record<string, string>; units?: JsonBodyTy
 }
 
 const page = (s: Shell, k: string) => s.layer(ID).find(`[data-kind="${k}"]`)
-const value = (s: Shell, k: string, field: string) => (page(s, k).find(`[data-field="${field}"]`).element as HTMLInputElement).value
+const value = (s: Shell, k: string, field: string) => {
+  const f = page(s, k).find(`[data-field="${field}"]`)
+  return f.attributes('data-value') ?? (f.element as HTMLInputElement).value
+}
 const last = (s: Shell) => {
   const l = s.rt.dialogs.log.at(-1)!
   return `${l.kind}:${l.text}`
@@ -54,7 +58,7 @@ describe('utility bills: forms', () => {
     const s = await openBills({ store: { pname2: '河南省', cname2: '鹤壁市', householdNum2: 'E-77' } })
     expect(page(s, '2').find('[data-field="area"]').text()).toBe('缴费地区：河南省鹤壁市')
     expect(s.lastRequest('WEC_ITEMS').fields).toEqual({ type: '2', province: '河南省', city: '鹤壁市' })
-    expect(page(s, '2').findAll('[data-field="unit"] option').map((o) => o.text())).toEqual(['鹤壁市自来水公司', '淇滨水务'])
+    expect(await pickerTexts(s, ID, '[data-kind="2"] [data-field="unit"]')).toEqual(['鹤壁市自来水公司', '淇滨水务'])
     expect(value(s, '2', 'unit')).toBe('w1')
     expect(s.lastRequest('APP_WEC_GETBALANCE').fields).toEqual({ wec: 'E-77', yysid: '2', qh: '3' })
     expect(page(s, '2').find('[data-field="holder"]').text()).toBe('用户信息：用户名：王五，余额：5.00')

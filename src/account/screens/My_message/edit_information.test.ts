@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountShell } from '../../../testing/harness'
+import { pickValue } from '../../../testing/kit'
 import { reply } from '../../../testing/server'
 
 const EDIT = '/My_message/edit_information'
@@ -46,9 +47,8 @@ describe('profile editing', () => {
 
   it('hands sex, birthday and the relayed hometown to the hub', async () => {
     const s = await openEdit()
-    const select = s.layer(EDIT).find('select')
-    await select.setValue('')
-    await select.setValue('m')
+    await pickValue(s, EDIT, '[name="sex"]', '')
+    await pickValue(s, EDIT, '[name="sex"]', 'm')
     s.rt.dialogs.answer('date', 0, '1990-02-03')
     await s.click(EDIT, '[data-row="birthday"]')
     const home = { hometown: '南昌市 东湖区 城关镇 前进村', hometownCode: '360102001001', homeCityCode: '360100', homeAreaCode: '360102', homeTownCode: '360102001' }

@@ -75,10 +75,24 @@ describe('profile hub', () => {
     await fire(s, 'real_name', { name: '李四', idNumber: '1202' })
     expect(s.rt.store.dump()).toMatchObject({ nickname: '阿三', trueName: '李四', isAuth: '1' })
     expect(s.layer(HUB).find('img').attributes('src')).toContain('/appUpload/me.png')
-    expect(s.host.fired.filter((f) => f.name === 'change').map((f) => f.to)).toEqual(['/user/user_index', '/hot/homePage'])
+    // no personal page open: the avatar change reaches nobody
+    expect(s.host.fired.filter((f) => f.name === 'change').map((f) => f.to)).toEqual(['/user/user_index'])
     expect(s.text(HUB)).toContain('已认证')
     expect(figure(s)).toBe('42%')
     expect(s.requests('UPDATE_NICKNAME')).toHaveLength(0)
+  })
+
+  it('tells the personal page under "/hot/homePage" of a new avatar, even behind a newer one under "homePage"', async () => {
+    const s = await openHub()
+    await s.open({ url: '/hot/homePage', id: '/hot/homePage', extras: { account: 'me' } })
+    await s.open({ url: '/hot/homePage', id: 'homePage', extras: { account: 'me' } })
+    s.rt.store.setItem('user_picture', '/appUpload/me.png')
+    s.rt.store.setItem('nickname', '阿三')
+    await fire(s, 'updateHeadImg', { headImgUrl: '/appUpload/me.png' })
+    const changes = s.host.fired.filter((f) => f.name === 'change')
+    expect(changes.map((f) => [f.to, f.delivered])).toEqual([['/hot/homePage', true]])
+    expect(s.layer('/hot/homePage').find('.home-page__nick').text()).toBe('阿三')
+    expect(s.layer('homePage').find('.home-page__nick').text()).not.toBe('阿三')
   })
 
   it('routes the pay-password row by the flag and counts it after updatePayStr', async () => {

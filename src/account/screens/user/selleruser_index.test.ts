@@ -82,4 +82,24 @@ describe('seller centre', () => {
     const again = await openSeller({ user_index_mjzxzz: '1' })
     expect(again.layer(TAB).find('[data-guide]').exists()).toBe(false)
   })
+
+  it('lights up, step by step, an area of the screen and names it in the tip', async () => {
+    const s = await openSeller({ uuid: 'tok' })
+    const layer = () => s.layer(TAB)
+    const seen: string[] = []
+    while (layer().find('[data-guide]').exists()) {
+      const guide = layer().find('[data-guide]')
+      const area = layer().find(guide.attributes('data-guide-area')!)
+      expect(area.exists(), `step ${guide.attributes('data-guide')} explains ${guide.attributes('data-guide-area')}`).toBe(true)
+      const name = guide.find('.seller__guide-name').text()
+      expect(name).toMatch(new RegExp(`^${guide.attributes('data-guide')}/11`))
+      // an area that carries words carries the step's name
+      const words = area.attributes('aria-label') ?? area.text()
+      if (!area.classes('seller__who')) expect(words, name).toContain(name.replace(/^\d+\/11/, ''))
+      seen.push(guide.attributes('data-guide-area')!)
+      await s.click(TAB, '[data-act="guide-next"]')
+    }
+    expect(seen).toHaveLength(11)
+    expect(new Set(seen).size).toBe(11)
+  })
 })

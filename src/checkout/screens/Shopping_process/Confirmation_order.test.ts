@@ -299,12 +299,21 @@ describe('cart order confirmation', () => {
       expect(s.layer(ID).find('[data-action="settle"]').attributes('disabled')).toBeUndefined()
     })
 
-    it('pays the bank way through the bank app', async () => {
+    it.each([
+      ['Android', true],
+      ['iOS', true],
+      // the bank's app kit exists on the two phone systems only: elsewhere the order string goes nowhere
+      ['other', false],
+    ] as const)('pays the bank way through the bank app on %s: %s', async (os, handedOver) => {
       reply('APP_PAY', { success: '1', msg: 'bank-order' })
       const s = await openCheckout({ create: ONE_SHOP, extras: { payType: 'ccb' } })
+      s.rt.controls.os = os
       await settleWith(s, 'ccb')
-      expect(s.rt.controls.calls.filter((c) => c.facility === 'bankApp').map((c) => c.args)).toEqual([['bank-order']])
-      expect(s.host.opened.at(-1)).toMatchObject({ id: 'Payment_success', extras: { payWay1: 'ccb', payAmount: '68.80' } })
+      expect(s.requests('APP_PAY')).toHaveLength(1)
+      expect(s.rt.controls.calls.filter((c) => c.facility === 'bankApp').map((c) => c.args)).toEqual(handedOver ? [['bank-order']] : [])
+      expect(s.host.opened.some((o) => o.id === 'Payment_success')).toBe(handedOver)
+      if (handedOver) expect(s.host.opened.at(-1)).toMatchObject({ id: 'Payment_success', extras: { payWay1: 'ccb', payAmount: '68.80' } })
+      else expect(s.rt.dialogs.log).toEqual([])
     })
   })
 })
@@ -360,11 +369,17 @@ describe('cart order confirmation under a failed or broken goods reply', () => {
     expect(s.layer(ID).find('.bar__sum').text()).toBe('')
   })
 
-  it('closes once its one-shop order is paid, so that back leads to the cart', async () => {
+  it('stays below the success screen once its one-shop order is paid; a later tap leads to the order list', async () => {
     reply('APP_PAY', { success: '1', msg: 'wx-order' })
     const s = await openCheckout({ create: { success: 1, size: 1, order: { id: 'o1', compName: '农家店', amount: '68.80' } } })
     await settleWith(s, 'wx')
-    expect(s.host.opened.at(-1)).toMatchObject({ id: 'Payment_success' })
-    expect(s.host.find(ID)).toBeUndefined()
+    expect(s.host.topView()?.id).toBe('Payment_success')
+    expect(s.host.find(ID)).toBeDefined()
+    s.host.fire(undefined, ID, 'toaddress', { id: 'a2', name: '李四', sj: '13700137000', dq: '天津市 天津市 宝坻区', dz: '南关大街6号', ar: '120115' })
+    await s.settle()
+    await s.click(ID, '[data-action="settle"]')
+    expect(s.rt.dialogs.toasts()).toContain('订单已生成，即将跳转订单列表页面~')
+    expect(s.host.opened.at(-1)).toMatchObject({ id: '/NEW_my_detail', extras: { orderType: 2 } })
+    expect(s.requests('CREATE_ORDER_PRODUCT_URL')).toHaveLength(1)
   })
 })

@@ -245,20 +245,30 @@ describe('buy-now after a payment that did not go through', () => {
     expect(s.host.opened.at(-1)).toMatchObject({ id: 'Payment_success', extras: { orderId: 'o8', payAmount: '61.68' } })
   })
 
-  it('pays the same order while the address, coupon and remark it holds are unchanged, and closes once it is paid', async () => {
+  it('pays the same order while the address, coupon and remark it holds are unchanged; once paid it stays below the success screen and never pays that order again', async () => {
     reply('APP_PAY', { success: '1', msg: 'wx-order' })
     const s = await openSingle(BUY)
+    const sameAddress = () => s.host.fire(undefined, BUY, 'toaddress1', { id: 'a1', name: '张三', sj: '13800138000', dq: 'x', dz: 'y', ar: '120125' })
     s.rt.controls.paymentOutcome = { ok: false, code: 'cancelled', message: '' }
     await choose(s, BUY, 'wx')
-    s.host.fire(undefined, BUY, 'toaddress1', { id: 'a1', name: '张三', sj: '13800138000', dq: 'x', dz: 'y', ar: '120125' })
+    sameAddress()
     await s.settle()
     s.rt.controls.paymentOutcome = { ok: true }
     await choose(s, BUY, 'wx')
     expect(s.requests('CREATE_ORDER_PRODUCT_UURL')).toHaveLength(1)
     expect(s.requests('APP_PAY').map((r) => r.fields.orderId)).toEqual(['o7', 'o7'])
-    // back from the success screen does not lead to a confirmation of a paid order
-    expect(s.host.find(BUY)).toBeUndefined()
     expect(s.host.topView()?.id).toBe('Payment_success')
+    expect(s.host.find(BUY)).toBeDefined()
+    expect(s.layer(BUY).find('[data-action="settle"]').attributes('disabled')).toBeDefined()
+    // an address chosen again gives the button back: the next way makes a new order, not a payment of the paid one
+    sameAddress()
+    await s.settle()
+    reply('CREATE_ORDER_PRODUCT_UURL', { success: '1', order: { id: 'o8', compName: '蓟州农家旗舰店', amount: '64.68' } })
+    reply('PAYCODEISEXIST', { success: '1' })
+    await choose(s, BUY, 'ye')
+    expect(s.requests('CREATE_ORDER_PRODUCT_UURL')).toHaveLength(2)
+    expect(s.rt.dialogs.log.filter((l) => l.kind === 'password').map((l) => l.text)).toEqual(['在线支付64.68元'])
+    expect(s.requests('APP_PAY').map((r) => r.fields.orderId)).toEqual(['o7', 'o7'])
   })
 })
 

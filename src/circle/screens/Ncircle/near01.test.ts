@@ -95,13 +95,14 @@ describe('nearby people and posts', () => {
     expect(endText().text()).toBe('没有更多数据了')
   })
 
-  it('a person card: distance as received, level 1 for none, the man\'s mark for an empty sex, the default avatar', async () => {
-    const s = await openNear({ people: { success: 1, pager: { list: [person(1, { distance: 0.35, level: null, sex: '', photo: null })] } } })
+  it('a person card: distance as received, level 1 for none, the man\'s mark for an empty sex, the default avatar; avatars load at once', async () => {
+    const s = await openNear({ people: { success: 1, pager: { list: [person(1, { distance: 0.35, level: null, sex: '', photo: null }), person(2)] } } })
     const card = cards(s)[0]
     expect(card.find('.nearby__distance').text()).toBe('0.35km')
     expect(card.find('.level-badge').text()).toBe('Lv1')
     expect(card.find('.person__sex--m').exists()).toBe(true)
     expect(card.find('img').attributes('src')).toMatch(/^data:image\/svg/)
+    expect(cards(s).map((c) => c.find('img').attributes('loading'))).toEqual(['eager', 'eager'])
     await card.trigger('click')
     await s.settle()
     expect(s.host.opened.at(-1)).toMatchObject({ id: '/hot/homePage', extras: { account: 'p1' } })

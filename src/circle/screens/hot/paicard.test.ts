@@ -122,7 +122,7 @@ describe('post editor publishing', () => {
     await s.click(ED, '.emoji-panel__backdrop')
     expect(s.layer(ED).find('.emoji-panel').exists()).toBe(false)
     await addPictures(s, 'a.jpg', 'b.jpg')
-    expect(uploaded(s)).toEqual(['upLoadImg:small_a.jpg', 'upLoadImg:small_b.jpg'])
+    expect(uploaded(s)).toEqual(['upLoadImg:a.jpg', 'upLoadImg:b.jpg'])
     expect(tiles(s).map((t) => t.find('img').attributes('src'))).toEqual([`${B}/up/p2.jpg`, `${B}/up/p1.jpg`])
     await chooseCircle(s)
     s.host.fire(undefined, ED, 'glProduct', { proId: 'p1', proName: '苹果' })
@@ -323,7 +323,7 @@ describe('post media', () => {
     const s = await openEditor()
     void addPictures(s, 'a.jpg', 'b.jpg')
     await until(() => s.requests(PICTURE_UP).length === 2, 'both uploads on their way')
-    expect(uploaded(s)).toEqual(['upLoadImg:small_a.jpg', 'upLoadImg:small_b.jpg'])
+    expect(uploaded(s)).toEqual(['upLoadImg:a.jpg', 'upLoadImg:b.jpg'])
     expect(tiles(s).map((t) => t.attributes('data-state'))).toEqual(['uploading', 'uploading'])
     expect(tiles(s)[0].find('.post-media__progress').text()).toBe('0%')
     // one removed while it goes up never comes back
@@ -355,12 +355,12 @@ describe('post media', () => {
     expect(s.lastRequest('PUBLISH_GOODSHOOT').fields.imgurls).toBe('/up/p2.jpg,/up/p1.jpg,')
   })
 
-  it('uploads the original when the picture cannot be compressed', async () => {
+  it('sends a picture as it was picked, never a compressed copy', async () => {
     picturesStored()
     const s = await openEditor()
-    s.rt.controls.compressFails = true
     await addPictures(s, 'raw.png')
     expect(uploaded(s)).toEqual(['upLoadImg:raw.png'])
+    expect(s.rt.controls.calls.filter((c) => c.facility === 'images')).toEqual([])
   })
 
   it.each([

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mountShell, type Shell } from '../../../testing/harness'
 import { http, HttpResponse, mockServer, reply } from '../../../testing/server'
 import { settings } from '../../../shell/settings'
-import RegionPicker from '../../../goods/parts/RegionPicker.vue'
+import RegionPicker from '../../../shell/parts/RegionPicker.vue'
 import { picture, SIGNED_IN, toasts } from '../../testing'
 
 const ID = 'release'
@@ -63,7 +63,7 @@ describe('market listing form', () => {
     await region(s)
     expect(s.layer(ID).find('[data-region]').text()).toBe('天津市 天津市 蓟州区')
     await fill(s)
-    await s.layer(ID).find('input[name="gq"][value="需求"]').setValue(true)
+    await s.click(ID, '[data-field="gq"] [data-value="需求"]')
     await s.click(ID, '[data-act="confirm"]')
     expect(s.lastRequest('NEW_INSERT_APP_JJJS').fields).toEqual({
       'e.areaCode': '120125', 'e.createAccount': '13800138000', 'e.images': '/jj/p2.jpg,/jj/p3.jpg,', 'e.title': '电动三轮', 'e.degree': '九成新',

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountShell, type Shell } from '../../../testing/harness'
+import { pickValue } from '../../../testing/kit'
 import { http, HttpResponse, mockServer, reply } from '../../../testing/server'
 import { Constant } from '../../../shell/constant'
 import type { UploadTask } from '../../../platform/types'
@@ -22,7 +23,7 @@ async function openForm(answer: () => Response = () => HttpResponse.json({ succe
 async function fill(s: Shell, over: Record<string, string> = {}) {
   const values = { title: '旧自行车', degree: '八成新', nowPrice: '80', price: '200', lxr: '李婶', pcadetail: '西关村', mobile: '13612345678', contentHTML: '骑了两年', ...over }
   for (const [name, value] of Object.entries(values)) await s.type(ID, `[name="${name}"]`, value)
-  await s.layer(ID).find('[name="gq"]').setValue(over.gq ?? '供')
+  await pickValue(s, ID, '[name="gq"]', over.gq ?? '供')
 }
 
 const tasks = (s: Shell) => s.rt.controls.calls.filter((c) => c.facility === 'uploader').map((c) => c.args[0] as UploadTask)

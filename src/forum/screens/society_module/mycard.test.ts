@@ -102,10 +102,10 @@ describe('my published posts', () => {
     expect(alerts(s)).toEqual(['请选择要删除的帖子!'])
     expect(s.requests('DELETES_CARD')).toHaveLength(0)
 
-    await s.layer(ID).find('[data-act="all"]').setValue(true)
-    expect(s.layer(ID).findAll('.my-posts__tick:checked')).toHaveLength(3)
-    await s.layer(ID).findAll('.my-posts__tick')[1].setValue(false)
-    expect((s.layer(ID).find('[data-act="all"]').element as HTMLInputElement).checked).toBe(false)
+    await s.layer(ID).find('[data-act="all"]').trigger('click')
+    expect(s.layer(ID).findAll('.my-posts__tick[aria-checked="true"]')).toHaveLength(3)
+    await s.layer(ID).findAll('.my-posts__tick')[1].trigger('click')
+    expect(s.layer(ID).find('[data-act="all"]').attributes('aria-checked')).toBe('false')
     // ticks stay while edit mode is off
     await s.click(ID, '[data-act="edit"]')
     await s.click(ID, '[data-act="edit"]')
@@ -125,7 +125,7 @@ describe('my published posts', () => {
     reply('DELETES_CARD', { success: code })
     const s = await openList()
     await s.click(ID, '[data-act="edit"]')
-    await s.layer(ID).find('[data-act="all"]').setValue(true)
+    await s.layer(ID).find('[data-act="all"]').trigger('click')
     await s.click(ID, '[data-act="batch"]')
     expect([toasts(s), lastOpened(s).id, rowIds(s)]).toEqual([shown, top, ['1', '2']])
   })

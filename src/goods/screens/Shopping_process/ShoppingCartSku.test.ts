@@ -1,12 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountShell } from '../../../testing/harness'
 import { reply } from '../../../testing/server'
-import { Constant } from '../../../shell/constant'
-import { settings } from '../../../shell/settings'
-
-afterEach(() => {
-  vi.restoreAllMocks()
-})
 
 const ID = '/Shopping_process/ShoppingCartSku'
 
@@ -27,33 +21,13 @@ async function selectAllAndSettle(s: Shell) {
   await s.click(ID, '[data-test="settle"]')
 }
 
-describe('cart twin as the endpoint table stands', () => {
-  it('sends nothing, shows an empty cart without a message and leaves no waiting dialog', async () => {
-    expect(Constant.getConstant('SKU_SHOWCAR_PRODUCTITEM')).toBeUndefined()
-    const s = await openTwin()
-    expect(s.requests()).toEqual([])
-    expect(s.layer(ID).findAll('[data-line]')).toHaveLength(0)
-    expect(s.rt.dialogs.log).toEqual([])
-    await s.click(ID, '[data-test="settle"]')
-    expect(s.rt.dialogs.toasts()).toEqual(['请选择商品'])
-    expect(s.rt.dialogs.waitingTitles()).toEqual([])
-    expect(s.errors).toEqual([])
-  })
-})
-
-describe('cart twin once its endpoints have paths', () => {
-  const paths: Record<string, string> = {
-    SKU_SHOWCAR_PRODUCTITEM: `${settings.MAIN_URL}/skuCart!show.action`,
-    TO_SKUCAR_PRODUCT: `${settings.MAIN_URL}/skuCart!toConfirm.action`,
-  }
-  function withPaths() {
-    const table = Constant.getConstant.bind(Constant)
-    vi.spyOn(Constant, 'getConstant').mockImplementation((key: string) => paths[key] ?? table(key))
-    reply('SKU_SHOWCAR_PRODUCTITEM', { cartInfo: CART } as never)
+describe('cart twin', () => {
+  function withCart() {
+    reply('SKU_SHOWCAR_PRODUCTITEM', { cartInfo: CART })
   }
 
   it('reads its own cart and pre-confirms with kdType, opening the older checkout without payType', async () => {
-    withPaths()
+    withCart()
     reply('TO_SKUCAR_PRODUCT', { success: '1', size: 1, payType: 'ccb' })
     const s = await openTwin()
     expect(s.lastRequest('SKU_SHOWCAR_PRODUCTITEM').fields).toEqual({ uuid: 'stored-token' })
@@ -73,7 +47,7 @@ describe('cart twin once its endpoints have paths', () => {
     ['an unknown code', { success: '9', msg: '系统繁忙' }, []],
     ['-1', { success: '-1', pName: 'P1' }, ['购物车商品-P1-已失效,请重新加入购物车']],
   ])('answers %s as the live cart does, except that an unknown code shows nothing', async (_n, body, toasts) => {
-    withPaths()
+    withCart()
     reply('TO_SKUCAR_PRODUCT', body)
     const s = await openTwin()
     await selectAllAndSettle(s)

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountShell, type Shell } from '../../../testing/harness'
+import { pickValue, pickerTexts } from '../../../testing/kit'
 import { reply, HttpResponse } from '../../../testing/server'
 
 const ID = 'Shopping_process/Confirmation_OrderSku'
@@ -30,7 +31,7 @@ async function openSku(o: Setup = {}): Promise<Shell> {
 
 const label = (s: Shell) => s.layer(ID).find('[data-total="label"]').text()
 const amount = (s: Shell, name: string) => s.layer(ID).find(`[data-total="${name}"]`).text()
-const select = (s: Shell) => s.layer(ID).find('select[data-row="delivery"]')
+const select = (s: Shell) => s.layer(ID).find('[data-row="delivery"]')
 async function choose(s: Shell, way: string) {
   await s.click(ID, '[data-action="settle"]')
   await s.click(ID, `[data-pay="${way}"]`)
@@ -42,8 +43,8 @@ describe('SKU buy-now confirmation', () => {
     // an officer outside an activity pays the officer price, shown with two decimals
     expect(s.layer(ID).find('[data-field="unit"]').text()).toBe('35.82')
     expect(s.lastRequest('AUTO_CHOOSE_COUPON').fields).toEqual({ uuid: 'tok', compId: '11', productMoney: '71.64', code: '120125', lgId: 'lg3' })
-    expect(select(s).findAll('option').map((o) => o.text())).toEqual([`EMS${GAP}¥12`, `快递${GAP}¥8`, `平邮${GAP}¥x`])
-    expect((select(s).element as HTMLSelectElement).value).toBe('EMS')
+    expect(await pickerTexts(s, ID, '[data-row="delivery"]')).toEqual([`EMS${GAP}¥12`, `快递${GAP}¥8`, `平邮${GAP}¥x`])
+    expect(select(s).attributes('data-value')).toBe('EMS')
   })
 
   it('asks the freight for the variant and each chosen way, and creates the order with the way chosen last', async () => {
@@ -56,7 +57,7 @@ describe('SKU buy-now confirmation', () => {
       { uuid: 'tok', productID: 's77', num: '2', aid: 'a1', kdType: 'EMS' },
     ])
     expect([amount(s, 'goods'), amount(s, 'freight'), label(s)]).toEqual(['¥79.60', '¥12', '¥86.60'])
-    await select(s).setValue('kd')
+    await pickValue(s, ID, '[data-row="delivery"]', 'kd')
     await s.settle()
     expect(s.lastRequest('SKU_TOSEARCH_YUNFEI').fields.kdType).toBe('kd')
     expect([amount(s, 'freight'), label(s)]).toEqual(['¥8', '¥82.60'])
@@ -88,7 +89,7 @@ describe('SKU buy-now confirmation', () => {
     ['no address found', { success: 1, deliveryTypes: [] }, { success: 3, yunfei: '8' }, '¥8', '¥79.60'],
   ])('keeps the way "kd" for %s and shows the freight as sent', async (_name, coupon, freight, freightRow, total) => {
     const s = await openSku({ coupon, freight: () => freight })
-    expect(select(s).findAll('option')).toHaveLength(0)
+    expect(await pickerTexts(s, ID, '[data-row="delivery"]')).toHaveLength(0)
     expect(s.requests('SKU_TOSEARCH_YUNFEI').map((r) => r.fields.kdType)).toEqual(['kd'])
     expect([amount(s, 'freight'), label(s)]).toEqual([freightRow, total])
   })
@@ -108,7 +109,7 @@ describe('SKU buy-now confirmation', () => {
     let fail = false
     const s = await openSku({ freight: (f) => (fail ? new HttpResponse('x', { status: 500 }) : { success: 1, yunfei: f.kdType === 'kd' ? '8' : '12' }) })
     fail = true
-    await select(s).setValue('kd')
+    await pickValue(s, ID, '[data-row="delivery"]', 'kd')
     await s.settle()
     expect(s.layer(ID).find('[data-state="failed"]').text()).toContain('运费加载失败')
     expect([amount(s, 'freight'), label(s)]).toEqual(['¥12', '¥86.60'])

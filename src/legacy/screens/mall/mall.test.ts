@@ -24,6 +24,8 @@ describe('older mall landing', () => {
     // the stores without a cover take the stock covers in turn
     expect(s.layer(ID).findAll('.shop__intro-pic').map((i) => i.attributes('src')!.replace(/^https?:\/\/[^/]+/, ''))).toEqual(['/images/qyjj.jpg', '/own.jpg', '/images/qyjj01.jpg'])
     expect(s.layer(ID).find('.tiles__hot-text').exists()).toBe(false)
+    // a product's price as the server sent it
+    expect(s.layer(ID).findAll('.shop__good-price').map((p) => p.text())).toEqual(['￥9.9', '￥9.9', '￥9.9'])
   })
 
   it('its four tiles open the three top categories and the regional shop', async () => {

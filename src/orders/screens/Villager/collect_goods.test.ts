@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountShell, type Shell } from '../../../testing/harness'
+import { pickValue } from '../../../testing/kit'
 import { HttpResponse, reply } from '../../../testing/server'
 
 const ID = 'collect_goods'
@@ -15,7 +16,7 @@ async function openForm() {
 }
 
 async function choose(s: Shell, name: string, value: string) {
-  await s.layer(ID).find(`select[name="${name}"]`).setValue(value)
+  await pickValue(s, ID, `[name="${name}"]`, value)
   await s.settle()
 }
 const submit = (s: Shell) => s.click(ID, '[data-act="submit"]')

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountShell, type Shell } from '../../../testing/harness'
+import { pickValue, pickerTexts } from '../../../testing/kit'
 import { HttpResponse, reply } from '../../../testing/server'
 
 const ID = '/refund/confirm_refund'
@@ -22,9 +23,9 @@ describe('return waybill', () => {
     reply('DO_RETURN_GOODS', '2')
     const s = await openForm()
     expect(s.lastRequest('TO_APPRETURN_PAGE').fields).toEqual({})
-    expect(s.layer(ID).findAll('select[name="expressCompanyName"] option').map((o) => o.text())).toEqual(['顺丰速运', '圆通速递', '申通快递'])
-    expect(s.layer(ID).findAll('select[name="WIDtransport_type"] option').map((o) => o.text())).toEqual(['快递', '平邮', '不需要物流'])
-    await s.layer(ID).find('select[name="expressCompanyName"]').setValue('圆通速递')
+    expect(await pickerTexts(s, ID, '[name="expressCompanyName"]')).toEqual(['顺丰速运', '圆通速递', '申通快递'])
+    expect(await pickerTexts(s, ID, '[name="WIDtransport_type"]')).toEqual(['快递', '平邮', '不需要物流'])
+    await pickValue(s, ID, '[name="expressCompanyName"]', '圆通速递')
     await typeWaybill(s, 'YT12345678')
     await s.click(ID, '[data-act="submit"]')
     expect(s.lastRequest('DO_RETURN_GOODS').fields).toEqual({ uuid: 'tok', orderid: 'DD9', WIDtransport_type: 'EXPRESS', expressCompanyName: '圆通速递', WIDinvoice_no: 'YT12345678' })
@@ -54,9 +55,9 @@ describe('return waybill', () => {
     reply('TO_APPRETURN_PAGE', COMPANIES)
     reply('DO_RETURN_GOODS', 2)
     const s = await openForm()
-    await s.layer(ID).find('select[name="WIDtransport_type"]').setValue('no')
+    await pickValue(s, ID, '[name="WIDtransport_type"]', 'no')
     await s.settle()
-    expect((s.layer(ID).find('select[name="expressCompanyName"]').element.closest('label') as HTMLElement).style.display).toBe('none')
+    expect((s.layer(ID).find('[name="expressCompanyName"]').element.closest('label') as HTMLElement).style.display).toBe('none')
     await typeWaybill(s, '12345678')
     await s.click(ID, '[data-act="submit"]')
     expect(s.lastRequest('DO_RETURN_GOODS').fields).toMatchObject({ WIDtransport_type: 'no', expressCompanyName: '顺丰速运' })

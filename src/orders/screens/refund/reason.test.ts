@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { pickValue, pickerTexts } from '../../../testing/kit'
 import { mountShell } from '../../../testing/harness'
 import { HttpResponse, reply } from '../../../testing/server'
 
@@ -22,7 +23,7 @@ describe('refund-only request', () => {
     expect(s.lastRequest('GET_ACCOUNT_BY_UUID').fields).toEqual({ uuid: 'tok' })
     const text = s.text('reason')
     for (const part of ['申请售后服务', '退款原因：', '联系人账号：suilin01', '联系方式：138****8000']) expect(text).toContain(part)
-    expect(s.layer('reason').findAll('option').map((o) => o.text())).toEqual(['未按约定时间发货', '拍错了/拍多了'])
+    expect(await pickerTexts(s, 'reason', '[name="reason"]')).toEqual(['未按约定时间发货', '拍错了/拍多了'])
     await s.click('reason', '[data-act="submit"]')
     expect(s.lastRequest('ReturnMoney_WhenPass_But').fields).toEqual({ uuid: 'tok', orderId: 'DD7', returnMoney: '71.80', type: '退款', reason: '未按约定时间发货', afterService: 'exMoney' })
     expect(s.rt.dialogs.toasts()).toEqual(['订单[DD7]退款申请成功,请等待处理!'])
@@ -37,7 +38,7 @@ describe('refund-only request', () => {
   ])('stays on reply %j with "%s", and may apply again', async (body, toast) => {
     reply('ReturnMoney_WhenPass_But', body)
     const { s } = await openForm()
-    await s.layer('reason').find('select').setValue('拍错了/拍多了')
+    await pickValue(s, 'reason', '[name="reason"]', '拍错了/拍多了')
     await s.click('reason', '[data-act="submit"]')
     expect(s.rt.dialogs.toasts()).toEqual([toast])
     expect(s.host.find('reason')).toBeDefined()

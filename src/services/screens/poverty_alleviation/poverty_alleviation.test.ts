@@ -3,6 +3,7 @@ import { mountShell, type Shell } from '../../../testing/harness'
 import { HttpResponse, reply } from '../../../testing/server'
 import { useFakeCharts, type FakeChart } from '../../../shell/chart/testing'
 import type { BarSpec, PieSpec } from '../../../shell/chart/chartPort'
+import { pickValue, pickerTexts } from '../../../testing/kit'
 
 let fake: ReturnType<typeof useFakeCharts>
 beforeEach(() => (fake = useFakeCharts()))
@@ -27,11 +28,8 @@ async function openHub(stats: unknown = STATS): Promise<Shell> {
 
 const chart = (name: string): FakeChart | undefined => fake.charts.find((c) => c.el.closest('[data-figure]')?.getAttribute('data-figure') === name)
 const statsFields = (s: Shell) => s.requests('SELECT_REPORT_INFO').map((r) => r.fields)
-const options = (s: Shell, name: string) => s.layer(ID).find(`select[name="${name}"]`).findAll('option').map((o) => o.text())
-const choose = async (s: Shell, name: string, value: string) => {
-  await s.layer(ID).find(`select[name="${name}"]`).setValue(value)
-  await s.settle()
-}
+const options = (s: Shell, name: string) => pickerTexts(s, ID, `[name="${name}"]`)
+const choose = (s: Shell, name: string, value: string) => pickValue(s, ID, `[name="${name}"]`, value)
 
 describe('poverty-alleviation hub: statistics', () => {
   it('loads all degrees of no area at start and draws the figures, the legend and both charts', async () => {
@@ -53,17 +51,17 @@ describe('poverty-alleviation hub: statistics', () => {
 
   it('a province empties both selects and asks for its cities; a city asks for its counties under "区县"', async () => {
     const s = await openHub()
-    expect([options(s, 'provice'), options(s, 'citySelect'), options(s, 'areaSelect')]).toEqual([['省份', '江西省'], ['市区'], ['县区']])
+    expect([await options(s, 'provice'), await options(s, 'citySelect'), await options(s, 'areaSelect')]).toEqual([['省份', '江西省'], ['市区'], ['县区']])
     await choose(s, 'provice', '360000')
     expect(s.lastRequest('GET_CITY_INFO')).toMatchObject({ method: 'GET', fields: { provinceCode: '360000' } })
-    expect(options(s, 'citySelect')).toEqual(['市区', '南昌市', '赣州市'])
+    expect(await options(s, 'citySelect')).toEqual(['市区', '南昌市', '赣州市'])
     await choose(s, 'citySelect', '360700')
     expect(s.lastRequest('GET_AREA_INFO').fields).toEqual({ provinceCode: '360000', cityCode: '360700' })
-    expect(options(s, 'areaSelect')).toEqual(['区县', '于都县'])
+    expect(await options(s, 'areaSelect')).toEqual(['区县', '于都县'])
     await choose(s, 'areaSelect', '360731')
     // a new province forgets the city and the county chosen before
     await choose(s, 'provice', '')
-    expect([options(s, 'citySelect'), options(s, 'areaSelect')]).toEqual([['市区'], ['县区']])
+    expect([await options(s, 'citySelect'), await options(s, 'areaSelect')]).toEqual([['市区'], ['县区']])
     await s.click(ID, '[data-act="selInfo"]')
     expect(statsFields(s).at(-1)).toEqual({ city: '', area: '', poverty: '3' })
   })
@@ -89,11 +87,11 @@ describe('poverty-alleviation hub: statistics', () => {
       return f.cityCode === '360100' ? [{ code: '360121', name: '南昌县' }] : [{ code: '360731', name: '于都县' }]
     })
     await choose(s, 'provice', '360000')
-    void s.layer(ID).find('select[name="citySelect"]').setValue('360100')
+    await pickValue(s, ID, '[name="citySelect"]', '360100', { settle: false })
     await choose(s, 'citySelect', '360700')
     release()
     await s.settle()
-    expect(options(s, 'areaSelect')).toEqual(['区县', '于都县'])
+    expect(await options(s, 'areaSelect')).toEqual(['区县', '于都县'])
   })
 
   it('a failed or broken statistics reply keeps what was shown and offers a retry', async () => {
@@ -110,10 +108,10 @@ describe('poverty-alleviation hub: statistics', () => {
     expect([s.layer(ID).find('[data-field="pkcNum"]').text(), s.layer(ID).find('[data-state="failed"]').exists()]).toEqual(['20', false])
   })
 
-  it('empty figures draw both charts with the note instead', async () => {
-    const s = await openHub({ xxNum: 0, czNum: '', jyNum: 0, bzNum: null, zyNum: 'x' })
+  it('empty figures draw both charts with the note instead; the figures stand as received, an absent one blank', async () => {
+    const s = await openHub({ poveryVillageNum: '12.0', poveryAvgAge: '约46', xxNum: 0, czNum: '', jyNum: 0, bzNum: null, zyNum: 'x' })
     expect(s.layer(ID).findAll('[data-state="empty"]').map((n) => n.text())).toEqual(['暂无数据', '暂无数据'])
-    expect(s.layer(ID).find('[data-field="pkxNum"]').text()).toBe('--')
+    expect(['pkxNum', 'pkcNum', 'pjAge'].map((f) => s.layer(ID).find(`[data-field="${f}"]`).text())).toEqual(['', '12.0', '约46'])
   })
 })
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountShell, type Shell } from '../../../testing/harness'
+import { pickValue, pickedText } from '../../../testing/kit'
 import { HttpResponse, reply } from '../../../testing/server'
 import { pagedListIn } from '../../../catalogue/testing'
 
@@ -28,9 +29,8 @@ describe('villager register', () => {
   it('searches by the name as typed and the stored income value; "1000元以下" sends "1000元一下"', async () => {
     const s = await openRegister()
     await s.type(REGISTER, 'input[name="name"]', ' 张 ')
-    await s.layer(REGISTER).find('select[name="income"]').setValue('1000元一下')
-    const select = s.layer(REGISTER).find('select[name="income"]').element as HTMLSelectElement
-    expect(select.options[select.selectedIndex].text).toBe('1000元以下')
+    await pickValue(s, REGISTER, '[name="income"]', '1000元一下')
+    expect(pickedText(s, REGISTER, '[name="income"]')).toBe('1000元以下')
     await s.click(REGISTER, '[data-act="search"]')
     expect(s.host.fired.filter((f) => f.name === 'Villager').map((f) => [f.to, f.detail])).toEqual([[LIST, { cunMinName: ' 张 ', income: '1000元一下' }]])
     expect(s.lastRequest('SELECT_CJFWZ_VILLAGE').fields).toMatchObject({ name: ' 张 ', srzk: '1000元一下', temp: '1' })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountShell, type Shell } from '../../../testing/harness'
+import { pickValue } from '../../../testing/kit'
 import { http, HttpResponse, mockServer, reply } from '../../../testing/server'
 import { settings } from '../../../shell/settings'
 
@@ -19,7 +20,11 @@ async function openForm(villageid = ''): Promise<Shell> {
 }
 
 async function fill(s: Shell, values: Record<string, string>) {
-  for (const [name, v] of Object.entries(values)) await s.layer(ID).find(`[name="${name}"]`).setValue(v)
+  for (const [name, v] of Object.entries(values)) {
+    const f = s.layer(ID).find(`[name="${name}"]`)
+    if (f.classes('picker-field')) await pickValue(s, ID, `[name="${name}"]`, v)
+    else await f.setValue(v)
+  }
   await s.settle()
 }
 

@@ -26,7 +26,7 @@ async function openReport(o: { load?: unknown; save?: unknown; store?: Record<st
 }
 
 const input = (s: Shell, name: string) => s.layer(ID).find(`[name="${name}"]`).element as HTMLInputElement
-const checked = (s: Shell, list: string) => s.layer(ID).findAll(`[data-list="${list}"] input[type="checkbox"]`).filter((b) => (b.element as HTMLInputElement).checked).map((b) => (b.element as HTMLInputElement).value)
+const checked = (s: Shell, list: string) => s.layer(ID).findAll(`[data-list="${list}"] [role="checkbox"][aria-checked="true"]`).map((b) => b.attributes('data-value'))
 const submit = (s: Shell) => s.click(ID, '[data-act="submit"]')
 const fire = (s: Shell, name: string, detail: Record<string, unknown>) => s.host.fire(0, { uid: s.host.find(ID)!.uid }, name, detail)
 
@@ -42,7 +42,7 @@ describe('officer data report: loading', () => {
     expect([checked(s, 'e.planCatalog'), input(s, 'e.planCatalog.other').value]).toEqual([['小麦', '水稻'], ''])
     expect([checked(s, 'e.FarmCatalog'), input(s, 'e.FarmCatalog.other').value]).toEqual([['鸡'], '鹅'])
     expect([input(s, 'e.liveStock.head').value, input(s, 'e.liveStock.piece').value]).toEqual(['', '40'])
-    expect((s.layer(ID).find('[name="e.completeSterilization"][value="是"]').element as HTMLInputElement).checked).toBe(true)
+    expect(s.layer(ID).find('[data-question="e.completeSterilization"] [data-value="是"]').attributes('aria-checked')).toBe('true')
   })
 
   it('a first report: no job, no check, a station type outside the three', async () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountShell, type Shell } from '../../../testing/harness'
+import { pickValue } from '../../../testing/kit'
 import { HttpResponse, reply } from '../../../testing/server'
 
 const STEP = (n: number) => `/loan_information/loan_information${n}`
@@ -19,7 +20,7 @@ const STEP1 = { 'e.familymembers': '4', 'e.providermembers': '2', 'e.telephone':
 
 async function fill(s: Shell, id: string, typed: Record<string, string>, selected: Record<string, string> = {}) {
   for (const [name, v] of Object.entries(typed)) await s.type(id, `input[name="${name}"]`, v)
-  for (const [name, v] of Object.entries(selected)) await s.layer(id).find(`select[name="${name}"]`).setValue(v)
+  for (const [name, v] of Object.entries(selected)) await pickValue(s, id, `[name="${name}"]`, v)
   await s.settle()
 }
 
@@ -152,10 +153,10 @@ describe('loan survey: step pages', () => {
     await s.click(STEP(3), '[data-act="add-row"]')
     await s.click(STEP(3), '[data-act="add-row"]')
     const rows = layer().findAll('[data-breeding-row]')
-    expect(rows.map((r) => (r.find('select').element as HTMLSelectElement).value)).toEqual(['', '', ''])
-    await rows[1].find('select').setValue('2')
+    expect(rows.map((r) => r.find('[name="species"]').attributes('data-value'))).toEqual(['', '', ''])
+    await pickValue(s, STEP(3), '[data-breeding-row]:nth-child(2) [name="species"]', '2')
     await rows[1].find('input').setValue('5')
-    await rows[2].find('select').setValue('4')
+    await pickValue(s, STEP(3), '[data-breeding-row]:nth-child(3) [name="species"]', '4')
     await rows[2].find('input').setValue('300')
     await s.settle()
     expect(layer().findAll('[data-field="unit"]').map((u) => u.text())).toEqual(['头数', '头', '只'])

@@ -1,0 +1,16 @@
+// The reader of the farm-service item, from any reply shape.
+import { rec } from '../shell/reply'
+import { textFields } from '../shell/records'
+
+export interface ServiceItem {
+  price: string
+  unit: string
+  title: string
+  yyrs: string
+  hits: string
+  contentHTML: string
+}
+
+export function serviceItem(reply: unknown): ServiceItem {
+  return textFields(rec(reply), ['price', 'unit', 'title', 'yyrs', 'hits', 'contentHTML'] as const)
+}
