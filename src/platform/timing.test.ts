@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { afterSettledFrames, pause, timing } from './timing'
+import { afterSettledFrames, timing } from './timing'
 
 describe('work that waits for a reply and the frames after it', () => {
   afterEach(() => {
@@ -41,17 +41,5 @@ describe('work that waits for a reply and the frames after it', () => {
     expect(ran).toEqual([])
     await new Promise((r) => setTimeout(r, 0))
     expect(ran).toEqual(['ran'])
-  })
-})
-
-describe('pause', () => {
-  it('without a delay goes on before the tasks already queued; with one, after them', async () => {
-    const ran: string[] = []
-    setTimeout(() => ran.push('queued task'), 0)
-    await pause(0)
-    ran.push('no delay')
-    await pause(10)
-    ran.push('a delay')
-    expect(ran).toEqual(['no delay', 'queued task', 'a delay'])
   })
 })

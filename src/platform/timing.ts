@@ -1,9 +1,7 @@
 // Delays that only pace the screen (list reload delays, redraw delays). Tests set the scale to 0.
 export const timing = { scale: 1 }
 
-/** no delay goes on at once, not behind the tasks already queued (a list's first page asked as it starts) */
 export function pause(ms: number): Promise<void> {
-  if (ms <= 0) return Promise.resolve()
   return new Promise((r) => setTimeout(r, ms * timing.scale))
 }
 
