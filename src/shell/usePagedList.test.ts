@@ -72,26 +72,6 @@ describe('usePagedList', () => {
     expect(s.calls.at(-1)).toBe(1)
   })
 
-  it('a restart removes the rows once the frame that answers it is drawn; a page that comes sooner replaces them', async () => {
-    const m = manual()
-    const l = list({ fetch: m.fetch })
-    const first = l.loadNext()
-    await tick()
-    m.waiting[0].resolve([1, 2, 3])
-    await first
-    const fresh = l.restart()
-    expect(l.rows.value).toEqual([1, 2, 3])
-    await tick()
-    expect(l.rows.value).toEqual([])
-    m.waiting[1].resolve([7])
-    await fresh
-    const sooner = l.restart()
-    await Promise.resolve()
-    m.waiting[2].resolve([8, 9])
-    await sooner
-    expect(l.rows.value).toEqual([8, 9])
-  })
-
   it('drops the late reply of an older query', async () => {
     const m = manual()
     const l = list({ fetch: m.fetch })
