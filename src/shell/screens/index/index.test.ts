@@ -101,6 +101,7 @@ describe('launch screen', () => {
       return item
     })
     await mallItem.trigger('click')
+    await vi.waitFor(() => expect(asked).toContain('electronic/mall'))
     await new Promise((r) => setTimeout(r, 50))
     expect(asked).toEqual(['index/index', 'index/new_home', 'electronic/mall'])
     release()
