@@ -1,8 +1,10 @@
 import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { readFileSync, writeFileSync } from 'node:fs'
-import { join } from 'node:path'
+import { join, resolve } from 'node:path'
 import type { Plugin } from 'vite'
+
+type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null }
 
 // Nearly every function of the start-up bundle runs at launch. V8's compile hint, which must open the file,
 // lets it compile them all up front instead of one by one as each is first called.
@@ -28,6 +30,30 @@ function mainUrlInPage(mainUrl: string): Plugin {
   }
 }
 
+// A product link at launch opens the product before anything else: index.html fetches the product screen's code
+// (its chunks and their style sheets) beside the start-up bundle, and needs their file names
+function linkedProductCode(screen: string): Plugin {
+  return {
+    name: 'linked-product-code',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {}).flatMap((c) => (c.type === 'chunk' ? [c] : []))
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+        const files = new Set<string>()
+        const visit = (c: (typeof chunks)[number] | undefined) => {
+          if (!c || c.isEntry || files.has(c.fileName)) return
+          files.add(c.fileName)
+          for (const css of c.viteMetadata?.importedCss ?? []) files.add(css)
+          for (const file of c.imports) visit(byFile.get(file))
+        }
+        visit(chunks.find((c) => c.facadeModuleId === screen))
+        return html.replace('%LINKED_PRODUCT_CODE%', JSON.stringify([...files].map((f) => `./${f}`)))
+      },
+    },
+  }
+}
+
 // The start-up style sheet is small: written into the page, it no longer holds the splash's first paint
 // for a request of its own. Its link stays, disabled (neither fetched nor applied): the lazy screens' loader
 // looks for that link, and would otherwise add the sheet again at the end, out of its place in the cascade.
@@ -49,8 +75,55 @@ function inlineStartCss(): Plugin {
   }
 }
 
+// The roads a user comes for most, the mall tab and the product detail, load their code in few files: what a
+// road's screen needs beyond the start-up bundle goes into a chunk of its own, and what both roads need into one
+// they share, instead of a dozen small shared chunks that a slow network fetches a few at a time. The start-up
+// bundle is named as a group too: any group at all otherwise splits it into many files.
+function roadChunks(entry: string, roads: Record<string, string>) {
+  const kitIndex = /node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
+  let owners: { owned: Map<string, string>; start: Set<string> } | undefined
+  const reach = (graph: ModuleGraph, from: string, skip: ReadonlySet<string>): Set<string> => {
+    const seen = new Set<string>()
+    const visit = (id: string) => {
+      if (seen.has(id) || skip.has(id)) return
+      seen.add(id)
+      // the kit's index names every widget; the bundle keeps only those used, which a group takes along with
+      // the modules that import them
+      if (kitIndex.test(id)) return
+      for (const next of graph.getModuleInfo(id)?.importedIds ?? []) visit(next)
+    }
+    visit(from)
+    return seen
+  }
+  const plan = (graph: ModuleGraph) => {
+    const start = reach(graph, entry, new Set())
+    const roadsOf = new Map<string, string[]>()
+    for (const [road, screen] of Object.entries(roads)) {
+      for (const id of reach(graph, screen, start)) if (id !== screen) roadsOf.set(id, [...(roadsOf.get(id) ?? []), road])
+    }
+    const owned = new Map([...roadsOf].map(([id, names]) => [id, names.length === 1 ? `${names[0]}-parts` : 'road-parts']))
+    return { owned, start }
+  }
+  // the kit's small helpers, which widgets of both roads use, go with what the roads share
+  const kitHelper = /node_modules[\\/]vant[\\/]es[\\/](composables|utils)[\\/]/
+  const owner = (graph: ModuleGraph, id: string) => {
+    const { owned, start } = (owners ??= plan(graph))
+    return kitHelper.test(id) ? (start.has(id) ? undefined : 'road-parts') : owned.get(id)
+  }
+  // each group takes only the modules named for it: the kit's widgets stay in chunks of their own, shared
+  // with every other screen that uses them
+  const group = (name: string, priority: number) => ({ debugName: name, priority, includeDependenciesRecursively: false, name: (id: string, graph: ModuleGraph) => (owner(graph, id) === name ? name : null) })
+  return [
+    { name: 'index', tags: ['$initial' as const], priority: 3, includeDependenciesRecursively: false },
+    group('road-parts', 2),
+    ...Object.keys(roads).map((road) => group(`${road}-parts`, 1)),
+  ]
+}
+
+const src = (path: string) => resolve(import.meta.dirname, 'src', path)
+
 export default defineConfig(({ mode }) => ({
-  plugins: [vue(), eagerStartBundle(), inlineStartCss(), mainUrlInPage(loadEnv(mode, process.cwd(), 'VITE_').VITE_MAIN_URL ?? '')],
+  plugins: [vue(), eagerStartBundle(), inlineStartCss(), linkedProductCode(src('goods/screens/new_goods_detail.vue')), mainUrlInPage(loadEnv(mode, process.cwd(), 'VITE_').VITE_MAIN_URL ?? '')],
   base: './',
   define: {
     // no screen uses the options API or the devtools
@@ -63,5 +136,12 @@ export default defineConfig(({ mode }) => ({
     // lets the benchmark check which screens come with the start-up bundle
     manifest: true,
     chunkSizeWarningLimit: 800,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: roadChunks(src('main.ts'), { mall: src('catalogue/screens/electronic/mall.vue'), detail: src('goods/screens/new_goods_detail.vue') }),
+        },
+      },
+    },
   },
 }))

@@ -4,6 +4,7 @@ import { readdirSync, readFileSync, existsSync, statSync } from 'node:fs'
 import { extname, join, normalize, dirname } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { randomUUID } from 'node:crypto'
+import { gzipSync } from 'node:zlib'
 import { Router, isRaw, tokenUser, type SampleRequest } from './router'
 import { resetState, state } from './state'
 
@@ -67,14 +68,37 @@ function cookieId(req: IncomingMessage, res: ServerResponse): string {
   return id
 }
 
-function serveStatic(distDir: string, pathname: string, res: ServerResponse): boolean {
+/** a body sent as it is, or gzipped when the server is started with `gzip` and the client takes it; a file's
+ *  compressed form is kept by its path */
+type Send = (res: ServerResponse, status: number, headers: Record<string, string>, body: string | Buffer, file?: string) => void
+
+const plainSend: Send = (res, status, headers, body) => {
+  res.writeHead(status, headers)
+  res.end(body)
+}
+
+/** pictures and video are compressed already */
+const COMPRESSIBLE = /^(text\/|application\/(json|javascript)|image\/svg)/
+
+function gzipSend(req: IncomingMessage, cache: Map<string, Buffer>): Send {
+  if (!/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) return plainSend
+  return (res, status, headers, body, file) => {
+    if (!COMPRESSIBLE.test(headers['content-type'] ?? '')) return plainSend(res, status, headers, body)
+    const zipped = (file && cache.get(file)) || gzipSync(body)
+    if (file) cache.set(file, zipped)
+    res.writeHead(status, { ...headers, 'content-encoding': 'gzip', vary: 'accept-encoding' })
+    res.end(zipped)
+  }
+}
+
+function serveStatic(distDir: string, pathname: string, res: ServerResponse, send: Send = plainSend): boolean {
   const rel = normalize(decodeURIComponent(pathname)).replace(/^(\.\.[/\\])+/, '')
   let file = join(distDir, rel)
   if (!file.startsWith(distDir)) return false
   if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html')
   if (!existsSync(file)) return false
-  res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': pathname.includes('/assets/') ? 'max-age=31536000, immutable' : 'no-cache' })
-  res.end(readFileSync(file))
+  const headers = { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': pathname.includes('/assets/') ? 'max-age=31536000, immutable' : 'no-cache' }
+  send(res, 200, headers, readFileSync(file), file)
   return true
 }
 
@@ -83,10 +107,13 @@ export function isServerPath(p: string): boolean {
   return p.includes('!') || p.endsWith('.action') || p.endsWith('.do') || p.startsWith('/product/') || p.startsWith('/sample/') || p.startsWith('/appUpload/') || p.startsWith('/__sample/') || p.startsWith('/news/') || p.startsWith('/images/') || p.startsWith('/knowledge-server/') || p.startsWith('/appImages/') || p.startsWith('/regionalShop/')
 }
 
-export async function startServer(options: { port?: number; host?: string; distDir?: string } = {}): Promise<{ server: Server; url: string; close(): Promise<void> }> {
+/** `gzip`: answer with gzip where the client takes it, as a production server does (the bench's slow network) */
+export async function startServer(options: { port?: number; host?: string; distDir?: string; gzip?: boolean } = {}): Promise<{ server: Server; url: string; close(): Promise<void> }> {
   const router = await loadRoutes()
   const distDir = options.distDir ?? join(here, '..', 'dist')
+  const zipped = new Map<string, Buffer>()
   const server = createServer((req, res) => {
+    const send = options.gzip ? gzipSend(req, zipped) : plainSend
     void (async () => {
       const url = new URL(req.url ?? '/', 'http://sample.local')
       const p = url.pathname
@@ -98,7 +125,7 @@ export async function startServer(options: { port?: number; host?: string; distD
           return
         }
         if (req.method === 'GET' && !isServerPath(p)) {
-          if (serveStatic(distDir, p === '/' ? '/index.html' : p, res)) return
+          if (serveStatic(distDir, p === '/' ? '/index.html' : p, res, send)) return
           res.writeHead(404)
           res.end('not found')
           return
@@ -110,13 +137,8 @@ export async function startServer(options: { port?: number; host?: string; distD
         const sreq: SampleRequest = { method: req.method ?? 'GET', path: p, query: url.searchParams, fields, files, cookieSession: session, user: () => tokenUser(fields, url.searchParams) }
         const handler = router.find(p)
         const out = handler ? await handler(sreq) : { success: 1 }
-        if (isRaw(out)) {
-          res.writeHead(out.status ?? 200, { 'content-type': out.type })
-          res.end(out.body)
-        } else {
-          res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' })
-          res.end(JSON.stringify(out ?? { success: 1 }))
-        }
+        if (isRaw(out)) send(res, out.status ?? 200, { 'content-type': out.type }, out.body)
+        else send(res, 200, { 'content-type': 'application/json; charset=utf-8' }, JSON.stringify(out ?? { success: 1 }))
       } catch (e) {
         console.error('sample server error', p, e)
         if (!res.headersSent) res.writeHead(500)

@@ -1,6 +1,6 @@
 // Start-up and screen-opening figures as ratios to an empty page measured side by side.
 import { chromium, type Browser, type Page } from 'playwright-core'
-import { cpSync, mkdtempSync, readFileSync, writeFileSync, existsSync, readdirSync, statSync } from 'node:fs'
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync, existsSync, readdirSync, statSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -9,6 +9,27 @@ import { startServer } from '../sample-server/main'
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
 const CPU_SLOWDOWN = 4
 const root = join(import.meta.dirname ?? new URL('.', import.meta.url).pathname, '..')
+/** BENCH_TRACE=1: one more run of each road on each network with Chromium's tracing, written to bench-results/traces */
+const TRACE = !!process.env.BENCH_TRACE
+/** BENCH_ONLY=slow,tap: only these networks (plain, slow) and roads (start, tap, link, list), to look at one closely */
+const ONLY = new Set((process.env.BENCH_ONLY ?? '').split(',').filter(Boolean))
+const wanted = (names: string[]) => {
+  const asked = names.filter((n) => ONLY.has(n))
+  return (name: string) => asked.length === 0 || ONLY.has(name)
+}
+const network = wanted(['plain', 'slow'])
+const road = wanted(['start', 'tap', 'link', 'list'])
+const results = join(root, 'bench-results')
+
+/** the slow network: DevTools' 4G profile (its latency and throughput), and the server answering with gzip */
+const FOUR_G = { offline: false, latency: 165, downloadThroughput: (9e6 / 8) * 0.9, uploadThroughput: (1.5e6 / 8) * 0.9 }
+
+interface Network {
+  name: 'plain' | 'slow'
+  title: string
+  base: string
+  conditions?: typeof FOUR_G
+}
 
 /** the launch screen and the home tab come with the start-up bundle */
 const START_SCREENS = 2
@@ -21,7 +42,15 @@ function readdirRecursive(dir: string): string[] {
 }
 
 // budgets, as ratios to the empty page's first paint in the same run
-const BUDGET = { footer: 2.5, home: 4, firstTap: 3, detail: 2.5, linkDetail: 6, jsKb: 110, bigListMs: 1000 }
+const BUDGET = { fcp: 1.4, footer: 2.5, home: 4, blocks: 3.5, firstTap: 3, mallCards: 5, detail: 2.5, linkDetail: 4, jsKb: 110, bigListMs: 1000 }
+/**
+ * A peer mall measured elsewhere on a slow network (ratios to the empty page, as here): fixed references, not
+ * measured by this bench. The goal there is half of the peer's figure.
+ */
+const PEER_SLOW = { mallCards: 10.36, linkDetail: 8.85 }
+const PEER_SHARE = 0.5
+/** the slow network's figures before this work (medians, as ratios): first paint, footer, the mall's frame */
+const SLOW_BEFORE = { fcp: 1.22, footer: 3.32, firstTap: 3.93 }
 const FRAME_MS = 1000 / 60
 /** rows of the big list reply */
 const BIG_ROWS = 10000
@@ -36,8 +65,12 @@ interface AppRun {
   tabSwitch: number
   tabFrame: number
   detail: number
+  /** the home tab's blocks below its header (the welcome line) */
+  blocks: number
   /** the first touch on "商城" that shows the mall, from the start */
   firstTap: number
+  /** the mall's product cards after that first touch, from the start */
+  mallCards: number
   /** a product link in the launch arguments: its price digits shown, from the start */
   linkDetail: number
   /** a 10,000-row list reply: its first rows drawn after the reply came */
@@ -64,31 +97,31 @@ function heavyIn(dist: string, urls: string[]): string[] {
   return [...found]
 }
 
-/** marks, in page time, when selectors first appear with a box and text */
-const WATCH = `
-  window.__name = window.__name || ((f) => f);
-  window.__marks = {};
-  // the app's own footer, not the splash's drawing of it
-  const want = { footer: '.launch__footer', home: '[data-view-id="/index/new_home"] header' };
-  const tick = () => {
-    for (const [k, sel] of Object.entries(want)) {
-      if (window.__marks[k]) continue;
-      const el = document.querySelector(sel);
-      if (el && el.getBoundingClientRect().height > 0 && el.textContent.trim()) window.__marks[k] = performance.now();
-    }
-    if (Object.keys(window.__marks).length < Object.keys(want).length) requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-`
-
-async function slowPage(browser: Browser): Promise<Page> {
+async function slowPage(browser: Browser, net: Network): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
   // tsx names inner functions with a helper that evaluated callbacks carry into the page
   await context.addInitScript('window.__name = window.__name || ((f) => f)')
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  if (net.conditions) {
+    await cdp.send('Network.enable')
+    await cdp.send('Network.emulateNetworkConditions', net.conditions)
+  }
   return page
+}
+
+let traced = false
+/** with BENCH_TRACE, the run in hand is recorded */
+async function traceStart(browser: Browser, page: Page): Promise<void> {
+  if (!traced) return
+  await browser.startTracing(page, { screenshots: true, categories: (process.env.BENCH_TRACE_CATEGORIES ?? 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline,loading,blink.user_timing,disabled-by-default-v8.cpu_profiler').split(',') })
+}
+async function traceStop(browser: Browser, name: string): Promise<void> {
+  if (!traced) return
+  const dir = join(results, 'traces')
+  mkdirSync(dir, { recursive: true })
+  writeFileSync(join(dir, `${name}.json`), await browser.stopTracing())
 }
 
 async function fcpOf(page: Page): Promise<number> {
@@ -102,9 +135,9 @@ async function fcpOf(page: Page): Promise<number> {
   )
 }
 
-async function emptyRun(browser: Browser, base: string): Promise<number> {
-  const page = await slowPage(browser)
-  await page.goto(`${base}/bench-empty.html`)
+async function emptyRun(browser: Browser, net: Network): Promise<number> {
+  const page = await slowPage(browser, net)
+  await page.goto(`${net.base}/bench-empty.html`)
   const fcp = await fcpOf(page)
   await page.context().close()
   return fcp
@@ -115,12 +148,15 @@ function gzipSize(dist: string, url: string): number {
   return existsSync(path) ? gzipSync(readFileSync(path)).length : 0
 }
 
-async function appRun(browser: Browser, base: string, dist: string): Promise<AppRun> {
-  const page = await slowPage(browser)
-  await page.addInitScript(WATCH)
-  await page.goto(`${base}/`)
-  await page.waitForFunction(() => (window as unknown as { __marks: Record<string, number> }).__marks.home, undefined, { timeout: 60000 })
-  const marks = await page.evaluate(() => (window as unknown as { __marks: Record<string, number> }).__marks)
+async function appRun(browser: Browser, net: Network, dist: string): Promise<AppRun> {
+  const page = await slowPage(browser, net)
+  const { got: marks, all } = reports(page, ['footer', 'home', 'blocks'])
+  // the app's own footer, not the splash's drawing of it
+  await page.addInitScript(reportWhenShown({ footer: { selector: '.launch__footer', text: true }, home: { selector: '[data-view-id="/index/new_home"] header', text: true }, blocks: { selector: '[data-view-id="/index/new_home"] .home__welcome', text: true } }))
+  await traceStart(browser, page)
+  await page.goto(`${net.base}/`)
+  await all
+  await traceStop(browser, `${net.name}-start`)
   const fcp = await fcpOf(page)
   const resources = await page.evaluate(() => performance.getEntriesByType('resource').map((r) => ({ name: r.name, start: r.startTime, type: (r as PerformanceResourceTiming).initiatorType })))
   const before = resources.filter((r) => r.start <= marks.home)
@@ -157,6 +193,7 @@ async function appRun(browser: Browser, base: string, dist: string): Promise<App
   await tile.waitFor({ timeout: 20000 }).catch(() => undefined)
   if (await tile.count()) {
     await tile.scrollIntoViewIfNeeded()
+    await traceStart(browser, page)
     detail = await page.evaluate(
       () =>
         new Promise<number>((resolve) => {
@@ -173,84 +210,108 @@ async function appRun(browser: Browser, base: string, dist: string): Promise<App
           requestAnimationFrame(check)
         }),
     )
+    await traceStop(browser, `${net.name}-detail-from-list`)
   }
   await page.context().close()
   const heavyAtStart = heavyIn(dist, js.map((r) => r.name))
-  return { fcp, footer: marks.footer, home: marks.home, tabSwitch: tab.shown, tabFrame: tab.frame, detail, jsBytes, cssBytes, lateChunks, heavyAtStart, firstTap: NaN, linkDetail: NaN, bigListRows: NaN, bigListTap: NaN }
+  return { fcp, footer: marks.footer, home: marks.home, blocks: marks.blocks, tabSwitch: tab.shown, tabFrame: tab.frame, detail, jsBytes, cssBytes, lateChunks, heavyAtStart, firstTap: NaN, mallCards: NaN, linkDetail: NaN, bigListRows: NaN, bigListTap: NaN }
 }
 
-/** time since the start until a selector shows digits, polled each frame in the page */
-function digitsShown(page: Page, selector: string, limitMs = 30000): Promise<number> {
-  return page.evaluate(
-    ([sel, limit]) =>
-      new Promise<number>((resolve) => {
-        const check = () => {
-          const el = document.querySelector(sel as string)
-          if (el && /\d/.test(el.textContent ?? '') && el.getBoundingClientRect().height > 0) resolve(performance.now())
-          else if (performance.now() > (limit as number)) resolve(NaN)
-          else requestAnimationFrame(check)
-        }
-        check()
-      }),
-    [selector, limitMs] as const,
-  )
+/** what the page reports on its console, with its time */
+const REPORT = 'bench: '
+
+/**
+ * An init script that reports, on the page's console, when each selector first shows with a box (and digits,
+ * where asked): a script evaluated from outside every few ms would be a task of its own in the page it measures,
+ * one that a user's phone does not run.
+ */
+function reportWhenShown(marks: Record<string, { selector: string; digits?: boolean; text?: boolean }>): string {
+  return `
+    const want = ${JSON.stringify(marks)};
+    const left = new Set(Object.keys(want));
+    const tick = () => {
+      for (const name of [...left]) {
+        const { selector, digits, text } = want[name];
+        const el = document.querySelector(selector);
+        const content = el ? el.textContent || '' : '';
+        if (el && el.getBoundingClientRect().height > 0 && (!digits || /\\d/.test(content)) && (!text || content.trim())) { left.delete(name); console.log('${REPORT}' + name + ' ' + performance.now()); }
+      }
+      if (left.size) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  `
 }
 
-const MALL_SHOWN = 'bench: mall shown at '
-
-/** the first real touch on "商城" that shows the mall: touches are sent from the start, one every 50 ms */
-async function firstTapRun(browser: Browser, base: string): Promise<number> {
-  const page = await slowPage(browser)
-  let shown = NaN
-  let done = false
-  // the page reports the mall itself on its console: a script evaluated from outside every few ms would be a
-  // task of its own in the page it measures, one that a user's phone does not run
+/** the page's reports by name, and a promise that settles once all have come (or at the time limit) */
+function reports(page: Page, names: string[], limitMs = 60000): { got: Record<string, number>; all: Promise<void> } {
+  const got: Record<string, number> = {}
+  let done = () => {}
+  const all = new Promise<void>((r) => {
+    done = r
+    setTimeout(r, limitMs)
+  })
   page.on('console', (message) => {
     const text = message.text()
-    if (!text.startsWith(MALL_SHOWN)) return
-    shown = Number(text.slice(MALL_SHOWN.length))
-    done = true
+    if (!text.startsWith(REPORT)) return
+    const [name, at] = text.slice(REPORT.length).split(' ')
+    got[name] = Number(at)
+    if (names.every((n) => n in got)) done()
   })
-  await page.addInitScript(`
-    const seen = () => { const l = document.querySelector('[data-view-id="/electronic/mall"]'); return l && getComputedStyle(l).display !== 'none' && l.getBoundingClientRect().height > 0 };
-    const tick = () => { if (seen()) console.log('${MALL_SHOWN}' + performance.now()); else requestAnimationFrame(tick) };
-    requestAnimationFrame(tick);
-  `)
+  return { got, all }
+}
+
+const MALL = '[data-view-id="/electronic/mall"]'
+
+/**
+ * The first real touch on "商城" that shows the mall, and its product cards after it: touches are sent from the
+ * start, one every 50 ms, until the mall shows.
+ */
+async function firstTapRun(browser: Browser, net: Network): Promise<{ frame: number; cards: number }> {
+  const page = await slowPage(browser, net)
+  const { got, all } = reports(page, ['mall', 'cards'])
+  await page.addInitScript(reportWhenShown({ mall: { selector: MALL }, cards: { selector: `${MALL} .mall__card[data-id]` } }))
   const cdp = await page.context().newCDPSession(page)
   const vp = page.viewportSize() ?? { width: 375, height: 667 }
   // the second of four footer items
   const at = { x: Math.round((vp.width * 1.5) / 4), y: vp.height - 22 }
-  const loading = page.goto(`${base}/`)
+  await traceStart(browser, page)
+  const loading = page.goto(`${net.base}/`)
   const started = Date.now()
   // a finger does not wait for the page: a touch goes out every 50 ms, queued while the page is busy
-  while (!done && Date.now() - started < 60000) {
+  while (!('mall' in got) && Date.now() - started < 60000) {
     void cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] }).catch(() => undefined)
     void cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }).catch(() => undefined)
     await new Promise((r) => setTimeout(r, TAP_EVERY_MS))
   }
+  await all
   await loading.catch(() => undefined)
+  await traceStop(browser, `${net.name}-first-tap`)
   await page.context().close()
-  return shown
+  return { frame: got.mall ?? NaN, cards: got.cards ?? NaN }
 }
 
 /** the product detail of a product link given at launch: its price digits, from the start */
-async function linkRun(browser: Browser, base: string): Promise<number> {
-  const page = await slowPage(browser)
-  await page.goto(`${base}/?arguments=${encodeURIComponent('web_product_2002')}`)
-  const t = await digitsShown(page, '[data-view-id="shopid"] .detail__price')
+async function linkRun(browser: Browser, net: Network): Promise<number> {
+  const page = await slowPage(browser, net)
+  const { got, all } = reports(page, ['price'])
+  await page.addInitScript(reportWhenShown({ price: { selector: '[data-view-id="shopid"] .detail__price', digits: true } }))
+  await traceStart(browser, page)
+  await page.goto(`${net.base}/?arguments=${encodeURIComponent('web_product_2002')}`)
+  await all
+  await traceStop(browser, `${net.name}-link`)
   await page.context().close()
-  return t
+  return got.price ?? NaN
 }
 
 /** a category list answered with 10,000 rows: its first rows after the reply, and the work of a tap then */
-async function bigListRun(browser: Browser, base: string, bigReply: string): Promise<{ rows: number; tap: number }> {
-  const page = await slowPage(browser)
+async function bigListRun(browser: Browser, net: Network, bigReply: string): Promise<{ rows: number; tap: number }> {
+  const page = await slowPage(browser, net)
   await page.addInitScript(`
     const tick = () => { if (document.querySelector('[data-page="Shopping_process/List_goods"] .card')) window.__firstCard = performance.now(); else requestAnimationFrame(tick) };
     requestAnimationFrame(tick);
   `)
   await page.route((url) => url.pathname === PRODUCT_LIST_PATH, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: bigReply }))
-  await page.goto(`${base}/`)
+  await page.goto(`${net.base}/`)
   await page.locator('[data-tab="mall"]').click()
   const tile = page.locator('[data-view-id="/electronic/mall"] .tiles__group-tile').first()
   await tile.waitFor({ timeout: 30000 })
@@ -268,6 +329,7 @@ async function bigListRun(browser: Browser, base: string, bigReply: string): Pro
   )
   const drawn = await page.locator(card).count()
   // a tap on a sort while the long list is shown: the work of the tap and of the render it causes
+  await traceStart(browser, page)
   const tap = await page.evaluate(async () => {
     const button = document.querySelector('[data-page="Shopping_process/List_goods"] [data-sort]') as HTMLElement
     const t0 = performance.now()
@@ -277,6 +339,7 @@ async function bigListRun(browser: Browser, base: string, bigReply: string): Pro
     await Promise.resolve()
     return performance.now() - t0
   })
+  await traceStop(browser, `${net.name}-big-list-tap`)
   await page.context().close()
   if (drawn > BIG_ROWS / 10) throw new Error(`the big list drew ${drawn} cards at once`)
   return { rows, tap }
@@ -304,51 +367,99 @@ async function bigListReply(base: string): Promise<string> {
   return JSON.stringify({ ...reply, [key]: rows })
 }
 
-async function main() {
-  const dist = mkdtempSync(join(tmpdir(), 'bench-dist-'))
-  cpSync(join(root, 'dist'), dist, { recursive: true })
-  writeFileSync(join(dist, 'bench-empty.html'), '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>空白</title></head><body><h1>穗邻社</h1></body></html>')
-  const srv = await startServer({ port: 0, distDir: dist })
-  const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH, headless: true, args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
-  const bigReply = await bigListReply(srv.url)
-  await appRun(browser, srv.url, dist)
-  await emptyRun(browser, srv.url)
+interface NetworkRuns {
+  net: Network
+  empties: number[]
+  apps: AppRun[]
+}
+
+const NOT_RUN: AppRun = { fcp: NaN, footer: NaN, home: NaN, blocks: NaN, tabSwitch: NaN, tabFrame: NaN, detail: NaN, jsBytes: NaN, cssBytes: NaN, lateChunks: [], heavyAtStart: [], firstTap: NaN, mallCards: NaN, linkDetail: NaN, bigListRows: NaN, bigListTap: NaN }
+
+async function runNetwork(browser: Browser, net: Network, dist: string, bigReply?: string): Promise<NetworkRuns> {
+  await appRun(browser, net, dist)
+  await emptyRun(browser, net)
   const apps: AppRun[] = []
   const empties: number[] = []
   for (let i = 0; i < RUNS; i++) {
-    empties.push(await emptyRun(browser, srv.url))
-    const app = await appRun(browser, srv.url, dist)
-    app.firstTap = await firstTapRun(browser, srv.url)
-    app.linkDetail = await linkRun(browser, srv.url)
-    const big = await bigListRun(browser, srv.url, bigReply)
-    app.bigListRows = big.rows
-    app.bigListTap = big.tap
+    empties.push(await emptyRun(browser, net))
+    const app = road('start') ? await appRun(browser, net, dist) : { ...NOT_RUN }
+    if (road('tap')) {
+      const tap = await firstTapRun(browser, net)
+      app.firstTap = tap.frame
+      app.mallCards = tap.cards
+    }
+    if (road('link')) app.linkDetail = await linkRun(browser, net)
+    if (bigReply && road('list')) {
+      const big = await bigListRun(browser, net, bigReply)
+      app.bigListRows = big.rows
+      app.bigListTap = big.tap
+    }
     apps.push(app)
     process.stdout.write('.')
   }
-  process.stdout.write('\n')
-  await browser.close()
-  await srv.close()
+  if (TRACE) {
+    traced = true
+    if (road('start')) await appRun(browser, net, dist)
+    if (road('tap')) await firstTapRun(browser, net)
+    if (road('link')) await linkRun(browser, net)
+    if (bigReply && road('list')) await bigListRun(browser, net, bigReply)
+    traced = false
+  }
+  return { net, empties, apps }
+}
 
+type Check = [string, boolean, string]
+
+function printNetwork({ net, empties, apps }: NetworkRuns, bigList: boolean): void {
   const base = median(empties)
   const rows: [string, number[], boolean][] = [
     ['empty page first paint', empties, false],
     ['first contentful paint', apps.map((a) => a.fcp), true],
     ['launch footer visible', apps.map((a) => a.footer), true],
     ['home tab first content', apps.map((a) => a.home), true],
+    ["home tab's blocks (welcome line)", apps.map((a) => a.blocks), true],
     ['tab switch (tap to shown)', apps.map((a) => a.tabSwitch), true],
     ['tab switch (work in the tap)', apps.map((a) => a.tabFrame), false],
     ['first working tap on 商城', apps.map((a) => a.firstTap), true],
+    ["first tap: the mall's cards", apps.map((a) => a.mallCards), true],
     ['product detail (tap to price)', apps.map((a) => a.detail), true],
     ['product link to price digits', apps.map((a) => a.linkDetail), true],
-    ['10,000 rows: first rows after reply', apps.map((a) => a.bigListRows), false],
-    ['10,000 rows: a tap to next frame', apps.map((a) => a.bigListTap), false],
   ]
-  console.log(`\nCPU slowed ${CPU_SLOWDOWN}×, 375×667 touch, ${RUNS} runs after one warm-up (ms; ratio to the empty page's first paint)`)
-  for (const [name, xs, ratio] of rows) console.log(`  ${name.padEnd(32)} median ${median(xs).toFixed(1).padStart(7)}  min–max ${range(xs).padEnd(15)}${ratio ? ` ${(median(xs) / base).toFixed(2)}×` : ''}`)
+  if (bigList) rows.push(['10,000 rows: first rows after reply', apps.map((a) => a.bigListRows), false], ['10,000 rows: a tap to next frame', apps.map((a) => a.bigListTap), false])
+  console.log(`\n${net.title}: CPU slowed ${CPU_SLOWDOWN}×, 375×667 touch, ${RUNS} runs after one warm-up (ms; ratio to the empty page's first paint)`)
+  for (const [name, xs, ratio] of rows) console.log(`  ${name.padEnd(34)} median ${median(xs).toFixed(1).padStart(7)}  min–max ${range(xs).padEnd(15)}${ratio ? ` ${(median(xs) / base).toFixed(2)}×` : ''}`)
+}
+
+/** a median as a ratio to the empty page, against its budget */
+function ratioCheck(name: string, runs: NetworkRuns, pick: (a: AppRun) => number, budget: number): Check {
+  const r = median(runs.apps.map(pick)) / median(runs.empties)
+  return [`${name} within ${+budget.toFixed(2)}×`, r <= budget, `${r.toFixed(2)}×`]
+}
+
+async function main() {
+  const dist = mkdtempSync(join(tmpdir(), 'bench-dist-'))
+  cpSync(join(root, 'dist'), dist, { recursive: true })
+  writeFileSync(join(dist, 'bench-empty.html'), '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>空白</title></head><body><h1>穗邻社</h1></body></html>')
+  const plainServer = await startServer({ port: 0, distDir: dist })
+  const gzipServer = await startServer({ port: 0, distDir: dist, gzip: true })
+  const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH, headless: true, args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
+  const plainNet: Network = { name: 'plain', title: 'plain network', base: plainServer.url }
+  const slowNet: Network = { name: 'slow', title: 'slow network (4G profile, gzip)', base: gzipServer.url, conditions: FOUR_G }
+  const bigReply = await bigListReply(plainServer.url)
+  const none = (net: Network): NetworkRuns => ({ net, empties: [], apps: [] })
+  const plain = network('plain') ? await runNetwork(browser, plainNet, dist, bigReply) : none(plainNet)
+  const slow = network('slow') ? await runNetwork(browser, slowNet, dist) : none(slowNet)
+  process.stdout.write('\n')
+  await browser.close()
+  await plainServer.close()
+  await gzipServer.close()
+
+  printNetwork(plain, true)
+  printNetwork(slow, false)
+  const apps = plain.apps
   const js = median(apps.map((a) => a.jsBytes)) / 1024
   const css = median(apps.map((a) => a.cssBytes)) / 1024
-  console.log(`  JS before home ready (gzip)      ${js.toFixed(1)} KB;  CSS ${css.toFixed(1)} KB`)
+  console.log(`\n  JS before home ready (gzip)      ${js.toFixed(1)} KB;  CSS ${css.toFixed(1)} KB`)
   console.log(`  chunks loaded after home ready: ${[...new Set(apps.flatMap((a) => a.lateChunks))].length}`)
 
   const heavyAtStart = [...new Set(apps.flatMap((a) => a.heavyAtStart))]
@@ -357,22 +468,38 @@ async function main() {
   const lazyFiles = Object.entries(manifest).filter(([k, v]) => /\/screens\/.+\.vue$/.test(k) && v.isDynamicEntry).map(([, v]) => v.file)
   const screenCount = readdirRecursive(join(root, 'src')).filter((f) => /\/screens\/.+\.vue$/.test(f)).length
   const lazyScreens = lazyFiles.length === screenCount - START_SCREENS && new Set(lazyFiles).size === lazyFiles.length
-  const checks: [string, boolean, string][] = [
-    ['footer within 2.5×', median(apps.map((a) => a.footer)) / base <= BUDGET.footer, `${(median(apps.map((a) => a.footer)) / base).toFixed(2)}×`],
-    ['home first content within 4×', median(apps.map((a) => a.home)) / base <= BUDGET.home, `${(median(apps.map((a) => a.home)) / base).toFixed(2)}×`],
-    ['tab switch within one frame of work', median(apps.map((a) => a.tabFrame)) <= FRAME_MS, `${median(apps.map((a) => a.tabFrame)).toFixed(1)} ms of work, shown after ${median(apps.map((a) => a.tabSwitch)).toFixed(1)} ms`],
-    ['first working tap within 3×', median(apps.map((a) => a.firstTap)) / base <= BUDGET.firstTap, `${(median(apps.map((a) => a.firstTap)) / base).toFixed(2)}×`],
-    ['product detail from a list within 2.5×', median(apps.map((a) => a.detail)) / base <= BUDGET.detail, `${(median(apps.map((a) => a.detail)) / base).toFixed(2)}×`],
-    ['product detail from a product link within 6×', median(apps.map((a) => a.linkDetail)) / base <= BUDGET.linkDetail, `${(median(apps.map((a) => a.linkDetail)) / base).toFixed(2)}×`],
-    ['10,000-row list: first rows within 1 s of the reply', median(apps.map((a) => a.bigListRows)) <= BUDGET.bigListMs, `${median(apps.map((a) => a.bigListRows)).toFixed(0)} ms`],
-    ['10,000-row list: a tap within one frame of work', median(apps.map((a) => a.bigListTap)) <= FRAME_MS, `${median(apps.map((a) => a.bigListTap)).toFixed(1)} ms`],
+  const ms = (xs: number[]) => median(xs)
+  const plainChecks: Check[] = [
+    ratioCheck('first paint', plain, (a) => a.fcp, BUDGET.fcp),
+    ratioCheck('footer', plain, (a) => a.footer, BUDGET.footer),
+    ratioCheck('home first content', plain, (a) => a.home, BUDGET.home),
+    ratioCheck("home tab's blocks", plain, (a) => a.blocks, BUDGET.blocks),
+    ['tab switch within one frame of work', ms(apps.map((a) => a.tabFrame)) <= FRAME_MS, `${ms(apps.map((a) => a.tabFrame)).toFixed(1)} ms of work, shown after ${ms(apps.map((a) => a.tabSwitch)).toFixed(1)} ms`],
+    ratioCheck('first working tap (the mall\'s frame)', plain, (a) => a.firstTap, BUDGET.firstTap),
+    ratioCheck("the mall's cards after the first tap", plain, (a) => a.mallCards, BUDGET.mallCards),
+    ratioCheck('product detail from a list', plain, (a) => a.detail, BUDGET.detail),
+    ratioCheck('product detail from a product link', plain, (a) => a.linkDetail, BUDGET.linkDetail),
+    ['10,000-row list: first rows within 1 s of the reply', ms(apps.map((a) => a.bigListRows)) <= BUDGET.bigListMs, `${ms(apps.map((a) => a.bigListRows)).toFixed(0)} ms`],
+    ['10,000-row list: a tap within one frame of work', ms(apps.map((a) => a.bigListTap)) <= FRAME_MS, `${ms(apps.map((a) => a.bigListTap)).toFixed(1)} ms`],
     ['JS before home ready ≤ 110 KB gzip', js <= BUDGET.jsKb, `${js.toFixed(1)} KB`],
     ['no heavy library before home ready', heavyAtStart.length === 0, heavyAtStart.length ? heavyAtStart.join(', ') : 'none'],
     ['every other screen in its own lazy chunk', lazyScreens, `${lazyFiles.length} of ${screenCount - START_SCREENS}`],
   ]
-  console.log('\nbudgets:')
-  for (const [name, ok, fig] of checks) console.log(`  ${ok ? 'holds ' : 'MISSED'}  ${name} (${fig})`)
-  writeFileSync(join(root, 'node_modules', '.bench-last.json'), JSON.stringify({ base, apps, empties }, null, 1))
+  const slowChecks: Check[] = [
+    ratioCheck('first paint', slow, (a) => a.fcp, SLOW_BEFORE.fcp),
+    ratioCheck('footer', slow, (a) => a.footer, SLOW_BEFORE.footer),
+    ratioCheck("home tab's blocks", slow, (a) => a.blocks, BUDGET.blocks),
+    ratioCheck("first working tap (the mall's frame)", slow, (a) => a.firstTap, SLOW_BEFORE.firstTap),
+    ratioCheck(`the mall's cards after the first tap (half the peer's ${PEER_SLOW.mallCards}×)`, slow, (a) => a.mallCards, PEER_SHARE * PEER_SLOW.mallCards),
+    ratioCheck(`product detail from a product link (half the peer's ${PEER_SLOW.linkDetail}×)`, slow, (a) => a.linkDetail, PEER_SHARE * PEER_SLOW.linkDetail),
+  ]
+  console.log('\nbudgets, plain network:')
+  for (const [name, ok, fig] of plainChecks) console.log(`  ${ok ? 'holds ' : 'MISSED'}  ${name} (${fig})`)
+  console.log('budgets, slow network:')
+  for (const [name, ok, fig] of slowChecks) console.log(`  ${ok ? 'holds ' : 'MISSED'}  ${name} (${fig})`)
+  mkdirSync(results, { recursive: true })
+  writeFileSync(join(results, 'last.json'), JSON.stringify({ plain, slow }, null, 1))
+  if (TRACE) console.log(`\ntraces: ${join(results, 'traces')}`)
 }
 
 main().catch((e) => {

@@ -17,14 +17,14 @@ function start() {
   const runtime = createBrowserRuntime(settings)
   // the update check's reply closes the launch's waiting dialog: it travels while the first frame is built
   startUpdateCheck(runtime)
-  // a product link at launch opens the product first: its screen's code and the product load beside the
-  // start-up bundle
+  // a product link at launch opens the product first: the product and its screen's code load beside the
+  // start-up bundle (in a browser, index.html has sent the request and fetches the code already)
   const linkedProduct = productIdOf(runtime.device.launchArguments())
   if (linkedProduct) {
-    void loadScreen(goodsPages.newGoodsDetail.page)
     prefetchRequest(runtime, Constant.getConstant(LIVE_DETAIL_PRODUCT_KEY), { id: linkedProduct })
+    void loadScreen(goodsPages.newGoodsDetail.page)
   }
-  const { app, host } = createShellApp(App, runtime, { loadScreen, catalog: pageCatalog, emptyView: EmptyView })
+  const { app, host } = createShellApp(App, runtime, { loadScreen: (page) => loadScreen(page, runtime), catalog: pageCatalog, emptyView: EmptyView })
   // the launch view is there for the first render
   host.launch({ url: '/index/index', id: '/index/index' })
   app.mount('#app')

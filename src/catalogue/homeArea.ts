@@ -3,12 +3,6 @@ import { settings } from '../shell/settings'
 
 const hasName = (name: string | null): name is string => name !== null && name !== '' && name !== 'null'
 
-/** the area name `homeArea` gives, without writing anything */
-export function shownHomeArea(store: KeyValueStore): string {
-  const name = store.getItem('areaName')
-  return hasName(name) ? name : settings.default_areaName
-}
-
 /**
  * The area the home tab shows, writing the default area when none is stored. A stored name that is empty
  * or "null" shows the default name in both places; the default is stored for it only when no code is

@@ -11,6 +11,7 @@ import { goodsPages } from '../goods/pages'
 import { cataloguePages } from './pages'
 import { groupOf, tileExtras, type CategoryTile } from './catalog'
 import { storeRows, type ProductSummary, type Store } from './records'
+import { stripFields } from './mallRequests'
 
 /** How one landing screen differs from the other. */
 export interface LandingProfile {
@@ -31,12 +32,11 @@ export const STORE_LANDING: LandingProfile = { hotOnEveryGroup: true, reportsCli
 /** its older copy `mall/mall` */
 export const OLDER_STORE_LANDING: LandingProfile = { hotOnEveryGroup: true, reportsClicks: false, storesProductId: true }
 
-const STRIP_SIZE = 10
 const PULL_DOWN_WAIT_MS = 1500
 
 /** the recommended stores of the area; null when the request failed, so the strip keeps what it shows */
 export async function fetchStoreStrip(server: Pick<Server, 'request'>, areaCode: string): Promise<Store[] | null> {
-  const r = await server.request(Constant.getConstant('SELECET_LIST_COMPANYFAVIRITE_URL'), { name: '', pageSize: STRIP_SIZE, offset: 1, areaCode })
+  const r = await server.request(Constant.getConstant('SELECET_LIST_COMPANYFAVIRITE_URL'), stripFields(areaCode))
   return r.ok ? (storeRows(r.data) ?? []) : null
 }
 

@@ -20,6 +20,21 @@ describe('work that waits for a reply and the frames after it', () => {
     await vi.waitFor(() => expect(ran).toEqual(['after failure', 'after reply', 'after waiting']), { timeout: 3000 })
   })
 
+  it('runs the work that follows the drawing once a frame has been asked for after it', async () => {
+    timing.scale = 1
+    const frames = vi.spyOn(globalThis, 'requestAnimationFrame')
+    const ran: [string, number][] = []
+    afterSettledFrames(
+      Promise.resolve(),
+      60000,
+      () => ran.push(['draw', frames.mock.calls.length]),
+      () => ran.push(['after', frames.mock.calls.length]),
+    )
+    await vi.waitFor(() => expect(ran.map(([what]) => what)).toEqual(['draw', 'after']))
+    expect(ran[1][1]).toBeGreaterThan(ran[0][1])
+    frames.mockRestore()
+  })
+
   it('runs on the next task in tests', async () => {
     const ran: string[] = []
     afterSettledFrames(new Promise(() => undefined), 60000, () => ran.push('ran'))

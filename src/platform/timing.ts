@@ -17,14 +17,22 @@ export const SETTLE_FRAMES = 4
 /**
  * run once `first` has settled (or `withinMs` has passed) and `SETTLE_FRAMES` more frames have been painted.
  * Chromium hands taps that came while the page was busy to the page only two or three frames later: work that
- * can wait this long leaves those frames to the held taps (tests, with the scale 0, run it on the next task)
+ * can wait this long leaves those frames to the held taps. `thenPainted` runs once what `fn` changed has been
+ * painted, for work that would otherwise hold that frame (tests, with the scale 0, run both on the next task)
  */
-export function afterSettledFrames(first: Promise<unknown>, withinMs: number, fn: () => void): void {
+export function afterSettledFrames(first: Promise<unknown>, withinMs: number, fn: () => void, thenPainted?: () => void): void {
   if (timing.scale === 0 || typeof requestAnimationFrame !== 'function') {
-    setTimeout(fn, 0)
+    setTimeout(() => {
+      fn()
+      thenPainted?.()
+    }, 0)
     return
   }
   const within = new Promise<void>((r) => setTimeout(r, withinMs))
-  const frames = (left: number) => (left === 0 ? fn() : afterNextPaint(() => frames(left - 1)))
+  const run = () => {
+    fn()
+    if (thenPainted) afterNextPaint(thenPainted)
+  }
+  const frames = (left: number) => (left === 0 ? run() : afterNextPaint(() => frames(left - 1)))
   void Promise.race([first.catch(() => undefined), within]).then(() => frames(SETTLE_FRAMES))
 }

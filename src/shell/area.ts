@@ -124,10 +124,10 @@ export const OLDER_AREA_PROMPT: AreaPromptProfile = {
 /**
  * `dw_gx`: offer to switch to the district where the device is. Gives the name of the district switched
  * to, or null. The device's names are stored together with the district's code, only on a switch.
+ * `stored`: the area name as stored when the prompt started, where that is before this call.
  */
-export async function dw_gx(ctx: LaunchContext, profile: AreaPromptProfile = LIVE_AREA_PROMPT): Promise<string | null> {
+export async function dw_gx(ctx: LaunchContext, profile: AreaPromptProfile = LIVE_AREA_PROMPT, stored: string | null = ctx.rt.store.getItem('areaName')): Promise<string | null> {
   const { rt, view, tabs } = ctx
-  const stored = rt.store.getItem('areaName')
   const position = await rt.geolocation.getCurrentPosition({ withAddress: true })
   if (!position) {
     await rt.dialogs.alert('暂时无法获取你的位置信息，请打开定位')

@@ -6,8 +6,8 @@ import { registerPush } from './push'
 // Launch-time services of the shell, called by the launch screen.
 
 /** the location-based area prompt; may ask its question at any later time */
-export function runLocationPrompt(ctx: LaunchContext): void {
-  void dw_gx(ctx).catch((e: unknown) => console.info('location prompt', e))
+export function runLocationPrompt(ctx: LaunchContext, storedName?: string | null): void {
+  void dw_gx(ctx, undefined, storedName).catch((e: unknown) => console.info('location prompt', e))
 }
 
 /** a product link in the launch arguments, then in the clipboard (read once `clipboardAfter` has settled) */

@@ -60,6 +60,39 @@ describe('home tab: start-up', () => {
     }
   })
 
+  it('on a first start stores the default area as it starts, while its adverts, asked later, go without it', async () => {
+    timing.scale = 1
+    try {
+      let answer!: () => void
+      const held = new Promise<void>((r) => (answer = r))
+      reply('UPDATE_VERSION_URL', async () => {
+        await held
+        return SAME_VERSION
+      })
+      const s = await mountShell()
+      s.host.open({ url: ID, id: ID })
+      await vi.waitFor(() => expect(layer(s).find('#areaName').exists()).toBe(true), { interval: 5 })
+      // another tab started now (the mall, tapped at once) finds the default area
+      expect([s.rt.store.getItem('areaCode'), s.requests('GET_ADVERTISEMENT').length]).toEqual(['120125', 0])
+      answer()
+      await vi.waitFor(() => expect(s.requests('GET_ADVERTISEMENT')).toHaveLength(7))
+      expect(s.requests('GET_ADVERTISEMENT').every((r) => !('areaCode' in r.fields))).toBe(true)
+    } finally {
+      timing.scale = 0
+    }
+  })
+
+  it('hidden when its blocks are due (another tab tapped at once), draws them and asks for its content once shown again', async () => {
+    const s = await mountShell()
+    const home = s.host.open({ url: ID, id: ID })
+    s.host.hide(home.uid)
+    await s.settle()
+    expect([s.requests('GET_ADVERTISEMENT').length, layer(s).find('.home__row').exists()]).toEqual([0, false])
+    s.host.show(home.uid)
+    await s.settle()
+    expect([s.requests('GET_ADVERTISEMENT').length, layer(s).find('.home__row').exists()]).toEqual([7, true])
+  })
+
   it('shows a stored area name and stores no area', async () => {
     const s = await openHome({ areaName: '武清区', areaCode: '120114' })
     expect(shown(s)).toEqual(['武清区', '武清区'])

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { timing } from '../../../platform/timing'
 import { mountShell } from '../../../testing/harness'
 import { reply } from '../../../testing/server'
+import { loadScreen } from '../../../screens'
 
 const TAB_IDS = ['/index/new_home', '/electronic/mall', '/Ncircle/Newcircle', '/user/user_index']
 
@@ -80,6 +81,32 @@ describe('launch screen', () => {
     const before = echoes()
     await s.click('/index/index', '[data-tab="hot"]')
     expect(echoes()).toBe(before + 1)
+  })
+
+  it('loads a tab tapped at once before the other hidden tabs, which fetch their code once it has drawn', async () => {
+    let release!: () => void
+    const mallHeld = new Promise<void>((r) => (release = r))
+    const asked: string[] = []
+    const shell = await mountShell({
+      loadScreen: async (page) => {
+        asked.push(page)
+        if (page === 'electronic/mall') await mallHeld
+        return loadScreen(page)
+      },
+    })
+    shell.host.launch({ url: '/index/index', id: '/index/index' })
+    const mallItem = await vi.waitFor(() => {
+      const item = shell.layer('/index/index').find('[data-tab="mall"]')
+      if (!item.exists()) throw new Error('no footer yet')
+      return item
+    })
+    await mallItem.trigger('click')
+    await vi.waitFor(() => expect(asked).toContain('electronic/mall'))
+    await new Promise((r) => setTimeout(r, 50))
+    expect(asked).toEqual(['index/index', 'index/new_home', 'electronic/mall'])
+    release()
+    await vi.waitFor(() => expect(asked.slice(3).sort()).toEqual(['Ncircle/Newcircle', 'user/user_index']))
+    await shell.settle()
   })
 
   it('shows a tab by showIndex without animation and ignores ids that name no tab', async () => {
