@@ -39,18 +39,24 @@ describe('home tab: start-up', () => {
     expect(s.rt.store.dump()).toEqual({ areaCode: '120125', areaName: '蓟州区', versionCode: '7' })
   })
 
+  /** the home tab at real pace, drawn up to its header while the update check's answer is held */
+  async function homeBeforeAnswer(): Promise<{ s: Shell; answer: () => void }> {
+    let answer!: () => void
+    const held = new Promise<void>((r) => (answer = r))
+    reply('UPDATE_VERSION_URL', async () => {
+      await held
+      return SAME_VERSION
+    })
+    const s = await mountShell()
+    s.host.open({ url: ID, id: ID })
+    await vi.waitFor(() => expect(layer(s).find('#areaName').exists()).toBe(true), { interval: 5 })
+    return { s, answer }
+  }
+
   it('draws the blocks below the header and asks for its content once the update check has answered', async () => {
     timing.scale = 1
     try {
-      let answer!: () => void
-      const held = new Promise<void>((r) => (answer = r))
-      reply('UPDATE_VERSION_URL', async () => {
-        await held
-        return SAME_VERSION
-      })
-      const s = await mountShell()
-      s.host.open({ url: ID, id: ID })
-      await vi.waitFor(() => expect(layer(s).find('#areaName').exists()).toBe(true), { interval: 5 })
+      const { s, answer } = await homeBeforeAnswer()
       await new Promise((r) => setTimeout(r, 40))
       expect([s.requests('GET_ADVERTISEMENT').length, layer(s).find('.home__row').exists()]).toEqual([0, false])
       answer()
@@ -63,15 +69,7 @@ describe('home tab: start-up', () => {
   it('on a first start stores the default area as it starts, while its adverts, asked later, go without it', async () => {
     timing.scale = 1
     try {
-      let answer!: () => void
-      const held = new Promise<void>((r) => (answer = r))
-      reply('UPDATE_VERSION_URL', async () => {
-        await held
-        return SAME_VERSION
-      })
-      const s = await mountShell()
-      s.host.open({ url: ID, id: ID })
-      await vi.waitFor(() => expect(layer(s).find('#areaName').exists()).toBe(true), { interval: 5 })
+      const { s, answer } = await homeBeforeAnswer()
       // another tab started now (the mall, tapped at once) finds the default area
       expect([s.rt.store.getItem('areaCode'), s.requests('GET_ADVERTISEMENT').length]).toEqual(['120125', 0])
       answer()
