@@ -1,6 +1,6 @@
-// The purchase path of the product details: the quantity popup, the delivery area with its sale-area check
-// and freight line, and the two purchase controls "加入购物车" and "立即购买". The variants of the detail
-// differ by the profile's `purchase`, `quantity` and `stockGate` switches.
+// What every popup purchase of the product details shares: the quantity popup and its number box, the delivery
+// area with its sale-area check and freight line, the cart-line request and the checkout opening. Each kind of
+// purchase (useLivePurchase, useEarlyPurchase, useFlashSalePurchase) builds its gates and its controls on it.
 import { computed, reactive, type Ref } from 'vue'
 import { useRuntime, useView, type ViewApi } from '../platform/context'
 import { Constant } from '../shell/constant'
@@ -8,19 +8,19 @@ import { useServer } from '../shell/server'
 import { isCode, rec, str } from '../shell/reply'
 import { settings } from '../shell/settings'
 import { latestReply, useExclusive } from '../shell/flow'
-import { accountPages } from '../account/pages'
-import { goodsPages } from './pages'
 import { useMaskDialog } from '../shell/parts/useMaskDialog'
 import type { RegionPick } from '../shell/parts/region'
-import { windowTime } from './pricing'
+import type { checkoutPages } from '../checkout/pages'
+import { accountPages } from '../account/pages'
 import { minimumOf, readDefaultArea, readFreight, type ProductDetail } from './records'
-import type { DetailProfile } from './detailProfiles'
 
 export const SOLD_OUT_TEXT = '该商品库存不足，快看看其他宝贝吧~'
 export const NOT_SOLD_HERE = '该商品暂不支持在本区域销售'
 const CHOSEN = '已选    '
-const BUY_NOW = 1
-const ADD_TO_CART = 2
+export const BUY_NOW = 1
+export const ADD_TO_CART = 2
+
+export type DetailCheckout = typeof checkoutPages.shoppingProcessConfirmationOrder1 | typeof checkoutPages.shoppingProcessConfirmationOrderSeckill
 
 /** The quantity the number box keeps: a whole number from the minimum purchase (at least 1) up to the
  *  stock. A minimum above the stock gives the stock, so that the minimum test refuses it. */
@@ -52,25 +52,30 @@ export function checkoutExtras(p: ProductDetail, openedId: string, count: number
 }
 
 /** Opening a checkout: one at a time, and a second tap while it is still opening opens nothing. */
-export function useCheckoutOpening(view: Pick<ViewApi, 'open'>, checkout: DetailProfile['checkout']) {
+export function useCheckoutOpening(view: Pick<ViewApi, 'open'>, checkout: DetailCheckout) {
   return useExclusive(async (extras: ReturnType<typeof checkoutExtras>) => {
     await view.open(checkout, { createNew: true, extras }).whenLoaded()
   })
 }
 
-export interface PurchaseOptions {
-  /** the variant's switches */
-  profile: Pick<DetailProfile, 'purchase' | 'quantity' | 'stockGate' | 'deliveryArea' | 'storedAreaFallback' | 'checkout'>
-  /** the detail's server time now (ms), for the flash sale's time guards; undefined while unknown */
-  now?: () => number | undefined
+export interface CoreOptions {
+  checkout: DetailCheckout
+  /** the quantity stays 1 */
+  fixed?: boolean
+  /** sold out disables the purchase controls, and "确定" refuses */
+  stockGate?: boolean
+  /** without a default address the stored area stands in */
+  storedAreaFallback?: boolean
 }
 
-export function useProductPurchase(product: Ref<ProductDetail | null>, openedId: string, options: PurchaseOptions) {
+/** the answers of the cart-line request that the kinds tell apart; null for a failure or any other reply */
+export type CartAnswer = { kind: 'added' } | { kind: 'signIn' } | { kind: 'refused'; msg: string } | null
+
+export function usePurchaseCore(product: Ref<ProductDetail | null>, openedId: string, options: CoreOptions) {
   const rt = useRuntime()
   const view = useView()
-  const profile = options.profile
-  const checkoutOpening = useCheckoutOpening(view, profile.checkout)
   const server = useServer()
+  const checkoutOpening = useCheckoutOpening(view, options.checkout)
   const popup = useMaskDialog()
   const freight = latestReply()
   const areaCheck = latestReply()
@@ -99,8 +104,7 @@ export function useProductPurchase(product: Ref<ProductDetail | null>, openedId:
     checking: false,
   })
 
-  /** the flash sale's quantity stays 1 */
-  const fixed = profile.quantity === 'fixed'
+  const fixed = options.fixed === true
   const unit = () => product.value?.unit ?? ''
   const stock = () => product.value?.stock ?? 0
   const minimum = () => (product.value ? minimumOf(product.value) : null)
@@ -118,7 +122,7 @@ export function useProductPurchase(product: Ref<ProductDetail | null>, openedId:
   // ---- start, once the product is there
 
   function start(p: ProductDetail) {
-    if (profile.stockGate && p.stock <= 0) {
+    if (options.stockGate && p.stock <= 0) {
       s.soldOut = true
       s.addEnabled = s.buyEnabled = false
     }
@@ -128,7 +132,6 @@ export function useProductPurchase(product: Ref<ProductDetail | null>, openedId:
 
   /** the freight and the default delivery area, once the product has been drawn */
   function lookUp() {
-    if (!profile.deliveryArea) return
     void getYunfei()
     void loadDefaultArea()
   }
@@ -141,7 +144,7 @@ export function useProductPurchase(product: Ref<ProductDetail | null>, openedId:
       s.city = found.city
       s.area = found.area
       if (found.text) s.cityResult3 = found.text
-    } else if (profile.storedAreaFallback) {
+    } else if (options.storedAreaFallback) {
       s.area = rt.store.getItem('areaCode') || settings.default_areaCode
       s.cityResult3 = rt.store.getItem('areaName') || settings.default_areaName
     } else return
@@ -242,40 +245,28 @@ export function useProductPurchase(product: Ref<ProductDetail | null>, openedId:
     return taken
   }
 
-  // ---- confirming the popup: "确定", or a tap on the mask (which skips the minimum test)
-
-  const confirming = useExclusive(async (via: 'ok' | 'mask') => (via === 'ok' ? confirmOk() : confirmByMask()))
-
-  async function confirmOk() {
+  /** "确定" up to the minimum test: false when it stopped with a message. The quantity confirmed, the area is
+   *  checked again and the row "规格" tells the quantity. */
+  async function takeConfirmed(): Promise<boolean> {
     const p = product.value
-    if (!p) return
+    if (!p) return false
     if (s.soldOut) {
       rt.dialogs.toast(SOLD_OUT_TEXT)
-      return
+      return false
     }
     const n = takeField()
     // a quantity of 0 or less would go out as an order line
     if (n === null) {
       rt.dialogs.toast('数量不能小于1')
-      return
+      return false
     }
     s.buyCount = n
     await checkArea()
     s.yx = CHOSEN + s.buyCount + p.unit
-    // the early snapshot's popup only records the quantity
-    if (profile.purchase === 'early') {
-      popup.confirm_close()
-      return
-    }
-    if (belowMinimum(s.buyCount)) {
-      rt.dialogs.toast(`该商品${p.minBuyCount}${p.unit}起购,请修改购买数量`)
-      return
-    }
-    popup.confirm_close()
-    if (s.buyType === BUY_NOW || profile.purchase === 'flashSale') await buyNow()
-    else await addcart()
+    return true
   }
 
+  /** a tap on the mask confirms what the field holds, without the minimum test, and closes the popup */
   async function confirmByMask() {
     const n = takeField()
     if (n !== null) s.buyCount = n
@@ -284,13 +275,28 @@ export function useProductPurchase(product: Ref<ProductDetail | null>, openedId:
     popup.confirm_close()
   }
 
-  // ---- the purchase controls
+  /** the minimum test of "确定"; the popup stays open when it fails */
+  function meetsMinimum(p: ProductDetail): boolean {
+    if (!belowMinimum(s.buyCount)) return true
+    rt.dialogs.toast(`该商品${p.minBuyCount}${p.unit}起购,请修改购买数量`)
+    return false
+  }
 
-  /** A confirmed quantity at the minimum and a delivery area. Both the number in the field and the
-   *  confirmed quantity that the request carries are tested, so a quantity below the minimum (or below 1)
-   *  never leaves the screen. */
-  function purchaseGates(): boolean {
-    if (profile.purchase === 'early') return earlyGates()
+  /** the cart line of the confirmed quantity */
+  async function requestCartLine(p: ProductDetail): Promise<CartAnswer> {
+    const uuid = rt.store.getItem('uuid') ?? ''
+    const r = await server.request(Constant.getConstant('ADDCART_PRODUCT'), { productID: p.productID, number: s.buyCount, uuid })
+    if (!r.ok) return null
+    if (isCode(r.data, 1)) return { kind: 'added' }
+    if (isCode(r.data, 0)) return { kind: 'signIn' }
+    if (isCode(r.data, -2)) return { kind: 'refused', msg: str(rec(r.data).msg) }
+    return null
+  }
+
+  /** A confirmed quantity at the minimum and a delivery area. Both the number in the field and the confirmed
+   *  quantity that the request carries are tested, so a quantity below the minimum (or below 1) never leaves
+   *  the screen. Signing in may name the purchase it came from. */
+  function purchaseGates(signIn: { extras?: { cart: string } } = {}): boolean {
     if (unusable(fieldNumber()) || unusable(s.buyCount) || s.yx === '') {
       popup.confirm()
       return false
@@ -300,129 +306,53 @@ export function useProductPurchase(product: Ref<ProductDetail | null>, openedId:
       return false
     }
     if (!rt.store.getItem('uuid') || !product.value?.productID) {
-      // the flash-sale detail names the purchase it came from
-      view.open(accountPages.loginLogin, profile.purchase === 'flashSale' ? { extras: { cart: 'cart' } } : {})
+      view.open(accountPages.loginLogin, signIn)
       return false
     }
     return true
   }
 
-  /** the early snapshot tells what is missing instead of opening the popup; a quantity below 1 never leaves */
-  function earlyGates(): boolean {
-    if (unusable(fieldNumber()) || s.buyCount < 1) {
-      rt.dialogs.toast('购买数量未满足商家设置最低购买数')
-      return false
-    }
-    if (s.yx === '') {
-      rt.dialogs.toast('请选择产品规格')
-      return false
-    }
-    if (s.cityResult3 === '') {
-      rt.dialogs.toast('请选择配送区域')
-      return false
-    }
-    if (!rt.store.getItem('uuid') || !product.value?.productID) {
-      view.open(accountPages.loginLogin)
-      return false
-    }
-    return true
-  }
-
-  const adding = useExclusive(async () => {
-    const p = product.value
-    if (!p) return
-    const uuid = rt.store.getItem('uuid') ?? ''
-    try {
-      const r = await server.request(Constant.getConstant('ADDCART_PRODUCT'), { productID: p.productID, number: s.buyCount, uuid })
-      if (!r.ok) return
-      if (isCode(r.data, 1)) {
-        if (profile.purchase === 'early') {
-          await rt.dialogs.alert('添加成功!', '')
-          return
-        }
-        const answer = await rt.dialogs.confirm('加入购物车成功,是否立即前往购物车？', '提示', ['是', '否'])
-        if (answer === 0) view.open(goodsPages.shoppingProcessShoppingCart, { createNew: true, extras: { uuid: rt.store.getItem('uuid') ?? '' } })
-      } else if (isCode(r.data, 0)) {
-        view.open(accountPages.loginLogin)
-      } else if (isCode(r.data, -2) && profile.purchase !== 'early') {
-        s.buyEnabled = true
-        // the refused quantity is not sent again: the next tap asks for a quantity first
-        s.yx = ''
-        await rt.dialogs.alert(str(rec(r.data).msg))
-      }
-    } finally {
-      s.addEnabled = true
-    }
-  })
-
-  async function addcart() {
-    const p = product.value
-    if (!p || profile.purchase === 'flashSale') return
-    if (p.isSeckill && profile.purchase === 'live') {
-      await rt.dialogs.alert('该商品不允许加入购物车')
-      return
-    }
-    s.buyType = ADD_TO_CART
-    if (adding.busy || !purchaseGates()) return
-    await adding.run()
-  }
-
-  async function buyNow() {
-    const p = product.value
-    if (profile.purchase === 'flashSale') return flashSaleBuy(p)
-    if (!p) return
-    if (p.isSeckill && profile.purchase === 'live') {
-      void rt.dialogs.alert('请前往活动页面购买')
-      return
-    }
-    s.buyType = BUY_NOW
-    if (!purchaseGates()) return
-    await checkoutOpening.run(checkoutExtras(p, openedId, s.buyCount))
-  }
-
-  /** The flash sale: only inside the product's own activity window (by the server clock) and with stock.
-   *  Before the product has come the stock counts as 0. */
-  async function flashSaleBuy(p: ProductDetail | null) {
-    const now = options.now?.()
-    const start = windowTime(p?.actStart ?? '')
-    const end = windowTime(p?.actEnd ?? '')
-    if (now !== undefined && now < start) {
-      rt.dialogs.toast('活动尚未开始')
-      return
-    }
-    if (now !== undefined && now > end) {
-      rt.dialogs.toast('活动已结束')
-      return
-    }
-    if (!p || p.stock <= 0) {
-      rt.dialogs.toast('该商品库存不足,请选购其他商品')
-      return
-    }
-    s.buyType = BUY_NOW
-    if (!purchaseGates()) return
-    await checkoutOpening.run(checkoutExtras(p, openedId, s.buyCount))
-  }
-
-  // the early snapshot never disables "加入购物车"
-  const cartDisabled = computed(() => profile.purchase !== 'early' && (!s.addEnabled || adding.busy || s.checking))
   const buyDisabled = computed(() => !s.buyEnabled || s.checking || checkoutOpening.busy)
+
+  /** buy now with the confirmed quantity */
+  const openCheckout = (p: ProductDetail) => checkoutOpening.run(checkoutExtras(p, openedId, s.buyCount))
 
   return {
     state: s,
+    /** the quantity stays 1: the field is read-only */
+    fixed,
     popup,
-    confirming,
     start,
     lookUp,
     fieldNumber,
+    unusable,
     minusDisabled,
     plusDisabled,
     minus,
     plus,
     onNumLeave,
     onRegionPick,
-    addcart,
-    buyNow,
-    cartDisabled,
+    takeConfirmed,
+    confirmByMask,
+    meetsMinimum,
+    requestCartLine,
+    purchaseGates,
+    openCheckout,
     buyDisabled,
   }
 }
+
+export type PurchaseCore = ReturnType<typeof usePurchaseCore>
+
+/** what the detail's popup rows, quantity popup and footer use of a purchase of any kind */
+export interface PopupPurchase extends PurchaseCore {
+  /** "确定", or a tap on the mask (which skips the minimum test) */
+  confirming: { run(via: 'ok' | 'mask'): Promise<unknown>; readonly busy: boolean }
+  buyNow(): Promise<void>
+  /** "加入购物车", where the kind offers it */
+  addcart?: () => Promise<void>
+  cartDisabled: Readonly<Ref<boolean>>
+}
+
+/** the detail's side of a purchase: its product, the id it was opened with, its server time (ms) now */
+export type PopupPurchaseKind = (product: Ref<ProductDetail | null>, openedId: string, now: () => number | undefined) => PopupPurchase
