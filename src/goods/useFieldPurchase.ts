@@ -7,7 +7,7 @@ import { useServer } from '../shell/server'
 import { isCode } from '../shell/reply'
 import { useExclusive } from '../shell/flow'
 import { accountPages } from '../account/pages'
-import { checkoutExtras, useCheckoutOpening, type DetailCheckout } from './usePurchaseCore'
+import { checkoutExtras, useCheckoutOpening, type DetailCheckout } from './detailCheckout'
 import type { ProductDetail } from './records'
 
 const FIELD_MIN = 1

@@ -2,17 +2,17 @@
 // area with its sale-area check and freight line, the cart-line request and the checkout opening. Each kind of
 // purchase (useLivePurchase, useEarlyPurchase, useFlashSalePurchase) builds its gates and its controls on it.
 import { computed, reactive, type Ref } from 'vue'
-import { useRuntime, useView, type ViewApi } from '../platform/context'
+import { useRuntime, useView } from '../platform/context'
 import { Constant } from '../shell/constant'
 import { useServer } from '../shell/server'
 import { isCode, rec, str } from '../shell/reply'
 import { settings } from '../shell/settings'
-import { latestReply, useExclusive } from '../shell/flow'
+import { latestReply } from '../shell/flow'
 import { useMaskDialog } from '../shell/parts/useMaskDialog'
 import type { RegionPick } from '../shell/parts/region'
-import type { checkoutPages } from '../checkout/pages'
 import { accountPages } from '../account/pages'
 import { minimumOf, readDefaultArea, readFreight, type ProductDetail } from './records'
+import { checkoutExtras, useCheckoutOpening, type DetailCheckout } from './detailCheckout'
 
 export const SOLD_OUT_TEXT = '该商品库存不足，快看看其他宝贝吧~'
 export const NOT_SOLD_HERE = '该商品暂不支持在本区域销售'
@@ -20,42 +20,12 @@ const CHOSEN = '已选    '
 export const BUY_NOW = 1
 export const ADD_TO_CART = 2
 
-export type DetailCheckout = typeof checkoutPages.shoppingProcessConfirmationOrder1 | typeof checkoutPages.shoppingProcessConfirmationOrderSeckill
-
 /** The quantity the number box keeps: a whole number from the minimum purchase (at least 1) up to the
  *  stock. A minimum above the stock gives the stock, so that the minimum test refuses it. */
 export function boundQuantity(n: number, stock: number, minimum: number | null): number {
   const lo = Math.max(1, minimum !== null ? Math.ceil(minimum) : 1)
   const hi = Math.max(1, Math.trunc(stock))
   return Math.min(Math.max(Math.trunc(n), lo), hi)
-}
-
-/** the fifteen extras of a single-product checkout, from the product as the detail holds it */
-export function checkoutExtras(p: ProductDetail, openedId: string, count: number | string) {
-  return {
-    cartID: p.productID,
-    nowPrice: p.nowPrice,
-    price: p.price,
-    infoPrice: p.infoPrice,
-    activityPrice: p.activityPrice,
-    isAct: p.isAct ? '1' : '0',
-    compName: p.compName,
-    actEndDate: p.actEnd,
-    actStartDate: p.actStart,
-    name: p.name,
-    id: openedId,
-    num: count,
-    picture: p.picture,
-    buyCount: count,
-    compId: p.compId,
-  }
-}
-
-/** Opening a checkout: one at a time, and a second tap while it is still opening opens nothing. */
-export function useCheckoutOpening(view: Pick<ViewApi, 'open'>, checkout: DetailCheckout) {
-  return useExclusive(async (extras: ReturnType<typeof checkoutExtras>) => {
-    await view.open(checkout, { createNew: true, extras }).whenLoaded()
-  })
 }
 
 export interface CoreOptions {
