@@ -2,10 +2,9 @@
 // instead of opening the popup, "加入购物车" is never disabled and an added line is told in an alert.
 import { computed, type Ref } from 'vue'
 import { useRuntime, useView } from '../platform/context'
-import { useExclusive } from '../shell/flow'
 import { accountPages } from '../account/pages'
 import { checkoutPages } from '../checkout/pages'
-import { ADD_TO_CART, BUY_NOW, usePurchaseCore, type PopupPurchase } from './usePurchaseCore'
+import { usePurchaseCore, type PopupPurchase } from './usePurchaseCore'
 import type { ProductDetail } from './records'
 
 export function useEarlyPurchase(product: Ref<ProductDetail | null>, openedId: string): PopupPurchase {
@@ -13,11 +12,6 @@ export function useEarlyPurchase(product: Ref<ProductDetail | null>, openedId: s
   const view = useView()
   const core = usePurchaseCore(product, openedId, { checkout: checkoutPages.shoppingProcessConfirmationOrder1 })
   const s = core.state
-
-  const confirming = useExclusive(async (via: 'ok' | 'mask') => {
-    if (via === 'mask') return core.confirmByMask()
-    if (await core.takeConfirmed()) core.popup.confirm_close()
-  })
 
   /** a quantity below 1 never leaves */
   function gates(): boolean {
@@ -40,32 +34,18 @@ export function useEarlyPurchase(product: Ref<ProductDetail | null>, openedId: s
     return true
   }
 
-  const adding = useExclusive(async () => {
-    const p = product.value
-    if (!p) return
-    try {
-      const answer = await core.requestCartLine(p)
-      if (answer?.kind === 'added') await rt.dialogs.alert('添加成功!', '')
-      else if (answer?.kind === 'signIn') view.open(accountPages.loginLogin)
-    } finally {
-      s.addEnabled = true
-    }
+  const cartLine = core.cartLineWith(async (answer) => {
+    if (answer?.kind === 'added') await rt.dialogs.alert('添加成功!', '')
+    else if (answer?.kind === 'signIn') view.open(accountPages.loginLogin)
   })
+  const add = core.addThrough(gates, cartLine)
+  const buy = core.buyThrough(gates)
 
-  async function addcart() {
-    if (!product.value) return
-    s.buyType = ADD_TO_CART
-    if (adding.busy || !gates()) return
-    await adding.run()
+  return {
+    ...core,
+    confirming: core.confirmingWith(() => core.popup.confirm_close()),
+    addcart: async () => void (product.value && (await add())),
+    buyNow: async () => void (product.value && (await buy(product.value))),
+    cartDisabled: computed(() => false),
   }
-
-  async function buyNow() {
-    const p = product.value
-    if (!p) return
-    s.buyType = BUY_NOW
-    if (!gates()) return
-    await core.openCheckout(p)
-  }
-
-  return { ...core, confirming, addcart, buyNow, cartDisabled: computed(() => false) }
 }

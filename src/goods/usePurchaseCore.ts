@@ -7,7 +7,7 @@ import { Constant } from '../shell/constant'
 import { useServer } from '../shell/server'
 import { isCode, rec, str } from '../shell/reply'
 import { settings } from '../shell/settings'
-import { latestReply } from '../shell/flow'
+import { latestReply, useExclusive } from '../shell/flow'
 import { useMaskDialog } from '../shell/parts/useMaskDialog'
 import type { RegionPick } from '../shell/parts/region'
 import { accountPages } from '../account/pages'
@@ -17,8 +17,8 @@ import { checkoutExtras, useCheckoutOpening, type DetailCheckout } from './detai
 export const SOLD_OUT_TEXT = '该商品库存不足，快看看其他宝贝吧~'
 export const NOT_SOLD_HERE = '该商品暂不支持在本区域销售'
 const CHOSEN = '已选    '
-export const BUY_NOW = 1
-export const ADD_TO_CART = 2
+const BUY_NOW = 1
+const ADD_TO_CART = 2
 
 /** The quantity the number box keeps: a whole number from the minimum purchase (at least 1) up to the
  *  stock. A minimum above the stock gives the stock, so that the minimum test refuses it. */
@@ -215,25 +215,43 @@ export function usePurchaseCore(product: Ref<ProductDetail | null>, openedId: st
     return taken
   }
 
-  /** "确定" up to the minimum test: false when it stopped with a message. The quantity confirmed, the area is
-   *  checked again and the row "规格" tells the quantity. */
-  async function takeConfirmed(): Promise<boolean> {
+  /** "确定" up to the minimum test: the product, or null when it stopped with a message. The quantity
+   *  confirmed, the area is checked again and the row "规格" tells the quantity. */
+  async function takeConfirmed(): Promise<ProductDetail | null> {
     const p = product.value
-    if (!p) return false
+    if (!p) return null
     if (s.soldOut) {
       rt.dialogs.toast(SOLD_OUT_TEXT)
-      return false
+      return null
     }
     const n = takeField()
     // a quantity of 0 or less would go out as an order line
     if (n === null) {
       rt.dialogs.toast('数量不能小于1')
-      return false
+      return null
     }
     s.buyCount = n
     await checkArea()
     s.yx = CHOSEN + s.buyCount + p.unit
-    return true
+    return p
+  }
+
+  /** the popup's "确定" (`ok` runs once a quantity is confirmed) and its mask, one at a time */
+  const confirmingWith = (ok: (p: ProductDetail) => Promise<void> | void) =>
+    useExclusive(async (via: 'ok' | 'mask') => {
+      if (via === 'mask') return confirmByMask()
+      const p = await takeConfirmed()
+      if (p) await ok(p)
+    })
+
+  /** "确定" of a purchase: the minimum test, then the action; the popup stays open when the test fails */
+  async function completeWith(p: ProductDetail, action: () => Promise<void>) {
+    if (belowMinimum(s.buyCount)) {
+      rt.dialogs.toast(`该商品${p.minBuyCount}${p.unit}起购,请修改购买数量`)
+      return
+    }
+    popup.confirm_close()
+    await action()
   }
 
   /** a tap on the mask confirms what the field holds, without the minimum test, and closes the popup */
@@ -245,23 +263,19 @@ export function usePurchaseCore(product: Ref<ProductDetail | null>, openedId: st
     popup.confirm_close()
   }
 
-  /** the minimum test of "确定"; the popup stays open when it fails */
-  function meetsMinimum(p: ProductDetail): boolean {
-    if (!belowMinimum(s.buyCount)) return true
-    rt.dialogs.toast(`该商品${p.minBuyCount}${p.unit}起购,请修改购买数量`)
-    return false
-  }
-
-  /** the cart line of the confirmed quantity */
-  async function requestCartLine(p: ProductDetail): Promise<CartAnswer> {
-    const uuid = rt.store.getItem('uuid') ?? ''
-    const r = await server.request(Constant.getConstant('ADDCART_PRODUCT'), { productID: p.productID, number: s.buyCount, uuid })
-    if (!r.ok) return null
-    if (isCode(r.data, 1)) return { kind: 'added' }
-    if (isCode(r.data, 0)) return { kind: 'signIn' }
-    if (isCode(r.data, -2)) return { kind: 'refused', msg: str(rec(r.data).msg) }
-    return null
-  }
+  /** The cart line of the confirmed quantity, one request at a time: the kind tells the answer; "加入购物车"
+   *  comes back on every outcome. */
+  const cartLineWith = (answered: (a: CartAnswer) => Promise<void> | void) =>
+    useExclusive(async () => {
+      const p = product.value
+      if (!p) return
+      try {
+        const r = await server.request(Constant.getConstant('ADDCART_PRODUCT'), { productID: p.productID, number: s.buyCount, uuid: rt.store.getItem('uuid') ?? '' })
+        await answered(!r.ok ? null : isCode(r.data, 1) ? { kind: 'added' } : isCode(r.data, 0) ? { kind: 'signIn' } : isCode(r.data, -2) ? { kind: 'refused', msg: str(rec(r.data).msg) } : null)
+      } finally {
+        s.addEnabled = true
+      }
+    })
 
   /** A confirmed quantity at the minimum and a delivery area. Both the number in the field and the confirmed
    *  quantity that the request carries are tested, so a quantity below the minimum (or below 1) never leaves
@@ -284,8 +298,16 @@ export function usePurchaseCore(product: Ref<ProductDetail | null>, openedId: st
 
   const buyDisabled = computed(() => !s.buyEnabled || s.checking || checkoutOpening.busy)
 
-  /** buy now with the confirmed quantity */
-  const openCheckout = (p: ProductDetail) => checkoutOpening.run(checkoutExtras(p, openedId, s.buyCount))
+  /** "加入购物车" and "立即购买" past their kind's own checks: the action the popup would complete, the gates,
+   *  then the cart line or the checkout with the confirmed quantity */
+  const addThrough = (gates: () => boolean, cartLine: { run(): Promise<unknown>; readonly busy: boolean }) => async () => {
+    s.buyType = ADD_TO_CART
+    if (!cartLine.busy && gates()) await cartLine.run()
+  }
+  const buyThrough = (gates: () => boolean) => async (p: ProductDetail) => {
+    s.buyType = BUY_NOW
+    if (gates()) await checkoutOpening.run(checkoutExtras(p, openedId, s.buyCount))
+  }
 
   return {
     state: s,
@@ -302,12 +324,14 @@ export function usePurchaseCore(product: Ref<ProductDetail | null>, openedId: st
     plus,
     onNumLeave,
     onRegionPick,
-    takeConfirmed,
-    confirmByMask,
-    meetsMinimum,
-    requestCartLine,
+    confirmingWith,
+    completeWith,
+    cartLineWith,
     purchaseGates,
-    openCheckout,
+    addThrough,
+    buyThrough,
+    /** the popup was opened for "立即购买" (else for "加入购物车") */
+    buysNow: () => s.buyType === BUY_NOW,
     buyDisabled,
   }
 }
@@ -319,9 +343,9 @@ export interface PopupPurchase extends PurchaseCore {
   /** "确定", or a tap on the mask (which skips the minimum test) */
   confirming: { run(via: 'ok' | 'mask'): Promise<unknown>; readonly busy: boolean }
   buyNow(): Promise<void>
-  /** "加入购物车", where the kind offers it */
+  /** "加入购物车" and its lock, where the kind offers it */
   addcart?: () => Promise<void>
-  cartDisabled: Readonly<Ref<boolean>>
+  cartDisabled?: Readonly<Ref<boolean>>
 }
 
 /** the detail's side of a purchase: its product, the id it was opened with, its server time (ms) now */
