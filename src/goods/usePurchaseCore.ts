@@ -1,21 +1,19 @@
 // What every popup purchase of the product details shares: the quantity popup and its number box, the delivery
-// area with its sale-area check and freight line, the cart-line request and the checkout opening. Each kind of
+// area (useDeliveryArea.ts), the confirmation, the cart-line request and the checkout. Each kind of
 // purchase (useLivePurchase, useEarlyPurchase, useFlashSalePurchase) builds its gates and its controls on it.
 import { computed, reactive, type Ref } from 'vue'
 import { useRuntime, useView } from '../platform/context'
 import { Constant } from '../shell/constant'
 import { useServer } from '../shell/server'
 import { isCode, rec, str } from '../shell/reply'
-import { settings } from '../shell/settings'
-import { latestReply, useExclusive } from '../shell/flow'
+import { useExclusive } from '../shell/flow'
 import { useMaskDialog } from '../shell/parts/useMaskDialog'
-import type { RegionPick } from '../shell/parts/region'
 import { accountPages } from '../account/pages'
-import { minimumOf, readDefaultArea, readFreight, type ProductDetail } from './records'
+import { minimumOf, type ProductDetail } from './records'
+import { DELIVERY_AREA, useDeliveryArea } from './useDeliveryArea'
 import { checkoutExtras, useCheckoutOpening, type DetailCheckout } from './detailCheckout'
 
 export const SOLD_OUT_TEXT = '该商品库存不足，快看看其他宝贝吧~'
-export const NOT_SOLD_HERE = '该商品暂不支持在本区域销售'
 const CHOSEN = '已选    '
 const BUY_NOW = 1
 const ADD_TO_CART = 2
@@ -47,8 +45,6 @@ export function usePurchaseCore(product: Ref<ProductDetail | null>, openedId: st
   const server = useServer()
   const checkoutOpening = useCheckoutOpening(view, options.checkout)
   const popup = useMaskDialog()
-  const freight = latestReply()
-  const areaCheck = latestReply()
 
   const s = reactive({
     /** the confirmed quantity that the requests carry */
@@ -61,18 +57,12 @@ export function usePurchaseCore(product: Ref<ProductDetail | null>, openedId: st
     yx: '',
     /** the popup's chosen line */
     zyx: '',
-    province: '',
-    city: '',
-    area: '',
-    cityResult3: '',
-    yf: '包邮',
-    yfRed: false,
     addEnabled: true,
     buyEnabled: true,
     soldOut: false,
-    /** a sale-area check is pending: the controls wait for its answer */
-    checking: false,
+    ...DELIVERY_AREA,
   })
+  const { lookUp, checkArea, onRegionPick } = useDeliveryArea(product, s, options)
 
   const fixed = options.fixed === true
   const unit = () => product.value?.unit ?? ''
@@ -98,80 +88,6 @@ export function usePurchaseCore(product: Ref<ProductDetail | null>, openedId: st
     }
     s.num = fixed ? '1' : String(boundQuantity(1, p.stock, minimumOf(p)))
     s.zyx = s.num + p.unit
-  }
-
-  /** the freight and the default delivery area, once the product has been drawn */
-  function lookUp() {
-    void getYunfei()
-    void loadDefaultArea()
-  }
-
-  async function loadDefaultArea() {
-    const r = await server.request(Constant.getConstant('GET_DEFAULT_DETAIL_URL'), { uuid: rt.store.getItem('uuid') ?? '' })
-    const found = r.ok ? readDefaultArea(r.data) : null
-    if (found) {
-      s.province = found.province
-      s.city = found.city
-      s.area = found.area
-      if (found.text) s.cityResult3 = found.text
-    } else if (options.storedAreaFallback) {
-      s.area = rt.store.getItem('areaCode') || settings.default_areaCode
-      s.cityResult3 = rt.store.getItem('areaName') || settings.default_areaName
-    } else return
-    await checkArea()
-  }
-
-  // ---- sale area and freight
-
-  async function checkArea() {
-    const p = product.value
-    if (s.area && p?.productID) await checkProductSaleArea(s.area, p.productID)
-  }
-
-  async function checkProductSaleArea(addressArea: string, productID: string) {
-    const current = areaCheck.begin()
-    s.checking = true
-    try {
-      const r = await server.request(Constant.getConstant('APP_CHECKPRODUCTSALE'), { prodId: productID, addressArea })
-      if (!current()) return
-      if (!r.ok) {
-        await rt.dialogs.alert('操作失败')
-        return
-      }
-      if (!isCode(r.data, 1)) {
-        // a freight reply still on its way must not cover the message
-        freight.drop()
-        s.yf = NOT_SOLD_HERE
-        s.yfRed = true
-        s.addEnabled = s.buyEnabled = false
-        return
-      }
-      if (!s.soldOut) {
-        s.addEnabled = s.buyEnabled = true
-        void getYunfei()
-      }
-    } finally {
-      if (current()) s.checking = false
-    }
-  }
-
-  async function getYunfei() {
-    const p = product.value
-    if (!p) return
-    const current = freight.begin()
-    const fields = { buyCount: s.buyCount, productID: p.productID, price: p.nowPrice, productType: 0, province: s.province, city: s.city, area: s.area }
-    const r = await server.request(Constant.getConstant('PRODUCT_GET_YUNFEI'), fields)
-    if (!current() || !r.ok) return
-    const line = readFreight(r.data)
-    if (line === null) return
-    s.yf = line
-    s.yfRed = false
-  }
-
-  function onRegionPick(pick: RegionPick) {
-    ;[s.province, s.city, s.area] = pick.codes
-    s.cityResult3 = pick.text
-    void checkArea()
   }
 
   // ---- the number box
