@@ -4,6 +4,8 @@ import vue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
 
+const SUBSYSTEMS = ['account', 'catalogue', 'goods', 'checkout', 'orders', 'circle', 'village', 'messages', 'wallet', 'forum', 'onboarding', 'services', 'legacy']
+
 export default [
   { ignores: ['dist/**', 'node_modules/**', 'e2e/screenshots/**', 'bench-results/**'] },
   js.configs.recommended,
@@ -37,6 +39,15 @@ export default [
     ignores: ['src/platform/**/*.test.ts'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [{ group: ['**/shell/*', '**/account/*', '**/catalogue/*', '**/goods/*', '**/checkout/*', '**/orders/*', '**/circle/*', '**/village/*', '**/messages/*', '**/wallet/*', '**/forum/*', '**/onboarding/*', '**/services/*', '**/legacy/*', '**/src/testing/*'], message: 'the platform layer imports nothing of the app: hand it in instead' }] }],
+    },
+  },
+  {
+    // the shared layer opens the subsystems' pages and nothing else of theirs: what the launch needs lives in it,
+    // or a subsystem hands it in at start-up
+    files: ['src/shell/**/*.ts', 'src/shell/**/*.vue'],
+    ignores: ['src/shell/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: [...SUBSYSTEMS.flatMap((s) => [`**/${s}/*`, `!**/${s}/pages`]), '**/src/testing/*'], message: 'the shared layer imports only the pages declarations of a subsystem' }] }],
     },
   },
   {

@@ -1,29 +1,29 @@
-// The product details are one screen body (parts/ProductDetail.vue) with a profile of named switches:
-// the live detail, its two superseded snapshots, the flash-sale detail and the older detail.
-import { checkoutPages } from '../checkout/pages'
+// The product details are one screen (parts/ProductDetail.vue) over parts chosen by a profile: the live
+// detail, its two superseded snapshots, the flash-sale detail and the older detail. The profile picks the
+// prices (useDetailPrices.ts) and the purchase (a popup purchase of one kind, or the older quantity field);
+// its other fields are the variant's texts and the entries it offers.
 import { LIVE_DETAIL_PRODUCT_KEY } from './productKeys'
+import { usePlainPrices, useRolePrices, type DetailPrices } from './useDetailPrices'
+import { livePurchase } from './useLivePurchase'
+import { useEarlyPurchase } from './useEarlyPurchase'
+import { useFlashSalePurchase } from './useFlashSalePurchase'
+import type { PopupPurchaseKind } from './usePurchaseCore'
+import type { ProductDetail } from './records'
+import type { Ref } from 'vue'
 
 export interface DetailProfile {
   /** the product request */
   productKey: 'PRODUCT_INFO' | 'SECKILL_PRODUCT_INFO'
   /** "11" (the store is not approved): the server's message, and back */
   refusesUnapproved: boolean
-  /** officer and activity prices, the activity judged by the server clock; off: `nowPrice` for everyone */
-  rolePrices: boolean
-  /** the activity band with its countdown (needs `rolePrices`) */
-  activityBand: boolean
+  /** officer and activity prices by the server clock with the activity band, or `nowPrice` for everyone */
+  prices: (product: Ref<ProductDetail | null>) => DetailPrices
   /** the slider: the pictures last first (the live detail), or in list order */
   pictureOrder: 'lastFirst' | 'listOrder'
-  /** the quantity: the popup, the popup fixed at 1, or a field of its own beside the buttons */
-  quantity: 'popup' | 'fixed' | 'field'
+  /** a popup purchase of its kind (quantity popup, area, freight), or the older quantity field (useFieldPurchase) */
+  purchase: PopupPurchaseKind | 'field'
   /** the popup's size and colour chips (sent nowhere) */
   specChips: boolean
-  /** sold out disables the purchase controls, and "确定" refuses */
-  stockGate: boolean
-  /** the delivery area with its sale-area check and the freight line */
-  deliveryArea: boolean
-  /** without a default address the stored area stands in */
-  storedAreaFallback: boolean
   /** fixed grey text before the area in the row "送至" */
   areaPrefix: string
   /** the row "发货时间" */
@@ -46,31 +46,37 @@ export interface DetailProfile {
   reviews: 'cards' | 'account' | 'plain'
   /** the description: the product's markup, or the server's description page */
   description: 'markup' | 'page'
-  /** what the purchase controls do (useProductPurchase) */
-  purchase: 'live' | 'early' | 'flashSale' | 'older'
-  /** "加入购物车" */
-  addToCart: boolean
   /** the footer's cart button */
   cartButton: boolean
   /** the store the shop buttons open */
   store: 'flagship' | 'olderShop'
   /** the review list it opens */
   reviewList: 'live' | 'older'
-  checkout: typeof checkoutPages.shoppingProcessConfirmationOrder1 | typeof checkoutPages.shoppingProcessConfirmationOrderSeckill
+  /** the older look: "⋯" ("更多") for sharing, a white outline heart */
+  olderLook: boolean
+}
+
+/** the minimum note after the price */
+export function minimumNote(p: ProductDetail, kind: DetailProfile['minimumNote']): string {
+  if (p.minBuyCount === '') return ''
+  if (kind === 'limit') return '(限购1个)'
+  if (kind === 'piece') return `(${p.minBuyCount}件起购)`
+  return `(${p.minBuyCount}${p.unit}起购)`
+}
+
+export function salesLine(p: ProductDetail, kind: DetailProfile['sales']): string {
+  if (kind === 'total') return `累计销量：${p.sellcount}`
+  return `销量：${p.sellcount}${kind === 'unit' ? p.unit : '笔'}`
 }
 
 /** `new_goods_detail` */
 export const LIVE_DETAIL: DetailProfile = {
   productKey: LIVE_DETAIL_PRODUCT_KEY,
   refusesUnapproved: true,
-  rolePrices: true,
-  activityBand: true,
+  prices: useRolePrices,
   pictureOrder: 'lastFirst',
-  quantity: 'popup',
+  purchase: livePurchase({ stockGate: true }),
   specChips: false,
-  stockGate: true,
-  deliveryArea: true,
-  storedAreaFallback: true,
   areaPrefix: '',
   deliveryTime: true,
   minimumNote: 'unit',
@@ -82,19 +88,17 @@ export const LIVE_DETAIL: DetailProfile = {
   visitRecord: true,
   reviews: 'cards',
   description: 'markup',
-  purchase: 'live',
-  addToCart: true,
   cartButton: false,
   store: 'flagship',
   reviewList: 'live',
-  checkout: checkoutPages.shoppingProcessConfirmationOrder1,
+  olderLook: false,
 }
 
 /** `new_goods_detail1`: chips in the popup, no stock gate, the chat page at once, no visit record */
 export const CHIPS_SNAPSHOT: DetailProfile = {
   ...LIVE_DETAIL,
+  purchase: livePurchase({ stockGate: false }),
   specChips: true,
-  stockGate: false,
   customerService: 'chat',
   visitRecord: false,
 }
@@ -103,10 +107,8 @@ export const CHIPS_SNAPSHOT: DetailProfile = {
 export const EARLY_SNAPSHOT: DetailProfile = {
   ...LIVE_DETAIL,
   refusesUnapproved: false,
-  rolePrices: false,
-  activityBand: false,
-  stockGate: false,
-  storedAreaFallback: false,
+  prices: usePlainPrices,
+  purchase: useEarlyPurchase,
   areaPrefix: '上海',
   deliveryTime: false,
   minimumNote: 'piece',
@@ -115,7 +117,6 @@ export const EARLY_SNAPSHOT: DetailProfile = {
   customerService: 'chat',
   visitRecord: false,
   reviews: 'account',
-  purchase: 'early',
 }
 
 /** `seckill_goods_detail`: the flash-sale product, quantity 1, buy now only, to the flash-sale checkout */
@@ -123,27 +124,19 @@ export const FLASH_SALE_DETAIL: DetailProfile = {
   ...LIVE_DETAIL,
   productKey: 'SECKILL_PRODUCT_INFO',
   refusesUnapproved: false,
-  quantity: 'fixed',
-  stockGate: false,
+  purchase: useFlashSalePurchase,
   minimumNote: 'limit',
   customerService: 'chat',
   visitRecord: false,
-  purchase: 'flashSale',
-  addToCart: false,
-  checkout: checkoutPages.shoppingProcessConfirmationOrderSeckill,
 }
 
 /** `goods_detail`: a quantity field, no area, freight, coupons, officer or activity prices */
 export const OLDER_DETAIL: DetailProfile = {
   ...LIVE_DETAIL,
   refusesUnapproved: false,
-  rolePrices: false,
-  activityBand: false,
+  prices: usePlainPrices,
   pictureOrder: 'listOrder',
-  quantity: 'field',
-  stockGate: false,
-  deliveryArea: false,
-  storedAreaFallback: false,
+  purchase: 'field',
   deliveryTime: false,
   referenceSign: true,
   sales: 'total',
@@ -153,8 +146,8 @@ export const OLDER_DETAIL: DetailProfile = {
   visitRecord: false,
   reviews: 'plain',
   description: 'page',
-  purchase: 'older',
   cartButton: true,
   store: 'olderShop',
   reviewList: 'older',
+  olderLook: true,
 }

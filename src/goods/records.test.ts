@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { minimumOf, readDefaultArea, readFreight, readProductReply, readReviewCounts, referencePrice, type ProductDetail } from './records'
-import { boundQuantity } from './useProductPurchase'
+import { boundQuantity } from './usePurchaseCore'
 
 const product = (change: Record<string, unknown> = {}): ProductDetail => {
   const r = readProductReply({ id: 12, name: 'P', picture: '/m.png', images: '', stock: 5, ...change })

@@ -7,8 +7,7 @@ import { useServer } from '../shell/server'
 import { isCode } from '../shell/reply'
 import { useExclusive } from '../shell/flow'
 import { accountPages } from '../account/pages'
-import { checkoutExtras, useCheckoutOpening } from './useProductPurchase'
-import type { DetailProfile } from './detailProfiles'
+import { checkoutExtras, useCheckoutOpening, type DetailCheckout } from './detailCheckout'
 import type { ProductDetail } from './records'
 
 const FIELD_MIN = 1
@@ -28,7 +27,7 @@ export function quantityProblem(text: string, stock: number): string | null {
   return n > stock ? OVER_STOCK : null
 }
 
-export function useFieldPurchase(product: Ref<ProductDetail | null>, openedId: string, checkout: DetailProfile['checkout']) {
+export function useFieldPurchase(product: Ref<ProductDetail | null>, openedId: string, checkout: DetailCheckout) {
   const rt = useRuntime()
   const view = useView()
   const server = useServer()

@@ -43,8 +43,9 @@ async function openDetail(o: Setup = {}) {
   reply('PRODUCT_GET_YUNFEI', (f) => (f.area ? { type: '', price: '6' } : { type: '包邮' }))
   const shell = await mountShell({ store: { uuid: 'tok', areaCode: '120125', areaName: '蓟州区', ...o.store } })
   await shell.open({ url: ID, id: ID, extras: { proId: '12', ...o.extras } })
-  // the description is drawn a frame after the prices, its sanitiser with code of its own
+  // what lies below the prices is drawn a frame after them, with code of its own (the description's sanitiser too)
   await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))
+  await Promise.all([import('../parts/DetailReviews.vue'), import('../parts/DetailDescription.vue')])
   await import('../../shell/RichText.vue')
   await shell.settle()
   return shell

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { launchCheckAnswered, startUpdateCheck, takeUpdateCheck } from './updateVersion'
+import { launchCheckAnswered, startUpdateCheck, takeUpdateCheck } from './launchCheck'
 import { createTestRuntime } from '../platform/testing/runtime'
 import { HttpResponse, reply, sent } from '../testing/server'
-import { Constant } from '../shell/constant'
+import { Constant } from './constant'
 
 describe('the launch update check', () => {
   it('is sent once however often the launch asks, taken once, and asked anew afterwards', async () => {
