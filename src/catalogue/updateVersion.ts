@@ -4,8 +4,6 @@ import type { Runtime } from '../platform/types'
 import { codeOf, rec, str } from '../shell/reply'
 import type { ServerResult } from '../shell/server'
 
-export { takeUpdateCheck, UPDATE_ANSWER_WAIT_MS } from '../shell/launchCheck'
-
 /** the newest-version record */
 export interface NewestVersion {
   versionName: string
