@@ -84,13 +84,19 @@ describe('launch screen', () => {
   })
 
   it('loads a tab tapped at once before the other hidden tabs, which fetch their code once it has drawn', async () => {
-    let release!: () => void
-    const mallHeld = new Promise<void>((r) => (release = r))
+    // the home tab's code is held until the tap, so that the tap comes while the launch still starts
+    const held = (name: string) => {
+      let release!: () => void
+      const until = new Promise<void>((r) => (release = r))
+      return { name, until, release }
+    }
+    const home = held('index/new_home')
+    const mall = held('electronic/mall')
     const asked: string[] = []
     const shell = await mountShell({
       loadScreen: async (page) => {
         asked.push(page)
-        if (page === 'electronic/mall') await mallHeld
+        for (const h of [home, mall]) if (page === h.name) await h.until
         return loadScreen(page)
       },
     })
@@ -101,10 +107,11 @@ describe('launch screen', () => {
       return item
     })
     await mallItem.trigger('click')
+    home.release()
     await vi.waitFor(() => expect(asked).toContain('electronic/mall'))
     await new Promise((r) => setTimeout(r, 50))
     expect(asked).toEqual(['index/index', 'index/new_home', 'electronic/mall'])
-    release()
+    mall.release()
     await vi.waitFor(() => expect(asked.slice(3).sort()).toEqual(['Ncircle/Newcircle', 'user/user_index']))
     await shell.settle()
   })
