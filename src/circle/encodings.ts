@@ -155,5 +155,3 @@ export function emojiPicture(set: 1 | 2 | 3, n: number): string {
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
 }
 
-/** the default avatar and the grey placeholder of lazy pictures */
-export const DEFAULT_AVATAR = `data:image/svg+xml;charset=utf-8,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48"><rect width="48" height="48" fill="#d8e8dd"/><circle cx="24" cy="19" r="9" fill="#9fc7ad"/><path d="M8 46c0-10 7-15 16-15s16 5 16 15z" fill="#9fc7ad"/></svg>')}`

@@ -1,9 +1,7 @@
 // Where the forum and market screens show a stored path: under the base address, on its host only.
-import { communityAddress } from '../shell/communityAddress'
-import { DEFAULT_AVATAR } from '../circle/encodings'
+import { communityAddress, DEFAULT_AVATAR } from '../shell/communityAddress'
 import { picturePaths } from './postRecords'
 
-export { DEFAULT_AVATAR }
 
 /** a picture list as addresses, in order */
 export function pictureAddresses(text: unknown): string[] {

@@ -16,3 +16,6 @@ export function communityAddress(path: unknown): string {
     return ''
   }
 }
+
+/** the default avatar of the community screens, and the grey placeholder of their lazy pictures */
+export const DEFAULT_AVATAR = `data:image/svg+xml;charset=utf-8,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48"><rect width="48" height="48" fill="#d8e8dd"/><circle cx="24" cy="19" r="9" fill="#9fc7ad"/><path d="M8 46c0-10 7-15 16-15s16 5 16 15z" fill="#9fc7ad"/></svg>')}`
