@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { usePagedList, type PagedListOptions } from './usePagedList'
 
 /** a server of numbered rows; `pages[n]` overrides what page n answers */
@@ -70,6 +70,23 @@ describe('usePagedList', () => {
     expect(l.state).toMatchObject({ page: 1, loader: 'ready', refreshing: false })
     await l.loadNext()
     expect(s.calls.at(-1)).toBe(1)
+  })
+
+  it('a restart removes the rows once the frame that answers it is drawn, then shows the new first page', async () => {
+    const m = manual()
+    const l = list({ fetch: m.fetch })
+    const first = l.loadNext()
+    await tick()
+    m.waiting[0].resolve([1, 2, 3])
+    await first
+    const fresh = l.restart()
+    expect(l.rows.value).toEqual([1, 2, 3])
+    await tick()
+    expect(l.rows.value).toEqual([])
+    await vi.waitFor(() => expect(m.waiting).toHaveLength(2))
+    m.waiting[1].resolve([7])
+    await fresh
+    expect(l.rows.value).toEqual([7])
   })
 
   it('drops the late reply of an older query', async () => {

@@ -1,5 +1,5 @@
 import { reactive, shallowRef, type ComputedRef, type ShallowRef } from 'vue'
-import { pause } from '../platform/timing'
+import { afterNextPaint, pause } from '../platform/timing'
 import { useSlices } from './useSlices'
 import { latestReply } from './flow'
 
@@ -65,6 +65,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const queries = latestReply()
   let current = queries.begin()
   let inFlight: Promise<void> | null = null
+  // a restart takes the rows out once the frame that answers it has been drawn: removing a long list's nodes
+  // is work of its own, which the tap's frame need not wait for; a page of the new query waits for it
+  let clearing: Promise<void> | null = null
   const slices = useSlices(rows)
 
   async function fetchOnce(page: number): Promise<T[] | null> {
@@ -82,6 +85,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     if (!isCurrent()) return
     const page = state.page
     const got = await fetchOnce(page)
+    if (clearing) await clearing
     if (!isCurrent()) return
     state.failed = got === null
     if (got === null) {
@@ -127,7 +131,13 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       state.pagesLoaded = 0
       state.empty = false
       state.failed = false
-      rows.value = []
+      const removed = (clearing = new Promise<void>((r) =>
+        afterNextPaint(() => {
+          if (mine()) rows.value = []
+          if (clearing === removed) clearing = null
+          r()
+        }),
+      ))
       state.refreshing = !o.quiet
       try {
         await run(mine, o.delayMs ?? options.delayMs ?? LIST_DELAY_MS)

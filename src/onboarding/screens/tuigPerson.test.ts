@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mountShell, type Shell } from '../../testing/harness'
 import { HttpResponse, reply } from '../../testing/server'
 
@@ -37,8 +37,16 @@ describe('promoted users', () => {
 
   it('pull-down empties the list and loads the first page again under the waiting dialog', async () => {
     const s = await openList({ 1: { success: 1, list: users(5) } })
+    let answer!: () => void
+    const held = new Promise<void>((r) => (answer = r))
+    reply('GET_TUIGUANG_LIST', async () => {
+      await held
+      return { success: 1, list: users(5) }
+    })
     await s.layer(ID).findComponent({ name: 'VanPullRefresh' }).vm.$emit('refresh')
-    expect(shown(s)).toHaveLength(0)
+    // the old rows go with the frame after the one that answers the pull
+    await vi.waitFor(() => expect(shown(s)).toHaveLength(0))
+    answer()
     await s.settle()
     expect(s.rt.dialogs.waitingTitles()).toEqual([])
     expect(s.requests('GET_TUIGUANG_LIST').map((r) => r.fields.offset)).toEqual(['1', '1'])
