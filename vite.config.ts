@@ -6,16 +6,26 @@ import type { Plugin } from 'vite'
 
 type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null }
 
-// Nearly every function of the start-up bundle runs at launch. V8's compile hint, which must open the file,
-// lets it compile them all up front instead of one by one as each is first called.
-function eagerStartBundle(): Plugin {
+// Nearly every function of the start-up bundle runs at launch, and of the code of the two roads a user comes for
+// most (the mall tab and the product detail) as their screen first draws. V8's compile hint, which must open the
+// file, lets it compile them all as the file streams in instead of one by one on the page's thread as each is
+// first called.
+function eagerCompile(roads: string[]): Plugin {
   return {
-    name: 'eager-start-bundle',
+    name: 'eager-compile',
     apply: 'build',
     writeBundle(options, bundle) {
-      for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== 'chunk' || !chunk.isEntry) continue
-        const file = join(options.dir ?? 'dist', chunk.fileName)
+      const chunks = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []))
+      const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+      const eager = new Set<string>()
+      const visit = (c: (typeof chunks)[number] | undefined) => {
+        if (!c || eager.has(c.fileName)) return
+        eager.add(c.fileName)
+        for (const file of c.imports) visit(byFile.get(file))
+      }
+      for (const c of chunks) if (c.isEntry || (c.facadeModuleId !== null && roads.includes(c.facadeModuleId))) visit(c)
+      for (const fileName of eager) {
+        const file = join(options.dir ?? 'dist', fileName)
         writeFileSync(file, `//# allFunctionsCalledOnLoad\n${readFileSync(file, 'utf8')}`)
       }
     },
@@ -123,7 +133,7 @@ function roadChunks(entry: string, roads: Record<string, string>) {
 const src = (path: string) => resolve(import.meta.dirname, 'src', path)
 
 export default defineConfig(({ mode }) => ({
-  plugins: [vue(), eagerStartBundle(), inlineStartCss(), linkedProductCode(src('goods/screens/new_goods_detail.vue')), mainUrlInPage(loadEnv(mode, process.cwd(), 'VITE_').VITE_MAIN_URL ?? '')],
+  plugins: [vue(), eagerCompile([src('catalogue/screens/electronic/mall.vue'), src('goods/screens/new_goods_detail.vue')]), inlineStartCss(), linkedProductCode(src('goods/screens/new_goods_detail.vue')), mainUrlInPage(loadEnv(mode, process.cwd(), 'VITE_').VITE_MAIN_URL ?? '')],
   base: './',
   define: {
     // no screen uses the options API or the devtools

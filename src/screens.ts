@@ -18,7 +18,7 @@ interface DirectScreen {
   load: () => Promise<{ default: Component }>
   /** requests the screen sends first, sent as its code begins to load */
   ahead?: (rt: Runtime) => void
-  /** a tab: the tap that shows it draws its frame first, and its code and requests start after that frame */
+  /** a tab: the tap that shows it draws its frame before the screen's first render */
   tab?: true
 }
 
@@ -41,7 +41,13 @@ export function loadScreen(page: string, rt?: Runtime): Component | Promise<Comp
   const first = FIRST.get(page)
   if (first) return first
   const direct = DIRECT.get(page)
-  if (direct?.tab) return new Promise<void>((r) => afterNextPaint(r)).then(() => loadDirect(direct, rt))
+  if (direct?.tab) {
+    // its requests and code start in the task after the tap; the screen, whose first render is long, is handed
+    // over only once the frame that shows the tab has been painted
+    const painted = new Promise<void>((r) => afterNextPaint(r))
+    const loaded = new Promise<void>((r) => setTimeout(r, 0)).then(() => loadDirect(direct, rt))
+    return Promise.all([loaded, painted]).then(([screen]) => screen)
+  }
   if (direct) return loadDirect(direct, rt)
   table ??= import('./screenMap')
   return table.then((m) => m.loadListedScreen(page))
