@@ -12,6 +12,7 @@ import { startUpdateCheck } from './shell/launchCheck'
 import { prefetchRequest } from './shell/server'
 import { Constant } from './shell/constant'
 import { LIVE_DETAIL_PRODUCT_KEY } from './goods/productKeys'
+import { whenIdle } from './platform/timing'
 
 function start() {
   const runtime = createBrowserRuntime(settings)
@@ -29,8 +30,7 @@ function start() {
   host.launch({ url: '/index/index', id: '/index/index' })
   app.mount('#app')
   // the widget kit's styles are not needed for the first paint of the home tab
-  const idle = (fn: () => void) => ('requestIdleCallback' in window ? window.requestIdleCallback(fn, { timeout: 1500 }) : setTimeout(fn, 300))
-  idle(() => void import('vant/lib/index.css'))
+  whenIdle(() => void import('vant/lib/index.css'), 1500, 300)
   installHistoryBack(host)
 }
 // Start-up runs once the bundle's top-level code has returned: a request sent while that code is on the stack

@@ -1,7 +1,7 @@
 import { markRaw, reactive, shallowReactive, type Component } from 'vue'
 import type { Dialogs, WaitingHandle } from './types'
 import { PageCatalog, type AnyPage } from './pages'
-import { timing } from './timing'
+import { timing, whenIdle } from './timing'
 
 export type Extras = Record<string, unknown>
 
@@ -338,9 +338,7 @@ export class ScreenHost {
   prefetch(url: string, openerPage?: string): void {
     const page = resolvePage(url, openerPage)
     const run = () => void Promise.resolve(this.loadScreen(page)).catch(() => undefined)
-    const idle = (globalThis as { requestIdleCallback?: (fn: () => void, o?: { timeout: number }) => void }).requestIdleCallback
-    if (idle) idle(run, { timeout: PREFETCH_WITHIN_MS })
-    else setTimeout(run, 200)
+    whenIdle(run, PREFETCH_WITHIN_MS, 200)
   }
 
   /**

@@ -5,6 +5,13 @@ export function pause(ms: number): Promise<void> {
   return new Promise((r) => setTimeout(r, ms * timing.scale))
 }
 
+/** run when the browser is idle, at most `withinMs` later; where it cannot tell, `otherwiseMs` later */
+export function whenIdle(fn: () => void, withinMs: number, otherwiseMs = 0): void {
+  const idle = (globalThis as { requestIdleCallback?: (fn: () => void, o?: { timeout: number }) => void }).requestIdleCallback
+  if (idle) idle(() => fn(), { timeout: withinMs })
+  else setTimeout(fn, otherwiseMs)
+}
+
 /** run once the page has painted its next frame (tests, with the scale 0, run it on the next task) */
 export function afterNextPaint(fn: () => void): void {
   if (timing.scale === 0 || typeof requestAnimationFrame !== 'function') setTimeout(fn, 0)
