@@ -318,15 +318,11 @@ async function bigListRun(browser: Browser, net: Network, bigReply: string): Pro
   await tile.click()
   const card = '[data-page="Shopping_process/List_goods"] .card'
   await page.locator(card).first().waitFor({ timeout: 30000 })
-  const rows = await page.evaluate(
-    ([path, sel]) => {
-      const replies = performance.getEntriesByType('resource').filter((r) => r.name.includes(path as string)) as PerformanceResourceTiming[]
-      const shown = (window as unknown as { __firstCard?: number }).__firstCard ?? performance.now()
-      void sel
-      return replies.length ? shown - replies[replies.length - 1].responseEnd : NaN
-    },
-    [PRODUCT_LIST_PATH, card] as const,
-  )
+  const rows = await page.evaluate((path) => {
+    const replies = performance.getEntriesByType('resource').filter((r) => r.name.includes(path)) as PerformanceResourceTiming[]
+    const shown = (window as unknown as { __firstCard?: number }).__firstCard ?? performance.now()
+    return replies.length ? shown - replies[replies.length - 1].responseEnd : NaN
+  }, PRODUCT_LIST_PATH)
   const drawn = await page.locator(card).count()
   // a tap on a sort while the long list is shown: the work of the tap and of the render it causes
   await traceStart(browser, page)
