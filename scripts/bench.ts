@@ -234,7 +234,7 @@ function reportWhenShown(marks: Record<string, { selector: string; digits?: bool
         const { selector, digits, text } = want[name];
         const el = document.querySelector(selector);
         const content = el ? el.textContent || '' : '';
-        if (el && el.getBoundingClientRect().height > 0 && (!digits || /\\d/.test(content)) && (!text || content.trim())) { left.delete(name); console.log('${REPORT}' + name + ' ' + performance.now()); }
+        if (el && el.getBoundingClientRect().height > 0 && (!digits || /\\d/.test(content)) && (!text || content.trim())) { left.delete(name); performance.mark('${REPORT}' + name); console.log('${REPORT}' + name + ' ' + performance.now()); }
       }
       if (left.size) requestAnimationFrame(tick);
     };
@@ -418,6 +418,7 @@ function printNetwork({ net, empties, apps }: NetworkRuns, bigList: boolean): vo
     ['tab switch (work in the tap)', apps.map((a) => a.tabFrame), false],
     ['first working tap on 商城', apps.map((a) => a.firstTap), true],
     ["first tap: the mall's cards", apps.map((a) => a.mallCards), true],
+    ['first tap: from the frame to cards', apps.map((a) => a.mallCards - a.firstTap), false],
     ['product detail (tap to price)', apps.map((a) => a.detail), true],
     ['product link to price digits', apps.map((a) => a.linkDetail), true],
   ]

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { afterSettledFrames, timing } from './timing'
+import { afterSettledFrames, SETTLE_FRAMES, timing } from './timing'
 
 describe('work that waits for a reply and the frames after it', () => {
   afterEach(() => {
@@ -33,6 +33,26 @@ describe('work that waits for a reply and the frames after it', () => {
     await vi.waitFor(() => expect(ran.map(([what]) => what)).toEqual(['draw', 'after']))
     expect(ran[1][1]).toBeGreaterThan(ran[0][1])
     frames.mockRestore()
+  })
+
+  it.each([
+    ['the frames left to held taps', undefined, SETTLE_FRAMES],
+    ['one frame where no tap can be held', () => 1, 1],
+  ])('waits %s, counted once the reply has come', async (_name, frames, waited) => {
+    timing.scale = 1
+    const asked = vi.spyOn(globalThis, 'requestAnimationFrame')
+    let answer!: () => void
+    const answered = new Promise<void>((r) => (answer = r))
+    let at = -1
+    const count = frames && vi.fn(frames)
+    afterSettledFrames(answered, 60000, () => (at = asked.mock.calls.length), undefined, count)
+    await new Promise((r) => setTimeout(r, 20))
+    expect(count ? count.mock.calls.length : 0).toBe(0)
+    const before = asked.mock.calls.length
+    answer()
+    await vi.waitFor(() => expect(at).toBeGreaterThanOrEqual(0))
+    expect(at - before).toBe(waited)
+    asked.mockRestore()
   })
 
   it('runs on the next task in tests', async () => {

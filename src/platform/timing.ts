@@ -25,9 +25,10 @@ export const SETTLE_FRAMES = 4
  * run once `first` has settled (or `withinMs` has passed) and `SETTLE_FRAMES` more frames have been painted.
  * Chromium hands taps that came while the page was busy to the page only two or three frames later: work that
  * can wait this long leaves those frames to the held taps. `thenPainted` runs once what `fn` changed has been
- * painted, for work that would otherwise hold that frame (tests, with the scale 0, run both on the next task)
+ * painted, for work that would otherwise hold that frame (tests, with the scale 0, run both on the next task).
+ * `frames`, asked once `first` has settled, may leave fewer frames where no tap can be held
  */
-export function afterSettledFrames(first: Promise<unknown>, withinMs: number, fn: () => void, thenPainted?: () => void): void {
+export function afterSettledFrames(first: Promise<unknown>, withinMs: number, fn: () => void, thenPainted?: () => void, frames: () => number = () => SETTLE_FRAMES): void {
   if (timing.scale === 0 || typeof requestAnimationFrame !== 'function') {
     setTimeout(() => {
       fn()
@@ -40,6 +41,6 @@ export function afterSettledFrames(first: Promise<unknown>, withinMs: number, fn
     fn()
     if (thenPainted) afterNextPaint(thenPainted)
   }
-  const frames = (left: number) => (left === 0 ? run() : afterNextPaint(() => frames(left - 1)))
-  void Promise.race([first.catch(() => undefined), within]).then(() => frames(SETTLE_FRAMES))
+  const wait = (left: number) => (left <= 0 ? run() : afterNextPaint(() => wait(left - 1)))
+  void Promise.race([first.catch(() => undefined), within]).then(() => wait(frames()))
 }

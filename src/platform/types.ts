@@ -337,6 +337,8 @@ export interface Device {
   closeSplash(): void
   /** the footer item (its key) last tapped on the splash before the app was up, '' when none; given once */
   takeSplashTap(): string
+  /** a finger has touched the screen since the app began to load (taps may still be held for the page) */
+  touchedSinceLaunch(): boolean
   setFullscreen(on: boolean): void
   /** clear the runtime's cache of web resources (not the key/value store) */
   clearCache(): Promise<void>

@@ -135,6 +135,26 @@ describe('usePagedList', () => {
     expect(l.state.failed).toBe(false)
   })
 
+  it('a first page asked without delay goes out at once, so a reply already in is drawn before any timer', async () => {
+    const s = source(7, 3)
+    const l = list({ fetch: s.fetch })
+    let timerRan = false
+    setTimeout(() => (timerRan = true), 0)
+    const first = l.loadNext()
+    expect(s.calls).toEqual([1])
+    await first
+    expect([timerRan, l.rows.value]).toEqual([false, [0, 1, 2]])
+    // the pages after it keep their turn behind the page's other work
+    const second = l.loadNext()
+    expect(s.calls).toEqual([1])
+    await second
+    expect(s.calls).toEqual([1, 2])
+    // a list with a delay of its own waits for it also on its first page
+    const slow = source(7, 3)
+    void list({ fetch: slow.fetch, delayMs: 5 }).loadNext()
+    expect(slow.calls).toEqual([])
+  })
+
   it('a forced load asks for one more page after the end', async () => {
     const s = source(3, 3)
     const l = list({ fetch: s.fetch })

@@ -79,9 +79,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     }
   }
 
-  async function fetchPage(isCurrent: () => boolean, delayMs: number): Promise<void> {
+  async function fetchPage(isCurrent: () => boolean, delayMs: number, atOnce = false): Promise<void> {
     state.loader = 'loading'
-    await pause(delayMs)
+    if (!atOnce) await pause(delayMs)
     if (!isCurrent()) return
     const page = state.page
     const got = await fetchOnce(page)
@@ -106,8 +106,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     }
   }
 
-  function run(isCurrent: () => boolean, delayMs: number): Promise<void> {
-    const p = fetchPage(isCurrent, delayMs).finally(() => {
+  function run(isCurrent: () => boolean, delayMs: number, atOnce = false): Promise<void> {
+    const p = fetchPage(isCurrent, delayMs, atOnce).finally(() => {
       if (inFlight === p) inFlight = null
     })
     inFlight = p
@@ -123,7 +123,10 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       if (state.loader === 'loading' && inFlight) return inFlight
       if (!o.force && slices.reveal()) return Promise.resolve()
       if (!o.force && (state.loader === 'done' || state.loader === 'off')) return Promise.resolve()
-      return run(current, o.delayMs ?? options.delayMs ?? LIST_DELAY_MS)
+      const delayMs = o.delayMs ?? options.delayMs ?? LIST_DELAY_MS
+      // a screen's first page asked without delay goes out at once: a reply already in (sent ahead of the
+      // screen) is then drawn with the screen's first render, not after a timer queued behind its frames
+      return run(current, delayMs, delayMs === 0 && state.pagesLoaded === 0 && rows.value.length === 0)
     },
     async restart(o = {}) {
       const mine = (current = queries.begin())

@@ -361,6 +361,7 @@ export function createBrowserRuntime(settings: BrowserRuntimeSettings): Runtime 
         splashTap = ''
         return tap
       },
+      touchedSinceLaunch: () => document.documentElement.hasAttribute('data-touched'),
       setFullscreen() {
         /* a browser page is never full screen on its own */
       },

@@ -138,6 +138,8 @@ export interface TestControls {
   launchArgs: string
   /** the footer item tapped on the splash before the app was up */
   splashTap: string
+  /** a finger has touched the screen since the launch */
+  touched: boolean
   clipboard: string
   position: Position | null
   paymentOutcome: PaymentOutcome
@@ -191,6 +193,7 @@ export function createTestRuntime(options: { store?: Record<string, string>; tim
     statusBarHeight: 20,
     launchArgs: '',
     splashTap: '',
+    touched: false,
     clipboard: '',
     position: { latitude: 40.0453, longitude: 117.4084, address: { province: '天津市', city: '天津市', district: '蓟州区', districtCode: '120119', township: '渔阳镇' } },
     paymentOutcome: { ok: true },
@@ -359,6 +362,7 @@ export function createTestRuntime(options: { store?: Record<string, string>; tim
         controls.splashTap = ''
         return tap
       },
+      touchedSinceLaunch: () => controls.touched,
       setFullscreen: (on) => void call('device', 'setFullscreen', on),
       clearCache: async () => void call('device', 'clearCache'),
     },
