@@ -2,9 +2,24 @@ import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { readFileSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
-import type { Plugin } from 'vite'
+import type { Plugin, Rollup } from 'vite'
 
 type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null }
+type OutputChunk = Rollup.OutputChunk
+
+/** the chunks `roots` load, themselves included, through their static imports; `past` chunks are left out */
+function chunksReached(bundle: Rollup.OutputBundle | undefined, roots: (chunk: OutputChunk) => boolean, past: (chunk: OutputChunk) => boolean = () => false): OutputChunk[] {
+  const chunks = Object.values(bundle ?? {}).flatMap((c) => (c.type === 'chunk' ? [c] : []))
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+  const reached = new Map<string, OutputChunk>()
+  const visit = (c: OutputChunk | undefined) => {
+    if (!c || past(c) || reached.has(c.fileName)) return
+    reached.set(c.fileName, c)
+    for (const file of c.imports) visit(byFile.get(file))
+  }
+  chunks.filter(roots).forEach(visit)
+  return [...reached.values()]
+}
 
 // Nearly every function of the start-up bundle runs at launch, and of the code of the two roads a user comes for
 // most (the mall tab and the product detail) as their screen first draws. V8's compile hint, which must open the
@@ -15,16 +30,7 @@ function eagerCompile(roads: string[]): Plugin {
     name: 'eager-compile',
     apply: 'build',
     writeBundle(options, bundle) {
-      const chunks = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []))
-      const byFile = new Map(chunks.map((c) => [c.fileName, c]))
-      const eager = new Set<string>()
-      const visit = (c: (typeof chunks)[number] | undefined) => {
-        if (!c || eager.has(c.fileName)) return
-        eager.add(c.fileName)
-        for (const file of c.imports) visit(byFile.get(file))
-      }
-      for (const c of chunks) if (c.isEntry || (c.facadeModuleId !== null && roads.includes(c.facadeModuleId))) visit(c)
-      for (const fileName of eager) {
+      for (const { fileName } of chunksReached(bundle, (c) => c.isEntry || (c.facadeModuleId !== null && roads.includes(c.facadeModuleId)))) {
         const file = join(options.dir ?? 'dist', fileName)
         writeFileSync(file, `//# allFunctionsCalledOnLoad\n${readFileSync(file, 'utf8')}`)
       }
@@ -48,17 +54,9 @@ function linkedProductCode(screen: string): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        const chunks = Object.values(ctx.bundle ?? {}).flatMap((c) => (c.type === 'chunk' ? [c] : []))
-        const byFile = new Map(chunks.map((c) => [c.fileName, c]))
-        const files = new Set<string>()
-        const visit = (c: (typeof chunks)[number] | undefined) => {
-          if (!c || c.isEntry || files.has(c.fileName)) return
-          files.add(c.fileName)
-          for (const css of c.viteMetadata?.importedCss ?? []) files.add(css)
-          for (const file of c.imports) visit(byFile.get(file))
-        }
-        visit(chunks.find((c) => c.facadeModuleId === screen))
-        return html.replace('%LINKED_PRODUCT_CODE%', JSON.stringify([...files].map((f) => `./${f}`)))
+        const chunks = chunksReached(ctx.bundle, (c) => c.facadeModuleId === screen, (c) => c.isEntry)
+        const files = chunks.flatMap((c) => [c.fileName, ...(c.viteMetadata?.importedCss ?? [])])
+        return html.replace('%LINKED_PRODUCT_CODE%', JSON.stringify([...new Set(files)].map((f) => `./${f}`)))
       },
     },
   }
