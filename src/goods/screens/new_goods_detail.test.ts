@@ -4,6 +4,7 @@ import { mountShell } from '../../testing/harness'
 import { HttpResponse, http, mockServer, reply, replyText, type Responder } from '../../testing/server'
 import { settings } from '../../shell/settings'
 import { held, openDetail as openPage, pickRegion } from '../testing'
+import RegionPicker from '../../shell/parts/RegionPicker.vue'
 
 const ID = '/new_goods_detail'
 const CLOCK = settings.MAIN_URL + '/product/getServerDate.html'
@@ -368,27 +369,53 @@ describe('product detail: a failed load, the price box and the header', () => {
     expect(q(s, '[data-test="band"]').text()).toContain('距结束仅剩')
   })
 
-  it('draws the prices with the first picture standing still; the slider and the requests that fill the rest follow that frame', async () => {
+  /** the detail opened with its frames held: `paint()` lets them go */
+  async function openHeldFrames() {
     timing.scale = 1
     const frames: FrameRequestCallback[] = []
     const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((f) => frames.push(f))
-    try {
-      reply('PRODUCT_INFO', product())
-      replyText(CLOCK, '2026-12-15 10:00:00')
-      reply('GER_EVALUATE_COUNT', { total: 4, good: 3, middle: 1, bad: 0 })
-      reply('GET_DEFAULT_DETAIL_URL', { success: 0 })
-      reply('PRODUCT_GET_YUNFEI', { type: '包邮' })
-      const s = await mountShell({ store: { uuid: 'tok', areaCode: '120125', areaName: '蓟州区' } })
-      s.host.open({ url: ID, id: ID, extras: { proId: '12' } })
-      const drawn = () => [q(s, '.van-swipe').exists(), q(s, '.detail__slider img').exists(), ...['GER_EVALUATE_COUNT', 'PRODUCT_GET_YUNFEI', 'GET_DEFAULT_DETAIL_URL'].map((k) => s.requests(k).length)]
-      await vi.waitFor(() => expect(q(s, '[data-test="main-price"]').text()).toBe('￥10'), { interval: 5 })
-      await new Promise((r) => setTimeout(r, 20))
-      expect(drawn()).toEqual([false, true, 0, 0, 0])
+    reply('PRODUCT_INFO', product())
+    replyText(CLOCK, '2026-12-15 10:00:00')
+    reply('GER_EVALUATE_COUNT', { total: 4, good: 3, middle: 1, bad: 0 })
+    reply('GET_DEFAULT_DETAIL_URL', { success: 0 })
+    reply('PRODUCT_GET_YUNFEI', { type: '包邮' })
+    const s = await mountShell({ store: { uuid: 'tok', areaCode: '120125', areaName: '蓟州区' } })
+    s.host.open({ url: ID, id: ID, extras: { proId: '12' } })
+    await vi.waitFor(() => expect(q(s, '[data-test="main-price"]').text()).toBe('￥10'), { interval: 5 })
+    await new Promise((r) => setTimeout(r, 20))
+    const paint = () => {
       raf.mockRestore()
       for (const f of frames.splice(0)) f(performance.now())
-      await vi.waitFor(() => expect(drawn()).toEqual([true, true, 1, 1, 1]))
+    }
+    return { s, paint, restore: () => raf.mockRestore() }
+  }
+
+  it('draws the prices with the first picture standing still; the slider, the area picker and the requests that fill the rest follow that frame', async () => {
+    const { s, paint, restore } = await openHeldFrames()
+    try {
+      const picker = () => s.wrapper.findComponent(RegionPicker).exists()
+      const drawn = () => [q(s, '.van-swipe').exists(), q(s, '.detail__slider img').exists(), picker(), ...['GER_EVALUATE_COUNT', 'PRODUCT_GET_YUNFEI', 'GET_DEFAULT_DETAIL_URL'].map((k) => s.requests(k).length)]
+      expect(drawn()).toEqual([false, true, false, 0, 0, 0])
+      paint()
+      await vi.waitFor(() => expect(drawn()).toEqual([true, true, true, 1, 1, 1]))
     } finally {
-      raf.mockRestore()
+      restore()
+      timing.scale = 0
+    }
+  })
+
+  it('opens the area picker from 送至 tapped before that frame', async () => {
+    const { s, restore } = await openHeldFrames()
+    try {
+      await q(s, '[data-test="area"]').trigger('click')
+      const picker = await vi.waitFor(() => {
+        const c = s.wrapper.findComponent(RegionPicker)
+        if (!c.exists()) throw new Error('no area picker yet')
+        return c
+      })
+      expect(picker.props('show')).toBe(true)
+    } finally {
+      restore()
       timing.scale = 0
     }
   })
