@@ -61,13 +61,18 @@ export function held<T>(value: T): { responder: () => Promise<T>; release: () =>
   return { responder: async () => (await gate, value), release }
 }
 
-/** pick an area in a detail's area picker (its code loads after the prices: wait for it) */
-export async function pickRegion(shell: Shell, pick: RegionPick): Promise<void> {
-  const picker = await vi.waitFor(() => {
+/** a detail's area picker, once its code has loaded (after the prices) */
+export function regionPicker(shell: Shell) {
+  return vi.waitFor(() => {
     const c = shell.wrapper.findComponent(RegionPicker)
     if (!c.exists()) throw new Error('no area picker yet')
     return c
   })
+}
+
+/** pick an area in a detail's area picker */
+export async function pickRegion(shell: Shell, pick: RegionPick): Promise<void> {
+  const picker = await regionPicker(shell)
   picker.vm.$emit('pick', pick)
   await shell.settle()
 }

@@ -3,7 +3,7 @@ import { timing } from '../../platform/timing'
 import { mountShell } from '../../testing/harness'
 import { HttpResponse, http, mockServer, reply, replyText, type Responder } from '../../testing/server'
 import { settings } from '../../shell/settings'
-import { held, openDetail as openPage, pickRegion } from '../testing'
+import { held, openDetail as openPage, pickRegion, regionPicker } from '../testing'
 import RegionPicker from '../../shell/parts/RegionPicker.vue'
 
 const ID = '/new_goods_detail'
@@ -408,12 +408,7 @@ describe('product detail: a failed load, the price box and the header', () => {
     const { s, restore } = await openHeldFrames()
     try {
       await q(s, '[data-test="area"]').trigger('click')
-      const picker = await vi.waitFor(() => {
-        const c = s.wrapper.findComponent(RegionPicker)
-        if (!c.exists()) throw new Error('no area picker yet')
-        return c
-      })
-      expect(picker.props('show')).toBe(true)
+      expect((await regionPicker(s)).props('show')).toBe(true)
     } finally {
       restore()
       timing.scale = 0
