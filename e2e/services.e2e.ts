@@ -9,7 +9,9 @@ road('services: the welfare grid leads to the price quotes, and a market filters
   await grid.locator('[data-code="jiagehangqing"]').click()
   const prices = view('/priceDatil')
   await prices.locator('[data-row="price"]').first().waitFor()
-  expect((await prices.locator('[data-row="price"]').count()) === 20, 'the first page holds 20 rows')
+  // a first page that does not fill the screen brings the next one at once
+  const drawn = await prices.locator('[data-row="price"]').count()
+  expect(drawn >= 20 && drawn % 20 === 0, `the list pages by 20 rows (${drawn} drawn)`)
   const marketField = prices.locator('[name="market"]')
   await marketField.locator('.picker-field__button').click()
   const market = (await marketField.locator('.van-picker-column__item [data-value]').nth(2).getAttribute('data-value')) ?? ''
