@@ -63,9 +63,12 @@ function linkedProductCode(screen: string): Plugin {
 }
 
 // The start-up style sheet is small: written into the page, it no longer holds the splash's first paint
-// for a request of its own. Its link stays, disabled (neither fetched nor applied): the lazy screens' loader
-// looks for that link, and would otherwise add the sheet again at the end, out of its place in the cascade.
-// A sheet that refers to other files keeps its link as it is, as its addresses are relative.
+// for a request of its own. It goes after the splash, before the app's root: parsed in the head, it made the
+// head long enough for the browser to paint a blank frame before reading the splash. Its link stays with it,
+// disabled (neither fetched nor applied): the lazy screens' loader looks for that link, and would otherwise add
+// the sheet again. In the cascade it now follows the sheets that lazy screens add to the head; its only rules
+// that are not scoped to one part (the page, the view layers, the rows' name classes) are restyled by none of
+// them at the same weight. A sheet that refers to other files keeps its link as it is, as its addresses are relative.
 function inlineStartCss(): Plugin {
   return {
     name: 'inline-start-css',
@@ -73,11 +76,17 @@ function inlineStartCss(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        return html.replace(/<link rel="stylesheet"[^>]*?href="\.?\/?([^"]+\.css)"[^>]*>/g, (tag, file: string) => {
+        const inlined: string[] = []
+        const page = html.replace(/<link rel="stylesheet"[^>]*?href="\.?\/?([^"]+\.css)"[^>]*>/g, (tag, file: string) => {
           const asset = ctx.bundle?.[file]
           const css = asset?.type === 'asset' ? String(asset.source) : ''
-          return css && !/url\(|<\//i.test(css) ? `<style>${css}</style>${tag.replace(/\s*\/?>$/, ' disabled>')}` : tag
+          if (!css || /url\(|<\//i.test(css)) return tag
+          inlined.push(`<style>${css}</style>${tag.replace(/\s*\/?>$/, ' disabled>')}`)
+          return ''
         })
+        const root = '<div id="app"></div>'
+        if (!page.includes(root)) throw new Error(`index.html has no ${root} for the start-up style sheet`)
+        return page.replace(root, `${inlined.join('')}\n    ${root}`)
       },
     },
   }
