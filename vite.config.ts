@@ -66,9 +66,9 @@ function linkedProductCode(screen: string): Plugin {
 // for a request of its own. It goes after the splash, before the app's root: parsed in the head, it made the
 // head long enough for the browser to paint a blank frame before reading the splash. Its link stays with it,
 // disabled (neither fetched nor applied): the lazy screens' loader looks for that link, and would otherwise add
-// the sheet again. In the cascade it now follows the sheets that lazy screens add to the head; its only rules
-// that are not scoped to one part (the page, the view layers, the rows' name classes) are restyled by none of
-// them at the same weight. A sheet that refers to other files keeps its link as it is, as its addresses are relative.
+// the sheet again. In the cascade it now follows the sheets that lazy screens add to the head; none of them
+// restyles its unscoped rules (the page, the view layers, the rows' name classes) at the same weight. A sheet
+// that refers to other files keeps its link as it is, as its addresses are relative.
 function inlineStartCss(): Plugin {
   return {
     name: 'inline-start-css',
@@ -84,6 +84,7 @@ function inlineStartCss(): Plugin {
           inlined.push(`<style>${css}</style>${tag.replace(/\s*\/?>$/, ' disabled>')}`)
           return ''
         })
+        if (!inlined.length) return page
         const root = '<div id="app"></div>'
         if (!page.includes(root)) throw new Error(`index.html has no ${root} for the start-up style sheet`)
         return page.replace(root, `${inlined.join('')}\n    ${root}`)
