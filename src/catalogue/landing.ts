@@ -4,7 +4,7 @@ import { ref, type Ref } from 'vue'
 import { useRuntime, useView } from '../platform/context'
 import { pause } from '../platform/timing'
 import { Constant } from '../shell/constant'
-import { useServer, type Server } from '../shell/server'
+import { useServer, whenIn, type Now, type Server, type ServerResult } from '../shell/server'
 import { sendElementClick } from '../shell/analytics'
 import type { PagedList } from '../shell/usePagedList'
 import { goodsPages } from '../goods/pages'
@@ -34,10 +34,11 @@ export const OLDER_STORE_LANDING: LandingProfile = { hotOnEveryGroup: true, repo
 
 const PULL_DOWN_WAIT_MS = 1500
 
+const stripOf = (r: ServerResult): Store[] | null => (r.ok ? (storeRows(r.data) ?? []) : null)
+
 /** the recommended stores of the area; null when the request failed, so the strip keeps what it shows */
-export async function fetchStoreStrip(server: Pick<Server, 'request'>, areaCode: string): Promise<Store[] | null> {
-  const r = await server.request(Constant.getConstant('SELECET_LIST_COMPANYFAVIRITE_URL'), stripFields(areaCode))
-  return r.ok ? (storeRows(r.data) ?? []) : null
+function fetchStoreStrip(server: Pick<Server, 'requestNow'>, areaCode: string): Now<Store[] | null> {
+  return whenIn(server.requestNow(Constant.getConstant('SELECET_LIST_COMPANYFAVIRITE_URL'), stripFields(areaCode)), stripOf)
 }
 
 /** the pull-down asks for the next page as a pull-up does; it never reloads the list */
@@ -48,7 +49,7 @@ export function nextPageOnPullDown(list: Pick<PagedList<unknown>, 'loadNext'>): 
 export interface Landing {
   /** the stores of the strip */
   strip: Ref<Store[]>
-  loadStrip(areaCode: string): Promise<void>
+  loadStrip(areaCode: string): void
   openStore(store: Store, from: 'strip' | 'list'): void
   openProduct(product: ProductSummary, from: 'card' | 'strip'): void
   openTile(tile: CategoryTile): void
@@ -63,9 +64,11 @@ export function useLanding(profile: LandingProfile): Landing {
 
   return {
     strip,
-    async loadStrip(areaCode) {
-      const rows = await fetchStoreStrip(server, areaCode)
-      if (rows) strip.value = rows
+    loadStrip(areaCode) {
+      // asked in the screen's setup, a strip sent ahead and already in is in the first render
+      void whenIn(fetchStoreStrip(server, areaCode), (rows) => {
+        if (rows) strip.value = rows
+      })
     },
     openStore(store, from) {
       rt.store.setItem('companyid', store.id)

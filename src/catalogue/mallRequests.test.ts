@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { KeyValueStore } from '../platform/types'
 import { mountShell } from '../testing/harness'
 import { reply } from '../testing/server'
@@ -25,6 +25,25 @@ describe('mall tab: its first requests sent ahead', () => {
     expect(s.requests(PRODUCTS).map((r) => [r.fields.offset, r.fields.areaCode])).toEqual(areas.map((a) => ['1', a]))
     expect(s.layer(MALL).findAll('.mall__card')).toHaveLength(10)
     expect(s.layer(MALL).findAll('.strip__slide')).toHaveLength(1)
+  })
+
+  it('in before the tab mounts, are drawn with its first render', async () => {
+    reply(STRIP, { list: [{ id: '11', icon: '/logo/11.png' }] })
+    reply(PRODUCTS, (f) => (f.offset === '1' ? rows(10) : { list: [] }))
+    const s = await mountShell({ store: { areaCode: '120225', areaName: '宝坻区' } })
+    sendMallRequestsAhead(s.rt)
+    await vi.waitFor(() => expect(s.rt.http.pending()).toBe(0))
+    await new Promise((r) => setTimeout(r, 0))
+    // what the tab shows at the moment it has mounted, before any later pass
+    const atMount: number[][] = []
+    const loaded = s.host.loaded.bind(s.host)
+    vi.spyOn(s.host, 'loaded').mockImplementation((uid) => {
+      atMount.push([s.wrapper.findAll('.mall__card').length, s.wrapper.findAll('.strip__slide').length])
+      loaded(uid)
+    })
+    await s.open({ url: MALL, id: MALL })
+    expect(atMount[0]).toEqual([10, 1])
+    expect(s.requests(PRODUCTS)).toHaveLength(1)
   })
 
   it('go out with the tab\'s code, strip first, once the tap that shows the tab has drawn its frame', async () => {

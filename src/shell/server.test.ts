@@ -4,6 +4,7 @@ import { isCode, rec, str, num } from './reply'
 import { settings } from './settings'
 import { md5Hex } from './digest'
 import { createTestRuntime } from '../platform/testing/runtime'
+import type { Http, HttpResult } from '../platform/types'
 import { reply, replyText, sent } from '../testing/server'
 
 const M = settings.MAIN_URL
@@ -143,6 +144,37 @@ describe('a request sent ahead of its screen', () => {
     await srv.request(address, { id: '9' })
     later.mockRestore()
     expect(sentTo().filter((f) => f.id === '9')).toHaveLength(2)
+  })
+
+  it('is handed over as it is once in, with no await; before that, and without one sent ahead, as a promise', async () => {
+    // replies the test lets in one at a time
+    const waiting = new Map<string, (r: HttpResult) => void>()
+    const asked: string[] = []
+    const http: Http = {
+      send: (r) => new Promise((done) => {
+        asked.push(r.fields?.id ?? '')
+        waiting.set(r.fields?.id ?? '', done)
+      }),
+      pending: () => waiting.size,
+    }
+    const answer = async (id: string) => {
+      waiting.get(id)?.({ ok: true, status: 200, data: { id }, text: '' })
+      await new Promise((r) => setTimeout(r, 0))
+    }
+    const srv = createServer({ http })
+    prefetchRequest({ http }, address, { id: 1 })
+    prefetchRequest({ http }, address, { id: 2 })
+    await answer('1')
+    const inAlready = srv.requestNow(address, { id: 1 })
+    expect(inAlready).toEqual({ ok: true, data: { id: '1' }, text: '' })
+    const early = srv.requestNow(address, { id: 2 })
+    expect(early).toBeInstanceOf(Promise)
+    await answer('2')
+    expect(await early).toEqual({ ok: true, data: { id: '2' }, text: '' })
+    // taken once: asked again, it goes to the server
+    const again = srv.requestNow(address, { id: 1 })
+    expect(again).toBeInstanceOf(Promise)
+    expect(asked).toEqual(['1', '2', '1'])
   })
 
   it('without an address sends nothing', () => {

@@ -94,6 +94,17 @@ export interface Server {
   formPost(address: string | undefined, fields?: Fields, handler?: (reply: unknown) => void): Promise<void>
   multipart(address: string | undefined, fields: Fields, files: { key: string; file: LocalFile }[], options?: RequestOptions): Promise<ServerResult>
   clock(): Promise<number | undefined>
+  /** `request`, except that the reply to a request sent ahead comes as it is once it is in, with no await:
+   *  a screen asking in its setup draws that reply in its first render */
+  requestNow(address: string | undefined, fields?: Fields): Now<ServerResult>
+}
+
+/** a value, or its promise while it is still on its way */
+export type Now<T> = T | Promise<T>
+
+/** `f` of a value that may still be on its way: at once when it is in */
+export function whenIn<A, B>(value: Now<A>, f: (a: A) => Now<B>): Now<B> {
+  return value instanceof Promise ? value.then(f) : f(value)
 }
 
 /** a request sent ahead of the screen that will ask for it: taken once, by the same address and fields, while fresh */
@@ -101,6 +112,7 @@ interface Prefetched {
   key: string
   at: number
   reply: Promise<ServerResult>
+  settled?: ServerResult
 }
 
 const PREFETCH_FRESH_MS = 10000
@@ -113,28 +125,34 @@ const prefetchKey = (address: string, fields: Fields | undefined, options: Reque
 export function prefetchRequest(rt: Pick<Runtime, 'http'>, address: string | undefined, fields?: Fields): void {
   if (!address) return
   const list = prefetched.get(rt.http) ?? []
-  list.push({ key: prefetchKey(address, fields, undefined), at: Date.now(), reply: serverRequest(rt.http, address, fields) })
+  const entry: Prefetched = { key: prefetchKey(address, fields, undefined), at: Date.now(), reply: serverRequest(rt.http, address, fields) }
+  void entry.reply.then((r) => (entry.settled = r))
+  list.push(entry)
   prefetched.set(rt.http, list)
 }
 
-function takePrefetched(rt: Pick<Runtime, 'http'>, address: string | undefined, fields?: Fields, options?: RequestOptions): Promise<ServerResult> | undefined {
+function takePrefetched(rt: Pick<Runtime, 'http'>, address: string | undefined, fields?: Fields, options?: RequestOptions): Prefetched | undefined {
   const list = address ? prefetched.get(rt.http) : undefined
   if (!list?.length || !address) return undefined
   const key = prefetchKey(address, fields, options)
   const i = list.findIndex((p) => p.key === key && Date.now() - p.at <= PREFETCH_FRESH_MS)
   if (i < 0) return undefined
-  return list.splice(i, 1)[0].reply
+  return list.splice(i, 1)[0]
 }
 
 export function createServer(rt: Pick<Runtime, 'http'>): Server {
   return {
-    request: (address, fields, options) => takePrefetched(rt, address, fields, options) ?? serverRequest(rt.http, address, fields, options),
+    request: (address, fields, options) => takePrefetched(rt, address, fields, options)?.reply ?? serverRequest(rt.http, address, fields, options),
     async formPost(address, fields, handler) {
       const r = await serverRequest(rt.http, address, fields)
       if (r.ok && handler) handler(r.data)
     },
     multipart: (address, fields, files, options) => multipartRequest(rt.http, address, fields, files, options),
     clock: () => serverClock(rt.http),
+    requestNow(address, fields) {
+      const ahead = takePrefetched(rt, address, fields)
+      return ahead ? (ahead.settled ?? ahead.reply) : serverRequest(rt.http, address, fields)
+    },
   }
 }
 
@@ -158,5 +176,6 @@ export function useServer(): Server {
     formPost: (address, fields, handler) => server.formPost(address, fields, handler && ((reply) => void (gone() || handler(reply)))),
     multipart: (address, fields, files, options) => unlessClosed(server.multipart(address, fields, files, options)),
     clock: () => unlessClosed(server.clock()),
+    requestNow: (address, fields) => whenIn(server.requestNow(address, fields), (r) => (gone() ? never<ServerResult>() : r)),
   }
 }

@@ -155,6 +155,21 @@ describe('usePagedList', () => {
     expect(slow.calls).toEqual([])
   })
 
+  it('a first page the fetch hands over as it is lands before the call returns; a later page or a failed one keeps its turn', async () => {
+    const inHand = (rows: number[] | null) => (page: number) => (page === 1 ? rows : Promise.resolve([9]))
+    const l = list({ fetch: inHand([0, 1, 2]) })
+    void l.loadNext()
+    expect([l.rows.value, l.state.loader, l.state.pagesLoaded]).toEqual([[0, 1, 2], 'ready', 1])
+    const second = l.loadNext()
+    expect(l.rows.value).toEqual([0, 1, 2])
+    await second
+    expect(l.rows.value).toEqual([0, 1, 2, 9])
+
+    const failed = list({ fetch: inHand(null) })
+    void failed.loadNext()
+    expect([failed.rows.value, failed.state.failed, failed.state.loader]).toEqual([[], true, 'ready'])
+  })
+
   it('a forced load asks for one more page after the end', async () => {
     const s = source(3, 3)
     const l = list({ fetch: s.fetch })

@@ -2,6 +2,7 @@ import { reactive, shallowRef, type ComputedRef, type ShallowRef } from 'vue'
 import { afterNextPaint, pause } from '../platform/timing'
 import { useSlices } from './useSlices'
 import { latestReply } from './flow'
+import type { Now } from './server'
 
 export type LoaderState = 'ready' | 'loading' | 'done' | 'off'
 
@@ -10,8 +11,9 @@ export interface PagedListOptions<T> {
   firstPage?: number
   /** rows asked for; a shorter page ends paging unless `endOnEmptyOnly` */
   pageSize: number
-  /** fetch one page; null when the request failed */
-  fetch(page: number): Promise<T[] | null>
+  /** fetch one page; null when the request failed. A page already in may be returned as it is: the screen's
+   *  first page, asked without delay, is then in its rows before the screen's first render. */
+  fetch(page: number): Now<T[] | null>
   /** end paging only on an empty page */
   endOnEmptyOnly?: boolean
   /** stop after this many pages */
@@ -70,10 +72,12 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   let clearing: Promise<void> | null = null
   const slices = useSlices(rows)
 
-  async function fetchOnce(page: number): Promise<T[] | null> {
+  const valid = (got: unknown): T[] | null => (Array.isArray(got) ? got : null)
+
+  function fetchOnce(page: number): Now<T[] | null> {
     try {
-      const got = await options.fetch(page)
-      return Array.isArray(got) ? got : null
+      const got = options.fetch(page)
+      return got instanceof Promise ? got.then(valid, () => null) : valid(got)
     } catch {
       return null
     }
@@ -84,7 +88,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     if (!atOnce) await pause(delayMs)
     if (!isCurrent()) return
     const page = state.page
-    const got = await fetchOnce(page)
+    const pending = fetchOnce(page)
+    // no await for a page already in: with no delay either, it lands before this call returns
+    const got = pending instanceof Promise ? await pending : pending
     if (clearing) await clearing
     if (!isCurrent()) return
     state.failed = got === null
