@@ -4,7 +4,7 @@ import { ref, type Ref } from 'vue'
 import { useRuntime, useView } from '../platform/context'
 import { pause } from '../platform/timing'
 import { Constant } from '../shell/constant'
-import { useServer, whenIn, type Now, type Server, type ServerResult } from '../shell/server'
+import { useServer, whenIn, type ServerResult } from '../shell/server'
 import { sendElementClick } from '../shell/analytics'
 import type { PagedList } from '../shell/usePagedList'
 import { goodsPages } from '../goods/pages'
@@ -34,12 +34,8 @@ export const OLDER_STORE_LANDING: LandingProfile = { hotOnEveryGroup: true, repo
 
 const PULL_DOWN_WAIT_MS = 1500
 
-const stripOf = (r: ServerResult): Store[] | null => (r.ok ? (storeRows(r.data) ?? []) : null)
-
 /** the recommended stores of the area; null when the request failed, so the strip keeps what it shows */
-function fetchStoreStrip(server: Pick<Server, 'requestNow'>, areaCode: string): Now<Store[] | null> {
-  return whenIn(server.requestNow(Constant.getConstant('SELECET_LIST_COMPANYFAVIRITE_URL'), stripFields(areaCode)), stripOf)
-}
+const stripOf = (r: ServerResult): Store[] | null => (r.ok ? (storeRows(r.data) ?? []) : null)
 
 /** the pull-down asks for the next page as a pull-up does; it never reloads the list */
 export function nextPageOnPullDown(list: Pick<PagedList<unknown>, 'loadNext'>): void {
@@ -66,7 +62,8 @@ export function useLanding(profile: LandingProfile): Landing {
     strip,
     loadStrip(areaCode) {
       // asked in the screen's setup, a strip sent ahead and already in is in the first render
-      void whenIn(fetchStoreStrip(server, areaCode), (rows) => {
+      void whenIn(server.requestNow(Constant.getConstant('SELECET_LIST_COMPANYFAVIRITE_URL'), stripFields(areaCode)), (r) => {
+        const rows = stripOf(r)
         if (rows) strip.value = rows
       })
     },

@@ -126,7 +126,8 @@ export function prefetchRequest(rt: Pick<Runtime, 'http'>, address: string | und
   if (!address) return
   const list = prefetched.get(rt.http) ?? []
   const entry: Prefetched = { key: prefetchKey(address, fields, undefined), at: Date.now(), reply: serverRequest(rt.http, address, fields) }
-  void entry.reply.then((r) => (entry.settled = r))
+  // a failed send is the taker's to see; this branch only notes a reply that is in
+  entry.reply.then((r) => (entry.settled = r), () => undefined)
   list.push(entry)
   prefetched.set(rt.http, list)
 }
