@@ -53,11 +53,19 @@ road('launch: a finger on the footer switches at its touch-down, and no click fo
   await view('/user/user_index').waitFor({ state: 'visible' })
 })
 
-road('launch: a product link in the launch arguments opens that product above the tabs', async ({ view, openApp, shot }) => {
+road('launch: a product link in the launch arguments opens that product above the tabs', async ({ page, view, openApp, shot }) => {
+  const files = new Map<string, number>()
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname
+    if (path.startsWith('/assets/')) files.set(path, (files.get(path) ?? 0) + 1)
+  })
   await openApp({ query: `arguments=${encodeURIComponent('web_product_2002')}` })
   const detail = view('shopid')
   await detail.getByText('蓟州红富士苹果').first().waitFor()
   expect(await detail.isVisible(), 'the goods detail is in front')
+  // the page fetches the product screen's files ahead, and the screen's loader takes them: each comes once
+  const twice = [...files].filter(([, n]) => n > 1).map(([p]) => p)
+  expect(twice.length === 0 && [...files.keys()].some((p) => p.endsWith('.css') && p.includes('detail')), `files fetched twice: ${twice.join(', ')}`)
   // the tab views were created behind it all the same
   await view('/index/new_home').waitFor({ state: 'attached' })
   await shot('product-link')
