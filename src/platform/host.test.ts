@@ -255,14 +255,16 @@ describe('back key on the launch view', () => {
     expect(late.loading).toBe(false)
   })
 
-  it('mounts a deferred child out of sight only once the view in sight has drawn and no request is in flight, or after waiting long enough', async () => {
+  it('fetches and mounts a deferred child out of sight only once the view in sight has drawn and no request is in flight, or after waiting long enough', async () => {
     // two seconds of quiet become 400 ms, the longest wait 2 s
     timing.scale = 0.2
     try {
       let release!: () => void
       const held = new Promise<void>((r) => (release = r))
+      const fetched: string[] = []
       const s = await mountShell({
         loadScreen: async (page) => {
+          fetched.push(page)
           if (page === 'tab/front') await held
           return Probe
         },
@@ -276,6 +278,8 @@ describe('back key on the launch view', () => {
       const tapped = s.host.createChild(launch.uid, { url: '/tab/tapped' }, { shown: false, after: Promise.resolve() })
       await wait(500)
       expect(back.loading).toBe(true)
+      // its code is not even fetched while the view in sight is loading
+      expect(fetched).not.toContain('tab/back')
       // shown, a deferred child mounts at once
       s.host.show(tapped.uid)
       await vi.waitFor(() => expect(tapped.loading).toBe(false))
@@ -283,8 +287,10 @@ describe('back key on the launch view', () => {
       release()
       await wait(300)
       expect(back.loading).toBe(true)
+      expect(fetched).not.toContain('tab/back')
       inFlight = 0
       await vi.waitFor(() => expect(back.loading).toBe(false))
+      expect(fetched).toContain('tab/back')
 
       // a view in sight that never draws holds it back only so long
       const other = await mountShell({ loadScreen: async (page) => (page === 'tab/stuck' ? new Promise<never>(() => undefined) : Probe) })

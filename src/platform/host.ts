@@ -317,6 +317,10 @@ export class ScreenHost {
 
   private async load(v: ViewRecord, deferred = false): Promise<void> {
     const page = v.page
+    const until = Date.now() + BACKGROUND_WAIT_MS * timing.scale
+    // fetching and running a deferred view's code is work on the page's thread as its mount is: both wait
+    if (deferred) await this.whenInSightDrawn(v, until)
+    if (v.closed || v.page !== page) return
     let component: Component | null = null
     try {
       const got = this.loadScreen(page)
@@ -325,7 +329,7 @@ export class ScreenHost {
     } catch (e) {
       this.onError(e, `load ${page}`)
     }
-    if (deferred) await this.whenInSightDrawn(v)
+    if (deferred) await this.whenInSightDrawn(v, until)
     if (v.closed || v.page !== page) return
     v.component = component ? markRaw(component) : null
     v.empty = !component
@@ -342,12 +346,11 @@ export class ScreenHost {
   }
 
   /**
-   * A deferred view out of sight mounts once the user has stayed a moment on what is shown and that has drawn
-   * (no view in sight still loading, no request in flight), at most BACKGROUND_WAIT_MS later: a screen the user
-   * has just opened or is about to leave is not slowed by tabs that nobody looks at yet. Shown, it mounts at once.
+   * A deferred view out of sight goes on once the user has stayed a moment on what is shown and that has drawn
+   * (no view in sight still loading, no request in flight), at the latest at `until`: a screen the user has just
+   * opened or is about to leave is not slowed by tabs that nobody looks at yet. Shown, it goes on at once.
    */
-  private async whenInSightDrawn(v: ViewRecord): Promise<void> {
-    const until = Date.now() + BACKGROUND_WAIT_MS * timing.scale
+  private async whenInSightDrawn(v: ViewRecord, until: number): Promise<void> {
     const othersBusy = () =>
       Date.now() - this.lastMove < QUIET_MS * timing.scale || this.busy() || this.views.some((o) => o !== v && !o.closed && !this.mounted.has(o.uid) && this.isVisible(o))
     while (!v.closed && !this.isVisible(v) && Date.now() < until && othersBusy()) {
