@@ -6,7 +6,7 @@ import { screens } from './screenMap'
 import { loadScreen } from './screens'
 import { pageCatalog, pagesBySubsystem } from './pages'
 import { resolvePage } from './platform/host'
-import { readmePath, withTable } from '../scripts/pagesReadme'
+import { pageIndex, pageIndexPath, readmePath, withTable } from '../scripts/pagesReadme'
 
 const srcDir = import.meta.dirname ?? new URL('.', import.meta.url).pathname
 
@@ -76,5 +76,9 @@ describe('screen registry', () => {
       return withTable(readme, sub) !== readme
     })
     expect(stale).toEqual([])
+  })
+
+  it('keeps the index of pages in docs/pages.md in step with the pages (npx tsx scripts/pagesReadme.ts)', () => {
+    expect(readFileSync(pageIndexPath, 'utf8') === pageIndex()).toBe(true)
   })
 })
