@@ -2,7 +2,7 @@
 // and stored only once the server has taken it, and the completeness figure is counted again.
 import type { StoreKey } from '../platform/types'
 import { useRuntime } from '../platform/context'
-import { Constant } from '../shell/constant'
+import { Constant, type EndpointKey } from '../shell/constant'
 import { useServer, type Fields } from '../shell/server'
 import { isCode } from '../shell/reply'
 import { useExclusive } from '../shell/flow'
@@ -33,7 +33,7 @@ export function useProfileSaves(shown: SavedProfile, recompute: () => void) {
   const server = useServer()
   const store = rt.store
 
-  async function save(endpoint: string, fields: Fields, apply: () => void): Promise<void> {
+  async function save(endpoint: EndpointKey, fields: Fields, apply: () => void): Promise<void> {
     const r = await server.request(Constant.getConstant(endpoint), { uuid: store.getItem('uuid') ?? '', ...fields })
     if (!(r.ok && isCode(r.data, 1))) return rt.dialogs.toast(SAVE_FAILED)
     apply()

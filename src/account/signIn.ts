@@ -2,7 +2,7 @@
 // and what follows a sign-in on the pages that reload the views drawn from the session.
 import type { PlatformUser, Runtime } from '../platform/types'
 import type { ViewApi } from '../platform/context'
-import { Constant } from '../shell/constant'
+import { Constant, type EndpointKey } from '../shell/constant'
 import { md5Hex } from '../shell/digest'
 import { codeOf } from '../shell/reply'
 import type { Server } from '../shell/server'
@@ -33,7 +33,7 @@ export interface SignInAnswer {
   reply: unknown
 }
 
-async function ask(server: Pick<Server, 'request'>, key: string, fields: Record<string, string>): Promise<SignInAnswer> {
+async function ask(server: Pick<Server, 'request'>, key: EndpointKey, fields: Record<string, string>): Promise<SignInAnswer> {
   const r = await server.request(Constant.getConstant(key), fields, { timeout: LOGIN_TIMEOUT_MS })
   return r.ok ? { code: codeOf(r.data), reply: r.data } : { code: '', reply: {} }
 }

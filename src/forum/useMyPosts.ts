@@ -3,7 +3,7 @@
 import { computed, onMounted, reactive } from 'vue'
 import { showImagePreview } from 'vant'
 import { useRuntime, useView } from '../platform/context'
-import { Constant } from '../shell/constant'
+import { Constant, type EndpointKey } from '../shell/constant'
 import { useServer, type Fields } from '../shell/server'
 import { useExclusive } from '../shell/flow'
 import { codeOf, rec, recs, type Rec } from '../shell/reply'
@@ -23,7 +23,7 @@ export interface MySession {
 }
 
 export interface MyListOptions<T> {
-  key: string
+  key: EndpointKey
   /** the request's fields for a page */
   fields(session: MySession, page: number): Fields
   read(row: Rec): T
@@ -89,7 +89,7 @@ export function useMyPostList<T>(options: MyListOptions<T>): { session: MySessio
 }
 
 export interface BatchOptions {
-  key: string
+  key: EndpointKey
   noneTicked: string
   done: string
 }

@@ -1,3 +1,4 @@
+import type { EndpointKey } from '../shell/constant'
 import { rec, recs, str, num, isRecord } from '../shell/reply'
 import { textFields } from '../shell/records'
 import { fen, type Fen } from '../shell/money'
@@ -151,8 +152,8 @@ export type CartCheckout = PageDecl<{ cartID: ExtraSpec<string | number>; size: 
 /** The switches of a cart that draws the live cart's body: where it reads its lines and pre-confirms
  *  them, and what its checkout opens. */
 export interface CartVariant {
-  showKey: string
-  confirmKey: string
+  showKey: EndpointKey
+  confirmKey: EndpointKey
   /** fields sent with the pre-confirmation besides the token and the ids */
   confirmFields: Record<string, string>
   checkoutPage: CartCheckout

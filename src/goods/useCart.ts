@@ -2,13 +2,13 @@
 // single delete. Each cart keeps its own marks, texts and notices.
 import { computed, ref } from 'vue'
 import { useRuntime, useView } from '../platform/context'
-import { Constant } from '../shell/constant'
+import { Constant, type EndpointKey } from '../shell/constant'
 import { useServer } from '../shell/server'
 import { isCode, rec } from '../shell/reply'
 import { accountPages } from '../account/pages'
 import { cartEntries, cartGroups, type CartGroup, type CartRow, type GroupOptions } from './cart'
 
-export function useCartLines(showKey: string, grouping: GroupOptions = {}) {
+export function useCartLines(showKey: EndpointKey, grouping: GroupOptions = {}) {
   const rt = useRuntime()
   const view = useView()
   const server = useServer()

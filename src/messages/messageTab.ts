@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import type { Runtime } from '../platform/types'
 import type { ViewApi } from '../platform/context'
 import { accountPages } from '../account/pages'
-import { Constant } from '../shell/constant'
+import { Constant, type EndpointKey } from '../shell/constant'
 import { useExclusive } from '../shell/flow'
 import { codeOf, isCode } from '../shell/reply'
 import type { Server, ServerResult } from '../shell/server'
@@ -89,7 +89,7 @@ export function useTabList<T>(fetch: (page: number) => Promise<T[] | null>, badg
 }
 
 /** A tab's swipe-out delete at the endpoint `key`, one at a time: a removed row leaves the list, else it closes. */
-export function useTabDelete<T>(rt: Runtime, server: Server, paged: PagedList<T>, key: string, fieldsOf: (row: T) => Record<string, string>) {
+export function useTabDelete<T>(rt: Runtime, server: Server, paged: PagedList<T>, key: EndpointKey, fieldsOf: (row: T) => Record<string, string>) {
   return useExclusive(async (row: T, close: () => void) => {
     if (await confirmDelete(rt, server, Constant.getConstant(key), fieldsOf(row))) {
       paged.setRows(paged.rows.value.filter((r) => r !== row))

@@ -1,7 +1,7 @@
 // The order moves the buyer screens ask for, one request each; the screens decide what follows.
 import type { ViewApi } from '../platform/context'
 import type { Runtime } from '../platform/types'
-import { Constant } from '../shell/constant'
+import { Constant, type EndpointKey } from '../shell/constant'
 import type { Fields, Server } from '../shell/server'
 import { isCode, rec, str, type Rec } from '../shell/reply'
 import type { CustomerServiceOptions } from '../shell/entries'
@@ -33,7 +33,7 @@ export function orderListPage(rt: Runtime, view: Opener, reply: unknown): Order[
 }
 
 /** one page of an order list from `endpoint`: its rows, 'login' as `orderListPage` says, null when no reply came */
-export async function requestOrderPage(rt: Runtime, view: Opener, server: Server, endpoint: string, fields: Fields): Promise<Order[] | 'login' | null> {
+export async function requestOrderPage(rt: Runtime, view: Opener, server: Server, endpoint: EndpointKey, fields: Fields): Promise<Order[] | 'login' | null> {
   const r = await server.request(Constant.getConstant(endpoint), fields)
   return r.ok ? orderListPage(rt, view, r.data) : null
 }

@@ -1,6 +1,7 @@
 // The paged order list of a screen that reloads itself on a tab change, a pull-down or an order move. The first
 // reload call after loading only arms the guard; the dialog handed over by the previous load closes with the first
 // page reply, whatever came back.
+import type { EndpointKey } from '../shell/constant'
 import type { ViewApi } from '../platform/context'
 import type { Runtime } from '../platform/types'
 import { pause } from '../platform/timing'
@@ -17,7 +18,7 @@ const RELOAD_WAITING = '正在加载……'
 
 export interface ReloadedOrderListOptions {
   /** endpoint key of the list */
-  endpoint: string
+  endpoint: EndpointKey
   /** the status each page request carries */
   status: () => string
 }

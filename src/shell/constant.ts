@@ -4,7 +4,7 @@ import { settings } from './settings'
  * Server paths by key. Every path is appended to MAIN_URL; `APP_FENXIANG` is the
  * messaging platform's authorisation address and `VCODE_INFO` a picture, not an action.
  */
-const paths: Readonly<Record<string, string>> = {
+const paths = {
   USER_LOGIN: '/appUser!login.action',
   USER_REGISTER: '/appUser!regist.action',
   USER_REGISTER_NEW: '/appUser!registNew.action',
@@ -393,7 +393,7 @@ const paths: Readonly<Record<string, string>> = {
   INSERT_FFOrder: '/fjfz!appInsert.action',
   ADD_FFDY: '/fjfz!appFjfzInsert.action',
   VCODE_INFO: '/ValidateImage.do',
-}
+} as const satisfies Record<string, string>
 
 function shareAuthorizeAddress(): string {
   const q = new URLSearchParams({
@@ -415,9 +415,22 @@ function build(): ReadonlyMap<string, string> {
 
 const constants = build()
 
+/** Keys that screens ask for although the server offers no operation for them: they give undefined, so their
+ *  request is never sent and its error branch runs. */
+const UNROUTED = ['SELECT_CCB_ORDER', 'SELECT_ORDER_STATUS', 'TO_EDIT_ORDERADDRESS', 'ReturnMoney_WhenPass_But', 'ORDERDETAIL_RETURN_GOODS', 'DO_RETURN_GOODS', 'ORDERDETAIL_RETURNGOODS', 'GET_ORDERDETAIL_URL'] as const
+
+/** a key of the endpoint table, or one of the keys without an operation; a misspelt key does not compile */
+export type EndpointKey = keyof typeof paths | 'APP_FENXIANG' | (typeof UNROUTED)[number]
+
+/** a text that names a key of the table (a key without an operation included): for code that takes a key or an
+ *  address as text, such as the test server */
+export function isEndpointKey(text: string): text is EndpointKey {
+  return constants.has(text) || (UNROUTED as readonly string[]).includes(text)
+}
+
 export const Constant = {
   /** The address of a key, or undefined when the table has no such key (lookup is case-sensitive). */
-  getConstant(key: string): string | undefined {
+  getConstant(key: EndpointKey): string | undefined {
     return constants.get(key)
   },
   /** Number of keys, for the table's own tests. */

@@ -8,7 +8,7 @@ import { ScreenHost, type PageRoute, type ViewRecord } from '../platform/host'
 import { loadScreen as registryLoad } from '../screens'
 import { createTestRuntime, type TestRuntime } from '../platform/testing/runtime'
 import { sent, type SentRequest } from './server'
-import { Constant } from '../shell/constant'
+import { Constant, isEndpointKey } from '../shell/constant'
 import { settings } from '../shell/settings'
 
 export interface Shell {
@@ -40,7 +40,7 @@ export interface Shell {
 }
 
 function pathOf(keyOrPath: string): string {
-  const address = Constant.getConstant(keyOrPath)
+  const address = isEndpointKey(keyOrPath) ? Constant.getConstant(keyOrPath) : undefined
   return (address ?? keyOrPath).replace(settings.MAIN_URL, '').split('?')[0]
 }
 
@@ -106,7 +106,7 @@ export async function mountShell(options: { store?: Record<string, string>; time
     requests(keyOrPath) {
       if (!keyOrPath) return [...sent]
       const p = pathOf(keyOrPath)
-      return sent.filter((r) => r.path.split('?')[0] === p || (!Constant.getConstant(keyOrPath) && r.path.includes(keyOrPath)))
+      return sent.filter((r) => r.path.split('?')[0] === p || (!isEndpointKey(keyOrPath) && r.path.includes(keyOrPath)))
     },
     lastRequest(keyOrPath) {
       const all = shell.requests(keyOrPath)

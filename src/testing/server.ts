@@ -1,6 +1,6 @@
 import { setupServer } from 'msw/node'
 import { http, HttpResponse, type JsonBodyType } from 'msw'
-import { Constant } from '../shell/constant'
+import { Constant, isEndpointKey } from '../shell/constant'
 
 // Unanswered server calls get an empty success, as the sample server does.
 const fallback = http.all('*', ({ request }) => {
@@ -65,7 +65,7 @@ async function fieldsOf(request: Request): Promise<Record<string, string>> {
 
 /** answer an endpoint key (or an address) with a JSON body, a function of the fields, or a Response */
 export function reply(keyOrAddress: string, responder: Responder, options: { once?: boolean } = {}): void {
-  const address = keyOrAddress.startsWith('http') ? keyOrAddress : Constant.getConstant(keyOrAddress)
+  const address = keyOrAddress.startsWith('http') ? keyOrAddress : isEndpointKey(keyOrAddress) ? Constant.getConstant(keyOrAddress) : undefined
   if (!address) throw new Error(`no address for ${keyOrAddress}`)
   const path = address.split('?')[0]
   mockServer.use(
