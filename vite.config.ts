@@ -143,6 +143,7 @@ const src = (path: string) => resolve(import.meta.dirname, 'src', path)
 export default defineConfig(({ mode }) => ({
   plugins: [vue(), eagerCompile([src('catalogue/screens/electronic/mall.vue'), src('goods/screens/new_goods_detail.vue')]), inlineStartCss(), linkedProductCode(src('goods/screens/new_goods_detail.vue')), mainUrlInPage(loadEnv(mode, process.cwd(), 'VITE_').VITE_MAIN_URL ?? '')],
   base: './',
+  resolve: { alias: { '@/': src('') + '/' } },
   define: {
     // no screen uses the options API or the devtools
     __VUE_OPTIONS_API__: 'false',
