@@ -70,8 +70,15 @@ road('layout: the news centre shows its pull-down and then its waiting dialog wh
   const list = view('information_sub')
   const pulling = list.locator('.van-pull-refresh__head', { hasText: '正在刷新...' })
   await pulling.waitFor()
-  const head = await boxOf(pulling)
-  expect(head.bottom - head.top > 20 && head.top >= (await boxOf(list)).top - 0.5, `the pull-down shows on the empty list: ${JSON.stringify(head)}`)
+  // the pull-down slides down into place: read its box again until it has come to rest
+  let head = await boxOf(pulling)
+  let top = (await boxOf(list)).top
+  for (let i = 0; i < 20 && !(head.bottom - head.top > 20 && head.top >= top - 0.5); i++) {
+    await page.waitForTimeout(100)
+    head = await boxOf(pulling)
+    top = (await boxOf(list)).top
+  }
+  expect(head.bottom - head.top > 20 && head.top >= top - 0.5, `the pull-down shows on the empty list: ${JSON.stringify(head)}, the list at ${top}`)
   await shot('news-pull-down')
   await page.locator('.rt-waiting__title', { hasText: '正在加载中...' }).waitFor()
   await shot('news-waiting')
