@@ -7,6 +7,7 @@ import { Constant } from '../shell/constant'
 import { latestReply, useExclusive } from '../shell/flow'
 import { codeOf, rec, str } from '../shell/reply'
 import { useServer, type ServerResult } from '../shell/server'
+import { answered, tellFailed } from '../shell/failures'
 import { regionTree } from '../checkout/addressForm'
 import type { RegionNode } from '../checkout/records'
 
@@ -89,11 +90,11 @@ export function useReportSending(send: () => Promise<ServerResult>) {
   const view = useView()
   return useExclusive(
     async () => {
-      const r = await send()
-      if (r.ok && codeOf(r.data) === '1') {
-        await rt.dialogs.alert(str(rec(r.data).msg))
+      const reply = answered(await send())
+      if (reply && codeOf(reply) === '1') {
+        await rt.dialogs.alert(str(reply.msg))
         if (view.alive()) view.reload()
-      } else rt.dialogs.toast('网络异常,请稍后再试!')
+      } else tellFailed(rt, '网络异常,请稍后再试!')
     },
     { waiting: true },
   )

@@ -1,15 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { mountShell, type Shell } from '../../testing/harness'
-import { http, HttpResponse, mockServer, reply } from '../../testing/server'
-import { Constant } from '../../shell/constant'
+import { HttpResponse, reply, type Responder } from '../../testing/server'
+import { FAILED_REPLIES } from '../../testing/failedReplies'
 import type { UploadTask } from '../../platform/types'
 
 const ID = 'fuwushang'
-const SUBMIT = Constant.getConstant('FUWUSHANG')!
 
-async function openForm(o: { state?: unknown; answer?: () => Response } = {}): Promise<Shell> {
-  reply('IS_FACILITATOR', (o.state ?? { success: 1, state: -1 }) as never)
-  mockServer.use(http.post(SUBMIT, o.answer ?? (() => HttpResponse.json({ success: 1 }))))
+async function openForm(o: { state?: Responder; answer?: Responder } = {}): Promise<Shell> {
+  reply('IS_FACILITATOR', o.state ?? { success: 1, state: -1 })
+  reply('FUWUSHANG', o.answer ?? { success: 1 })
   const s = await mountShell({ store: { uuid: 'tok', id: '1001', username: '13800138000' } })
   await s.open({ url: '/fuwushang', id: ID })
   return s
@@ -68,19 +67,33 @@ describe('older one-page provider application', () => {
     expect(tasks(s)).toEqual([])
   })
 
-  it.each([
-    ['an HTTP error', () => new HttpResponse('', { status: 500 }), undefined],
+  it.each<[string, Responder, string]>([
+    // a 200 answer counts whatever its body, so a bare null is accepted
+    ...FAILED_REPLIES.filter(([name]) => name !== 'a null reply').map(([name, answer]): [string, Responder, string] => [name, answer, '网络繁忙，请稍后再试']),
     ['a 200 answer that refuses', () => HttpResponse.json({ success: 0, msg: '资料不完整' }), '资料不完整'],
-  ])('%s keeps the form and its pictures for another try', async (_name, answer, toast) => {
+    ['a 200 answer that refuses without a message', () => HttpResponse.json({ success: 0 }), '网络繁忙，请稍后再试'],
+  ])('%s says so and keeps the form and its pictures for another try', async (_name, answer, toast) => {
     const s = await openForm({ answer })
     await fill(s)
     await pick(s, 'uploadImage', 'licence.jpg')
     await pick(s, 'uploadPic', 'logo.jpg')
     await s.click(ID, '[data-act="submit"]')
-    expect(s.rt.dialogs.toasts().at(-1)).toBe(toast ?? '从相册中选择一张图片')
+    expect(s.rt.dialogs.toasts().at(-1)).toBe(toast)
+    expect((s.layer(ID).find('[name="companyName"]').element as HTMLInputElement).value).toBe('穗丰农业')
     expect(s.host.opened.at(-1)!.id).toBe(ID)
     await s.click(ID, '[data-act="submit"]')
     expect(tasks(s)).toHaveLength(2)
     expect(tasks(s)[1].files).toHaveLength(2)
+  })
+
+  it.each(FAILED_REPLIES)('a state check answered with %s says so, sends nothing and keeps the form', async (_name, state) => {
+    const s = await openForm({ state })
+    await fill(s)
+    await pick(s, 'uploadImage', 'licence.jpg')
+    await pick(s, 'uploadPic', 'logo.jpg')
+    await s.click(ID, '[data-act="submit"]')
+    expect(s.rt.dialogs.toasts().at(-1)).toBe('网络繁忙，请稍后再试')
+    expect(tasks(s)).toEqual([])
+    expect((s.layer(ID).find('[name="intro"]').element as HTMLInputElement).value).toBe('服务全县')
   })
 })

@@ -5,6 +5,7 @@ import { testPicture } from '../../platform/testing/runtime'
 import { settings } from '../../shell/settings'
 import type { UploadTask } from '../../platform/types'
 import RegionPicker from '../../shell/parts/RegionPicker.vue'
+import { FAILED_REPLIES } from '../../testing/failedReplies'
 
 const ID = '/muke'
 const UPLOAD = settings.MAIN_URL + '/mukefront!upLoadIdNum.action'
@@ -177,6 +178,20 @@ describe('member application', () => {
     await s.click(ID, `[data-act="${act}"]`)
     expect(s.rt.dialogs.toasts().at(-1)).toBe(toast)
     expect(s.host.find(ID)).toBeDefined()
+  })
+
+  it.each(FAILED_REPLIES)('a save answered with %s says so and keeps what was typed and chosen', async (_n, save) => {
+    const s = await openMember({ save })
+    await pickArea(s)
+    await chooseVillage(s, '西关村')
+    await tickActivity(s, ['31'])
+    await typeAll(s)
+    await s.click(ID, '[data-act="save"]')
+    expect(s.rt.dialogs.toasts().at(-1)).toBe('网络繁忙，请稍后再试')
+    expect(s.host.find(ID)).toBeDefined()
+    expect((s.layer(ID).find('[name="idNum"]').element as HTMLInputElement).value).toBe('120225199001011234')
+    expect(text(s, '[data-village]')).toBe('西关村')
+    expect(s.host.fired.some((f) => f.name === 'loginSuccess')).toBe(false)
   })
 
   it('a failed lookup offers a retry instead of leaving the form without a button', async () => {

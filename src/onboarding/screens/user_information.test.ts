@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountShell, type Shell } from '../../testing/harness'
+import { FAILED_REPLIES } from '../../testing/failedReplies'
 import { pickerTexts } from '../../testing/kit'
 import { http, HttpResponse, mockServer, reply } from '../../testing/server'
 import { testPicture } from '../../platform/testing/runtime'
@@ -131,6 +132,19 @@ describe('older information-officer application', () => {
     expect(s.rt.dialogs.toasts()).toEqual(['网络异常,未能提交成功,请稍后再试!'])
     expect(s.rt.store.dump()).toEqual({ username: 'u' })
     expect(s.host.opened.at(-1)).toMatchObject({ id: '/login/login', extras: { hid: ID } })
+  })
+
+  it.each(FAILED_REPLIES)('a submission answered with %s says so, keeps the form and signs nobody out', async (_n, answer) => {
+    const s = await openForm({ submit: answer })
+    await pickCounty(s)
+    await pickVillage(s)
+    await fillNew(s)
+    const before = s.host.opened.length
+    await s.click(ID, '[data-act="submit"]')
+    expect(s.rt.dialogs.toasts()).toEqual(['网络繁忙，请稍后再试'])
+    expect(s.host.opened.length).toBe(before)
+    expect(s.rt.store.getItem('uuid')).toBe('tok')
+    expect((layer(s).find('[name="infroName"]').element as HTMLInputElement).value).toBe('李四')
   })
 
   it.each([

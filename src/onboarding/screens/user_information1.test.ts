@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { mountShell, type Shell } from '../../testing/harness'
-import { http, HttpResponse, mockServer, reply } from '../../testing/server'
+import { http, HttpResponse, mockServer, reply, type Responder } from '../../testing/server'
 import { testPicture } from '../../platform/testing/runtime'
 import { settings } from '../../shell/settings'
 import type { UploadTask } from '../../platform/types'
 import RegionPicker from '../../shell/parts/RegionPicker.vue'
+import { FAILED_REPLIES } from '../../testing/failedReplies'
 import { OFFICER_RECORD, OFFICER_TOWNS, OFFICER_TREE, OFFICER_UPLOAD } from '../testing'
 
 const ID = '/user_information1'
@@ -163,10 +164,11 @@ describe('information-officer application', () => {
     expect(s.requests('APP_SELECTLISTTOWN')).toHaveLength(0)
   })
 
-  it.each([
+  type Case = [string, Responder, string[], boolean, string | null]
+  it.each<Case>([
     ['reply 3 shows the message and goes back', { success: 3, msg: '您已提交过申请' }, ['您已提交过申请'], false, null],
     ['another reply signs the user out and opens the login screen over the form', { success: 0 }, ['网络异常,未能提交成功,请稍后再试!'], true, '/login/login'],
-    ['no reply keeps the form as filled', () => new HttpResponse('x', { status: 500 }), ['网络繁忙，请稍后再试'], true, null],
+    ...FAILED_REPLIES.map(([name, answer]): Case => [`${name} keeps the form as filled and the user signed in`, answer, ['网络繁忙，请稍后再试'], true, null]),
   ])('%s', async (_name, answer, toasts, stays, opened) => {
     const s = await openForm({ submit: answer })
     await pickRegion(s)

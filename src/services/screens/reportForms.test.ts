@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountShell, type Shell } from '../../testing/harness'
-import { reply } from '../../testing/server'
+import { reply, type Responder } from '../../testing/server'
+import { FAILED_REPLIES } from '../../testing/failedReplies'
 
 const FF = '/fforder'
 const PR = 'price_reporting'
@@ -109,11 +110,11 @@ describe('the spraying order', () => {
     expect(s.lastRequest('ADD_FFDY').fields['e.remarks']).toBe('自备农药')
   })
 
-  it.each([
+  it.each<[string, Responder]>([
     ['a refusal', { success: 0, msg: 'x' }],
-    ['a failure', new Response('x', { status: 500 })],
-  ])('%s keeps every field', async (_name, answer) => {
-    reply('ADD_FFDY', () => answer)
+    ...FAILED_REPLIES,
+  ])('%s is told and keeps every field', async (_name, answer) => {
+    reply('ADD_FFDY', answer)
     const s = await filled()
     await s.click(FF, '[data-act="submit"]')
     expect(s.rt.dialogs.toasts()).toEqual(['网络异常,请稍后再试!'])
@@ -172,6 +173,16 @@ describe('the price report', () => {
     await s.click(PR, '[data-act="submit"]')
     expect(s.rt.dialogs.toasts()).toEqual([toast])
     expect(s.requests('PRICE_INSERT')).toEqual([])
+  })
+
+  it.each(FAILED_REPLIES)('a report answered with %s is told and keeps every pick and the price', async (_name, answer) => {
+    reply('PRICE_INSERT', answer)
+    const s = await filled()
+    await s.click(PR, '[data-act="submit"]')
+    expect(s.rt.dialogs.toasts()).toEqual(['网络异常,请稍后再试!'])
+    expect(s.layer(PR).findAll('.report__value').map((v) => v.text())).toEqual(['江西省 南昌市 南昌县', '莲塘镇 莲西村', '蔬菜 白菜'])
+    expect((s.layer(PR).find('input[name="price"]').element as HTMLInputElement).value).not.toBe('')
+    expect(s.host.find(PR)!.loadKey).toBe(0)
   })
 
   it('a refused report keeps every pick and sends once however often "报送" is tapped', async () => {

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { mountShell, type Shell } from '../../testing/harness'
 import { pickValue, pickerTexts } from '../../testing/kit'
 import { HttpResponse, reply } from '../../testing/server'
+import { FAILED_REPLIES } from '../../testing/failedReplies'
+import { NETWORK_FAILURE } from '../../shell/failures'
 
 const ID = 'mail_list'
 const MAP = {
@@ -156,5 +158,19 @@ describe('village address book', () => {
     reply('APP_USER_USERNAME', { success: 1, map: MAP })
     await s.click(ID, '.book__retry')
     expect(rows(s)).toHaveLength(3)
+  })
+
+  it.each([...FAILED_REPLIES, ['a reply without a code', {}] as const])('a completion answered with %s says so and keeps the name for another try', async (_n, answer) => {
+    reply('APP_USER_USERNAME', { success: 2, trueName: '' })
+    const s = await openBook()
+    reply('TO_ConfirmVillageInfo2', answer)
+    await s.type(ID, '[name="trueName"]', '张三')
+    await s.click(ID, '.book__submit')
+    expect(s.rt.dialogs.toasts()).toEqual([NETWORK_FAILURE])
+    expect((field(s, 'trueName').element as HTMLInputElement).value).toBe('张三')
+    expect(s.host.find(ID)!.loadKey).toBe(0)
+    reply('TO_ConfirmVillageInfo2', { success: 1 })
+    await s.click(ID, '.book__submit')
+    expect(s.rt.dialogs.log.at(-1)?.text).toBe('补全成功')
   })
 })

@@ -3,6 +3,7 @@ import { mountShell, type Shell } from '../../../testing/harness'
 import { pickValue } from '../../../testing/kit'
 import { http, HttpResponse, mockServer, reply } from '../../../testing/server'
 import { settings } from '../../../shell/settings'
+import { FAILED_REPLIES } from '../../../testing/failedReplies'
 
 const ID = 'addVillager'
 const PHOTO_UPLOAD = settings.MAIN_URL + '/upload!fileUpload.action'
@@ -93,6 +94,19 @@ describe('villager form', () => {
     expect(s.host.opened.at(-1)).toMatchObject({ id: '/login/login', extras: { hid: 'addVillager' } })
     // the typed form is still there under the login
     expect((s.layer(ID).find('[name="name"]').element as HTMLInputElement).value).toBe('张三')
+  })
+
+  it.each(FAILED_REPLIES)('a save answered with %s says so and keeps the form and the session', async (_n, answer) => {
+    reply('ADD_CJFWZ_VILLAGE', answer)
+    const s = await openForm()
+    await fill(s, FILLED)
+    await s.click(ID, '[data-act="save"]')
+    expect(s.rt.dialogs.toasts()).toEqual(['网络异常,未能提交成功,请稍后再试!'])
+    expect(s.rt.store.getItem('uuid')).toBe('tok')
+    expect(s.host.opened.map((o) => o.id)).not.toContain('/login/login')
+    expect((s.layer(ID).find('[name="sfzh"]').element as HTMLInputElement).value).toBe('120225199001011234')
+    expect(s.layer(ID).find('[name="sex"]').attributes('data-value')).toBe('男')
+    expect(s.host.find(ID)).toBeDefined()
   })
 
   it('a failed load says so; no reply says nothing and the form stays', async () => {

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { mountShell, type Shell } from '../../../testing/harness'
-import { HttpResponse, reply } from '../../../testing/server'
+import { HttpResponse, reply, type Responder } from '../../../testing/server'
 import { settings } from '../../../shell/settings'
+import { FAILED_REPLIES } from '../../../testing/failedReplies'
 
 const ID = '/user/dataReport'
 const OFFICER = {
@@ -80,11 +81,11 @@ describe('officer data report: saving', () => {
     expect(s.host.find(ID)).toBeUndefined()
   })
 
-  it.each([
+  it.each<[string, Responder, string]>([
     ['a refusal shows the server\'s message', { success: 0, msg: '登录已失效' }, '登录已失效'],
     ['a refusal without a message', { success: 2 }, '提交失败，请重新登录后再试'],
-    ['a broken reply', '<html>', '提交失败，请重新登录后再试'],
-    ['no reply', new HttpResponse('', { status: 500 }), '提交失败，请检查网络后重试'],
+    ...FAILED_REPLIES.map(([name, answer]): [string, Responder, string] => [name, answer, '提交失败，请检查网络后重试']),
+    ['a reply that is only text', '<html>', '提交失败，请检查网络后重试'],
   ])('%s and keeps what was typed; no login opens over it', async (_n, save, toast) => {
     const s = await openReport({ save })
     await s.type(ID, '[name="e.supplement"]', '村里想建冷库')
