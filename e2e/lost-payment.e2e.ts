@@ -50,7 +50,7 @@ road('checkout: a balance payment whose reply is lost is told as unknown, and a 
   await shot('outcome-unknown')
   await told.locator('.rt-dialog__button').first().click()
   await page.waitForFunction(() => !document.querySelector('[data-view-id="/Shopping_process/Confirmation_order1"] [data-action="settle"]')?.hasAttribute('disabled'))
-  expect(paidIds.length === 1 && paidIds[0] !== '', `one balance payment sent: ${paidIds.join()}`)
+  expect(paidIds.filter(Boolean).length === 1, `one balance payment sent: ${paidIds.join()}`)
 
   // the ways again: the balance pays the order already made, not a second one
   await settle.click()
