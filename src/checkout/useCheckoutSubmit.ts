@@ -3,19 +3,25 @@
 import { reactive } from 'vue'
 import { useRuntime } from '../platform/context'
 import { useExclusive } from '../shell/flow'
+import { tellOutcomeUnknown } from '../shell/failures'
 import type { Fen } from '../shell/money'
 import type { WayCode } from './records'
 import { balanceTooLow } from './rules'
 
-const NO_REPLY = '网络异常，请稍后再试'
+/** an order request got no readable reply: the order may exist */
+export const ORDER_UNKNOWN = '订单状态未知，请在订单中查看'
+/** asked before a new order request while the last one's outcome is not known */
+export const ORDER_UNKNOWN_AGAIN = '上次提交的订单状态未知，可能已经生成，请先在订单中查看。是否重新提交？'
 
 export interface SubmitOptions {
   /** the ways' sheet on this screen; otherwise the order is created at once */
   paysHere: boolean
   /** the balance way stays off once the total exceeded the balance; otherwise it is judged at every opening */
   balanceOffSticks: boolean
-  /** an order request without a reply gives the button back */
+  /** an order request without a reply gives the button back at once; otherwise it stays off until an address is chosen */
   retriesAfterNoReply: boolean
+  /** the buyer order list on its unpaid tab, where an order whose request got no reply may be found */
+  openOrderList(): void
   total(): Fen
   balance(): string
   /** checks, creates and pays; runs once at a time */
@@ -26,8 +32,18 @@ export interface SubmitOptions {
 
 export function useCheckoutSubmit(o: SubmitOptions) {
   const rt = useRuntime()
-  const state = reactive({ enabled: true, sheetOpen: false, balanceOff: false, way: '' as WayCode | '', label: '' })
-  const creation = useExclusive(o.create)
+  /** `orderUnknown`: the last order request got no readable reply, so an order may exist already */
+  const state = reactive({ enabled: true, sheetOpen: false, balanceOff: false, way: '' as WayCode | '', label: '', orderUnknown: false })
+  const creation = useExclusive(async () => {
+    // never a second order behind the person's back: they are asked first, once for each unknown outcome
+    if (state.orderUnknown) {
+      const i = await rt.dialogs.confirm(ORDER_UNKNOWN_AGAIN, '提示', ['查看订单', '重新提交'])
+      if (i === 0) o.openOrderList()
+      if (i !== 1) return
+      state.orderUnknown = false
+    }
+    await o.create()
+  })
 
   /** `toZhiFuFangShi`: "去结算" */
   function openSheet() {
@@ -62,11 +78,11 @@ export function useCheckoutSubmit(o: SubmitOptions) {
     return true
   }
 
-  /** the order request got no reply */
-  function noReply() {
-    if (!o.retriesAfterNoReply) return
-    state.enabled = true
-    rt.dialogs.toast(NO_REPLY)
+  /** the order request got no reply, or one that cannot be read: the order may or may not exist */
+  async function noReply(): Promise<void> {
+    state.orderUnknown = true
+    if (o.retriesAfterNoReply) state.enabled = true
+    await tellOutcomeUnknown(rt, ORDER_UNKNOWN, { button: '查看订单', open: o.openOrderList })
   }
 
   return { state, creation, openSheet, closeSheet, chooseWay, submit, wayMissing, noReply }

@@ -7,7 +7,8 @@ import { Constant } from '../shell/constant'
 import { useServer } from '../shell/server'
 import { useExclusive } from '../shell/flow'
 import { asReceived } from '../shell/money'
-import { codeOf, rec, str } from '../shell/reply'
+import { codeOf, rec, str, type Rec } from '../shell/reply'
+import { answered, tellOutcomeUnknown } from '../shell/failures'
 import { accountPages } from '../account/pages'
 import { ordersPages } from '../orders/pages'
 import { walletPages } from '../wallet/pages'
@@ -58,6 +59,8 @@ export interface PaymentHost {
 }
 
 const PASSWORD_CHECK_TIMEOUT_MS = 10000
+/** a payment request whose reply was lost or cannot be read: it may have gone through */
+export const PAYMENT_UNKNOWN = '支付结果未知，请在订单中查看'
 /** the payment password is six digits; nothing shorter is sent */
 const PAYMENT_PASSWORD = /^\d{6}$/
 const WAY_OF: Record<ProviderWay, WayCode> = { wxpay: 'wx', alipay: 'zfb', ccb: 'ccb' }
@@ -146,24 +149,21 @@ export function usePayment(host: PaymentHost) {
     state.nowOption = ''
   }
 
-  async function providerReply(way: ProviderWay): Promise<unknown> {
+  /** the provider order's reply; null when it failed or cannot be read, which has been told */
+  async function providerReply(way: ProviderWay): Promise<Rec | null> {
     const address = providerAddress('APP_PAY', { uuid: token(), orderId: host.orderId() }, way)
-    if (profile.providerByGet) {
-      const r = await server.request(address, undefined, { method: 'GET' })
-      if (!r.ok) {
-        rt.dialogs.toast('获取订单信息失败！')
-        clear()
-        return undefined
-      }
-      return r.data
-    }
-    const r = await server.request(address, {}, profile.providerTimeoutMs ? { timeout: profile.providerTimeoutMs } : {})
-    // a failed or timed-out request ends the attempt, so the ways stay usable
-    if (!r.ok) {
-      clear()
-      return undefined
-    }
-    return r.data
+    const r = profile.providerByGet
+      ? await server.request(address, undefined, { method: 'GET' })
+      : await server.request(address, {}, profile.providerTimeoutMs ? { timeout: profile.providerTimeoutMs } : {})
+    const reply = answered(r)
+    if (reply) return reply
+    // a failed, timed-out or unreadable reply ends the attempt: the ways are usable again and a retry pays the
+    // same order
+    clear()
+    host.enableSubmit()
+    if (profile.providerByGet) rt.dialogs.toast('获取订单信息失败！')
+    else await tellOutcomeUnknown(rt, PAYMENT_UNKNOWN)
+    return null
   }
 
   async function handOver(way: ProviderWay, orderString: string) {
@@ -215,7 +215,7 @@ export function usePayment(host: PaymentHost) {
     if (state.nowOption) return
     state.nowOption = way
     const reply = await providerReply(way)
-    if (reply === undefined) return
+    if (!reply) return
     const code = codeOf(reply)
     const msg = str(rec(reply).msg)
     if (code === '0') {
@@ -263,9 +263,16 @@ export function usePayment(host: PaymentHost) {
   /** `payMent`: the balance payment and the answers to its reply */
   async function payMent(password: string): Promise<void> {
     const r = await balanceRequest.run(password)
-    if (!r?.ok) return
-    const reply = r.data
+    if (!r) return
+    // the balance may have moved whether or not the reply can be read
     if (profile.tellsUserTab) view.fire(accountPages.userUserIndex, 'refresh')
+    const reply = answered(r)
+    if (!reply) {
+      // the payment may have gone through: say where to look, and give the ways back for the same order
+      await tellOutcomeUnknown(rt, PAYMENT_UNKNOWN)
+      host.enableSubmit()
+      return
+    }
     const code = codeOf(reply)
     const msg = str(rec(reply).msg)
     if (code === '6') paid('ye', str(rec(reply).aloneAmount), true)

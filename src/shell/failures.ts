@@ -22,7 +22,12 @@ export function tellFailed(rt: Teller, text: string = NETWORK_FAILURE): void {
 
 /** A request that may have moved money (a payment, an order, a withdrawal, a top-up) got no readable reply: the
  *  outcome is not known. Say so and where to look; the caller gives its buttons back and never repeats the request
- *  blindly. */
-export function tellOutcomeUnknown(rt: { dialogs: Pick<Dialogs, 'alert'> }, text: string): Promise<void> {
-  return rt.dialogs.alert(text)
+ *  blindly. With `look`, the message also offers the way there as a button (e.g. "查看订单"). */
+export async function tellOutcomeUnknown(
+  rt: { dialogs: Pick<Dialogs, 'alert' | 'confirm'> },
+  text: string,
+  look?: { button: string; open(): void },
+): Promise<void> {
+  if (!look) return rt.dialogs.alert(text)
+  if ((await rt.dialogs.confirm(text, '提示', [look.button, '取消'])) === 0) look.open()
 }

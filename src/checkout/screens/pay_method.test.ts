@@ -4,11 +4,12 @@ import { reply, HttpResponse } from '../../testing/server'
 import type { JsonBodyType } from 'msw'
 import { defineComponent, h } from 'vue'
 import { loadScreen } from '../../screens'
+import { LOST_REPLIES, SHORT_TIME } from '../../testing/lostReplies'
 
 const ID = '../pay_method'
 
-async function openPay(o: { extras?: Record<string, unknown>; store?: Record<string, string> } = {}): Promise<Shell> {
-  const s = await mountShell({ store: { uuid: 'tok', isAuth: '1', ...o.store } })
+async function openPay(o: { extras?: Record<string, unknown>; store?: Record<string, string>; timeScale?: number } = {}): Promise<Shell> {
+  const s = await mountShell({ store: { uuid: 'tok', isAuth: '1', ...o.store }, timeScale: o.timeScale })
   await s.open({ url: '/pay_method', id: ID, createNew: true, extras: { orderid: 'o1', orderamount: '25.50', yue: '100.00', ordername: '农家店', ...o.extras } })
   return s
 }
@@ -56,15 +57,6 @@ describe('order payment screen: provider and bank ways', () => {
     await s.click(ID, '[data-pay="zfb"]')
     expect(s.requests('APP_PAY')).toHaveLength(2)
     expect(s.rt.dialogs.toasts()).toEqual(['程序异常'])
-  })
-
-  it('does not leave the ways dead after a failed provider request', async () => {
-    reply('APP_PAY', () => new HttpResponse('down', { status: 502 }))
-    const s = await openPay()
-    await s.click(ID, '[data-pay="wx"]')
-    await s.click(ID, '[data-pay="wx"]')
-    expect(s.requests('APP_PAY')).toHaveLength(2)
-    expect(s.rt.dialogs.log).toEqual([])
   })
 
   it.each([
@@ -198,6 +190,38 @@ describe('order payment screen: balance way', () => {
     if (opened) expect(lastOpened(s)).toMatchObject(opened)
     else expect(s.host.opened.filter((o) => o.url !== '/pay_method')).toEqual([])
     expect(s.rt.dialogs.waitingOpen()).toBe(false)
+  })
+})
+
+describe('order payment screen: a payment whose reply is lost', () => {
+  it.each(LOST_REPLIES)('the provider order answered with %s: the outcome is not known, and the way pays the same order', async (_name, lost) => {
+    reply('APP_PAY', { success: 1, msg: 'provider-order-string' })
+    reply('APP_PAY', lost, { once: true })
+    const s = await openPay({ timeScale: SHORT_TIME })
+    await s.click(ID, '[data-pay="wx"]')
+    expect(alerts(s)).toEqual(['支付结果未知，请在订单中查看'])
+    expect(s.layer(ID).findAll('[data-pay]').map((e) => e.attributes('disabled'))).toEqual([undefined, undefined, undefined, undefined])
+    await s.click(ID, '[data-pay="wx"]')
+    expect(s.requests('APP_PAY').map((r) => r.fields.orderId)).toEqual(['o1', 'o1'])
+    expect(lastOpened(s)).toMatchObject({ id: 'Payment_success', extras: { payWay1: 'wx', orderId: 'o1' } })
+  })
+
+  it.each(LOST_REPLIES)('the balance payment answered with %s: the outcome is not known, and the row pays the same order', async (_name, lost) => {
+    reply('PAYCODEISEXIST', { success: '1' })
+    reply('YUE_PAY1', { success: 6, aloneAmount: '25.50' })
+    reply('YUE_PAY1', lost, { once: true })
+    const s = await openPay({ timeScale: SHORT_TIME })
+    s.rt.dialogs.answer('password', 0, '123456')
+    s.rt.dialogs.answer('password', 0, '123456')
+    await s.click(ID, '[data-pay="ye"]')
+    expect(alerts(s)).toEqual(['支付结果未知，请在订单中查看'])
+    expect(s.rt.dialogs.waitingOpen()).toBe(false)
+    expect(s.host.opened.filter((o) => o.url !== '/pay_method')).toEqual([])
+    // the row comes back once the message is closed
+    await vi.waitFor(() => expect(s.layer(ID).find('[data-pay="ye"]').attributes('disabled')).toBeUndefined())
+    await s.click(ID, '[data-pay="ye"]')
+    expect(s.requests('YUE_PAY1').map((r) => r.fields.id)).toEqual(['o1', 'o1'])
+    expect(lastOpened(s)).toMatchObject({ id: 'Payment_success', extras: { payWay1: 'ye', orderId: 'o1' } })
   })
 })
 

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mountShell, type Shell } from '../../../testing/harness'
 import { reply, HttpResponse } from '../../../testing/server'
+import { LOST_REPLIES, SHORT_TIME } from '../../../testing/lostReplies'
 
 const ID = '/Shopping_process/Confirmation_order'
 const SIGNED_IN = { uuid: 'tok', isAuth: '1' }
@@ -27,6 +28,7 @@ interface Setup {
   create?: unknown
   extras?: Record<string, unknown>
   store?: Record<string, string>
+  timeScale?: number
 }
 
 async function openCheckout(o: Setup = {}): Promise<Shell> {
@@ -36,7 +38,7 @@ async function openCheckout(o: Setup = {}): Promise<Shell> {
   reply('GET_DEFAULT_DETAIL_URL', o.address ?? { success: '1', id: 'a1', area: '120125', name: '张三', mobile: '13800138000', pcadetail: '天津市 天津市 蓟州区', address: '府君路18号' })
   reply('CHECK_YU_E', o.balance ?? { success: 1, NyMoney: '100.00' })
   reply('CREATE_ORDER_PRODUCT_URL', o.create ?? { success: 1, size: 2, order: { id: 'o1', compName: '农家店', amount: '68.80' } })
-  const s = await mountShell({ store: { ...SIGNED_IN, ...o.store } })
+  const s = await mountShell({ store: { ...SIGNED_IN, ...o.store }, timeScale: o.timeScale })
   await s.open({ url: ID, extras: { cartID: '7,8,9,', size: 2, payType: '', ...o.extras } })
   return s
 }
@@ -381,5 +383,67 @@ describe('cart order confirmation under a failed or broken goods reply', () => {
     expect(s.rt.dialogs.toasts()).toContain('订单已生成，即将跳转订单列表页面~')
     expect(s.host.opened.at(-1)).toMatchObject({ id: '/NEW_my_detail', extras: { orderType: 2 } })
     expect(s.requests('CREATE_ORDER_PRODUCT_URL')).toHaveLength(1)
+  })
+})
+
+describe('cart order confirmation when a reply is lost', () => {
+  const ONE_SHOP = { success: 1, size: 1, order: { id: 'o1', compName: '农家店', amount: '68.80' } }
+  const settle = (s: Shell) => s.layer(ID).find('[data-action="settle"]')
+  const ANOTHER_ADDRESS = { id: 'a2', name: '李四', sj: '13700137000', dq: '天津市 天津市 宝坻区', dz: '南关大街6号', ar: '120115' }
+
+  it.each(LOST_REPLIES.flatMap(([name, lost]) => [['ye', 'YUE_PAY1', name, lost], ['wx', 'APP_PAY', name, lost]] as const))(
+    'way %s, %s answered with %s: the outcome is not known, the button is back and leads to the same order in the list',
+    async (way, key, _name, lost) => {
+      reply('PAYCODEISEXIST', { success: '1' })
+      reply(key, lost)
+      const s = await openCheckout({ create: ONE_SHOP, timeScale: SHORT_TIME })
+      s.rt.dialogs.answer('password', 0, '123456')
+      await settleWith(s, way)
+      expect(s.requests(key).map((r) => (key === 'APP_PAY' ? r.fields.orderId : r.fields.id))).toEqual(['o1'])
+      expect(s.rt.dialogs.log.filter((l) => l.kind === 'alert').map((l) => l.text)).toEqual(['支付结果未知，请在订单中查看'])
+      expect(s.rt.dialogs.waitingOpen()).toBe(false)
+      await vi.waitFor(() => expect(settle(s).attributes('disabled')).toBeUndefined())
+      // the order exists: the button leads to it on the unpaid tab, never to a second one
+      await s.click(ID, '[data-action="settle"]')
+      expect(s.rt.dialogs.toasts()).toContain('订单已生成，即将跳转订单列表页面~')
+      expect(s.host.opened.at(-1)).toMatchObject({ url: '/Order_module/NEW_my_detail', id: '/NEW_my_detail', extras: { orderType: 2 } })
+      expect(s.requests('CREATE_ORDER_PRODUCT_URL')).toHaveLength(1)
+      expect(s.requests(key)).toHaveLength(1)
+    },
+  )
+
+  it.each(LOST_REPLIES)('an order request answered with %s: the order state is not known, the way to the order list is offered', async (_name, lost) => {
+    const s = await openCheckout({ create: lost, timeScale: SHORT_TIME })
+    s.rt.dialogs.answer('confirm', 0)
+    await settleWith(s, 'ye')
+    expect(s.rt.dialogs.log.find((l) => l.kind === 'confirm')).toMatchObject({ text: '订单状态未知，请在订单中查看', buttons: ['查看订单', '取消'] })
+    expect(s.rt.store.getItem('order_type')).toBe('2')
+    expect(s.host.opened.at(-1)).toMatchObject({ url: '/Order_module/NEW_my_detail', id: '/NEW_my_detail', extras: { orderType: 2 } })
+    expect(s.host.find(ID)).toBeDefined()
+    expect(s.requests('PAYCODEISEXIST')).toHaveLength(0)
+    expect(settle(s).attributes('disabled')).toBeDefined()
+  })
+
+  it('asks before a second order request once the first one got no reply, and sends it only when asked to', async () => {
+    const s = await openCheckout({ create: () => new HttpResponse('x', { status: 502 }) })
+    await settleWith(s, 'wx')
+    expect(s.rt.dialogs.log.map((l) => l.text)).toEqual(['订单状态未知，请在订单中查看'])
+    // an address choice gives the button back; the next way asks first
+    s.host.fire(undefined, ID, 'toaddress', ANOTHER_ADDRESS)
+    await s.settle()
+    s.rt.dialogs.answer('confirm', 0)
+    await settleWith(s, 'wx')
+    expect(s.rt.dialogs.log.filter((l) => l.kind === 'confirm').at(-1)).toMatchObject({ text: '上次提交的订单状态未知，可能已经生成，请先在订单中查看。是否重新提交？', buttons: ['查看订单', '重新提交'] })
+    expect(s.host.opened.some((o) => o.id === '/NEW_my_detail')).toBe(true)
+    expect(s.requests('CREATE_ORDER_PRODUCT_URL')).toHaveLength(1)
+    // dismissed: nothing is sent either
+    await settleWith(s, 'wx')
+    expect(s.requests('CREATE_ORDER_PRODUCT_URL')).toHaveLength(1)
+    reply('CREATE_ORDER_PRODUCT_URL', ONE_SHOP)
+    reply('APP_PAY', { success: '1', msg: 'wx-order' })
+    s.rt.dialogs.answer('confirm', 1)
+    await settleWith(s, 'wx')
+    expect(s.requests('CREATE_ORDER_PRODUCT_URL')).toHaveLength(2)
+    expect(s.host.opened.at(-1)).toMatchObject({ id: 'Payment_success', extras: { orderId: 'o1' } })
   })
 })

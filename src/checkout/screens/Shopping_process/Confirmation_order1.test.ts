@@ -1,10 +1,11 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mountShell, type Shell } from '../../../testing/harness'
 import { reply, replyText, HttpResponse } from '../../../testing/server'
 import type { JsonBodyType } from 'msw'
 import { settings } from '../../../shell/settings'
 import { defineComponent, h } from 'vue'
 import { loadScreen } from '../../../screens'
+import { LOST_REPLIES, SHORT_TIME } from '../../../testing/lostReplies'
 
 const BUY = '/Shopping_process/Confirmation_order1'
 const SECKILL = '/Shopping_process/Confirmation_order_seckill'
@@ -25,6 +26,7 @@ interface Setup {
   freight?: unknown
   create?: unknown
   sale?: unknown
+  timeScale?: number
 }
 
 async function openSingle(id: string, o: Setup = {}): Promise<Shell> {
@@ -35,7 +37,7 @@ async function openSingle(id: string, o: Setup = {}): Promise<Shell> {
   reply('APP_CHECKPRODUCTSALE', o.sale ?? { success: '1' })
   reply('CHECK_YU_E', { success: 1, NyMoney: '1000.00' })
   reply(id === SECKILL ? 'CREATE_ORDER_PRODUCT_SECKILL' : 'CREATE_ORDER_PRODUCT_UURL', o.create ?? { success: '1', order: { id: 'o7', compName: '蓟州农家旗舰店', amount: '64.68' } })
-  const s = await mountShell({ store: { uuid: 'tok', isAuth: '1', ...o.store }, loadScreen: (page) => (page === 'new_goods_detail' ? Promise.resolve(PRODUCT_DETAIL) : loadScreen(page)) })
+  const s = await mountShell({ store: { uuid: 'tok', isAuth: '1', ...o.store }, timeScale: o.timeScale, loadScreen: (page) => (page === 'new_goods_detail' ? Promise.resolve(PRODUCT_DETAIL) : loadScreen(page)) })
   // the product detail stays open below the checkout
   await s.open({ url: '/new_goods_detail', id: '../new_goods_detail' })
   await s.open({ url: id, id, createNew: true, extras: { ...EXTRAS, ...o.extras } })
@@ -269,6 +271,74 @@ describe('buy-now after a payment that did not go through', () => {
     expect(s.requests('CREATE_ORDER_PRODUCT_UURL')).toHaveLength(2)
     expect(s.rt.dialogs.log.filter((l) => l.kind === 'password').map((l) => l.text)).toEqual(['在线支付64.68元'])
     expect(s.requests('APP_PAY').map((r) => r.fields.orderId)).toEqual(['o7', 'o7'])
+  })
+})
+
+describe('buy-now and flash sale when a reply is lost', () => {
+  const settle = (s: Shell, id: string) => s.layer(id).find('[data-action="settle"]')
+  const alerts = (s: Shell) => s.rt.dialogs.log.filter((l) => l.kind === 'alert').map((l) => l.text)
+
+  it.each(LOST_REPLIES)('a balance payment answered with %s: the outcome is not known, and a retry pays the same order', async (_name, lost) => {
+    reply('PAYCODEISEXIST', { success: '1' })
+    reply('YUE_PAY1', { success: 6, aloneAmount: '64.68' })
+    reply('YUE_PAY1', lost, { once: true })
+    const s = await openSingle(BUY, { timeScale: SHORT_TIME })
+    s.rt.dialogs.answer('password', 0, '123456')
+    s.rt.dialogs.answer('password', 0, '123456')
+    await choose(s, BUY, 'ye')
+    expect(alerts(s)).toEqual(['支付结果未知，请在订单中查看'])
+    expect(s.rt.dialogs.waitingOpen()).toBe(false)
+    expect(s.host.opened.some((o) => o.id === 'Payment_success')).toBe(false)
+    await vi.waitFor(() => expect(settle(s, BUY).attributes('disabled')).toBeUndefined())
+    await choose(s, BUY, 'ye')
+    expect(s.requests('CREATE_ORDER_PRODUCT_UURL')).toHaveLength(1)
+    expect(s.requests('YUE_PAY1').map((r) => r.fields.id)).toEqual(['o7', 'o7'])
+    expect(s.host.opened.at(-1)).toMatchObject({ id: 'Payment_success', extras: { payWay1: 'ye', orderId: 'o7' } })
+  })
+
+  it.each(LOST_REPLIES)('a provider order answered with %s: the outcome is not known, and a retry pays the same order', async (_name, lost) => {
+    reply('APP_PAY', { success: '1', msg: 'ali-order' })
+    reply('APP_PAY', lost, { once: true })
+    const s = await openSingle(BUY, { timeScale: SHORT_TIME })
+    await choose(s, BUY, 'wx')
+    expect(alerts(s)).toEqual(['支付结果未知，请在订单中查看'])
+    await vi.waitFor(() => expect(settle(s, BUY).attributes('disabled')).toBeUndefined())
+    await choose(s, BUY, 'zfb')
+    expect(s.requests('CREATE_ORDER_PRODUCT_UURL')).toHaveLength(1)
+    expect(s.requests('APP_PAY').map((r) => [r.fields.orderId, r.fields.payWay])).toEqual([['o7', 'wx'], ['o7', 'ali']])
+    expect(s.host.opened.at(-1)).toMatchObject({ id: 'Payment_success', extras: { payWay1: 'zfb', orderId: 'o7' } })
+  })
+
+  it('a flash-sale provider order that cannot be read is reported as failed, and the way is offered again for the same order', async () => {
+    reply('APP_PAY', () => HttpResponse.json(null))
+    const s = await openSingle(SECKILL)
+    await choose(s, SECKILL, 'wx')
+    expect(s.rt.dialogs.toasts()).toEqual(['获取订单信息失败！'])
+    expect(settle(s, SECKILL).attributes('disabled')).toBeUndefined()
+    await choose(s, SECKILL, 'wx')
+    expect(s.requests('APP_PAY').map((r) => r.fields.orderId)).toEqual(['o7', 'o7'])
+    expect(s.requests('CREATE_ORDER_PRODUCT_SECKILL')).toHaveLength(1)
+  })
+
+  it.each(LOST_REPLIES)('an order request answered with %s: the order state is not known, and a second one is sent only when asked for', async (_name, lost) => {
+    const s = await openSingle(BUY, { create: lost, timeScale: SHORT_TIME })
+    s.rt.dialogs.answer('confirm', 0)
+    await choose(s, BUY, 'wx')
+    expect(s.rt.dialogs.log.find((l) => l.kind === 'confirm')).toMatchObject({ text: '订单状态未知，请在订单中查看', buttons: ['查看订单', '取消'] })
+    expect(s.rt.store.getItem('order_type')).toBe('2')
+    expect(s.host.opened.at(-1)).toMatchObject({ url: '/Order_module/NEW_my_detail', id: '/NEW_my_detail', extras: { orderType: 2 } })
+    expect(s.requests('APP_PAY')).toHaveLength(0)
+    expect(settle(s, BUY).attributes('disabled')).toBeDefined()
+    // an address choice gives the button back; the next way asks first
+    s.host.fire(undefined, BUY, 'toaddress1', { id: 'a1', name: '张三', sj: '13800138000', dq: 'x', dz: 'y', ar: '120125' })
+    await s.settle()
+    reply('CREATE_ORDER_PRODUCT_UURL', { success: '1', order: { id: 'o8', compName: '蓟州农家旗舰店', amount: '64.68' } })
+    reply('APP_PAY', { success: '1', msg: 'wx-order' })
+    s.rt.dialogs.answer('confirm', 1)
+    await choose(s, BUY, 'wx')
+    expect(s.rt.dialogs.log.filter((l) => l.kind === 'confirm').at(-1)?.buttons).toEqual(['查看订单', '重新提交'])
+    expect(s.requests('CREATE_ORDER_PRODUCT_UURL')).toHaveLength(2)
+    expect(s.lastRequest('APP_PAY').fields.orderId).toBe('o8')
   })
 })
 

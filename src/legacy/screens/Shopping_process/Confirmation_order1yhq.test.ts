@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mountShell, type Shell } from '../../../testing/harness'
 import { reply, HttpResponse } from '../../../testing/server'
 
@@ -135,16 +135,34 @@ describe('voucher buy-now confirmation', () => {
     expect(s.host.find(ID)).toBeUndefined()
   })
 
-  it('gives the button back after an order request without a reply', async () => {
+  it('gives the button back after an order request without a reply, and asks before sending a second one', async () => {
     const s = await openVoucherBuyNow({ create: () => new HttpResponse('x', { status: 502 }) })
     await choose(s, 'wx')
-    expect(s.rt.dialogs.toasts()).toContain('网络异常，请稍后再试')
+    expect(s.rt.dialogs.log.find((l) => l.kind === 'confirm')).toMatchObject({ text: '订单状态未知，请在订单中查看', buttons: ['查看订单', '取消'] })
     expect(s.layer(ID).find('[data-action="settle"]').attributes('disabled')).toBeUndefined()
     reply('CREATE_ORDER_PRODUCT_UURL', CREATED)
     reply('APP_PAY', { success: '1', msg: 'wx-order' })
+    s.rt.dialogs.answer('confirm', 1)
     await choose(s, 'wx')
+    expect(s.rt.dialogs.log.filter((l) => l.kind === 'confirm').at(-1)?.buttons).toEqual(['查看订单', '重新提交'])
     expect(s.requests('CREATE_ORDER_PRODUCT_UURL')).toHaveLength(2)
     expect(s.lastRequest('APP_PAY').method).toBe('GET')
+  })
+
+  it('says that a balance payment without a reply has an unknown outcome, and pays the same order on the next way', async () => {
+    reply('PAYCODEISEXIST', { success: '1' })
+    reply('YUE_PAY1', { success: 6, aloneAmount: '77.60' })
+    reply('YUE_PAY1', () => new HttpResponse('<html></html>', { headers: { 'content-type': 'text/html' } }), { once: true })
+    const s = await openVoucherBuyNow()
+    s.rt.dialogs.answer('password', 0, '123456')
+    s.rt.dialogs.answer('password', 0, '123456')
+    await choose(s, 'ye')
+    expect(s.rt.dialogs.log.filter((l) => l.kind === 'alert').map((l) => l.text)).toEqual(['支付结果未知，请在订单中查看'])
+    await vi.waitFor(() => expect(s.layer(ID).find('[data-action="settle"]').attributes('disabled')).toBeUndefined())
+    await choose(s, 'ye')
+    expect(s.requests('CREATE_ORDER_PRODUCT_UURL')).toHaveLength(1)
+    expect(s.requests('YUE_PAY1').map((r) => r.fields.id)).toEqual(['o7', 'o7'])
+    expect(s.host.opened.at(-1)).toMatchObject({ id: 'Payment_success', extras: { payWay1: 'ye', orderId: 'o7' } })
   })
 
   it('opens the older shop front from the shop row', async () => {
