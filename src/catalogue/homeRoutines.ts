@@ -21,6 +21,7 @@ import { takeUpdateCheck } from '../shell/launchCheck'
 import { newestVersion, resourceCheck, updateOffered, type NewestVersion } from './updateVersion'
 import type { HomeEntry } from './homeEntries'
 import { scannedTarget } from './homeArea'
+import { answered, tellFailed } from '../shell/failures'
 
 const DOCTOR_TIMEOUT_MS = 10000
 
@@ -112,7 +113,7 @@ export function useProviderEntry(screens: ProviderScreens = LIVE_PROVIDER): { ru
   const server = useServer()
   const action = useExclusive(async () => {
     const r = await server.request(Constant.getConstant('IS_FACILITATOR'), { uuid: rt.store.getItem('uuid') ?? '' })
-    if (!r.ok) return
+    if (!r.ok || !answered(r)) return tellFailed(rt)
     const code = codeOf(r.data)
     if (code === '') return
     if (code !== '1') {

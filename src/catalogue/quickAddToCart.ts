@@ -6,15 +6,17 @@ import { useExclusive, type ExclusiveAction } from '../shell/flow'
 import { isCode } from '../shell/reply'
 import { useServer, type Server } from '../shell/server'
 import { loginGuard } from '../shell/session'
+import { answered, tellFailed } from '../shell/failures'
 
 /** `QuickAddToCart`: one unit of a product into the cart from its card */
 export async function quickAddToCart(rt: Pick<Runtime, 'store' | 'dialogs'>, view: Pick<ViewApi, 'open'>, server: Pick<Server, 'request'>, productId: string, added = '添加成功'): Promise<void> {
   if (!loginGuard(rt.store, view)) return
   const uuid = rt.store.getItem('uuid') ?? ''
   const r = await server.request(Constant.getConstant('ADDCART_PRODUCT'), { productID: productId, number: 1, uuid })
-  if (!r.ok) return
-  if (isCode(r.data, 1)) rt.dialogs.toast(added)
-  else if (isCode(r.data, 0)) view.open(accountPages.loginLogin)
+  const reply = answered(r)
+  if (!reply) return tellFailed(rt)
+  if (isCode(reply, 1)) rt.dialogs.toast(added)
+  else if (isCode(reply, 0)) view.open(accountPages.loginLogin)
 }
 
 /** the cart icons of a screen's cards: one add at a time, so that quick repeated taps send one request;

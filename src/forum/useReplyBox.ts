@@ -4,6 +4,7 @@ import { reactive } from 'vue'
 import { useRuntime, useView } from '../platform/context'
 import { useExclusive } from '../shell/flow'
 import { accountPages } from '../account/pages'
+import { tellFailed } from '../shell/failures'
 
 export interface ReplyBoxOptions {
   /** the token as read when the screen was ready */
@@ -12,11 +13,11 @@ export interface ReplyBoxOptions {
   guardAt: 'bar' | 'submit'
   /** a taken reply empties the box */
   clearOnSuccess: boolean
-  /** send the text; true when the server took it */
-  send(text: string): Promise<boolean>
+  /** send the text; true when the server took it, null when no readable reply came */
+  send(text: string): Promise<boolean | null>
   /** after a taken reply, once the box has closed */
   taken(): void
-  /** after a refused or failed reply */
+  /** after a refused or failed reply; without it a failed one is told with the general failure text */
   refused?(): void
 }
 
@@ -40,7 +41,9 @@ export function useReplyBox(options: ReplyBoxOptions) {
   const sending = useExclusive(
     async () => {
       const text = box.text
-      if (!(await options.send(text))) return options.refused?.()
+      const taken = await options.send(text)
+      if (taken === null) return options.refused ? options.refused() : tellFailed(rt)
+      if (!taken) return options.refused?.()
       rt.dialogs.toast('回帖成功')
       if (options.clearOnSuccess) box.text = ''
       box.open = false

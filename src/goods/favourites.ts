@@ -5,6 +5,7 @@ import { Constant } from '../shell/constant'
 import type { Server } from '../shell/server'
 import { isCode, rec, str } from '../shell/reply'
 import { goodsPages } from './pages'
+import { answered } from '../shell/failures'
 
 export type FavouriteKind = 'product' | 'shop'
 
@@ -48,8 +49,9 @@ export async function toggleFavourite(
   id: string,
 ): Promise<ToggleAnswer> {
   const r = await server.request(Constant.getConstant(key), { uuid: rt.store.getItem('uuid') ?? '', id })
-  if (!r.ok) return 'failed'
-  const answer = toggleAnswer(r.data)
+  const reply = answered(r)
+  if (!reply) return 'failed'
+  const answer = toggleAnswer(reply)
   if (answer === 'added' || answer === 'removed') tellFavouriteLists(view, key === 'FAVORITE_PRODUCTMAIN' ? 'product' : 'shop')
   return answer
 }

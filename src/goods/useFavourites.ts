@@ -6,6 +6,7 @@ import { useServer } from '../shell/server'
 import { useExclusive } from '../shell/flow'
 import { accountPages } from '../account/pages'
 import { favouriteState, storeRecordState, toggleFavourite, type ToggleKey } from './favourites'
+import { tellFailed } from '../shell/failures'
 
 export function useFavourites() {
   const rt = useRuntime()
@@ -43,6 +44,7 @@ export function useFavourites() {
         s[mark] = false
         rt.dialogs.toast('取消收藏！')
       } else if (answer === 'refused') view.open(accountPages.loginLogin)
+      else if (answer === 'failed') tellFailed(rt)
     })
   }
 

@@ -9,6 +9,7 @@ import { useExclusive } from '../shell/flow'
 import { accountPages } from '../account/pages'
 import { checkoutExtras, useCheckoutOpening, type DetailCheckout } from './detailCheckout'
 import type { ProductDetail } from './records'
+import { answered, tellFailed } from '../shell/failures'
 
 const FIELD_MIN = 1
 const FIELD_MAX = 100
@@ -72,9 +73,10 @@ export function useFieldPurchase(product: Ref<ProductDetail | null>, openedId: s
     }
     const p = product.value
     const r = await server.request(Constant.getConstant('ADDCART_PRODUCT'), { productID: p?.productID ?? '', number: s.num.trim(), uuid })
-    if (!r.ok) return
-    if (isCode(r.data, 1)) await rt.dialogs.alert('添加成功')
-    else if (isCode(r.data, 0)) view.open(accountPages.loginLogin)
+    const reply = answered(r)
+    if (!reply) return tellFailed(rt)
+    if (isCode(reply, 1)) await rt.dialogs.alert('添加成功')
+    else if (isCode(reply, 0)) view.open(accountPages.loginLogin)
   })
 
   async function buyNow() {

@@ -5,6 +5,7 @@ import { Constant } from '../shell/constant'
 import { useServer } from '../shell/server'
 import { latestReply, useExclusive } from '../shell/flow'
 import { claimOutcome, readClaimedOfferIds, readOffers, type CouponOffer } from './coupons'
+import { answered, tellFailed } from '../shell/failures'
 
 export interface ShopCouponsOptions {
   /** after a claim the server accepted */
@@ -46,7 +47,7 @@ export function useShopCoupons(options: ShopCouponsOptions = {}) {
   // the waiting dialog stays until the answer, and taps while it is up send nothing
   const claiming = useExclusive(async (offer: CouponOffer) => {
     const r = await server.request(Constant.getConstant('INSERT_ACCOUNT_COUPON'), { uuid: rt.store.getItem('uuid') ?? '', id: offer.id })
-    if (!r.ok) return
+    if (!r.ok || !answered(r)) return tellFailed(rt)
     const outcome = claimOutcome(r.data)
     if (!outcome) return
     if (outcome.claimed) {

@@ -5,6 +5,7 @@ import { useServer } from '../shell/server'
 import { useExclusive } from '../shell/flow'
 import { accountPages } from '../account/pages'
 import { toggleFavourite, type ToggleKey } from './favourites'
+import { tellFailed } from '../shell/failures'
 
 /** `changed`: told after a toggle the server carried out, with the new mark */
 export function useShopFavourite(key: Extract<ToggleKey, 'FAVORITE_COMPANY' | 'INSERT_FAVORITE_SHOP'>, shopid: string, changed?: (taken: boolean) => void) {
@@ -18,6 +19,7 @@ export function useShopFavourite(key: Extract<ToggleKey, 'FAVORITE_COMPANY' | 'I
       return
     }
     const answer = await toggleFavourite(rt, server, view, key, shopid)
+    if (answer === 'failed') return tellFailed(rt)
     if (answer !== 'added' && answer !== 'removed') return
     taken.value = answer === 'added'
     changed?.(taken.value)

@@ -12,6 +12,7 @@ import { checkoutPages } from '../checkout/pages'
 import { goodsPages } from '../goods/pages'
 import { ordersPages } from './pages'
 import { readOrders, type Order } from './records'
+import { answered, tellFailed } from '../shell/failures'
 
 type Opener = Pick<ViewApi, 'open'>
 
@@ -64,21 +65,25 @@ export function askDelete(rt: Runtime): Promise<boolean> {
   return rt.dialogs.confirm('确定删除订单吗？', '提示', ['否', '是']).then((i) => i === 1)
 }
 
-/** the reply is not judged: the screen re-reads the order afterwards */
+/** the reply is not judged: the screen re-reads the order afterwards; only a cancel that got no readable
+ *  reply is told */
 export async function cancelOrder(rt: Runtime, server: Server, id: string): Promise<void> {
-  await server.request(Constant.getConstant('CANAEL_ORDER'), { uuid: uuidOf(rt), 'e.id': id })
+  const r = await server.request(Constant.getConstant('CANAEL_ORDER'), { uuid: uuidOf(rt), 'e.id': id })
+  if (!answered(r)) tellFailed(rt)
 }
 
-/** `quiet`: the older lists show no result and reload whatever the reply */
+/** `quiet`: the older lists show no result and reload whatever the reply, unless no readable reply came */
 export async function deleteOrder(rt: Runtime, server: Server, id: string, options: { quiet?: boolean } = {}): Promise<void> {
   const r = await server.request(Constant.getConstant('DELETE_ORDER'), { id })
   if (!options.quiet) rt.dialogs.toast(r.ok && isCode(r.data, 1) ? '删除订单成功' : '删除订单失败,请重试!')
+  else if (!answered(r)) tellFailed(rt)
 }
 
-/** true when the server took the receipt (1 means done) */
-export async function receiveOrder(rt: Runtime, server: Server, id: string): Promise<boolean> {
+/** true when the server took the receipt (1 means done), false when it did not, null when no readable reply came */
+export async function receiveOrder(rt: Runtime, server: Server, id: string): Promise<boolean | null> {
   const r = await server.request(Constant.getConstant('RECEIVE_ORDER'), { uuid: uuidOf(rt), id })
-  return r.ok && isCode(r.data, 1)
+  const reply = answered(r)
+  return reply && isCode(reply, 1)
 }
 
 /** withdraws a refused request; the reply is a bare number, 1 meaning done */

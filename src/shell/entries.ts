@@ -8,6 +8,7 @@ import { createServer } from './server'
 import { isRecord, rec } from './reply'
 import { settings } from './settings'
 import { shellPages } from './pages'
+import { answered, tellFailed } from './failures'
 
 // Shared entries of the user centre, used by screens of several subsystems.
 
@@ -41,7 +42,7 @@ export async function openCart(view: EntryView, rt: Runtime, options: CartEntryO
     return
   }
   const r = await createServer(rt).request(Constant.getConstant('SHOWCART_PRODUCT'), { uuid })
-  if (!r.ok) return
+  if (!r.ok || !answered(r)) return tellFailed(rt)
   const reply = rec(r.data)
   const code = String(reply.success ?? '').trim()
   if (code === '1') {

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { delay } from 'msw'
 import { mountShell, type Shell } from './harness'
-import { http, HttpResponse, mockServer } from './server'
+import { http, HttpResponse, mockServer, reply } from './server'
+import type { JsonBodyType } from 'msw'
+import { Constant } from '../shell/constant'
 import { screens } from '../screenMap'
 import type { ViewRecord } from '../platform/host'
 
@@ -189,6 +191,64 @@ export function describeRepeatedTaps(): void {
       }
       expect(shell.errors).toEqual([])
       expect(twice).toEqual([])
+    })
+  })
+}
+
+/** One screen that sends what a person filled in. `fill`: selectors of its inputs and what is typed into them;
+ *  `taps`: controls tapped before the filling (a reply bar that opens the box); `send`: the control that sends;
+ *  `endpoint`: the key of the request it sends; `replies`: what the screen's own loads get (by endpoint key),
+ *  so that the form draws. */
+export interface SubmitCase {
+  page: string
+  /** the view id, where its openers use another than "/" + page */
+  id?: string
+  extras?: Record<string, unknown>
+  store?: Record<string, string>
+  replies?: Record<string, unknown>
+  taps?: string[]
+  fill: Record<string, string>
+  send: string
+  endpoint: string
+}
+
+/** a failed submit: an error status, the server's HTML page, a reply that is null, and no reply at all */
+export const SUBMIT_SHAPES: Record<string, () => Response> = {
+  'HTTP 500': () => new HttpResponse('error', { status: 500 }),
+  'not JSON': () => new HttpResponse('<html>oops</html>', { headers: { 'content-type': 'text/html' } }),
+  null: () => HttpResponse.json(null),
+  'network error': () => HttpResponse.error(),
+}
+
+const TOLD = new Set(['toast', 'alert'])
+
+/** Each screen's send tapped while its request fails: a toast or an alert says so, no waiting dialog is left,
+ *  and every input keeps what was typed. */
+export function describeFailedSubmits(cases: SubmitCase[]): void {
+  describe.each(Object.keys(SUBMIT_SHAPES))('a submit whose request fails with: %s', (shape) => {
+    it.each(cases.map((c) => [`${c.page} ${c.send}`, c] as const))('%s', async (_name, c) => {
+      for (const [key, body] of Object.entries(c.replies ?? {})) reply(key, body as JsonBodyType)
+      const shell = await mountShell({ timeScale: 0.001, store: { ...SIGNED_IN, ...c.store } })
+      const id = c.id ?? `/${c.page}`
+      shell.host.open({ url: `/${c.page}`, id, extras: c.extras })
+      await shell.settle()
+      for (const tap of c.taps ?? []) await shell.click(id, tap)
+      for (const [selector, value] of Object.entries(c.fill)) await shell.type(id, selector, value)
+      const address = Constant.getConstant(c.endpoint)
+      if (!address) throw new Error(`no endpoint ${c.endpoint}`)
+      mockServer.use(http.all(address.split('?')[0], () => SUBMIT_SHAPES[shape]()))
+      const sentBefore = shell.requests(c.endpoint).length
+      const shownBefore = shell.rt.dialogs.log.length
+      await shell.click(id, c.send)
+      await pause(20)
+      await shell.settle()
+      expect(shell.errors).toEqual([])
+      expect(shell.requests(c.endpoint).length).toBe(sentBefore + 1)
+      const told = shell.rt.dialogs.log.slice(shownBefore).filter((d) => TOLD.has(d.kind))
+      expect(told.length, 'a toast or an alert').toBeGreaterThan(0)
+      expect(shell.rt.dialogs.waitingTitles()).toEqual([])
+      const kept = Object.fromEntries(Object.keys(c.fill).map((s) => [s, (shell.layer(id).find(s).element as HTMLInputElement).value]))
+      expect(kept).toEqual(c.fill)
     })
   })
 }

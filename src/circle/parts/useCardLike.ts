@@ -4,6 +4,7 @@ import { useServer } from '../../shell/server'
 import { useExclusive } from '../../shell/flow'
 import { isCode } from '../../shell/reply'
 import { usePostActions } from './usePostActions'
+import { answered, tellFailed } from '../../shell/failures'
 
 /** what a row shows of its like: the heart, the count as shown, the fill animation */
 export interface LikeState {
@@ -27,11 +28,12 @@ export function useCardLike(postId: () => string, state: LikeState, options: { t
       if (!uuid && options.tokenCheck !== false) return session.toLogin('请先登录~')
       const taken = Math.trunc(Number(state.likes)) || 0
       const r = await server.request(Constant.getConstant('NEW_DZ_METHONS'), { goodShootId: postId(), uuid, status: state.liked ? '0' : '1' })
-      if (!r.ok) return
-      if (isCode(r.data, 1)) {
+      const reply = answered(r)
+      if (!reply) return tellFailed(rt)
+      if (isCode(reply, 1)) {
         rt.dialogs.toast('点赞成功')
         Object.assign(state, { likes: String(taken + 1), liked: true, animate: true })
-      } else if (isCode(r.data, 2)) {
+      } else if (isCode(reply, 2)) {
         rt.dialogs.toast('取消点赞')
         Object.assign(state, { likes: String(taken < 1 ? 0 : taken - 1), liked: false, animate: false })
       } else session.toLogin()

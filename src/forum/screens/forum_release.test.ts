@@ -34,10 +34,10 @@ describe('oldest post form', () => {
   it.each([
     ['an HTTP error', () => new HttpResponse('', { status: 500 })],
     ['an error page with status 200', () => new HttpResponse('<html>500</html>', { headers: { 'content-type': 'text/html' } })],
-  ])('%s leaves the form as it was', async (_name, answer) => {
+  ])('%s leaves the form as it was and says so', async (_name, answer) => {
     const s = await openForm(answer)
     await s.click(ID, '[data-act="publish"]')
-    expect(toasts(s)).toEqual([])
+    expect(toasts(s)).toEqual(['网络异常，请稍后重试'])
     expect(s.host.find(ID)).toBeDefined()
     expect(s.rt.dialogs.waitingTitles()).toEqual([])
   })

@@ -58,7 +58,7 @@ describe('store landing', () => {
     ['reply 2 removes one', { isCollect: '1', scNum: '5' }, { success: '2' }, '4人收藏', false, ['取消收藏']],
     ['reply 2 at 0 stays at 0', { isCollect: '0', scNum: '0' }, { success: 2 }, '0人收藏', false, ['取消收藏']],
     ['another reply changes nothing', { isCollect: '1', scNum: '5' }, { success: 0 }, '5人收藏', true, []],
-    ['a failed request changes nothing', { isCollect: '0', scNum: '5' }, null, '5人收藏', false, []],
+    ['a failed request changes nothing but says so', { isCollect: '0', scNum: '5' }, null, '5人收藏', false, ['网络异常，请稍后重试']],
   ])('favourite toggle: %s', async (_name, fields, answer, count, active, toasts) => {
     stores({ 1: { list: [store('7', fields)] } })
     reply('FAVORITE_COMPANY', answer === null ? () => new Response('x', { status: 500 }) : answer)

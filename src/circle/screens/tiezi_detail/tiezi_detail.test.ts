@@ -275,7 +275,7 @@ describe('post comments', () => {
     ['a refused session', '好', { success: 0 }, ['请先登录!'], true],
     ['rejected text', '好', { success: 2 }, ['评论内容请勿携带不合法字符!'], false],
     ['another code', '好', { success: 5 }, ['系统繁忙,请稍后重试'], false],
-    ['a failed request', '好', 'fail', [], false],
+    ['a failed request', '好', 'fail', ['网络异常，请稍后重试'], false],
   ])('%s keeps the input and the answered comment', async (_name, text, answer, said, login) => {
     commentsOf(2)
     if (answer !== undefined) reply('ADD_REPLY', () => (answer === 'fail' ? new HttpResponse('x', { status: 500 }) : HttpResponse.json(answer)))
