@@ -3,7 +3,7 @@ import { delay } from 'msw'
 import { mountShell, type Shell } from './harness'
 import { http, HttpResponse, mockServer, reply } from './server'
 import type { JsonBodyType } from 'msw'
-import { Constant } from '../shell/constant'
+import { Constant, type EndpointKey } from '../shell/constant'
 import { screens } from '../screenMap'
 import type { ViewRecord } from '../platform/host'
 
@@ -209,7 +209,7 @@ export interface SubmitCase {
   taps?: string[]
   fill: Record<string, string>
   send: string
-  endpoint: string
+  endpoint: EndpointKey
 }
 
 /** a failed submit: an error status, the server's HTML page, a reply that is null, and no reply at all */
