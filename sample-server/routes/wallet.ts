@@ -134,7 +134,7 @@ function billsOf(user: SampleUser, w: Wallet): LedgerEntry[] {
   seedDemo()
   const purchases = ordersOf(user.id).flatMap((o) => {
     if (o.payStatus !== 'y' || !o.payTime) return []
-    const orderid = o.orderNumber.replace(/\D/g, '') || o.id
+    const orderid = o.orderNumber
     const paid = { orderid, paystatus: 'y', createtime: o.payTime, payamount: o.totalPrice }
     // within one second the refund still comes after the payment: the sort keeps this order for equal times
     return o.refundTime ? [{ orderid, paystatus: 'ry', createtime: o.refundTime, payamount: o.refundAmount ?? o.totalPrice }, paid] : [paid]
