@@ -148,6 +148,14 @@ function olderSource(b: LedgerEntry): string {
   return b.paystatus === 'ry' ? '5' : '4'
 }
 
+/** each sample account's earnings, yesterday's and in all: the villager's balance interest, the officer's
+ * commissions on the station's sales, the shop keeper's share of the store's takings */
+const EARNINGS: Record<string, [string, string]> = {
+  '13800138000': ['0.08', '3.56'],
+  '13900139000': ['2.40', '128.60'],
+  '13500135000': ['15.80', '642.30'],
+}
+
 const UNITS: Record<string, (province: string, city: string) => string[]> = {
   '0': (_p, c) => [`${c}自来水公司`, `${c}供水服务中心`],
   '2': (p) => [`国网${p.replace(/省|市$/, '')}电力公司`],
@@ -165,7 +173,11 @@ function extend(r: Router, path: string, more: (req: SampleRequest, reply: Recor
 
 export function register(r: Router): void {
   // the hub's earnings, and the withdrawal's minimum next to the balance
-  extend(r, '/appUser!getUserInfo.action', (req, reply) => (req.fields['e.username'] !== undefined && String(reply.success) === '1' ? { ...reply, earningsYesterday: '0.12', earnings: '3.56' } : reply))
+  extend(r, '/appUser!getUserInfo.action', (req, reply) => {
+    if (req.fields['e.username'] === undefined || String(reply.success) !== '1') return reply
+    const [yesterday, all] = EARNINGS[req.user()?.username ?? ''] ?? ['0.00', '0.00']
+    return { ...reply, earningsYesterday: yesterday, earnings: all }
+  })
   extend(r, '/bankCardNew!selectUserYue.action', (_req, reply) => (String(reply.success) === '1' ? { ...reply, zdtxAmount: MINIMUM_WITHDRAWAL } : reply))
 
   // ---- the card
