@@ -39,7 +39,7 @@ export function serviceIcon(name: string): string | undefined {
   let h = 0
   for (const ch of name) h = (h * 31 + ch.charCodeAt(0)) >>> 0
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><rect width="96" height="96" rx="24" fill="${COLOURS[h % COLOURS.length]}"/>` +
+    `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 96 96"><rect width="96" height="96" rx="24" fill="${COLOURS[h % COLOURS.length]}"/>` +
     `<g transform="translate(20 20) scale(2.333)" fill="none" stroke="#fff" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round"><path d="${outline}"/></g></svg>`
   )
 }

@@ -48,7 +48,8 @@ function drawnPicture(name: string): Buffer | undefined {
 
 /** the sample picture of a name: its drawing, a service's icon, else a scene */
 export function samplePicture(name: string): Buffer | string {
-  return drawnPicture(name) ?? serviceIcon(decodeURIComponent(name).replace(/\.svg$/, '')) ?? placeholderSvg(name)
+  const service = /^service-(.+)\.svg$/.exec(decodeURIComponent(name))
+  return drawnPicture(name) ?? (service && serviceIcon(service[1])) ?? placeholderSvg(service ? service[1] : name)
 }
 
 /** an HTML page of the sample server, in the look of the server's own pages */

@@ -78,7 +78,7 @@ const STATIONS = [
 
 // ---- service catalogues by parent code
 
-const tile = (id: string, code: string, name: string, mobileUrl: string) => ({ id, code, name, icon: `/sample/img/${name}.svg`, mobileUrl, url: '', deep: 2, pid: '', children: [] })
+const tile = (id: string, code: string, name: string, mobileUrl: string) => ({ id, code, name, icon: `/sample/img/service-${name}.svg`, mobileUrl, url: '', deep: 2, pid: '', children: [] })
 
 const CATALOGS: Record<string, unknown[]> = {
   gongyifuwu: [
