@@ -17,7 +17,7 @@ road('account: sign in from the mine tab, the signed-in user centre, logout', as
   await login.locator('.login__submit').click()
   await login.waitFor({ state: 'detached' })
 
-  await mine.locator('.mine__nickname', { hasText: '穗邻用户' }).waitFor()
+  await mine.locator('.mine__nickname', { hasText: '青山岭张三' }).waitFor()
   await mine.locator('.mine__balance b', { hasText: '￥1000.00' }).waitFor()
   await mine.locator('.mine__messages b', { hasText: '3' }).waitFor()
   const token = await page.evaluate(() => localStorage.getItem('uuid'))

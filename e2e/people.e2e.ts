@@ -49,7 +49,7 @@ road('people: follow a circle, then its author from the circle home, the fan lis
   // the fan list of that user shows the signed-in user
   await person.locator('[data-counter="fans"]').click()
   const fanList = view('followList')
-  await fanList.locator('.person[data-account="13800138000"]', { hasText: '穗邻用户' }).waitFor()
+  await fanList.locator('.person[data-account="13800138000"]', { hasText: '青山岭张三' }).waitFor()
   await shot('fan-list')
 
   // back to the user tab: a poll, a vote, and the counts change

@@ -12,7 +12,7 @@ road('personal pages: own page, 粉丝, a fan\'s page, then back twice shows the
 
   const persons = page.locator(`[data-view-id="${PERSON}"]`)
   const own = persons.first()
-  await own.locator('.home-page__nick', { hasText: '穗邻用户' }).waitFor()
+  await own.locator('.home-page__nick', { hasText: '青山岭张三' }).waitFor()
   await own.locator('.home-page__edit').waitFor()
   await own.locator('[data-counter="fans"] b', { hasText: '1' }).waitFor()
   await shot('own-page')
@@ -39,7 +39,7 @@ road('personal pages: own page, 粉丝, a fan\'s page, then back twice shows the
 
   // the own page as it was left: in front, not opened again
   await own.waitFor({ state: 'visible' })
-  await own.locator('.home-page__nick', { hasText: '穗邻用户' }).waitFor()
+  await own.locator('.home-page__nick', { hasText: '青山岭张三' }).waitFor()
   await own.locator('.home-page__edit').waitFor()
   expect((await infoAsked()) === asked, 'the own page was not loaded again')
   await shot('own-page-again')

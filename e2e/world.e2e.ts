@@ -1,5 +1,5 @@
 // The sample world walked end to end by its three accounts: the figures of one account agree from screen to screen.
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { road, expect, type RoadContext, fenOf, pickValue } from './road'
 
 const MINE = '/user/user_index'
@@ -47,6 +47,26 @@ async function billLines({ view }: RoadContext): Promise<string[]> {
   const bills = view('/my_wealth2')
   await bills.locator('[data-row="bill"]').first().waitFor()
   return (await bills.locator('[data-row="bill"]').allInnerTexts()).map((t) => t.replace(/\s+/g, ' '))
+}
+
+/** what an order detail shows: its status row, its number, its logistics block and its buttons */
+async function detailShown(detail: Locator) {
+  await detail.locator('.detail__bar').waitFor()
+  const value = (label: string) => detail.locator('.detail__row', { hasText: label }).locator('.detail__value').innerText()
+  return {
+    status: await detail.locator('.detail__status-text').innerText(),
+    number: await value('订单编号'),
+    logistics: (await detail.locator('.detail__logistics-text').innerText()).replace(/\s+/g, ' ').trim(),
+    buttons: await detail.locator('.detail__button').allInnerTexts(),
+  }
+}
+
+/** the case of an order in the after-sale list opened from the user tab: its number and its state */
+async function afterSaleCase({ view }: RoadContext, orderId: string) {
+  await view(MINE).locator('[data-order="order6"]').click()
+  const row = view('refund_sale').locator(`[data-order="${orderId}"]`)
+  await row.waitFor()
+  return { row, number: await row.locator('.case__number').innerText(), state: await row.locator('.case__state').innerText() }
 }
 
 /** a product of the sample store bought now and paid from the balance; what each screen said on the way */
@@ -147,6 +167,21 @@ road('world: the villager asks a refund, the shop keeper sees and grants it, the
   await caseBadge.filter({ hasText: String(casesBefore + 1) }).waitFor()
   await shot('badge-follows')
 
+  // the request's step, under the order's one number: the after-sale list and the detail it opens name it
+  const asking = await afterSaleCase(ctx, made.id)
+  expect(asking.number === `订单编号:${made.id}` && asking.state === '等待卖家同意退款', `the case waits for the seller: ${asking.number} ${asking.state}`)
+  await shot('after-sale-asked')
+  await asking.row.locator('.order-line').first().click()
+  const askedDetail = await detailShown(view('/Order_module/orderDetail'))
+  expect(askedDetail.status === '等待卖家同意退款' && askedDetail.number === made.id, `the detail names the request: ${JSON.stringify(askedDetail)}`)
+  // the refund is asked for: no second 退款, nothing to withdraw before the seller answers
+  expect(askedDetail.buttons.length === 0, `no move is offered while the seller decides: ${askedDetail.buttons.join(',')}`)
+  await shot('detail-asked')
+  await page.evaluate(() => history.back())
+  await view('/Order_module/orderDetail').waitFor({ state: 'detached' })
+  await page.evaluate(() => history.back())
+  await view('refund_sale').waitFor({ state: 'detached' })
+
   // the shop keeper: the request waits in 退换/售后, counted by the seller centre; granted, the deal closes
   const keeper = await signIn(SHOP_KEEPER)
   await openApp({ store: { ...keeper, company: STORE, user_index_mjzz: '1', user_index_mjzxzz: '1' } })
@@ -174,15 +209,30 @@ road('world: the villager asks a refund, the shop keeper sees and grants it, the
   expect((await userTabBalance(ctx)) === 100000, 'the balance is back to where it was')
   await caseBadge.filter({ hasText: String(casesBefore) }).or(view(MINE).locator('[data-order="order6"]:not(:has(.mine__badge))')).first().waitFor()
   await view(MINE).locator('.mine__title', { hasText: '我的订单' }).click()
-  await view('NEW_my_detail').locator(`[data-order="${made.id}"] .order__status`, { hasText: '退款成功，交易关闭' }).waitFor()
+  const closedRow = view('NEW_my_detail').locator(`[data-order="${made.id}"]`)
+  await closedRow.locator('.order__status', { hasText: '退款成功，交易关闭' }).waitFor()
+  await closedRow.locator('.order-line').first().click()
+  const closedDetail = await detailShown(view('./orderDetail'))
+  expect(closedDetail.status === '退款成功，交易关闭' && closedDetail.number === made.id, `the detail of the closed deal: ${JSON.stringify(closedDetail)}`)
+  expect(closedDetail.buttons.join(',') === '再次购买,删除订单', `a closed deal offers buying again and deleting: ${closedDetail.buttons.join(',')}`)
+  // nothing was shipped: the carrier has no steps and no time to show for the closed deal
+  expect(!/\d{2}:\d{2}/.test(closedDetail.logistics), `no tracking time for an order never shipped: ${closedDetail.logistics}`)
+  await shot('detail-refunded')
+  await page.evaluate(() => history.back())
+  await view('./orderDetail').waitFor({ state: 'detached' })
   await page.evaluate(() => history.back())
   await view('NEW_my_detail').waitFor({ state: 'detached' })
+  const closedCase = await afterSaleCase(ctx, made.id)
+  expect(closedCase.number === `订单编号:${made.id}` && closedCase.state === '退款成功，交易关闭', `the closed case: ${closedCase.number} ${closedCase.state}`)
+  await page.evaluate(() => history.back())
+  await view('refund_sale').waitFor({ state: 'detached' })
   expect((await hubBalance(ctx)) === 100000, 'the wallet hub agrees')
   await view('/total').locator('[data-action="bills"]').click()
   const lines = await billLines(ctx)
-  const digits = made.id.replace(/\D/g, '')
-  expect(lines.some((l) => l.includes('购物消费退款') && l.includes(digits) && l.includes(`+${made.amount}`)), `the refund in the bills: ${lines.join(' / ')}`)
-  expect(lines.some((l) => l.startsWith('来源：购物消费 ') && l.includes(digits) && l.includes(`-${made.amount}`)), 'and the payment it refunds')
+  // the bills show the order's number as the detail and the after-sale list do
+  const numbered = (l: string) => l.includes(`订单编号：${made.id}`)
+  expect(lines.some((l) => l.includes('购物消费退款') && numbered(l) && l.includes(`+${made.amount}`)), `the refund in the bills: ${lines.join(' / ')}`)
+  expect(lines.some((l) => l.startsWith('来源：购物消费 ') && numbered(l) && l.includes(`-${made.amount}`)), 'and the payment it refunds')
   await shot('refund-in-bills')
 })
 

@@ -36,7 +36,7 @@ export interface SampleUser {
 function makeUsers(): SampleUser[] {
   return [
     {
-      id: '1001', username: '13800138000', password: md5('123456'), phone: '13800138000', nickname: '穗邻用户', trueName: '', user_picture: '/sample/img/avatar-1.svg',
+      id: '1001', username: '13800138000', password: md5('123456'), phone: '13800138000', nickname: '青山岭张三', trueName: '', user_picture: '/sample/img/avatar-1.svg',
       isAuth: '1', isXxy: '0', rid: '', qx: '', balanceFen: 100000, payCode: md5('123456'), sex: '1', birthday: '1990-01-01', job: '', hometown: '', residence: '', unionid: '', company: null,
     },
     {

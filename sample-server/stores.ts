@@ -77,12 +77,19 @@ export interface ServerOrder {
   /** when the seller granted the after-sale request, and what it paid back (decimal text) */
   refundTime?: string
   refundAmount?: string
+  /** when the seller shipped: the carrier's steps count from it */
+  sendTime?: string
   [key: string]: unknown
 }
 
 let seq = 5000
 export function nextId(): string {
   return String(++seq)
+}
+
+/** an order's number, the one every screen and bill line shows: the day it was made and its id, digits only */
+export function orderNumberOf(id: string, createTime: string): string {
+  return `${createTime.slice(0, 10).replace(/\D/g, '')}${id.padStart(5, '0')}`
 }
 
 export const carts = () => bag('carts', () => [] as CartLine[])

@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url'
 import type { Router } from '../router'
 import { raw } from '../router'
 import { nowText, state } from '../state'
+import { serviceIcon } from '../serviceIcons'
 
 const PICTURES = join(dirname(fileURLToPath(import.meta.url)), '..', 'media', 'img')
 
@@ -45,9 +46,10 @@ function drawnPicture(name: string): Buffer | undefined {
   return undefined
 }
 
-/** the sample picture of a name: its drawing, else a scene */
+/** the sample picture of a name: its drawing, a service's icon, else a scene */
 export function samplePicture(name: string): Buffer | string {
-  return drawnPicture(name) ?? placeholderSvg(name)
+  const service = /^service-(.+)\.svg$/.exec(decodeURIComponent(name))
+  return drawnPicture(name) ?? (service && serviceIcon(service[1])) ?? placeholderSvg(service ? service[1] : name)
 }
 
 /** an HTML page of the sample server, in the look of the server's own pages */

@@ -2,7 +2,7 @@
 import type { Router, SampleRequest } from '../router'
 import { bag, fenText, md5, nowText, type SampleUser } from '../state'
 import { productById, products, regions, type SampleProduct } from '../fixtures'
-import { accountCoupons, addOrder, addresses, carts, cartOf, couponsOf, findOrder, nextId, type AccountCoupon, type ServerAddress, type ServerOrder, type ServerOrderLine } from '../stores'
+import { accountCoupons, addOrder, addresses, carts, cartOf, couponsOf, findOrder, nextId, orderNumberOf, type AccountCoupon, type ServerAddress, type ServerOrder, type ServerOrderLine } from '../stores'
 import { unitFen } from '../pricing'
 
 const DELIMITER = 'vqzrk'
@@ -145,10 +145,11 @@ function makeOrder(user: SampleUser, address: ServerAddress, shop: { id: string;
   const orderLines: ServerOrderLine[] = lines.map((l) => ({ id: nextId(), productId: l.product.id, name: l.product.name, picture: l.product.picture, price: fenText(l.price), count: l.count }))
   const [province = '', city = '', area = ''] = address.area.split(' ')
   if (coupon) coupon.status = '2'
+  const createTime = nowText()
   return addOrder({
-    id, orderNumber: id, userId: user.id, shopId: shop.id, shopName: shop.name, status: 'init', payStatus: 'n',
+    id, orderNumber: orderNumberOf(id, createTime), userId: user.id, shopId: shop.id, shopName: shop.name, status: 'init', payStatus: 'n',
     totalPrice: fenText(Math.max(0, goods + freight - off)), goodsPrice: fenText(goods), freight: fenText(freight), couponAmount: fenText(off), lines: orderLines,
-    consignee: address.name, phone: address.mobile, address: address.area.replace(/ /g, '') + address.address, remark, createTime: nowText(), payType: '', payTime: '',
+    consignee: address.name, phone: address.mobile, address: address.area.replace(/ /g, '') + address.address, remark, createTime, payType: '', payTime: '',
     ship: {
       id: nextId(), shipname: address.name, phone: address.mobile, province, city, area, shipaddress: address.address, zip: address.zip ?? '',
       provinceCode: address.provinceCode ?? '', cityCode: address.cityCode ?? '', areaCode: address.areaCode, addressId: address.id,
@@ -156,7 +157,7 @@ function makeOrder(user: SampleUser, address: ServerAddress, shop: { id: string;
   })
 }
 
-const orderReply = (o: ServerOrder) => ({ id: o.id, compName: o.shopName, amount: o.totalPrice })
+const orderReply = (o: ServerOrder) => ({ id: o.orderNumber, compName: o.shopName, amount: o.totalPrice })
 
 /** entries each followed by the delimiter */
 function entries(text: string | undefined, sep: string): string[] {
@@ -331,7 +332,7 @@ export function register(r: Router): void {
     const o = findOrder(req.query.get('orderId') ?? '')
     if (!o || o.userId !== user.id) return { success: '2', msg: '订单不存在' }
     if (o.payStatus !== 'n') return { success: '-5', msg: '该订单已支付' }
-    return { success: '1', msg: `sample-order:${o.id}:${req.query.get('payWay') ?? ''}:${o.totalPrice}` }
+    return { success: '1', msg: `sample-order:${o.orderNumber}:${req.query.get('payWay') ?? ''}:${o.totalPrice}` }
   })
   r.on('/appUser!payCodeIsExist.action', (req) => {
     const user = userOf(req)

@@ -54,8 +54,8 @@ const NEWS: SampleNews[] = [
   { id: 1, title: '蓟州区春耕备耕工作全面展开', title2: '各乡镇抢抓农时', source: '蓟州融媒', mainPicture: '/sample/img/banner-spring-farming.svg', catalogID: 682, createtime: '2026-12-20 09:30:00', type: '1', area: '120125', body: '<p>连日来，蓟州区各乡镇抢抓农时，组织农户开展春耕备耕。</p><p>信息社为村民提供农资、技术和市场信息服务。</p>' },
   { id: 2, title: '冬季设施蔬菜管理要点', title2: '保温增光，预防病害', source: '农技站', mainPicture: '/sample/img/circle-veg.svg', catalogID: 685, createtime: '2026-12-18 14:00:00', type: '2', area: '', body: '<p>注意保温增光，适时通风，控制棚内湿度，预防病害发生。</p>' },
   { id: 3, title: '本周蔬菜批发价格小幅回落', title2: '白菜、萝卜价格走低', source: '价格监测', mainPicture: '/sample/img/topic-market.svg', catalogID: 688, createtime: '2026-12-17 08:00:00', type: '1', area: '120125', body: '<p>本周主要蔬菜批发均价较上周回落约百分之三。</p>' },
-  { id: 4, title: '返乡创业扶持政策解读', title2: '贷款贴息与场地补贴', source: '人社局', mainPicture: '/sample/img/banner-going-home.svg', catalogID: 684, createtime: '2026-12-15 10:00:00', type: '1', area: '120125', body: '<p>返乡创业人员可申请创业担保贷款贴息。</p>' },
-  { id: 5, title: '盘山磨盘柿走俏线上市场', title2: '信息社助力农产品上行', source: '穗邻社', mainPicture: '/sample/img/banner-persimmon.svg', catalogID: 687, createtime: '2026-12-12 16:20:00', type: '1', area: '120125', body: '<p>今年盘山磨盘柿通过信息社线上销售两万余斤。</p>' },
+  { id: 4, title: '返乡创业扶持政策解读', title2: '贷款贴息与场地补贴', source: '人社局', mainPicture: '/sample/img/返乡创业.svg', catalogID: 684, createtime: '2026-12-15 10:00:00', type: '1', area: '120125', body: '<p>返乡创业人员可申请创业担保贷款贴息。</p>' },
+  { id: 5, title: '盘山磨盘柿走俏线上市场', title2: '信息社助力农产品上行', source: '穗邻社', mainPicture: '/sample/img/persimmon.svg', catalogID: 687, createtime: '2026-12-12 16:20:00', type: '1', area: '120125', body: '<p>今年盘山磨盘柿通过信息社线上销售两万余斤。</p>' },
   { id: 6, title: '农村快递进村服务覆盖全部行政村', title2: '', source: '邮政分公司', mainPicture: '/sample/img/快递进村.svg', catalogID: 692, createtime: '2026-12-10 11:00:00', type: '1', area: '120125', body: '<p>快递服务已覆盖全区行政村。</p>' },
 ]
 
@@ -78,7 +78,7 @@ const STATIONS = [
 
 // ---- service catalogues by parent code
 
-const tile = (id: string, code: string, name: string, mobileUrl: string) => ({ id, code, name, icon: `/sample/img/${name}.svg`, mobileUrl, url: '', deep: 2, pid: '', children: [] })
+const tile = (id: string, code: string, name: string, mobileUrl: string) => ({ id, code, name, icon: `/sample/img/service-${name}.svg`, mobileUrl, url: '', deep: 2, pid: '', children: [] })
 
 const CATALOGS: Record<string, unknown[]> = {
   gongyifuwu: [

@@ -175,7 +175,7 @@ function shippedOrders(user: SampleUser): ServerOrder[] {
 }
 
 function orderKey(o: ServerOrder): string {
-  return o.orderNumber || o.id
+  return o.orderNumber
 }
 
 function lineRows(o: ServerOrder) {

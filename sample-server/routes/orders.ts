@@ -4,7 +4,7 @@ import type { Router, SampleRequest } from '../router'
 import { raw } from '../router'
 import { fenText, nowText, bag, state, type SampleUser } from '../state'
 import { productById, stores } from '../fixtures'
-import { addOrder, findOrder, nextId, ordersOf, type ServerOrder, type ServerOrderLine } from '../stores'
+import { addOrder, findOrder, nextId, orderNumberOf, ordersOf, type ServerOrder, type ServerOrderLine } from '../stores'
 import { unitFen } from '../pricing'
 
 const DEMO_USER = '13800138000'
@@ -67,7 +67,7 @@ function shipOf(o: ServerOrder) {
 /** the order as the order screens receive it */
 export function wireOrder(o: ServerOrder) {
   return {
-    id: o.orderNumber || o.id,
+    id: o.orderNumber,
     compID: o.shopId,
     compName: o.shopName,
     status: o.status,
@@ -139,7 +139,7 @@ export function demoOrder(user: SampleUser, n: number, shopId: string, lines: Se
   const createTime = timeAgo(n * 20)
   const o: ServerOrder = {
     id,
-    orderNumber: `DD2026122${String(n).padStart(2, '0')}${id}`,
+    orderNumber: orderNumberOf(id, createTime),
     userId: user.id,
     shopId,
     shopName: shop.name,
@@ -216,16 +216,21 @@ export function seedDemo(): void {
   for (const [n, shopId, lines, set] of demo) addOrder(demoOrder(user, n, shopId, lines.map(([id, count]) => demoLine(user, id, count, n * 20)), set))
 }
 
+/**
+ * The carrier's steps of a shipped order, timed from the shipment (a sample order shipped before the server
+ * started counts from its payment): only the steps whose time has come, oldest first.
+ */
 function trackingOf(o: ServerOrder) {
-  const start = new Date(o.payTime || o.createTime).getTime() || Date.now() - 86400000
-  const at = (h: number) => nowText(new Date(start + h * 3600000))
+  const start = new Date((o.sendTime || o.payTime || o.createTime).replace(' ', 'T')).getTime() || Date.now() - 86400000
+  const at = (h: number) => start + h * 3600000
   const steps = [
-    { acceptStation: `【天津市】${o.shopName}已揽收`, acceptTime: at(2) },
-    { acceptStation: '【天津市】快件已到达 天津转运中心', acceptTime: at(8) },
-    { acceptStation: '【天津市】快件已到达 蓟州营业部，派送员正在派送', acceptTime: at(20) },
+    { acceptStation: `【天津市】${o.shopName}已揽收`, at: at(2) },
+    { acceptStation: '【天津市】快件已到达 天津转运中心', at: at(8) },
+    { acceptStation: '【天津市】快件已到达 蓟州营业部，派送员正在派送', at: at(20) },
+    ...(o.status === 'send' ? [] : [{ acceptStation: '【天津市】已签收，签收人：本人', at: at(24) }]),
   ]
-  if (o.status === 'send') return { State: '在途', msg: steps.slice(0, 2) }
-  return { State: '已签收', msg: [...steps, { acceptStation: '【天津市】已签收，签收人：本人', acceptTime: at(24) }] }
+  const msg = steps.filter((s) => s.at <= Date.now()).map((s) => ({ acceptStation: s.acceptStation, acceptTime: nowText(new Date(s.at)) }))
+  return { State: o.status === 'send' ? '在途' : '已签收', msg }
 }
 
 export function register(r: Router): void {
@@ -253,6 +258,8 @@ export function register(r: Router): void {
   r.on('/kuaidi!KDResult.action', (req) => {
     const o = findOrder(req.fields.orderId)
     if (!o) return { success: 0 }
+    // a deal closed by a refund before shipment has no carrier to ask
+    if (!o.expressNo && o.refundStatus === 'REFUND_SUCCESS') return { success: 2, msg: [], State: '' }
     if (!req.fields.nu || !['send', 'sign', 'after', 'file'].includes(o.status)) return { success: 1, msg: [], State: '' }
     return { success: 1, ...trackingOf(o) }
   })
@@ -317,6 +324,6 @@ export function register(r: Router): void {
     seedDemo()
     const paid = req.fields.pay !== 'n'
     const o = addOrder(demoOrder(user, 0, shopId, lines, paid ? { status: 'pass', payStatus: 'y', payTime: nowText() } : {}))
-    return { success: 1, orderId: o.orderNumber || o.id }
+    return { success: 1, orderId: o.orderNumber }
   })
 }

@@ -20,7 +20,7 @@ describe('sample people', () => {
     await call('/fansFocusOnFront!FocusOnUser.action', { uuid, account: '13800138000', beAccount: 'farmer02', status: '1' })
     expect(await call('/fansFocusOnFront!checkUserIsStatus.action', { account: '13800138000', beAccount: 'farmer02' })).toEqual({ success: 2 })
     const fans = (await call('/fansFocusOnFront!getFocusOrFansUser.action', { 'e.beFocusaccoun': 'farmer02', temp: '1', pageSize: '20' })) as { list: { createAccount: string; nickname: string }[] }
-    expect(fans.list).toEqual([expect.objectContaining({ createAccount: '13800138000', nickname: '穗邻用户' })])
+    expect(fans.list).toEqual([expect.objectContaining({ createAccount: '13800138000', nickname: '青山岭张三' })])
     const follows = (await call('/fansFocusOnFront!getFocusOrFansUser.action', { 'e.focusaccount': '13800138000', temp: '1', pageSize: '20' })) as { list: { createAccount: string }[] }
     expect(follows.list.map((u) => u.createAccount)).toEqual(['farmer01', 'farmer02'])
     const page = (await call('/goodShoot!getUserGoodShoot.action', { createAccount: 'farmer02', offset: '1', pageSize: '20', loginAccount: '13800138000' })) as { fansCount: number; list: { status: number }[] }

@@ -207,6 +207,7 @@ export function register(r: Router): void {
     const code = way === 'POST' ? 'youzhengguonei' : way === 'no' ? '' : (f.expressCompanyName ?? '')
     if (f.checkType !== '1') return { success: 1, msg: way === 'no' ? '该订单无需物流，确认发货' : `确认使用${name}发货`, ShipperCode: code.toUpperCase(), ShipperName: name }
     o.status = 'send'
+    o.sendTime = nowText()
     o.expressCompanyName = name
     o.expressCoding = code
     o.expressNo = way === 'no' ? '' : (f.WIDinvoice_no ?? '')

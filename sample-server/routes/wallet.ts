@@ -134,7 +134,7 @@ function billsOf(user: SampleUser, w: Wallet): LedgerEntry[] {
   seedDemo()
   const purchases = ordersOf(user.id).flatMap((o) => {
     if (o.payStatus !== 'y' || !o.payTime) return []
-    const orderid = o.orderNumber.replace(/\D/g, '') || o.id
+    const orderid = o.orderNumber
     const paid = { orderid, paystatus: 'y', createtime: o.payTime, payamount: o.totalPrice }
     // within one second the refund still comes after the payment: the sort keeps this order for equal times
     return o.refundTime ? [{ orderid, paystatus: 'ry', createtime: o.refundTime, payamount: o.refundAmount ?? o.totalPrice }, paid] : [paid]
@@ -146,6 +146,14 @@ function billsOf(user: SampleUser, w: Wallet): LedgerEntry[] {
 function olderSource(b: LedgerEntry): string {
   if (b.orderid.startsWith('yecz')) return '1'
   return b.paystatus === 'ry' ? '5' : '4'
+}
+
+/** each sample account's earnings, yesterday's and in all: the villager's balance interest, the officer's
+ * commissions on the station's sales, the shop keeper's share of the store's takings */
+const EARNINGS: Record<string, [string, string]> = {
+  '13800138000': ['0.08', '3.56'],
+  '13900139000': ['2.40', '128.60'],
+  '13500135000': ['15.80', '642.30'],
 }
 
 const UNITS: Record<string, (province: string, city: string) => string[]> = {
@@ -165,7 +173,11 @@ function extend(r: Router, path: string, more: (req: SampleRequest, reply: Recor
 
 export function register(r: Router): void {
   // the hub's earnings, and the withdrawal's minimum next to the balance
-  extend(r, '/appUser!getUserInfo.action', (req, reply) => (req.fields['e.username'] !== undefined && String(reply.success) === '1' ? { ...reply, earningsYesterday: '0.12', earnings: '3.56' } : reply))
+  extend(r, '/appUser!getUserInfo.action', (req, reply) => {
+    if (req.fields['e.username'] === undefined || String(reply.success) !== '1') return reply
+    const [yesterday, all] = EARNINGS[req.user()?.username ?? ''] ?? ['0.00', '0.00']
+    return { ...reply, earningsYesterday: yesterday, earnings: all }
+  })
   extend(r, '/bankCardNew!selectUserYue.action', (_req, reply) => (String(reply.success) === '1' ? { ...reply, zdtxAmount: MINIMUM_WITHDRAWAL } : reply))
 
   // ---- the card

@@ -10,19 +10,27 @@ describe('tile pictures', () => {
     expect(tilePicture('lscp', 1)).toBe('')
     await drawnSoon()
     const first = tilePicture('lscp', 1)
-    // painted by the browser from gradients: no file to fetch, nothing encoded on the page's thread
-    expect(first).toMatch(/^radial-gradient\(/)
-    expect(first).not.toContain('url(')
+    // an inline drawing: no file to fetch, nothing encoded on the page's thread
+    expect(first).toMatch(/^url\("data:image\/svg\+xml,/)
     expect(tilePicture('lscp', 1)).toBe(first)
     tilePicture('lscp', 2)
     await drawnSoon()
     expect(tilePicture('lscp', 2)).not.toBe(first)
   })
 
-  it('colour every picture of the tiles (a colour left out makes the browser drop the whole picture)', async () => {
+  it('show each category its own goods, drawn whole (a picture that cannot be read shows nothing)', async () => {
     const keys = TILE_GROUPS.flatMap((g) => [[g.tile.el, 0], [g.tile.el, 9], ...g.subs.flatMap((t) => [[t.el, 1], [t.el, 2]])] as [string, number][])
     for (const [el, n] of keys) tilePicture(el, n)
     await drawnSoon()
-    for (const [el, n] of keys) expect(tilePicture(el, n), `${el} ${n}`).toMatch(/^(radial-gradient\(\d[\d.]*% \d[\d.]*% at \d[\d.]*% \d[\d.]*%, (#[0-9a-f]{6}|rgba\([\d., ]+\)) 98%, transparent 100%\), )+linear-gradient\(#[0-9a-f]{6}, #[0-9a-f]{6}\)$/)
+    const outline = (el: string, n: number) => {
+      const svg = decodeURIComponent(tilePicture(el, n).replace(/^url\("data:image\/svg\+xml,/, '').replace(/"\)$/, ''))
+      expect(svg, `${el} ${n}`).toMatch(/^<svg xmlns="http:\/\/www.w3.org\/2000\/svg" viewBox="0 0 48 48">.*<\/svg>$/)
+      expect(svg, `${el} ${n}`).toMatch(/stroke="#[0-9a-f]{6}"/)
+      return /d="([^"]+)"/.exec(svg)?.[1]
+    }
+    // seeds and pesticides alike once looked the same: every group and category has a shape of its own
+    const shapes = TILE_GROUPS.flatMap((g) => [outline(g.tile.el, 0), ...g.subs.map((t) => outline(t.el, 1))])
+    expect(new Set(shapes).size).toBe(shapes.length)
+    for (const [el, n] of keys) outline(el, n)
   })
 })
