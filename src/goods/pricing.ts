@@ -1,4 +1,4 @@
-import { asReceived, formatFen, toFen, UNREADABLE_AMOUNT } from '../shell/money'
+import { asReceived, shownMoney, toFen } from '../shell/money'
 import { parseServerTime } from '../shell/server'
 
 /** an activity date as the screens keep it: its first 19 characters, "-" turned into "/" */
@@ -46,11 +46,10 @@ export function priceView(p: PriceInput): PriceView {
   const info = toFen(p.infoPrice)
   const officerBelow = p.officer && act !== null && info !== null && act > info
   if (known(now) && known(end) && now > end) {
-    const text = officerBelow ? formatFen(info) : asReceived(p.nowPrice)
+    const text = officerBelow ? shownMoney(p.infoPrice) : asReceived(p.nowPrice)
     return { main: text, popup: text, band: 'none' }
   }
-  const shown = officerBelow ? info : act
-  const text = shown === null ? UNREADABLE_AMOUNT : formatFen(shown)
+  const text = shownMoney(officerBelow ? p.infoPrice : p.activityPrice)
   return { main: text, popup: text, band: 'running' }
 }
 

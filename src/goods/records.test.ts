@@ -78,15 +78,12 @@ describe('replies around the product', () => {
 
 describe('quantity bounds', () => {
   it.each([
-    [0, 20, null, 1],
-    [-5, 20, null, 1],
-    [99999, 20, null, 20],
-    [3, 20, 5, 5],
-    [7.8, 20, 5, 7],
-    [8, 20, 2.5, 8],
-    [1, 20, 2.5, 3],
-    // a minimum above the stock can't be met: the stock stands, and the minimum test refuses it
-    [1, 4, 5, 4],
-    [1, 0, null, 1],
-  ])('keeps %d within stock %d and minimum %j: %d', (n, stock, minimum, kept) => expect(boundQuantity(n, stock, minimum)).toBe(kept))
+    [0, 20, 1],
+    [-5, 20, 1],
+    [99999, 20, 20],
+    [7.8, 20, 7],
+    // the minimum purchase is no bound of the box: 3 stays 3 whatever the minimum
+    [3, 20, 3],
+    [1, 0, 1],
+  ])('keeps %d within 1 and stock %d: %d', (n, stock, kept) => expect(boundQuantity(n, stock)).toBe(kept))
 })

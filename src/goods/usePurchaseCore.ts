@@ -18,12 +18,11 @@ const CHOSEN = '已选    '
 const BUY_NOW = 1
 const ADD_TO_CART = 2
 
-/** The quantity the number box keeps: a whole number from the minimum purchase (at least 1) up to the
- *  stock. A minimum above the stock gives the stock, so that the minimum test refuses it. */
-export function boundQuantity(n: number, stock: number, minimum: number | null): number {
-  const lo = Math.max(1, minimum !== null ? Math.ceil(minimum) : 1)
+/** The quantity the number box keeps: a whole number from 1 up to the stock. The minimum purchase is not
+ *  the box's bound: a number below it stays in the field, and "确定" and the purchase gates tell the minimum. */
+export function boundQuantity(n: number, stock: number): number {
   const hi = Math.max(1, Math.trunc(stock))
-  return Math.min(Math.max(Math.trunc(n), lo), hi)
+  return Math.min(Math.max(Math.trunc(n), 1), hi)
 }
 
 export interface CoreOptions {
@@ -86,7 +85,7 @@ export function usePurchaseCore(product: Ref<ProductDetail | null>, openedId: st
       s.soldOut = true
       s.addEnabled = s.buyEnabled = false
     }
-    s.num = fixed ? '1' : String(boundQuantity(1, p.stock, minimumOf(p)))
+    s.num = '1'
     s.zyx = s.num + p.unit
   }
 
@@ -98,18 +97,18 @@ export function usePurchaseCore(product: Ref<ProductDetail | null>, openedId: st
     s.yx = CHOSEN + n + unit()
   }
 
-  const minusDisabled = computed(() => fixed || fieldNumber() <= boundQuantity(1, stock(), minimum()))
+  const minusDisabled = computed(() => fixed || fieldNumber() <= 1)
   const plusDisabled = computed(() => fixed || fieldNumber() >= stock())
 
   function minus() {
-    if (!fixed) chosen(boundQuantity(fieldNumber() - 1, stock(), minimum()))
+    if (!fixed) chosen(boundQuantity(fieldNumber() - 1, stock()))
   }
 
   function plus() {
-    if (!fixed) chosen(boundQuantity(fieldNumber() + 1, stock(), minimum()))
+    if (!fixed) chosen(boundQuantity(fieldNumber() + 1, stock()))
   }
 
-  /** leaving the field: a number below 1 is refused; any other is brought within the minimum and the stock */
+  /** leaving the field: a number below 1 is refused; any other is kept within the stock (not raised to the minimum) */
   function onNumLeave(e: Event) {
     const n = fieldNumber()
     if (n < 1) {
@@ -117,7 +116,7 @@ export function usePurchaseCore(product: Ref<ProductDetail | null>, openedId: st
       rt.dialogs.toast('数量不能小于1')
       return
     }
-    s.num = String(boundQuantity(n, stock(), minimum()))
+    s.num = String(boundQuantity(n, stock()))
     s.zyx = s.num + unit()
   }
 

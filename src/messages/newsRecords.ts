@@ -8,10 +8,11 @@ export interface NewsCategory {
   name: string
 }
 
-/** the bar's categories of an array reply, those without an id left out; null for any other shape */
+/** the bar's categories of an array reply, one per record in reply order (a category without an id asks for
+ *  every category, as the empty `cid` does); null for any other shape */
 export function newsCategories(reply: unknown): NewsCategory[] | null {
   if (!Array.isArray(reply)) return null
-  return recs(reply).map((c) => ({ id: str(c.id), name: str(c.name) })).filter((c) => c.id !== '')
+  return recs(reply).map((c) => ({ id: str(c.id), name: str(c.name) }))
 }
 
 export interface NewsRow {

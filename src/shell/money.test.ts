@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { compareMoney, fen, formatFen, money, shownMoney, sumFen, times, toFen } from './money'
+import { compareMoney, fen, formatFen, shownMoney, sumFen, times, toFen } from './money'
 
 describe('money in integer fen', () => {
   it.each([
@@ -25,8 +25,6 @@ describe('money in integer fen', () => {
   })
 
   it('shows two decimals and compares by fen', () => {
-    expect(money('5')).toBe('5.00')
-    expect(money(undefined)).toBe('0.00')
     expect(formatFen(-5)).toBe('-0.05')
     expect(compareMoney('10.00', '10')).toBe(0)
     expect(compareMoney('9.99', '10')).toBe(-1)
@@ -43,4 +41,8 @@ describe('money in integer fen', () => {
     [null, '--'],
     ['12.5元', '--'],
   ])('shows the amount %j as %j, never the server text or NaN', (v, shown) => expect(shownMoney(v)).toBe(shown))
+
+  it('shows an unreadable amount as the text its page names, and a readable one with two decimals all the same', () => {
+    expect([shownMoney(undefined, '0.00'), shownMoney('abc', ''), shownMoney('5', '0.00')]).toEqual(['0.00', '', '5.00'])
+  })
 })

@@ -1,6 +1,6 @@
 // Money travels as decimal text; every sum, product and comparison is done here in integer fen.
 // A server amount that a screen shows as received is the server's own text (`asReceived`); two decimals
-// (`shownMoney`, `money`) only where a screen formats.
+// (`shownMoney`) only where a screen formats.
 
 import { str } from './reply'
 
@@ -38,11 +38,6 @@ export function formatFen(f: Fen): string {
   return `${sign}${Math.floor(a / 100)}.${String(a % 100).padStart(2, '0')}`
 }
 
-/** a money value shown with two decimals ("0.00" when it is not a number) */
-export function money(value: unknown): string {
-  return formatFen(fen(value))
-}
-
 export function sumFen(values: Iterable<unknown>): Fen {
   let total = 0
   for (const v of values) total += fen(v)
@@ -69,10 +64,11 @@ export function fenToText(f: Fen): string {
 /** the text shown for an amount the server gave unreadable (never its own text, never NaN) */
 export const UNREADABLE_AMOUNT = '--'
 
-/** an amount as a screen shows it: two decimals, or "--" when the value is not a number */
-export function shownMoney(value: unknown): string {
+/** An amount as a screen shows it: two decimals. A value that is not a number shows the text the screen's page
+ *  names for it (`unreadable`), else "--": the one rule of every formatted amount. */
+export function shownMoney(value: unknown, unreadable: string = UNREADABLE_AMOUNT): string {
   const f = toFen(value)
-  return f === null ? UNREADABLE_AMOUNT : formatFen(f)
+  return f === null ? unreadable : formatFen(f)
 }
 
 /** a server amount shown as received: the server's own text, never reformatted ('' when absent or not a plain value) */

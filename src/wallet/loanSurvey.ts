@@ -32,14 +32,13 @@ export interface LoanField {
   filter: LoanFilter
   /** a select's options: value and text; every select starts on "请选择" with the empty value */
   options?: readonly (readonly [string, string])[]
-  maxlength: number
 }
 
-const text = (sent: string, label: string, filter: LoanFilter, o: { hint?: string; unit?: string; maxlength?: number } = {}): LoanField => ({
-  sent: `e.${sent}`, label, control: 'text', filter, hint: o.hint, unit: o.unit, maxlength: o.maxlength ?? 20,
+const text = (sent: string, label: string, filter: LoanFilter, o: { hint?: string; unit?: string } = {}): LoanField => ({
+  sent: `e.${sent}`, label, control: 'text', filter, hint: o.hint, unit: o.unit,
 })
 const select = (sent: string, label: string, options: string[], values?: string[]): LoanField => ({
-  sent: `e.${sent}`, label, control: 'select', filter: 'free', options: options.map((t, i) => [values?.[i] ?? String(i + 1), t] as const), maxlength: 0,
+  sent: `e.${sent}`, label, control: 'select', filter: 'free', options: options.map((t, i) => [values?.[i] ?? String(i + 1), t] as const),
 })
 
 const INCOME_BANDS = ['0~5万', '5~25万', '25万以上']
@@ -60,12 +59,12 @@ export const LOAN_STEPS: readonly LoanStepDef[] = [
     fields: [
       select('maritalstatus', '婚姻状况', ['已婚', '未婚', '离异', '丧偶']),
       select('livecondition', '居住状况', ['自有农村住房', '城镇购房', '租房']),
-      text('familymembers', '家庭人口', 'digits', { hint: '请输入家庭人口数', maxlength: 4 }),
-      text('providermembers', '供养人口', 'digits', { hint: '请输入供养人口数', maxlength: 4 }),
-      text('telephone', '手机号码', 'digits', { hint: '请输入手机号码', maxlength: 11 }),
-      text('educationdegree', '文化程度', 'ideographs', { hint: '请输入文化程度', maxlength: 10 }),
-      text('nowaddress', '现居住地', 'free', { hint: '请输入现居住地址', maxlength: 100 }),
-      text('livetimelimite', '居住年限', 'digits', { hint: '请输入居住地址年限', maxlength: 4 }),
+      text('familymembers', '家庭人口', 'digits', { hint: '请输入家庭人口数' }),
+      text('providermembers', '供养人口', 'digits', { hint: '请输入供养人口数' }),
+      text('telephone', '手机号码', 'digits', { hint: '请输入手机号码' }),
+      text('educationdegree', '文化程度', 'ideographs', { hint: '请输入文化程度' }),
+      text('nowaddress', '现居住地', 'free', { hint: '请输入现居住地址' }),
+      text('livetimelimite', '居住年限', 'digits', { hint: '请输入居住地址年限' }),
     ],
   },
   {
@@ -73,9 +72,9 @@ export const LOAN_STEPS: readonly LoanStepDef[] = [
     progress: 40,
     button: '下一步',
     fields: [
-      text('loanlimit', '贷款额度', 'digitsOnly', { unit: '万元', maxlength: 6 }),
-      text('lengthmaturity', '贷款期限', 'free', { unit: '个月', maxlength: 10 }),
-      text('useproceeds', '贷款用途', 'free', { hint: '请输入贷款用途', maxlength: 100 }),
+      text('loanlimit', '贷款额度', 'digitsOnly', { unit: '万元' }),
+      text('lengthmaturity', '贷款期限', 'free', { unit: '个月' }),
+      text('useproceeds', '贷款用途', 'free', { hint: '请输入贷款用途' }),
       select('guarantystyle', '担保方式', ['信用', '政府增信', '保人保证']),
       select('patternslending', '贷款方式', ['自助可循环', '自助非循环']),
       select('moderepayment', '还款方式', ['一次性利随本清', '按(月、季、半年)结息到期还本', '按(月、季、半年)等额本息还款']),
@@ -86,10 +85,10 @@ export const LOAN_STEPS: readonly LoanStepDef[] = [
     progress: 60,
     button: '下一步',
     fields: [
-      text('acreage', '耕地亩数', 'digits', { unit: '亩', maxlength: 10 }),
-      text('townhouse', '城市住房', 'digits', { unit: '平方', maxlength: 10 }),
-      { sent: 'breeding', label: '养殖', control: 'breeding', filter: 'free', maxlength: 10 },
-      text('carnumber', '汽车', 'digits', { unit: '辆', maxlength: 4 }),
+      text('acreage', '耕地亩数', 'digits', { unit: '亩' }),
+      text('townhouse', '城市住房', 'digits', { unit: '平方' }),
+      { sent: 'breeding', label: '养殖', control: 'breeding', filter: 'free' },
+      text('carnumber', '汽车', 'digits', { unit: '辆' }),
       select('haveloan', '是否有贷款', ['是', '否'], ['1', '0']),
     ],
   },
@@ -98,15 +97,15 @@ export const LOAN_STEPS: readonly LoanStepDef[] = [
     progress: 80,
     button: '提交',
     fields: [
-      text('sourceincome', '家庭主要收入来源', 'free', { hint: '请输入家庭主要收入来源', maxlength: 100 }),
-      text('manageitem', '经营项目', 'free', { hint: '请输入供养项目', maxlength: 100 }),
-      text('projectscale', '经营规模', 'free', { hint: '请输入经营规模', maxlength: 100 }),
-      text('managelimite', '经营年限', 'digits', { unit: '年', maxlength: 4 }),
+      text('sourceincome', '家庭主要收入来源', 'free', { hint: '请输入家庭主要收入来源' }),
+      text('manageitem', '经营项目', 'free', { hint: '请输入供养项目' }),
+      text('projectscale', '经营规模', 'free', { hint: '请输入经营规模' }),
+      text('managelimite', '经营年限', 'digits', { unit: '年' }),
       select('newentity', '新型农业经营主体', ['专业大户', '家庭农场', '农民专业合作社社员', '普通农户', '建档立卡贫困户']),
       select('householdincome', '家庭年收入', INCOME_BANDS),
-      text('newhouseholdincome', '预计借款期间家庭总收入', 'digits', { unit: '万元', maxlength: 10 }),
+      text('newhouseholdincome', '预计借款期间家庭总收入', 'digits', { unit: '万元' }),
       select('annuingexpend', '家庭年支出', INCOME_BANDS),
-      text('newannuingexpend', '预计借款期间家庭总支出', 'digits', { unit: '万元', maxlength: 10 }),
+      text('newannuingexpend', '预计借款期间家庭总支出', 'digits', { unit: '万元' }),
     ],
   },
 ]

@@ -429,8 +429,9 @@ describe('product detail: a failed load, the price box and the header', () => {
   })
 })
 
-describe('product detail: the quantity stays within the minimum and the stock', () => {
+describe('product detail: the quantity stays within 1 and the stock', () => {
   const field = (s: Shell) => (q(s, '[data-test="num"]').element as HTMLInputElement).value
+  const disabled = (s: Shell, t: string) => (q(s, `[data-test="${t}"]`).element as HTMLButtonElement).disabled
   async function typeAndLeave(s: Shell, value: string) {
     await s.type(ID, '[data-test="num"]', value)
     await q(s, '[data-test="num"]').trigger('blur')
@@ -439,15 +440,29 @@ describe('product detail: the quantity stays within the minimum and the stock', 
 
   it.each([
     ['99999', '20'],
-    ['3', '5'],
+    ['3', '3'],
     ['7', '7'],
     ['8.6', '8'],
-  ])('brings a typed %s to %s on leaving the field', async (typed, kept) => {
+  ])('brings a typed %s to %s on leaving the field, never up to the minimum', async (typed, kept) => {
     const s = await openDetail({ product: { minPurchase: 5, stock: 20 } })
     await s.click(ID, '[data-test="spec"]')
-    expect(field(s)).toBe('5')
     await typeAndLeave(s, typed)
     expect([field(s), q(s, '[data-test="zyx"]').text(), s.rt.dialogs.toasts()]).toEqual([kept, `${kept}份`, []])
+  })
+
+  it('starts the field at 1 under a minimum, so that "确定" tells the minimum; stepping up to it lets the purchase go', async () => {
+    const s = await openDetail({ product: { minPurchase: 3, stock: 20, unit: '袋' } })
+    await s.click(ID, '[data-test="spec"]')
+    expect([field(s), q(s, '[data-test="zyx"]').text(), disabled(s, 'sub')]).toEqual(['1', '1袋', true])
+    await s.click(ID, '[data-test="ok"]')
+    expect(s.rt.dialogs.toasts()).toEqual(['该商品3袋起购,请修改购买数量'])
+    expect(popupOpen(s)).toBe(true)
+    await s.click(ID, '[data-test="add"]')
+    await s.click(ID, '[data-test="add"]')
+    // the − steps down to 1, not to the minimum
+    expect([field(s), disabled(s, 'sub')]).toEqual(['3', false])
+    await s.click(ID, '[data-test="ok"]')
+    expect(s.host.opened.at(-1)).toMatchObject({ id: '/Shopping_process/Confirmation_order1', extras: { num: 3, buyCount: 3 } })
   })
 
   it.each(['-5', '0', ''])('refuses %j on leaving the field and never confirms it', async (typed) => {

@@ -27,25 +27,33 @@ describe('early product-detail snapshot', () => {
     const s = await openDetail(PAGE, { product: { minPurchase: 2 } })
     expect(s.requests('APP_CHECKPRODUCTSALE')).toEqual([])
     expect(s.layer(ID).find('[data-test="area"]').text()).toContain('上海')
+    // the field starts at 1, below the minimum of 2
     await s.click(ID, '[data-test="addcart"]')
     await s.click(ID, '[data-test="spec"]')
     await s.type(ID, '[data-test="num"]', '2')
+    await s.click(ID, '[data-test="popup-close"]')
+    await s.click(ID, '[data-test="addcart"]')
+    await s.click(ID, '[data-test="spec"]')
     // "确定" only records the quantity
     await s.click(ID, '[data-test="ok"]')
     expect(s.layer(ID).find('#nn_confirm').exists()).toBe(false)
     await s.click(ID, '[data-test="addcart"]')
     await pickRegion(s, { codes: ['120000', '120100', '120101'], text: '天津市 天津市 和平区' })
     await s.click(ID, '[data-test="addcart"]')
-    expect(s.rt.dialogs.toasts()).toEqual(['请选择产品规格', '请选择配送区域'])
+    expect(s.rt.dialogs.toasts()).toEqual(['购买数量未满足商家设置最低购买数', '请选择产品规格', '请选择配送区域'])
     expect(s.lastRequest('ADDCART_PRODUCT').fields).toEqual({ productID: '12', number: '2', uuid: 'tok' })
     expect(s.rt.dialogs.log.at(-1)).toMatchObject({ kind: 'alert', text: '添加成功!', title: '' })
     expect(s.layer(ID).find('#nn_confirm').exists()).toBe(false)
   })
 
-  it('refuses a number below the minimum with its own toast', async () => {
-    const s = await openDetail(PAGE, { product: { minPurchase: 5 }, address: { success: '1', province: '120000', city: '120100', area: '120101', sheng: '天津市', shi: '天津市', xian: '和平区' } })
+  it.each([
+    ['a typed 3', '3'],
+    // the field starts at 1, whatever the minimum
+    ['the untouched field', null],
+  ])('refuses %s below the minimum with its own toast', async (_, typed) => {
+    const s = await openDetail(PAGE, { product: { minPurchase: 5, unit: '袋' }, address: { success: '1', province: '120000', city: '120100', area: '120101', sheng: '天津市', shi: '天津市', xian: '和平区' } })
     await s.click(ID, '[data-test="spec"]')
-    await s.type(ID, '[data-test="num"]', '3')
+    if (typed) await s.type(ID, '[data-test="num"]', typed)
     await s.click(ID, '[data-test="ok"]')
     await s.click(ID, '[data-test="buyNow"]')
     expect(s.rt.dialogs.toasts()).toEqual(['购买数量未满足商家设置最低购买数'])

@@ -34,7 +34,7 @@ export interface BulletinProfile {
   views: boolean
   /** the time shown: `createTime` or `sendTime` */
   time: 'createTime' | 'sendTime'
-  /** rows of `status` other than 0 are dimmed; else every row is full, with a review stamp */
+  /** rows of `status` other than 0 are listed dimmed; else every row is listed full, with a review stamp (a tapped row is dimmed in every list) */
   dimsRead: boolean
   /** the wait before a pull-down's first page */
   pullDelayMs: number

@@ -7,8 +7,8 @@ import { settings } from '../../shell/settings'
 const M = settings.MAIN_URL
 const item = (id: string, more: Record<string, unknown> = {}) => ({ id, title: `新闻${id}`, title2: `摘要${id}`, mainPicture: `/n/${id}.svg`, createtime: '2026-12-20 09:30:00', type: '1', ...more })
 
-async function openCentre(): Promise<Shell> {
-  reply('SELECT_NEWS_TYPE', [{ id: 7, name: '农业新闻' }, { id: 8, name: '政策法规' }])
+async function openCentre(categories: unknown[] = [{ id: 7, name: '农业新闻' }, { id: 8, name: '政策法规' }]): Promise<Shell> {
+  reply('SELECT_NEWS_TYPE', categories)
   const s = await mountShell({ store: { uuid: 'tok', areaCode: '120125' } })
   await s.open({ url: '/information_main', id: '/information_main' })
   // the list's first pull-down starts a moment after it opens
@@ -42,6 +42,20 @@ describe('news centre', () => {
     expect(newsRequests(s).at(-1)).toEqual({ offset: '1', type: 'areaInfo', cid: '8' })
     expect(s.layer('/information_main').find('.news-centre__item--on').text()).toBe('政策法规')
     expect(s.layer('information_sub').findAll('[data-news]').map((r) => r.attributes('data-news'))).toEqual(['8-1'])
+  })
+
+  it('keeps a category without an id in its place; its tap asks for every category and marks it alone', async () => {
+    reply('newsList', [])
+    const s = await openCentre([{ id: 7, name: '农业新闻' }, { name: '全部' }, { id: '', name: '其他' }])
+    const items = () => s.layer('/information_main').findAll('.news-centre__item')
+    expect(items().map((b) => b.text())).toEqual(['农业新闻', '全部', '其他'])
+    reply('newsList', [item('9')])
+    await items()[2].trigger('click')
+    await new Promise((r) => setTimeout(r, 20))
+    await s.settle()
+    expect(s.host.fired.at(-1)).toMatchObject({ name: 'catalog', to: 'information_sub', detail: { cid: '' } })
+    expect(newsRequests(s).at(-1)).toEqual({ offset: '1', type: 'areaInfo', cid: '' })
+    expect(s.layer('/information_main').findAll('.news-centre__item--on').map((b) => b.text())).toEqual(['其他'])
   })
 
   it('pages on after short pages and ends only on an empty reply', async () => {

@@ -78,8 +78,11 @@ describe('the booking form', () => {
     ['no date', { ...FILLED, servicedate: '' }, '请填写完整预约信息'],
     ['a number beginning 16', { ...FILLED, phone: '16612345678' }, '手机号格式错误'],
     ['ten digits', { ...FILLED, phone: '1380013800' }, '手机号格式错误'],
+    // no length limit cuts a twelfth digit off before the check
+    ['twelve digits', { ...FILLED, phone: '138001380001' }, '手机号格式错误'],
   ])('refuses %s before sending', async (_name, values, toast) => {
     const s = await openForm()
+    expect(s.layer(FORM).findAll('input, textarea').filter((f) => f.attributes('maxlength') !== undefined)).toEqual([])
     await fill(s, values)
     await s.click(FORM, '[data-act="book"]')
     expect(s.rt.dialogs.toasts()).toEqual([toast])

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mountShell } from '../../../testing/harness'
 import { reply } from '../../../testing/server'
 import { settings } from '../../../shell/settings'
-import { pullUp } from '../../../catalogue/testing'
+import { pagedListIn, pullUp } from '../../../catalogue/testing'
 
 const SHELL = '/flagship_store/index_parent'
 const news = (n: number) => Array.from({ length: n }, (_v, i) => ({ id: `n${i + 1}`, title: `动态${i + 1}`, content: `<p>内容${i + 1}</p>`, createtime: `2026-12-0${i + 1} 09:30:00` }))
@@ -22,6 +22,24 @@ describe('store news and introduction', () => {
     await pullUp(s, 'dynamic')
     await pullUp(s, 'dynamic')
     expect(s.requests('GET_COMPANY_NEWS').map((r) => r.fields.page)).toEqual(['0', '1'])
+  })
+
+  it.each([
+    ['a refusal', { success: 0, newsList: news(1) }],
+    ['an unreadable reply', null],
+  ])('adds nothing on %s and leaves paging open at the same page', async (_, answer) => {
+    reply('GET_COMPANY_NEWS', (f) => (f.page === '0' ? { success: 1, newsList: news(5) } : answer))
+    const s = await openStore()
+    await pullUp(s, 'dynamic')
+    const list = pagedListIn(s, 'dynamic')
+    expect([s.layer('dynamic').findAll('.news__row').length, list.state.page, list.state.loader]).toEqual([5, 1, 'ready'])
+    expect(s.text('dynamic')).not.toContain('没有更多数据了')
+    // the next pull-up asks for the same page again
+    reply('GET_COMPANY_NEWS', { success: 1, newsList: news(2) })
+    list.clearFailure()
+    await pullUp(s, 'dynamic')
+    expect(s.requests('GET_COMPANY_NEWS').map((r) => r.fields.page)).toEqual(['0', '1', '1'])
+    expect(s.layer('dynamic').findAll('.news__row')).toHaveLength(7)
   })
 
   it("shows a tapped entry in its own shell's news item, keeping the last entry until the next one answers", async () => {

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
+import { nextTick } from 'vue'
 import { mountShell, type Shell } from '../../../testing/harness'
 import { HttpResponse, reply } from '../../../testing/server'
 import { pagedListIn } from '../../../catalogue/testing'
+import { held } from '../../../goods/testing'
 
 const notice = (id: string, more: Record<string, unknown> = {}) => ({
   id, messageDetailId: `b${id}`, title: `标题${id}`, content: `内容${id}`, sign: '镇政府', views: 12, createTime: '2026-12-20 09:30:00.0', sendTime: '2026-12-19 08:00:00.0', status: 0, messageType: '9', ...more,
@@ -72,14 +74,20 @@ describe('loudspeaker and published lists', () => {
     expect(s.host.opened.at(-1)).toMatchObject({ id: 'message_detail', extras: { content: '全文', time: 't', senderPicture: '/s.svg', sendName: '镇政府', imgurls: '/a.svg,', videourl: '/v.mp4' } })
   })
 
-  it('"发布列表" fetches by the row id alone, hands over no video and stamps the review state', async () => {
-    lists({ fabuliebiao: [notice('5', { status: 2 })] })
+  it('"发布列表" lists every row full, dims a tapped one before its body comes, fetches by the row id alone, hands over no video and stamps the review state', async () => {
+    lists({ fabuliebiao: [notice('5', { status: 2 }), notice('6', { status: 1 })] })
     const s = await openCentre('news')
     await s.click('/dalaba/news', '[data-tab="fabuliebiao"]')
+    const dimmed = () => s.layer('fabuliebiao').findAll('.bulletin__row--dim').map((r) => r.attributes('data-row'))
     expect(s.layer('fabuliebiao').find('[data-stamp="2"]').exists()).toBe(true)
-    expect(s.layer('fabuliebiao').findAll('.bulletin__row--dim')).toHaveLength(0)
-    reply('APP_USER_SELECTLEAVEMESSAGEBYID', { success: 1, leaveMessage: BODY })
-    await s.click('fabuliebiao', '[data-row="5"]')
+    expect(dimmed()).toEqual([])
+    const body = held({ success: 1, leaveMessage: BODY })
+    reply('APP_USER_SELECTLEAVEMESSAGEBYID', body.responder)
+    await s.layer('fabuliebiao').find('[data-row="5"]').trigger('click')
+    await nextTick()
+    expect(dimmed()).toEqual(['5'])
+    body.release()
+    await s.settle()
     expect(s.lastRequest('APP_USER_SELECTLEAVEMESSAGEBYID').fields).toEqual({ id: '5' })
     expect('videourl' in (s.host.opened.at(-1)?.extras ?? {})).toBe(false)
   })

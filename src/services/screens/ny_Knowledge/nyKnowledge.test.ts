@@ -50,11 +50,17 @@ describe('agricultural knowledge: the browser', () => {
     expect(s.host.opened.at(-1)).toMatchObject({ id: LIST, createNew: true, extras: { proId: '12', flag: 2 } })
   })
 
-  it('a failed crop request keeps the column that was there and closes the dialog', async () => {
-    const s = await openBrowser((id) => (id === '12' ? new Response('x', { status: 500 }) : CROPS[id]))
+  it.each([
+    ['a failed', () => new Response('x', { status: 500 })],
+    ['a null', () => null],
+    ['an HTML', () => new Response('<html>busy</html>', { headers: { 'content-type': 'text/html' } })],
+  ])('%s crop reply keeps the column that was there, with "更多>" on its crop, and closes the dialog', async (_, answer) => {
+    const s = await openBrowser((id) => (id === '12' ? answer() : CROPS[id]))
     await s.click(BROWSER, '[data-crop="12"]')
     expect(column(s).text()).toContain('稻瘟病')
     expect(s.rt.dialogs.waitingTitles()).toEqual([])
+    await s.click(BROWSER, '[data-more="1"]')
+    expect(s.host.opened.at(-1)).toMatchObject({ extras: { proId: '11', flag: 1 } })
   })
 
   it('an item opens its article as a new view', async () => {

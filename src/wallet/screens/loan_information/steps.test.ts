@@ -133,6 +133,16 @@ describe('loan survey: step pages', () => {
     expect(s.host.find(STEP(1))).toBeUndefined()
   })
 
+  it.each([1, 2, 3, 4])('step %i cuts nothing typed: no field has a length limit, so a twelfth digit reaches the number check', async (n) => {
+    const s = await openStep(n)
+    expect(s.layer(STEP(n)).findAll('input').filter((f) => f.attributes('maxlength') !== undefined).map((f) => f.attributes('name'))).toEqual([])
+    if (n !== 1) return
+    await fill(s, STEP(1), { ...STEP1, 'e.telephone': '138001380001' }, { 'e.maritalstatus': '1', 'e.livecondition': '3' })
+    await s.click(STEP(1), '[data-act="submit"]')
+    expect(s.rt.dialogs.toasts()).toEqual(['请填写正确的电话号码~'])
+    expect(s.requests('CONFIRM_LOAN')).toEqual([])
+  })
+
   it.each([
     ['2 keeps the page', { success: 2, msg: '手机号已被使用' }, true],
     ['0 leaves it', { success: 0, msg: '请先登录' }, false],
