@@ -115,3 +115,31 @@ road('launch: the update check leaves before the app code, once; a tap on the sp
   expect(checks.length === 1, `the app sent its own update check as well: ${checks.length} in all`)
   await shot('splash-tap')
 })
+
+road('launch: signed out, a tap on 我的 a second after start sends the counter requests of a footer tap', async ({ page, view, openApp }) => {
+  // every footer tap asks for these whether or not the tab is shown; signed out there is no balance request
+  const COUNTERS = ['/kembOrdersActionFront!getOrdersNum.action', '/cart!getcartnum.action', '/kembFavoriteAction!selectList.action', '/appUser!getUnreadPromptNum.action']
+  const BALANCE = '/appUser!getUserInfo.action'
+  const sent: string[] = []
+  page.on('request', (r) => sent.push(new URL(r.url()).pathname))
+  // the tab's code comes only after the tap, however quick the machine: the tap's events find it still loading
+  let release = () => {}
+  const held = new Promise<void>((r) => (release = r))
+  await page.route((u) => /^\/assets\/user_index-[^/]+\.js$/.test(u.pathname), async (route) => {
+    await held
+    await route.continue()
+  })
+  await openApp()
+  await page.waitForTimeout(1000)
+  expect((await view('/user/user_index').locator('.mine').count()) === 0, 'the 我的 tab had not mounted before the tap')
+  const before = sent.length
+  await page.locator('.launch__item', { hasText: '我的' }).tap()
+  await view('/user/user_index').waitFor({ state: 'visible' })
+  await page.waitForTimeout(300)
+  release()
+  await view('/user/user_index').locator('.mine').waitFor()
+  const counted = () => sent.slice(before).filter((p) => COUNTERS.includes(p) || p === BALANCE).sort()
+  for (let i = 0; i < 50 && counted().length < COUNTERS.length; i++) await page.waitForTimeout(100)
+  await page.waitForTimeout(300)
+  expect(JSON.stringify(counted()) === JSON.stringify([...COUNTERS].sort()), `counter requests after the tap: ${JSON.stringify(counted())}`)
+})

@@ -38,6 +38,15 @@ describe('keyword history', () => {
     expect(s.getItem('h_kwd_list')).toBe('{"k_c":"c"}')
   })
 
+  it('answers whether each change was kept; a full store keeps the history it had', () => {
+    const s = store({ h_kwd_list: '{"k_a":"a"}' })
+    expect(saveKeyword(s, 'h_kwd_list', 'b')).toBe(true)
+    s.fill(true)
+    expect([saveKeyword(s, 'h_kwd_list', 'c'), deleteKeyword(s, 'h_kwd_list', 'a'), clearHistory(s, 'h_kwd_list'), deleteKeyword(s, 'sls_kwd_list', 'a')]).toEqual([false, false, false, false])
+    expect(historyKeywords(s, 'h_kwd_list')).toEqual(['b', 'a'])
+    expect(s.getItem('sls_kwd_list')).toBeNull()
+  })
+
   it.each(['not json', '["k_a"]', 'null', '3'])('reads stored text %s as an empty history and writes over it', (text) => {
     const s = store({ h_kwd_list: text })
     expect(historyKeywords(s, 'h_kwd_list')).toEqual([])

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
+import { Popup } from 'vant'
 import { resolvePage } from './host'
 import type { AnyPage } from './pages'
 import { useView } from './context'
@@ -121,6 +122,43 @@ describe('screen host', () => {
     s.host.fire(v.uid, '/p/one', 'unheard', {})
     await s.settle()
     expect(s.host.fired.slice(-2).map((e) => e.delivered)).toEqual([false, false])
+    expect(s.errors).toEqual([])
+  })
+
+  it('keeps events for a view whose page has not mounted yet and delivers them in order when it mounts', async () => {
+    const held = new Map<string, () => void>()
+    const hold = (page: string) => new Promise<void>((r) => held.set(page, r))
+    const s = await mountShell({ loadScreen: async (page) => (page.startsWith('slow/') ? (await hold(page), Probe) : Probe) })
+    const launch = s.host.launch({ url: '/p/launch' })
+    await s.settle()
+    const slow = s.host.open({ url: '/slow/one' }, launch.uid)
+    const gone = s.host.open({ url: '/slow/gone' }, launch.uid)
+    // a hidden view that waits its turn before it loads at all
+    let turn!: () => void
+    const deferred = s.host.createChild(launch.uid, { url: '/p/tab' }, { shown: false, after: new Promise<void>((r) => (turn = r)) })
+    for (const n of [1, 2]) s.host.fire(launch.uid, '/slow/one', 'ping', { n })
+    s.host.fire(launch.uid, '/slow/gone', 'ping', { n: 0 })
+    s.host.fire(launch.uid, { uid: deferred.uid }, 'ping', { n: 3 })
+    await new Promise((r) => setTimeout(r, 20))
+    expect(s.host.fired.map((e) => e.delivered)).toEqual([false, false, false, false])
+    expect(s.host.eventsPending()).toBe(4)
+    held.get('slow/one')!()
+    await vi.waitFor(() => expect(s.layer('/slow/one').text()).toContain('heard:{"n":1},{"n":2} '))
+    // a view closed before it mounted loses what waited for it
+    s.host.close(gone.uid)
+    held.get('slow/gone')!()
+    turn()
+    await vi.waitFor(() => expect(s.layer('/p/tab').text()).toContain('heard:{"n":3} '))
+    expect(s.host.fired.map((e) => e.delivered)).toEqual([true, true, false, true])
+    expect(s.host.eventsPending()).toBe(0)
+    // a mounted page without that listener still loses it; an event right after a replace reaches the new page
+    s.host.fire(launch.uid, '/slow/one', 'unheard', {})
+    s.host.replace(slow.uid, '/slow/two')
+    s.host.fire(launch.uid, '/slow/one', 'ping', { n: 4 })
+    await new Promise((r) => setTimeout(r, 20))
+    held.get('slow/two')!()
+    await vi.waitFor(() => expect(s.layer('/slow/one').text()).toContain('heard:{"n":4} '))
+    expect(s.host.fired.slice(-2).map((e) => e.delivered)).toEqual([false, true])
     expect(s.errors).toEqual([])
   })
 
@@ -302,5 +340,60 @@ describe('back key on the launch view', () => {
     } finally {
       timing.scale = 0
     }
+  })
+})
+
+describe('popups of a view with child views', () => {
+  // a page with a kit popup (one of its own, or one teleported out of its layer) and a child view below its top
+  const WithPopup = defineComponent({
+    setup() {
+      const view = useView()
+      const open = ref(false)
+      const away = ref(false)
+      view.on('popup' as never, (d: unknown) => (open.value = (d as { open: boolean }).open))
+      view.on('away' as never, (d: unknown) => (away.value = (d as { open: boolean }).open))
+      return () =>
+        h('div', [
+          h(Popup, { show: open.value, position: 'bottom' }, () => 'sheet'),
+          h(Popup, { show: away.value, position: 'bottom', teleport: 'body' }, () => 'elsewhere'),
+        ])
+    },
+  })
+
+  it('lifts the layer of a view in front while a popup of its own is open, and only then', async () => {
+    const s = await mountShell({ loadScreen: async (page) => (page.startsWith('p/parent') ? WithPopup : Probe) })
+    const parent = await s.open({ url: '/p/parent' })
+    s.host.createChild(parent.uid, { url: '/p/list' }, { top: 104 })
+    await s.settle()
+    const lifted = async (id = '/p/parent') => {
+      await s.settle()
+      return s.layer(id).classes('view-layer--popup')
+    }
+    const popup = async (name: string, open: boolean) => {
+      s.host.fire(undefined, '/p/parent', name, { open })
+      return lifted()
+    }
+    expect(await lifted()).toBe(false)
+    expect(await popup('popup', true)).toBe(true)
+    expect(await popup('popup', false)).toBe(false)
+    // a popup drawn outside the layer needs no lift
+    expect(await popup('away', true)).toBe(false)
+    await popup('away', false)
+    expect(await popup('popup', true)).toBe(true)
+    // hidden, or behind a view opened over it, it is not lifted; in front again, it is
+    s.host.hide(parent.uid)
+    expect(await lifted()).toBe(false)
+    s.host.show(parent.uid)
+    expect(await lifted()).toBe(true)
+    const over = await s.open({ url: '/p/over' })
+    expect(await lifted()).toBe(false)
+    s.host.close(over.uid)
+    expect(await lifted()).toBe(true)
+    // a view without children is never lifted: its popups are above its own page already
+    const alone = await s.open({ url: '/p/parent-alone' })
+    s.host.fire(undefined, '/p/parent-alone', 'popup', { open: true })
+    expect(await lifted('/p/parent-alone')).toBe(false)
+    s.host.close(alone.uid)
+    expect(s.errors).toEqual([])
   })
 })

@@ -130,6 +130,8 @@ export class ScreenHost {
   private waitingFor = new Map<number, WaitingHandle>()
   private pendingEvents = 0
   private mounted = new Set<number>()
+  /** events that reached a view before its page mounted: delivered in order when it mounts */
+  private queued = new Map<number, (() => void)[]>()
   private loadWaiters = new Map<number, (() => void)[]>()
   /** waiting dialogs a view opened: they close when the view closes or is hidden */
   private viewWaiting = new Map<number, Set<WaitingHandle>>()
@@ -387,6 +389,10 @@ export class ScreenHost {
       w.close()
       this.waitingFor.delete(uid)
     }
+    // the page's listeners are in place now (a closed view drops what waited for it)
+    const queued = this.queued.get(uid)
+    this.queued.delete(uid)
+    for (const deliver of queued ?? []) deliver()
   }
 
   private bringToFront(v: ViewRecord): void {
@@ -430,6 +436,7 @@ export class ScreenHost {
     for (const c of this.children(uid)) this.close(c.uid, options)
     v.closed = true
     this.listeners.delete(uid)
+    this.dropQueued(uid)
     this.beforeBack.delete(uid)
     this.visibility.delete(uid)
     this.endWaiting(uid, false)
@@ -504,6 +511,8 @@ export class ScreenHost {
   reload(uid: number): void {
     const v = this.byUid(uid)
     if (!v) return
+    // events that come before the new page has mounted wait for its listeners
+    this.mounted.delete(uid)
     this.listeners.delete(uid)
     this.beforeBack.delete(uid)
     this.visibility.delete(uid)
@@ -515,6 +524,7 @@ export class ScreenHost {
   replace(uid: number, url: string, extras?: Extras): void {
     const v = this.byUid(uid)
     if (!v) return
+    this.mounted.delete(uid)
     this.listeners.delete(uid)
     this.beforeBack.delete(uid)
     this.visibility.delete(uid)
@@ -598,7 +608,11 @@ export class ScreenHost {
     return launch ? this.children(launch.uid)[target.child] : undefined
   }
 
-  /** Fire a named event; the detail is copied and delivered after the sender's current step. */
+  /**
+   * Fire a named event; the detail is copied and delivered after the sender's current step. A view that is
+   * open but whose page has not mounted yet (its code still loading, a hidden tab waiting its turn) gets it
+   * when it mounts, in the order fired; a view that is gone or has no listener for it loses it.
+   */
   fire(fromUid: number | undefined, target: ViewTarget, name: string, detail?: unknown): void {
     const to = this.resolveTarget(fromUid, target)
     const copy = cloneDetail(detail)
@@ -607,7 +621,7 @@ export class ScreenHost {
     this.fired.push(record)
     if (!to) return
     this.pendingEvents++
-    setTimeout(() => {
+    const deliver = () => {
       this.pendingEvents--
       if (to.closed) return
       const set = this.listeners.get(to.uid)?.get(name)
@@ -620,7 +634,19 @@ export class ScreenHost {
           this.onError(e, `listener ${name} of ${to.id}`)
         }
       }
+    }
+    setTimeout(() => {
+      if (to.closed || this.mounted.has(to.uid)) return deliver()
+      const waiting = this.queued.get(to.uid)
+      if (waiting) waiting.push(deliver)
+      else this.queued.set(to.uid, [deliver])
     }, 0)
+  }
+
+  private dropQueued(uid: number): void {
+    const queued = this.queued.get(uid)
+    this.queued.delete(uid)
+    this.pendingEvents -= queued?.length ?? 0
   }
 
   eventsPending(): number {

@@ -14,7 +14,9 @@ export type PageStoreKey = 'statusbarHeight'
 /** Device key/value store of strings; get gives null for an absent key (distinct from ""). */
 export interface KeyValueStore<K extends string = StoreKey> {
   getItem(key: K): string | null
-  setItem(key: K, value: string): void
+  /** false when the value could not be kept (the store is full or refuses writes): the key keeps what it
+   *  held. It never throws, so a write that fails never breaks the tap that made it. */
+  setItem(key: K, value: string): boolean
   removeItem(key: K): void
   clear(): void
   keys(): string[]

@@ -9,10 +9,18 @@ import { pushStandIn } from '../pushStandIn'
 /** Default limit of requests that set none. */
 const PLATFORM_TIMEOUT_MS = 30000
 
-function webStore(storage: Storage): KeyValueStore<string> {
+export function webStore(storage: Storage): KeyValueStore<string> {
   return {
     getItem: (k) => storage.getItem(k),
-    setItem: (k, v) => storage.setItem(k, String(v)),
+    setItem: (k, v) => {
+      // a full store (or one the browser refuses to this page) throws
+      try {
+        storage.setItem(k, String(v))
+        return true
+      } catch {
+        return false
+      }
+    },
     removeItem: (k) => storage.removeItem(k),
     clear: () => storage.clear(),
     keys: () => Object.keys(storage),
@@ -23,7 +31,10 @@ function memoryStore(): KeyValueStore<string> {
   const m = new Map<string, string>()
   return {
     getItem: (k) => (m.has(k) ? m.get(k)! : null),
-    setItem: (k, v) => void m.set(k, String(v)),
+    setItem: (k, v) => {
+      m.set(k, String(v))
+      return true
+    },
     removeItem: (k) => void m.delete(k),
     clear: () => m.clear(),
     keys: () => [...m.keys()],
@@ -64,14 +75,17 @@ async function simulate(dialogs: Dialogs, title: string): Promise<PaymentOutcome
   return { ok: false, code: 'cancelled', message: '已取消' }
 }
 
-function deviceId(store: KeyValueStore<string>): string {
+/** the device's id, made once and stored; a store that cannot keep it still gives one id while the app runs */
+function deviceIdOf(store: KeyValueStore<string>): () => string {
   const KEY = '__device_id'
-  let id = store.getItem(KEY)
-  if (!id) {
-    id = (crypto.randomUUID?.() ?? `${Date.now()}-${Math.random()}`).replace(/-/g, '')
-    store.setItem(KEY, id)
+  let made: string | undefined
+  return () => {
+    const stored = store.getItem(KEY)
+    if (stored) return stored
+    made ??= (crypto.randomUUID?.() ?? `${Date.now()}-${Math.random()}`).replace(/-/g, '')
+    store.setItem(KEY, made)
+    return made
   }
-  return id
 }
 
 /** What the browser runtime needs to know of the app: the settings it stands in with. */
@@ -93,6 +107,7 @@ function pageEarlyRequests(): EarlyRequest[] {
 
 export function createBrowserRuntime(settings: BrowserRuntimeSettings): Runtime {
   const store = webStore(window.localStorage)
+  const deviceId = deviceIdOf(store)
   const pageStore = (() => {
     try {
       return webStore(window.sessionStorage)
@@ -249,7 +264,7 @@ export function createBrowserRuntime(settings: BrowserRuntimeSettings): Runtime 
         })
       },
     },
-    push: pushStandIn(() => `web-${deviceId(store)}`),
+    push: pushStandIn(() => `web-${deviceId()}`),
     payment: {
       channels: async () => [
         { id: 'alipay', description: '支付宝' },
@@ -276,7 +291,7 @@ export function createBrowserRuntime(settings: BrowserRuntimeSettings): Runtime 
       async login() {
         const r = await simulate(dialogs, '模拟微信授权登录')
         if (!r.ok) return null
-        return { unionid: `sim-union-${deviceId(store).slice(0, 8)}`, openid: 'sim-open', nickname: '微信用户', headimgurl: '' }
+        return { unionid: `sim-union-${deviceId().slice(0, 8)}`, openid: 'sim-open', nickname: '微信用户', headimgurl: '' }
       },
       logout: async () => undefined,
     },
@@ -328,7 +343,7 @@ export function createBrowserRuntime(settings: BrowserRuntimeSettings): Runtime 
     },
     device: {
       appVersion: () => settings.appVersion,
-      deviceId: () => deviceId(store),
+      deviceId: () => deviceId(),
       os: () => osFromUserAgent(navigator.userAgent),
       launchArguments: () => new URLSearchParams(window.location.search).get('arguments') ?? '',
       onNewLaunch(h) {

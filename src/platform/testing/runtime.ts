@@ -3,11 +3,18 @@ import { createHttp } from '../http'
 import { createFiles } from '../browser/files'
 import { pushStandIn } from '../pushStandIn'
 
-export function memoryStore(initial: Record<string, string> = {}): KeyValueStore<string> & { dump(): Record<string, string> } {
+/** `fill(true)`: the store is full from then on, and keeps no more writes */
+export function memoryStore(initial: Record<string, string> = {}): KeyValueStore<string> & { dump(): Record<string, string>; fill(full: boolean): void } {
   const m = new Map<string, string>(Object.entries(initial))
+  let full = false
   return {
     getItem: (k) => (m.has(k) ? m.get(k)! : null),
-    setItem: (k, v) => void m.set(k, String(v)),
+    setItem: (k, v) => {
+      if (full) return false
+      m.set(k, String(v))
+      return true
+    },
+    fill: (on) => void (full = on),
     removeItem: (k) => void m.delete(k),
     clear: () => m.clear(),
     keys: () => [...m.keys()],

@@ -81,6 +81,24 @@ describe('search screen', () => {
     expect([tags(s), s.rt.store.getItem('h_kwd_list')]).toEqual([[], '{}'])
   })
 
+  it('with the device store full, a search still opens its results and reports; deleting or clearing that cannot be kept leaves the tags that are stored', async () => {
+    const s = await mountShell({ store: { h_kwd_list: '{"k_a":"a","k_b":"b"}', areaCode: '120125' } })
+    await s.open({ url: ID, id: ID })
+    s.rt.store.fill(true)
+    await search(s, '玉米')
+    expect(s.host.opened.at(-1)).toMatchObject({ page: 'Shopping_process/List_goods_search', extras: { searchValue: '玉米' } })
+    await s.host.back(s.host.find('/Shopping_process/List_goods_search')!.uid)
+    await s.settle()
+    s.rt.dialogs.answer('confirm', 1)
+    await s.layer(ID).find('.search__history .search__tag').trigger('contextmenu')
+    await s.settle()
+    expect(tags(s)).toEqual(['a', 'b'])
+    s.rt.dialogs.answer('confirm', 1)
+    await s.click(ID, '.search__delete')
+    expect([tags(s), s.rt.store.getItem('h_kwd_list')]).toEqual([['a', 'b'], '{"k_a":"a","k_b":"b"}'])
+    expect(s.errors).toEqual([])
+  })
+
   it('coming back from the results shows the history again, the keyword just used first', async () => {
     reply('PRODUCT_LIST_NEW', { list: [] })
     const s = await mountShell({ store: { h_kwd_list: '{"k_毛尖":"毛尖"}' } })
