@@ -25,7 +25,7 @@ function openPage(search = ''): { sent: { url: string; init: RequestInit }[] } {
 
 type Handed = { method: string; url: string; body: string }[]
 const handed = () => ((window as { launchRequests?: Handed }).launchRequests ?? []).map((r) => [r.method, new URL(r.url).pathname, r.body])
-const preloads = () => [...document.head.querySelectorAll('link[rel="modulepreload"], link[rel="preload"]')].map((l) => [l.rel, l.getAttribute('href'), l.getAttribute('as')])
+const preloads = () => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"], link[rel="preload"]')].map((l) => [l.rel, l.getAttribute('href'), l.getAttribute('as')])
 
 const splash = () => document.getElementById('splash')!
 
