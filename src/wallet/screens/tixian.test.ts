@@ -202,6 +202,8 @@ describe('withdrawal: an application whose answer is lost', () => {
     const s = await openWithdrawal({ timeScale: 0.01 })
     reply('CHECK_YU_E', { success: 1, NyMoney: '900.5', zdtxAmount: '10' })
     await submit(s, '100', '135790')
+    // the balance is asked for once the alert is closed, a round later than the harness waits
+    await s.settle()
     expect(s.rt.dialogs.log.filter((l) => l.kind === 'alert')).toEqual([expect.objectContaining({ text: '提现结果未知，请在提现记录中查看' })])
     expect(s.rt.dialogs.toasts()).toEqual([])
     expect(s.requests('CHECK_YU_E')).toHaveLength(2)
@@ -221,6 +223,8 @@ describe('withdrawal: an application whose answer is lost', () => {
     const s = await openWithdrawal()
     reply('CHECK_YU_E', () => new HttpResponse('x', { status: 500 }))
     await submit(s, '100', '135790')
+    // the balance is asked for once the alert is closed, a round later than the harness waits
+    await s.settle()
     expect(submitOff(s)).toBe(true)
     expect(s.layer(ID).find('[data-state="failed"]').text()).toContain('可提现金额加载失败')
     await s.click(ID, '[data-action="submit"]')
