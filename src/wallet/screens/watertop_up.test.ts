@@ -127,9 +127,11 @@ describe('utility bills: the checks', () => {
     expect(s.rt.store.getItem(`householdNum${k}` as never)).toBeNull()
   })
 
-  it.each([
+  it.each<[JsonBodyType, string]>([
     [{ success: '1', warning: '燃气通道维护' }, 'alert:燃气通道维护'],
     [{ success: '1', value: '0' }, 'alert:该运营商正在维护，如有疑问联系客服~'],
+    // an unreadable state is no open channel
+    [null, 'alert:网络忙，再试一次吧'],
   ])('stops at the channel state %j', async (channel, shown) => {
     const s = await openBills()
     await fill(s, '3')
