@@ -2,19 +2,20 @@
 import type { Runtime } from '../platform/types'
 import type { Server } from '../shell/server'
 import { Constant } from '../shell/constant'
-import { codeOf, rec, str } from '../shell/reply'
+import { codeOf, str } from '../shell/reply'
+import { answered } from '../shell/failures'
 
 const STATUS_TIMEOUT_MS = 10000
 
 /** `CHECK_SIXKEYVALUE_STATUS` for a channel key: true when payments may go on; otherwise its alert is shown
  *  (`networkText` when the request fails, the server's warning, or the maintenance notice) */
 export async function checkChannel(rt: Runtime, server: Server, code: string, networkText: string): Promise<boolean> {
-  const r = await server.request(Constant.getConstant('CHECK_SIXKEYVALUE_STATUS'), { code }, { timeout: STATUS_TIMEOUT_MS })
-  if (!r.ok) {
+  // an unreadable reply tells nothing of the channel: it is a failed one, not an open channel
+  const d = answered(await server.request(Constant.getConstant('CHECK_SIXKEYVALUE_STATUS'), { code }, { timeout: STATUS_TIMEOUT_MS }))
+  if (!d) {
     await rt.dialogs.alert(networkText)
     return false
   }
-  const d = rec(r.data)
   const warning = str(d.warning)
   if (codeOf(d) === '1' && warning !== '') {
     await rt.dialogs.alert(warning)

@@ -3,7 +3,8 @@
 import { useRuntime, useView } from '../platform/context'
 import { Constant } from '../shell/constant'
 import { useExclusive, type ExclusiveAction } from '../shell/flow'
-import { codeOf, rec, str } from '../shell/reply'
+import { codeOf, str } from '../shell/reply'
+import { answered, tellFailed } from '../shell/failures'
 import { useServer } from '../shell/server'
 import { versionGate } from '../shell/versionGate'
 import { walletPages } from './pages'
@@ -26,28 +27,28 @@ export function useLoanSurveyEntry(options: { versionGate: boolean }): Exclusive
       return
     }
     const isAuth = rt.store.getItem('isAuth')
-    const r = await server.request(Constant.getConstant('CHECK_LOANPLAN'), { uuid }, { timeout: CHECK_TIMEOUT_MS })
-    if (!r.ok) {
-      rt.dialogs.toast(NETWORK)
+    const d = answered(await server.request(Constant.getConstant('CHECK_LOANPLAN'), { uuid }, { timeout: CHECK_TIMEOUT_MS }))
+    if (!d) {
+      tellFailed(rt, NETWORK)
       return
     }
-    const code = codeOf(r.data)
+    const code = codeOf(d)
     if (code === '1') {
       if (isAuth === '0') {
         if (!options.versionGate || (await versionGate(rt, server))) view.open(walletPages.loanInformationAuthentication)
         return
       }
-      const step = nextLoanStep(rec(r.data).plan)
+      const step = nextLoanStep(d.plan)
       if (step > LOAN_STEP_COUNT) rt.dialogs.toast('您已经完成贷款信息采集，请耐心等待~')
       else view.open(LOAN_STEP_PAGES[step - 1])
       return
     }
     if (code === '2' || code === '0') {
-      rt.dialogs.toast(str(rec(r.data).msg) || NETWORK)
+      rt.dialogs.toast(str(d.msg) || NETWORK)
       await view.back()
       return
     }
     // a reply of no known form opens nothing
-    rt.dialogs.toast(NETWORK)
+    tellFailed(rt, NETWORK)
   })
 }

@@ -5,6 +5,7 @@ import { useServer, type ServerResult } from '../shell/server'
 import { Constant } from '../shell/constant'
 import { codeOf, rec, str } from '../shell/reply'
 import { asReceived, fen, type Fen } from '../shell/money'
+import { answered } from '../shell/failures'
 import { accountPages } from '../account/pages'
 import { askPaymentPassword, paymentChannels } from '../checkout/usePayment'
 import { realNameConfirm, realNameGate, type RealNameFirstButton } from '../checkout/realNameGate'
@@ -27,15 +28,17 @@ export function useWalletPayment() {
     async provider(way: ProviderWay, orderString: string): Promise<boolean> {
       return (await channels.request(way, orderString)).ok
     },
-    /** a top-up's order-string reply: the string on code 1; no reply and the codes 0, 2 and 3 are told here
-     *  (null); any other code is left to the screen */
+    /** a top-up's order-string reply: the string on code 1; no readable reply and the codes 0, 2 and 3 are
+     *  told here (null); any other code is left to the screen. No money moves before the provider has the
+     *  string, so a lost reply is a plain failure. */
     takeOrderString(r: ServerResult): { orderString: string } | { code: string } | null {
-      if (!r.ok) {
+      const d = answered(r)
+      if (!d) {
         void rt.dialogs.alert('获取订单信息失败！')
         return null
       }
-      const code = codeOf(r.data)
-      const msg = str(rec(r.data).msg)
+      const code = codeOf(d)
+      const msg = str(d.msg)
       if (code === '1') return { orderString: msg }
       if (code === '0') rt.dialogs.toast('用户错误')
       else if (code === '2') rt.dialogs.toast(msg)

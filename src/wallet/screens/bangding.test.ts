@@ -14,6 +14,14 @@ async function openCard(detail: JsonBodyType = { success: 4 }, extras: Record<st
   return s
 }
 
+// replies that say nothing readable: a server error, a page, null, a record without a code
+const UNREAD: [string, () => Response][] = [
+  ['HTTP 500', () => new HttpResponse('x', { status: 500 })],
+  ['HTML', () => new HttpResponse('<html>busy</html>', { headers: { 'content-type': 'text/html' } })],
+  ['null', () => HttpResponse.json(null)],
+  ['no code', () => HttpResponse.json({})],
+]
+
 const field = (s: Shell, name: string) => (s.layer(ID).find(`[data-field="${name}"]`).element as HTMLInputElement).value
 
 async function typeNumber(s: Shell, number: string) {
@@ -138,13 +146,22 @@ describe('bank card: binding and change', () => {
     expect(s.rt.dialogs.toasts()).toEqual(['修改绑定银行卡信息完成'])
   })
 
-  it('keeps the form after a failed binding', async () => {
+  it.each(UNREAD)('keeps the form after a binding answered with %s', async (_n, body) => {
     const s = await openCard()
     await fillNew(s)
-    reply('CONFIRM_BANKCARDNEW', () => new HttpResponse('x', { status: 500 }))
+    reply('CONFIRM_BANKCARDNEW', body)
     await s.click(ID, '[data-action="bind"]')
     expect(s.rt.dialogs.toasts()).toEqual(['服务器忙，请稍后再试'])
     expect([field(s, 'trueName'), field(s, 'bankName'), field(s, 'bkName')]).toEqual(['张三', '淇滨支行', '中国农业银行'])
+    expect(s.layer(ID).find('[data-action="bind"]').attributes('disabled')).toBeUndefined()
+    expect(s.rt.dialogs.waitingOpen()).toBe(false)
+  })
+
+  it.each(UNREAD)('says so when the card lookup is answered with %s', async (_n, body) => {
+    const s = await openCard()
+    await fillNew(s, body as never)
+    expect(s.rt.dialogs.toasts()).toEqual(['服务器忙，请稍后再试'])
+    expect([field(s, 'bankNumber'), field(s, 'bkName')]).toEqual(['62284800000000009', ''])
     expect(s.rt.dialogs.waitingOpen()).toBe(false)
   })
 })

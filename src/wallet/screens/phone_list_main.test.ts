@@ -56,14 +56,17 @@ describe('older phone top-up list', () => {
     expect(s.rt.dialogs.log.filter((l) => l.kind === 'alert').map((l) => l.text)).toEqual(alert ? [alert] : [])
   })
 
-  it('a second tap while the query is under way sends nothing; a failed query frees the link', async () => {
+  it.each([
+    ['HTTP 500', () => new HttpResponse('', { status: 500 })],
+    ['HTML', () => new HttpResponse('<html>busy</html>', { headers: { 'content-type': 'text/html' } })],
+  ])('a second tap while the query is under way sends nothing; a query answered with %s is told and frees the link', async (_n, body) => {
     const s = await openList('phone_list_main', 'CZJL_LIST', { 1: [phone('7', 'success')] })
-    reply('APP_CZ_DZ_STATUS', () => new HttpResponse('', { status: 500 }))
+    reply('APP_CZ_DZ_STATUS', body)
     await Promise.all([s.click('phone_list_sub', '[data-act="status"]'), s.click('phone_list_sub', '[data-act="status"]')])
     expect(s.requests('APP_CZ_DZ_STATUS')).toHaveLength(1)
     await s.click('phone_list_sub', '[data-act="status"]')
     expect(s.requests('APP_CZ_DZ_STATUS')).toHaveLength(2)
-    expect(s.rt.dialogs.log).toEqual([])
+    expect(s.rt.dialogs.log).toEqual([{ kind: 'toast', text: '网络异常，请稍后重试' }, { kind: 'toast', text: '网络异常，请稍后重试' }])
   })
 })
 

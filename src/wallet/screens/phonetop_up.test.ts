@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { JsonBodyType } from 'msw'
+import { delay, type JsonBodyType } from 'msw'
 import { mountShell, type Shell } from '../../testing/harness'
 import { reply, HttpResponse } from '../../testing/server'
 
@@ -11,11 +11,11 @@ function answerPrices(open = '1') {
   reply('CHONGZHI_PRICE', (f) => ({ success: 1, price: PRICES[f.price], recharge: open }))
 }
 
-async function openPhone(o: { store?: Record<string, string>; balance?: string } = {}): Promise<Shell> {
+async function openPhone(o: { store?: Record<string, string>; balance?: string; timeScale?: number } = {}): Promise<Shell> {
   reply('CHECK_YU_E', { success: 1, NyMoney: o.balance ?? '30.00' })
   reply('APP_CZ_GETBALANCE', { success: 1, username: '张*', balance: '12.30' })
   reply('CHECK_SIXKEYVALUE_STATUS', { success: 1, warning: '', value: '1' })
-  const s = await mountShell({ store: { uuid: 'tok', isAuth: '1', ...o.store } })
+  const s = await mountShell({ store: { uuid: 'tok', isAuth: '1', ...o.store }, timeScale: o.timeScale })
   await s.open({ url: '/phonetop_up', id: ID })
   return s
 }
@@ -187,6 +187,7 @@ describe('phone top-up: paying', () => {
     ['2', { success: '2', msg: '号码不支持' }, 'toast:号码不支持'],
     ['3', { success: '3' }, 'toast:程序异常'],
     ['a failure', () => new HttpResponse('x', { status: 500 }), 'alert:获取订单信息失败！'],
+    ['null', () => HttpResponse.json(null), 'alert:获取订单信息失败！'],
   ])('answers provider order reply %s and leaves "确认充值" off until a way is tapped', async (_n, body, shown) => {
     answerPrices()
     reply('APP_PAYPHONE', body)
@@ -220,7 +221,6 @@ describe('phone top-up: paying', () => {
     ['-1', { success: -1, msg: '余额不足' }, 'alert:余额不足'],
     ['-3', { success: -3 }, 'confirm:您的账号未进行实名认证，根据国家相关政策，需要进行实名认证后才可在网络上发起收付费行为'],
     ['another code', { success: 5, msg: '支付密码错误，' }, 'confirm:支付密码错误，是否修改支付密码？'],
-    ['a failure', () => new HttpResponse('x', { status: 500 }), 'toast:网络异常，请稍后再试'],
   ])('answers balance reply %s and closes the sheet', async (_n, body, shown) => {
     answerPrices()
     reply('APP_Y_PAYPHONE', body)
@@ -246,7 +246,6 @@ describe('phone top-up: paying', () => {
   it.each([
     ['0', { success: '0', msg: '订单不存在' }, 'alert:订单不存在'],
     ['another code', { success: 4 }, 'alert:充值失败 '],
-    ['a failure', () => new HttpResponse('x', { status: 500 }), 'toast:网络异常，请联系客服'],
   ])('answers completion reply %s and turns "确认充值" on', async (_n, body, shown) => {
     answerPrices()
     reply('APP_Y_PAYPHONE', { success: 1, payid: 'p1', czid: 'c1' })
@@ -271,5 +270,46 @@ describe('phone top-up: paying', () => {
     await s.settle()
     expect(s.requests('CHECK_SIXKEYVALUE_STATUS')).toHaveLength(1)
     expect(s.requests('APP_PAYPHONE')).toHaveLength(1)
+  })
+})
+
+describe('phone top-up: a balance payment whose answer is lost', () => {
+  const LOST: [string, () => Response | Promise<Response>][] = [
+    ['HTTP 500', () => new HttpResponse('x', { status: 500 })],
+    ['HTML', () => new HttpResponse('<html>busy</html>', { headers: { 'content-type': 'text/html' } })],
+    ['null', () => HttpResponse.json(null)],
+    ['a time-out', async () => {
+      await delay('infinite')
+      return HttpResponse.json({ success: 1 })
+    }],
+  ]
+  const cases = LOST.flatMap(([n, lost]) => [['the payment', n, lost], ['the completion', n, lost]] as const)
+
+  it.each(cases)('%s answered with %s: the outcome is unknown, the balance is read again before another payment', async (stage, _n, lost) => {
+    answerPrices()
+    reply('APP_Y_PAYPHONE', stage === 'the payment' ? lost : { success: 1, payid: 'p1', czid: 'c1' })
+    reply('CJ_PAYPHONE', stage === 'the payment' ? { success: 1 } : lost)
+    const s = await openPhone({ timeScale: 0.01 })
+    reply('CHECK_YU_E', () => new HttpResponse('x', { status: 500 }))
+    s.rt.dialogs.answer('password', 0, '246810')
+    await pay(s, { face: '10', way: 'yue' })
+    // the balance is asked for once the alert is closed, a round later than the harness waits
+    await s.settle()
+    expect(s.rt.dialogs.log.filter((l) => l.kind === 'alert').map((l) => l.text)).toEqual(['充值结果未知，请在缴费记录中查看'])
+    expect(s.rt.dialogs.toasts()).toEqual([])
+    expect(s.rt.dialogs.waitingOpen()).toBe(false)
+    expect(s.layer(ID).find('[data-part="sheet"]').exists()).toBe(false)
+    expect((s.layer(ID).find('[data-field="phone"]').element as HTMLInputElement).value).toBe('13800138000')
+    expect(s.host.fired.some((e) => e.name === 'open_window')).toBe(false)
+    // the balance could not be read again: no way leads to another payment
+    expect(s.requests('CHECK_YU_E')).toHaveLength(2)
+    await s.click(ID, '[data-way="zfb"]')
+    expect(submitOff(s)).toBe(true)
+    reply('CHECK_YU_E', { success: 1, NyMoney: '20.10' })
+    await s.click(ID, '[data-action="retry"]')
+    await s.click(ID, '[data-way="yue"]')
+    expect(text(s, 'balance')).toBe('余额：20.10')
+    expect(submitOff(s)).toBe(false)
+    expect(s.requests('APP_Y_PAYPHONE')).toHaveLength(1)
   })
 })

@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest'
+import { delay } from 'msw'
 import { mountShell, type Shell } from '../../testing/harness'
 import { pickValue } from '../../testing/kit'
 import { HttpResponse, reply } from '../../testing/server'
 
 const ID = 'reflect'
 
-async function openForm(o: { info?: unknown; apply?: unknown; store?: Record<string, string> } = {}): Promise<Shell> {
+async function openForm(o: { info?: unknown; apply?: unknown; store?: Record<string, string>; timeScale?: number } = {}): Promise<Shell> {
   reply('USER_INFO', (o.info ?? { success: 1, nymoney: '30000' }) as never)
   reply('APP_TIXIAN', (o.apply ?? { success: 3 }) as never)
-  const s = await mountShell({ store: { uuid: 'tok', username: '13800138000', ...o.store } })
+  const s = await mountShell({ store: { uuid: 'tok', username: '13800138000', ...o.store }, timeScale: o.timeScale })
   await s.open({ url: '/reflect', id: ID })
   return s
 }
@@ -109,7 +110,6 @@ describe('older withdrawal form: applying', () => {
     ['4', { success: '4' }, '操作太过频繁，请稍后再试！', undefined],
     ['-1', { success: -1 }, '您的余额已被冻结,提现功能暂不可用,请与管理员联系', undefined],
     ['another reply', { success: 9 }, '系统忙，请稍后再试', undefined],
-    ['a failure', new HttpResponse('', { status: 500 }), '系统忙，请稍后再试', undefined],
   ])('reply %s', async (_n, apply, toast, opened) => {
     const s = await openForm({ apply })
     await fill(s, '100', '2')
@@ -128,5 +128,42 @@ describe('older withdrawal form: applying', () => {
     expect(r.layer(ID).find('[data-field="balance"]').text()).toBe('账户余额：30000.5元')
     const t = await openForm({ store: { uuid: '' } })
     expect(t.host.opened.some((o) => o.id === '/login/login')).toBe(true)
+  })
+})
+
+describe('older withdrawal form: an application whose answer is lost', () => {
+  const applyOff = (s: Shell) => s.layer(ID).find('[data-act="apply"]').attributes('disabled') !== undefined
+
+  it.each([
+    ['HTTP 500', () => new HttpResponse('', { status: 500 })],
+    ['HTML', () => new HttpResponse('<html>busy</html>', { headers: { 'content-type': 'text/html' } })],
+    ['null', () => HttpResponse.json(null)],
+    ['a time-out', async () => {
+      await delay('infinite')
+      return HttpResponse.json({ success: 3 })
+    }],
+  ])('%s: says the outcome is unknown, keeps the form and reads the balance again before another application', async (_n, lost) => {
+    const s = await openForm({ apply: lost, timeScale: 0.01 })
+    await fill(s, '100', '2')
+    reply('USER_INFO', () => new HttpResponse('', { status: 500 }))
+    await s.click(ID, '[data-act="apply"]')
+    // the balance is asked for once the alert is closed, a round later than the harness waits
+    await s.settle()
+    expect(s.rt.dialogs.log.filter((l) => l.kind === 'alert').map((l) => l.text)).toEqual(['提现结果未知，请在提现记录中查看'])
+    expect(s.rt.dialogs.toasts()).toEqual([])
+    expect(s.rt.dialogs.waitingTitles()).toEqual([])
+    expect((s.layer(ID).find('[name="amount"]').element as HTMLInputElement).value).toBe('100')
+    // the balance could not be read again: no second application
+    expect(s.requests('USER_INFO')).toHaveLength(2)
+    expect(applyOff(s)).toBe(true)
+    await s.click(ID, '[data-act="apply"]')
+    expect(s.requests('APP_TIXIAN')).toHaveLength(1)
+    reply('USER_INFO', { nymoney: '29900' })
+    await s.click(ID, '[data-action="retry"]')
+    expect(s.layer(ID).find('[data-field="balance"]').text()).toBe('账户余额：29900元')
+    expect(applyOff(s)).toBe(false)
+    reply('APP_TIXIAN', { success: 4 })
+    await s.click(ID, '[data-act="apply"]')
+    expect(s.requests('APP_TIXIAN')).toHaveLength(2)
   })
 })

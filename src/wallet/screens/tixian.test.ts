@@ -1,23 +1,23 @@
 import { describe, expect, it } from 'vitest'
 import type { JsonBodyType } from 'msw'
 import { mountShell, type Shell } from '../../testing/harness'
+import { delay } from 'msw'
 import { reply, HttpResponse } from '../../testing/server'
 
 const ID = '/tixian'
 const CARD = { success: 1, id: '77', trueName: '张三', bankNumber: '6228480000001234', sheng: '河南省', city: '郑州市', bankName: '金水支行', bkName: '中国银行', branchType: '4' }
 const BALANCE = { success: 1, NyMoney: '1000.5', zdtxAmount: '10' }
 
-async function openWithdrawal(o: { balance?: JsonBodyType | (() => Response); card?: JsonBodyType; store?: Record<string, string> } = {}): Promise<Shell> {
+async function openWithdrawal(o: { balance?: JsonBodyType | (() => Response); card?: JsonBodyType; store?: Record<string, string>; timeScale?: number } = {}): Promise<Shell> {
   const balance = o.balance ?? BALANCE
   reply('CHECK_YU_E', typeof balance === 'function' ? balance : balance)
   reply('SELECT_BANKCARD_DETAIL', o.card ?? CARD)
-  const s = await mountShell({ store: { uuid: 'tok', isAuth: '1', ...o.store } })
+  const s = await mountShell({ store: { uuid: 'tok', isAuth: '1', ...o.store }, timeScale: o.timeScale })
   await s.open({ url: '/tixian', id: ID, createNew: true })
   return s
 }
 
 const amountField = (s: Shell) => (s.layer(ID).find('[data-field="amount"]').element as HTMLInputElement).value
-const shown = (s: Shell) => s.rt.dialogs.log.filter((l) => l.kind !== 'password').map((l) => l.text)
 
 async function submit(s: Shell, amount: string, password?: string) {
   await s.type(ID, '[data-field="amount"]', amount)
@@ -148,16 +148,25 @@ describe('withdrawal: the application', () => {
     expect(s.rt.dialogs.waitingOpen()).toBe(false)
   })
 
-  it('offers another way after a real-name refusal, and reports a failed application', async () => {
+  it('offers another way after a real-name refusal', async () => {
     reply('CHECK_YUEPAY_PASSWORD', { success: 1 })
     reply('APP_TIXIAN', { success: -3 })
     const s = await openWithdrawal()
     await submit(s, '100', '135790')
     expect(s.rt.dialogs.log.at(-1)).toMatchObject({ kind: 'confirm', title: '认证提醒', buttons: ['换一种支付方式', '立即实名认证'] })
-    reply('APP_TIXIAN', () => new HttpResponse('x', { status: 502 }))
+  })
+
+  it.each([
+    ['HTTP 500', () => new HttpResponse('x', { status: 500 })],
+    ['HTML', () => new HttpResponse('<html>busy</html>', { headers: { 'content-type': 'text/html' } })],
+    ['null', () => HttpResponse.json(null)],
+  ])('tells a password check answered with %s, and keeps the amount', async (_n, body) => {
+    reply('CHECK_YUEPAY_PASSWORD', body)
+    const s = await openWithdrawal()
     await submit(s, '100', '135790')
-    expect(shown(s).at(-1)).toBe('系统忙，请稍后再试')
+    expect(s.rt.dialogs.toasts()).toEqual(['系统忙，请稍后再试'])
     expect(amountField(s)).toBe('100')
+    expect(s.requests('APP_TIXIAN')).toHaveLength(0)
   })
 
   it('files one application for two taps', async () => {
@@ -172,5 +181,65 @@ describe('withdrawal: the application', () => {
     await button.trigger('click')
     await s.settle()
     expect(s.requests('APP_TIXIAN')).toHaveLength(1)
+  })
+})
+
+describe('withdrawal: an application whose answer is lost', () => {
+  const submitOff = (s: Shell) => s.layer(ID).find('[data-action="submit"]').attributes('disabled') !== undefined
+
+  it.each([
+    ['HTTP 500', () => new HttpResponse('x', { status: 500 })],
+    ['HTML', () => new HttpResponse('<html>busy</html>', { headers: { 'content-type': 'text/html' } })],
+    ['null', () => HttpResponse.json(null)],
+    ['no code', () => HttpResponse.json({})],
+    ['a time-out', async () => {
+      await delay('infinite')
+      return HttpResponse.json({ success: 3 })
+    }],
+  ])('%s: says the outcome is unknown, reads the balance again and applies again only against it', async (_n, lost) => {
+    reply('CHECK_YUEPAY_PASSWORD', { success: 1 })
+    reply('APP_TIXIAN', lost, { once: true })
+    const s = await openWithdrawal({ timeScale: 0.01 })
+    reply('CHECK_YU_E', { success: 1, NyMoney: '900.5', zdtxAmount: '10' })
+    await submit(s, '100', '135790')
+    // the balance is asked for once the alert is closed, a round later than the harness waits
+    await s.settle()
+    expect(s.rt.dialogs.log.filter((l) => l.kind === 'alert')).toEqual([expect.objectContaining({ text: '提现结果未知，请在提现记录中查看' })])
+    expect(s.rt.dialogs.toasts()).toEqual([])
+    expect(s.requests('CHECK_YU_E')).toHaveLength(2)
+    expect(s.layer(ID).find('[data-field="balance"]').text()).toBe('可提现金额900.5元')
+    expect(amountField(s)).toBe('100')
+    expect(s.rt.dialogs.waitingOpen()).toBe(false)
+    // the balance is fresh: the person may apply again, against it
+    reply('APP_TIXIAN', { success: 4 })
+    await submit(s, '900.51', '135790')
+    expect(s.rt.dialogs.toasts()).toEqual(['余额不足！'])
+    expect(s.requests('APP_TIXIAN')).toHaveLength(1)
+  })
+
+  it('keeps the form locked until the balance has been read again', async () => {
+    reply('CHECK_YUEPAY_PASSWORD', { success: 1 })
+    reply('APP_TIXIAN', () => new HttpResponse('x', { status: 502 }), { once: true })
+    const s = await openWithdrawal()
+    reply('CHECK_YU_E', () => new HttpResponse('x', { status: 500 }))
+    await submit(s, '100', '135790')
+    // the balance is asked for once the alert is closed, a round later than the harness waits
+    await s.settle()
+    expect(submitOff(s)).toBe(true)
+    expect(s.layer(ID).find('[data-state="failed"]').text()).toContain('可提现金额加载失败')
+    await s.click(ID, '[data-action="submit"]')
+    expect(s.requests('APP_TIXIAN')).toHaveLength(1)
+    // a refusal does not count as a fresh balance either
+    reply('CHECK_YU_E', { success: 2, msg: '请稍后' })
+    await s.click(ID, '[data-action="retry"]')
+    expect(submitOff(s)).toBe(true)
+    expect(s.layer(ID).find('[data-state="failed"]').exists()).toBe(true)
+    reply('CHECK_YU_E', { success: 1, NyMoney: '900.5', zdtxAmount: '10' })
+    await s.click(ID, '[data-action="retry"]')
+    expect(submitOff(s)).toBe(false)
+    expect(s.layer(ID).find('[data-state="failed"]').exists()).toBe(false)
+    reply('APP_TIXIAN', { success: 3 })
+    await submit(s, '100', '135790')
+    expect(s.requests('APP_TIXIAN')).toHaveLength(2)
   })
 })

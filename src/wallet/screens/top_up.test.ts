@@ -75,6 +75,7 @@ describe('balance top-up', () => {
     ['-3', { success: '-3' }, ['confirm:您的账号未进行实名认证，根据国家相关政策，需要进行实名认证后才可在网络上发起收付费行为']],
     ['other', { success: 9 }, []],
     ['a failure', () => new HttpResponse('x', { status: 500 }), ['alert:获取订单信息失败！']],
+    ['null', () => HttpResponse.json(null), ['alert:获取订单信息失败！']],
   ])('answers reply %s', async (_n, body, shown) => {
     reply('APP_CZ_WX_ALI', body)
     const s = await openTopUp()

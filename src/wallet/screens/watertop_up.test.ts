@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { JsonBodyType } from 'msw'
+import { delay, type JsonBodyType } from 'msw'
 import { mountShell, type Shell } from '../../testing/harness'
 import { pickerTexts } from '../../testing/kit'
 import { reply, HttpResponse } from '../../testing/server'
@@ -9,13 +9,13 @@ const ID = '/watertop_up'
 const TREE = [{ text: '河南省', children: [{ text: '鹤壁市' }, { text: '郑州市' }] }]
 const UNITS = { success: '1', itemList: [{ itemId: 'w1', itemName: '鹤壁市自来水公司' }, { itemId: 'w2', itemName: '淇滨水务' }] }
 
-async function openBills(o: { store?: Record<string, string>; units?: JsonBodyType; holder?: JsonBodyType | ((f: Record<string, string>) => JsonBodyType) } = {}): Promise<Shell> {
+async function openBills(o: { store?: Record<string, string>; units?: JsonBodyType; holder?: JsonBodyType | ((f: Record<string, string>) => JsonBodyType); timeScale?: number } = {}): Promise<Shell> {
   reply('APP_SELECTSHSHX', TREE)
   reply('CHECK_YU_E', { success: 1, NyMoney: '20' })
   reply('WEC_ITEMS', o.units ?? UNITS)
   reply('APP_WEC_GETBALANCE', o.holder ?? { success: 1, username: '王五', balance: '5.00' })
   reply('CHECK_SIXKEYVALUE_STATUS', { success: 1, warning: '', value: '1' })
-  const s = await mountShell({ store: { uuid: 'tok', isAuth: '1', ...o.store } })
+  const s = await mountShell({ store: { uuid: 'tok', isAuth: '1', ...o.store }, timeScale: o.timeScale })
   await s.open({ url: '/watertop_up', id: ID })
   return s
 }
@@ -127,9 +127,11 @@ describe('utility bills: the checks', () => {
     expect(s.rt.store.getItem(`householdNum${k}` as never)).toBeNull()
   })
 
-  it.each([
+  it.each<[JsonBodyType, string]>([
     [{ success: '1', warning: '燃气通道维护' }, 'alert:燃气通道维护'],
     [{ success: '1', value: '0' }, 'alert:该运营商正在维护，如有疑问联系客服~'],
+    // an unreadable state is no open channel
+    [null, 'alert:网络忙，再试一次吧'],
   ])('stops at the channel state %j', async (channel, shown) => {
     const s = await openBills()
     await fill(s, '3')
@@ -183,7 +185,6 @@ describe('utility bills: paying', () => {
     ['-3', { success: '-3' }, 'confirm:您的账号未进行实名认证，根据国家相关政策，需要进行实名认证后才可在网络上发起收付费行为', null],
     ['0', { success: '0' }, 'password:在线支付12元', '/login/login'],
     ['7', { success: '7', msg: '请重新登录' }, 'toast:请重新登录', '/login/login'],
-    ['a failure', () => new HttpResponse('x', { status: 500 }), 'toast:网络异常，请稍后再试', null],
   ])('opens no records for balance reply %s', async (_n, body, shown, opened) => {
     reply('WEC_PAY', body)
     const s = await openBills()
@@ -214,5 +215,55 @@ describe('utility bills: paying', () => {
     await s.settle()
     expect(s.rt.dialogs.log.filter((l) => l.kind === 'confirm')).toHaveLength(1)
     expect(s.requests('WEC_PAY')).toHaveLength(1)
+  })
+})
+
+describe('utility bills: a payment whose answer is lost', () => {
+  const LOST: [string, () => Response | Promise<Response>][] = [
+    ['HTTP 500', () => new HttpResponse('x', { status: 500 })],
+    ['HTML', () => new HttpResponse('<html>busy</html>', { headers: { 'content-type': 'text/html' } })],
+    ['null', () => HttpResponse.json(null)],
+    ['a time-out', async () => {
+      await delay('infinite')
+      return HttpResponse.json({ success: '1' })
+    }],
+  ]
+  const submitOff = (s: Shell, k: string) => page(s, k).find('[data-action="submit"]').attributes('disabled') !== undefined
+
+  it.each(LOST)('from the balance, %s: the outcome is unknown and no tab pays before the balance is read again', async (_n, lost) => {
+    reply('WEC_PAY', lost)
+    // the time-out is the platform's own: shortened, it still outlasts the other replies
+    const s = await openBills({ timeScale: 0.002 })
+    await fill(s, '0', { amount: '12', way: 'yue' })
+    await fill(s, '2', { amount: '30' })
+    reply('CHECK_YU_E', () => new HttpResponse('x', { status: 500 }))
+    s.rt.dialogs.answer('password', 0, '135790')
+    await submit(s, '0')
+    // the balance is asked for once the alert is closed, a round later than the harness waits
+    await s.settle()
+    expect(s.rt.dialogs.log.filter((l) => l.kind === 'alert').map((l) => l.text)).toEqual(['缴费结果未知，请在缴费记录中查看'])
+    expect(s.rt.dialogs.toasts()).toEqual([])
+    expect(value(s, '0', 'amount')).toBe('12')
+    expect(s.host.opened.some((o) => o.url === '/list_main')).toBe(false)
+    expect(s.requests('CHECK_YU_E')).toHaveLength(2)
+    expect([submitOff(s, '0'), submitOff(s, '2')]).toEqual([true, true])
+    await submit(s, '2')
+    expect(s.requests('WEC_PAY')).toHaveLength(1)
+    reply('CHECK_YU_E', { success: 1, NyMoney: '8' })
+    await s.click(ID, '[data-action="retry"]')
+    expect(page(s, '0').find('[data-field="balance"]').text()).toBe('余额：8')
+    // 12 is now above the balance; the other tab may pay
+    expect([submitOff(s, '0'), submitOff(s, '2')]).toEqual([true, false])
+  })
+
+  it.each(LOST.slice(0, 3))('through a provider, %s: nothing was paid, the failure is told and the form kept', async (_n, lost) => {
+    reply('WEC_PAY', lost)
+    const s = await openBills()
+    await fill(s, '2', { amount: '30' })
+    await submit(s, '2')
+    expect(last(s)).toBe('toast:网络异常，请稍后再试')
+    expect(value(s, '2', 'amount')).toBe('30')
+    expect(s.requests('CHECK_YU_E')).toHaveLength(1)
+    expect(submitOff(s, '2')).toBe(false)
   })
 })

@@ -32,8 +32,11 @@ describe('wallet hub', () => {
     expect(s.rt.store.getItem('nymoney')).toBe(stored)
   })
 
-  it('leaves the figures blank after a failed request and offers to ask again', async () => {
-    reply('USER_INFO', () => new HttpResponse('x', { status: 500 }))
+  it.each([
+    ['a failed request', () => new HttpResponse('x', { status: 500 })],
+    ['a null reply', () => HttpResponse.json(null)],
+  ])('leaves the figures blank after %s and offers to ask again', async (_n, body) => {
+    reply('USER_INFO', body)
     const s = await openHub({ username: 'u', uuid: 't', nymoney: '5.00' })
     expect(figure(s, 'balance')).toBe('')
     expect(s.rt.store.getItem('nymoney')).toBe('5.00')
