@@ -1,7 +1,7 @@
 // The picture of the crop-and-upload pages: picked from the photo sheet into the crop layer, then cropped to
 // the page's size, which closes the layer.
 import { ref } from 'vue'
-import { useRuntime } from '../platform/context'
+import { useRuntime } from '@/platform/context'
 import type CropLayer from './parts/CropLayer.vue'
 import { pickPhoto } from './photos'
 

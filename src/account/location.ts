@@ -1,4 +1,4 @@
-import type { Position, Runtime } from '../platform/types'
+import type { Position, Runtime } from '@/platform/types'
 
 /** how a `LocationFill` ended: no position, a position without latitude, without an address, with an
  *  address that names no province, or filled */

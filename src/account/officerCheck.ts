@@ -2,17 +2,18 @@
 // information officer gets the officer entry, the check mark of the data report, and the station block
 // when the station lookup names a station.
 import { reactive } from 'vue'
-import { useRuntime } from '../platform/context'
-import { Constant } from '../shell/constant'
-import { useServer } from '../shell/server'
-import { codeOf, str } from '../shell/reply'
+import { useRuntime } from '@/platform/context'
+import { Constant } from '@/shell/constant'
+import { useServer } from '@/shell/server'
+import { codeOf, str } from '@/shell/reply'
 import { stationOf, type StationRecord } from './userCentre'
+import { sessionToken } from '@/shell/session'
 
 /** `onOfficer` runs at every answer that confirms the officer */
 export function useOfficerCheck(onOfficer: () => void) {
   const rt = useRuntime()
   const server = useServer()
-  const token = () => rt.store.getItem('uuid') ?? ''
+  const token = () => sessionToken(rt.store)
   // confirmed stays until the screen reloads; the station is the one of the last lookup
   const officer = reactive({ confirmed: false, identified: false, station: null as StationRecord | null })
 

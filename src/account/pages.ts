@@ -1,6 +1,6 @@
 // The pages of this subsystem: page path, view ids (the first is the default), extras, and whether a
 // screen draws it yet.
-import { page, text } from '../platform/pages'
+import { page, text } from '@/platform/pages'
 
 /** what the crop-and-upload page is told: the picture slot, the kind of picture, the box ratio x:y and
  *  the size of the cropped picture in pixels (numbers or their text), and the page of the opener */

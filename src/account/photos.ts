@@ -1,6 +1,7 @@
-import type { LocalFile, Runtime } from '../platform/types'
-import { settings } from '../shell/settings'
-import { rec, str } from '../shell/reply'
+import type { LocalFile, Runtime } from '@/platform/types'
+import { settings } from '@/shell/settings'
+import { rec, str } from '@/shell/reply'
+import { sessionToken } from '@/shell/session'
 
 export interface PickPhotoOptions {
   /** labels of the two sheet items; some screens say "从手机相册选择" */
@@ -57,7 +58,7 @@ export interface UploadTaskResult {
 /** `UploadRequest` as an uploader task: stored only on HTTP status 200 */
 export async function uploadTask(rt: Runtime, options: UploadTaskOptions): Promise<UploadTaskResult> {
   const token = options.token ?? true
-  const fields: Record<string, string> = token ? { uuid: rt.store.getItem('uuid') ?? '' } : {}
+  const fields: Record<string, string> = token ? { uuid: sessionToken(rt.store) } : {}
   Object.assign(fields, options.fields ?? {})
   try {
     const result = await rt.uploader.upload({ url: settings.MAIN_URL + options.path, fields, files: options.files, timeoutMs: options.timeoutMs ?? UPLOAD_TIMEOUT_MS }, options.onProgress)

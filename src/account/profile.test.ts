@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { memoryStore } from '../platform/testing/runtime'
+import { memoryStore } from '@/platform/testing/runtime'
 import { birthdayText, completenessCount, completenessText, isChineseName, isPayCode, jobText, maskPhone, parseJob, readScan, validityText } from './profile'
 import { jobEntries, jobs } from './jobs'
 

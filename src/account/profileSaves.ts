@@ -1,12 +1,13 @@
 // The profile values that the hub itself saves (sex, birthday, residence, hometown, job): each is shown
 // and stored only once the server has taken it, and the completeness figure is counted again.
-import type { StoreKey } from '../platform/types'
-import { useRuntime } from '../platform/context'
-import { Constant, type EndpointKey } from '../shell/constant'
-import { useServer, type Fields } from '../shell/server'
-import { isCode } from '../shell/reply'
-import { useExclusive } from '../shell/flow'
+import type { StoreKey } from '@/platform/types'
+import { useRuntime } from '@/platform/context'
+import { Constant, type EndpointKey } from '@/shell/constant'
+import { useServer, type Fields } from '@/shell/server'
+import { isCode } from '@/shell/reply'
+import { useExclusive } from '@/shell/flow'
 import { birthdayText, HOMETOWN_PROVINCE, jobText } from './profile'
+import { sessionToken } from '@/shell/session'
 
 const SAVE_FAILED = '系统异常,请稍后重试'
 
@@ -34,7 +35,7 @@ export function useProfileSaves(shown: SavedProfile, recompute: () => void) {
   const store = rt.store
 
   async function save(endpoint: EndpointKey, fields: Fields, apply: () => void): Promise<void> {
-    const r = await server.request(Constant.getConstant(endpoint), { uuid: store.getItem('uuid') ?? '', ...fields })
+    const r = await server.request(Constant.getConstant(endpoint), { uuid: sessionToken(store), ...fields })
     if (!(r.ok && isCode(r.data, 1))) return rt.dialogs.toast(SAVE_FAILED)
     apply()
     recompute()

@@ -1,9 +1,9 @@
 // What the two registration screens make of a registration reply, and the service agreement they link to.
-import type { ViewApi } from '../platform/context'
-import type { Dialogs } from '../platform/types'
-import type { ServerResult } from '../shell/server'
-import { codeOf, rec, str } from '../shell/reply'
-import { shellPages } from '../shell/pages'
+import type { ViewApi } from '@/platform/context'
+import type { Dialogs } from '@/platform/types'
+import type { ServerResult } from '@/shell/server'
+import { codeOf, rec, str } from '@/shell/reply'
+import { shellPages } from '@/shell/pages'
 
 /**
  * 1: "注册成功" and true (the screen then hands the number to the login screen); 0: the server's message, or

@@ -1,7 +1,7 @@
-import type { KeyValueStore, StoreKey } from '../platform/types'
-import { isNull } from '../shell/helpers'
-import { isRecord, str } from '../shell/reply'
-import { clearKeys, SessionExpiryClearList } from '../shell/session'
+import type { KeyValueStore, StoreKey } from '@/platform/types'
+import { isNull } from '@/shell/helpers'
+import { isRecord, str } from '@/shell/reply'
+import { clearKeys, SessionExpiryClearList } from '@/shell/session'
 
 export { SessionExpiryClearList, clearKeys }
 

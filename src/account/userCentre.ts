@@ -1,8 +1,9 @@
 // What the user centre draws from the stored session record and from its counter replies.
-import type { KeyValueStore } from '../platform/types'
-import { isCode, isRecord, num, rec, str } from '../shell/reply'
-import { asReceived } from '../shell/money'
+import type { KeyValueStore } from '@/platform/types'
+import { isCode, isRecord, num, rec, str } from '@/shell/reply'
+import { asReceived } from '@/shell/money'
 import { companyStatus, hasCode } from './session'
+import { isSignedIn } from '@/shell/session'
 
 /** the five order badges: reply field and label */
 export const ORDER_BADGES = [
@@ -70,7 +71,7 @@ export function mayOpenData(store: KeyValueStore): boolean {
 export type SellerSwitch = { kind: 'login' } | { kind: 'seller' } | { kind: 'toast'; text: string }
 
 export function sellerSwitch(store: KeyValueStore): SellerSwitch {
-  if (!store.getItem('uuid')) return { kind: 'login' }
+  if (!isSignedIn(store)) return { kind: 'login' }
   const status = companyStatus(store)
   if (status === null) return { kind: 'toast', text: '暂未申请旗舰店，请申请旗舰店' }
   if (hasCode(status, [2])) return { kind: 'seller' }

@@ -1,10 +1,11 @@
 // The counters the "mine" tab and its older variant both ask for: order badges, cart, favourites and the
 // balance. Each screen decides when to ask; these write the answers into its cells.
-import { useRuntime } from '../platform/context'
-import { Constant } from '../shell/constant'
-import { useServer } from '../shell/server'
-import { codeOf } from '../shell/reply'
+import { useRuntime } from '@/platform/context'
+import { Constant } from '@/shell/constant'
+import { useServer } from '@/shell/server'
+import { codeOf } from '@/shell/reply'
 import { balanceCellText, balanceOf, cartCount, favouriteCount, orderBadges, unreadCounters, type BadgeField } from './userCentre'
+import { sessionToken } from '@/shell/session'
 
 export interface CounterCells {
   balance: string
@@ -16,7 +17,7 @@ export interface CounterCells {
 export function useUserCounters(cells: CounterCells, badges: Partial<Record<BadgeField, number>>) {
   const rt = useRuntime()
   const server = useServer()
-  const token = () => rt.store.getItem('uuid') ?? ''
+  const token = () => sessionToken(rt.store)
 
   function showBalance(text: string) {
     cells.balance = text
@@ -60,7 +61,7 @@ export function useUnreadCounters(cells: { messages: string }) {
   const server = useServer()
 
   async function getPromptNumber() {
-    await server.formPost(Constant.getConstant('GET_PROMPT_MESSAGE_NUMBER'), { uuid: rt.store.getItem('uuid') ?? '' }, (reply) => {
+    await server.formPost(Constant.getConstant('GET_PROMPT_MESSAGE_NUMBER'), { uuid: sessionToken(rt.store) }, (reply) => {
       const counters = unreadCounters(reply)
       if (!counters) {
         if (codeOf(reply) === '0') cells.messages = '0'

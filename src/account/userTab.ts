@@ -1,4 +1,4 @@
-import type { EventTarget, ViewApi } from '../platform/context'
+import type { EventTarget, ViewApi } from '@/platform/context'
 import { accountPages } from './pages'
 
 /**

@@ -1,11 +1,12 @@
 // The hub's binding of the account to the chat platform: its first authorisation service, the platform's
 // user, then `BINDWX`. The services are asked for once, at the hub's start.
-import { useRuntime, useView } from '../platform/context'
-import { Constant } from '../shell/constant'
-import { useServer } from '../shell/server'
-import { isCode, rec, str } from '../shell/reply'
-import { useExclusive } from '../shell/flow'
+import { useRuntime, useView } from '@/platform/context'
+import { Constant } from '@/shell/constant'
+import { useServer } from '@/shell/server'
+import { isCode, rec, str } from '@/shell/reply'
+import { useExclusive } from '@/shell/flow'
 import { accountPages } from './pages'
+import { sessionToken } from '@/shell/session'
 
 const BIND_TIMEOUT_MS = 10000
 
@@ -38,7 +39,7 @@ export function useWxBinding(onBound: (unionid: string) => void) {
       rt.dialogs.alert('未获得授权！')
       return
     }
-    const r = await server.request(Constant.getConstant('BINDWX'), { unionid: user.unionid, uuid: rt.store.getItem('uuid') ?? '' }, { timeout: BIND_TIMEOUT_MS })
+    const r = await server.request(Constant.getConstant('BINDWX'), { unionid: user.unionid, uuid: sessionToken(rt.store) }, { timeout: BIND_TIMEOUT_MS })
     if (!r.ok) return rt.dialogs.toast('绑定微信失败')
     if (isCode(r.data, 0)) view.open(accountPages.loginLogin)
     else if (isCode(r.data, 1)) {

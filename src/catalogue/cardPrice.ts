@@ -1,5 +1,5 @@
-import { parseServerTime } from '../shell/server'
-import { shownMoney, toFen } from '../shell/money'
+import { parseServerTime } from '@/shell/server'
+import { shownMoney, toFen } from '@/shell/money'
 import type { ProductSummary } from './records'
 
 export interface CardPriceResult {

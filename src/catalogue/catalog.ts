@@ -1,4 +1,4 @@
-import type { ExtrasIn } from '../platform/pages'
+import type { ExtrasIn } from '@/platform/pages'
 import type { cataloguePages } from './pages'
 
 /** what a tile hands to the goods list */

@@ -1,5 +1,5 @@
 // The directory containers: a header over one child view placed below it.
-import type { Runtime } from '../platform/types'
+import type { Runtime } from '@/platform/types'
 
 /** the containers' header height */
 export const CONTAINER_HEADER = 50

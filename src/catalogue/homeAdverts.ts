@@ -1,10 +1,10 @@
 // `go`: the home tab's dispatcher of advert taps. The campaign banner needs a signed-in user and is
 // recorded; then the advert's link is followed as a `ServerLink`.
-import { useRuntime, useView } from '../platform/context'
-import { accountPages } from '../account/pages'
-import { Constant } from '../shell/constant'
-import { sendAcquire } from '../shell/analytics'
-import { useServer } from '../shell/server'
+import { useRuntime, useView } from '@/platform/context'
+import { accountPages } from '@/account/pages'
+import { Constant } from '@/shell/constant'
+import { sendAcquire } from '@/shell/analytics'
+import { useServer } from '@/shell/server'
 import { ADVERT_LINKS, openServerLink } from './serverLink'
 
 const CAMPAIGN = '星愿合伙人'

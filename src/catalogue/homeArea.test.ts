@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { memoryStore } from '../platform/testing/runtime'
+import { memoryStore } from '@/platform/testing/runtime'
 import { homeArea, redDot, scannedTarget } from './homeArea'
 
 describe('home area', () => {

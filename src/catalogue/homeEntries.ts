@@ -1,10 +1,10 @@
 // The home tab's fixed entry points: four service rows, the nav row and the apply row, as tables of what a
 // tap does. The screen runs them (`runEntry` in the home tab); the tables only say which.
-import type { AnyPage } from '../platform/pages'
-import { settings } from '../shell/settings'
-import { servicesPages } from '../services/pages'
-import { walletPages } from '../wallet/pages'
-import { onboardingPages } from '../onboarding/pages'
+import type { AnyPage } from '@/platform/pages'
+import { settings } from '@/shell/settings'
+import { servicesPages } from '@/services/pages'
+import { walletPages } from '@/wallet/pages'
+import { onboardingPages } from '@/onboarding/pages'
 import { cataloguePages } from './pages'
 
 export type EntryAction =

@@ -2,26 +2,27 @@
 // offer, the station list, the provider entry, a tap on a fixed entry (pages, outside sites, the service
 // record) and the header's message button and scanned text. Each screen draws their results its own way.
 import { onUnmounted, shallowRef, type ShallowRef } from 'vue'
-import { useRuntime, useView } from '../platform/context'
-import { PARENT } from '../platform/host'
-import type { AnyPage } from '../platform/pages'
-import { Constant } from '../shell/constant'
-import { useExclusive, type ExclusiveAction } from '../shell/flow'
-import { codeOf, rec, str } from '../shell/reply'
-import { useServer, type Server } from '../shell/server'
-import { loginGuard } from '../shell/session'
-import { settings } from '../shell/settings'
-import { shellPages } from '../shell/pages'
-import { accountPages } from '../account/pages'
-import { goodsPages } from '../goods/pages'
-import { messagesPages } from '../messages/pages'
-import { onboardingPages } from '../onboarding/pages'
+import { useRuntime, useView } from '@/platform/context'
+import { PARENT } from '@/platform/host'
+import type { AnyPage } from '@/platform/pages'
+import { Constant } from '@/shell/constant'
+import { useExclusive, type ExclusiveAction } from '@/shell/flow'
+import { codeOf, rec, str } from '@/shell/reply'
+import { useServer, type Server } from '@/shell/server'
+import { loginGuard } from '@/shell/session'
+import { settings } from '@/shell/settings'
+import { shellPages } from '@/shell/pages'
+import { accountPages } from '@/account/pages'
+import { goodsPages } from '@/goods/pages'
+import { messagesPages } from '@/messages/pages'
+import { onboardingPages } from '@/onboarding/pages'
 import { stationRows, type StationRow } from './records'
-import { takeUpdateCheck } from '../shell/launchCheck'
+import { takeUpdateCheck } from '@/shell/launchCheck'
 import { newestVersion, resourceCheck, updateOffered, type NewestVersion } from './updateVersion'
 import type { HomeEntry } from './homeEntries'
 import { scannedTarget } from './homeArea'
-import { answered, tellFailed } from '../shell/failures'
+import { answered, tellFailed } from '@/shell/failures'
+import { isSignedIn, sessionToken } from '@/shell/session'
 
 const DOCTOR_TIMEOUT_MS = 10000
 
@@ -112,7 +113,7 @@ export function useProviderEntry(screens: ProviderScreens = LIVE_PROVIDER): { ru
   const view = useView()
   const server = useServer()
   const action = useExclusive(async () => {
-    const r = await server.request(Constant.getConstant('IS_FACILITATOR'), { uuid: rt.store.getItem('uuid') ?? '' })
+    const r = await server.request(Constant.getConstant('IS_FACILITATOR'), { uuid: sessionToken(rt.store) })
     if (!r.ok || !answered(r)) return tellFailed(rt)
     const code = codeOf(r.data)
     if (code === '') return
@@ -143,7 +144,7 @@ export function useHomeEntries(screens: ProviderScreens = LIVE_PROVIDER) {
 
   /** the service-use record: sent just before the entry's screen opens, its reply ignored */
   function recordUse(title: string) {
-    void server.formPost(Constant.getConstant('INSERT_GYFW_RECORD'), { type: title, districtCode: storedArea() ?? '', uuid: rt.store.getItem('uuid') ?? '' })
+    void server.formPost(Constant.getConstant('INSERT_GYFW_RECORD'), { type: title, districtCode: storedArea() ?? '', uuid: sessionToken(rt.store) })
   }
 
   /** the online doctor: its page opens on reply 1; reply 2 shows the server's message (the tab stays) */
@@ -191,7 +192,7 @@ export function useHomeHeader() {
 
   /** the message centre: without a stored account the login first */
   function openMessages() {
-    if (!rt.store.getItem('uuid')) {
+    if (!isSignedIn(rt.store)) {
       rt.dialogs.toast('请重新登录')
       loginGuard(rt.store, view)
       return

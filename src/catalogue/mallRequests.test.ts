@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
-import type { KeyValueStore } from '../platform/types'
-import { mountShell } from '../testing/harness'
-import { reply } from '../testing/server'
-import { loadScreen } from '../screens'
+import type { KeyValueStore } from '@/platform/types'
+import { mountShell } from '@/testing/harness'
+import { reply } from '@/testing/server'
+import { loadScreen } from '@/screens'
 import { sendMallRequestsAhead } from './mallRequests'
 
 const MALL = '/electronic/mall'

@@ -1,9 +1,10 @@
 // The mall tab's first two requests, the store strip and the first page of recommended products. They are
 // also sent ahead, in that order, as the tab's code begins to load, so that the replies travel beside the
 // code; the tab takes them when it asks with the same fields (another area asks anew).
-import type { Runtime } from '../platform/types'
-import { Constant } from '../shell/constant'
-import { prefetchRequest } from '../shell/server'
+import type { Runtime } from '@/platform/types'
+import { Constant } from '@/shell/constant'
+import { prefetchRequest } from '@/shell/server'
+import { sessionToken } from '@/shell/session'
 
 export const STRIP_SIZE = 10
 export const MALL_PAGE_SIZE = 10
@@ -22,5 +23,5 @@ export function recommendedFields(offset: number, areaCode: string, uuid: string
 export function sendMallRequestsAhead(rt: Pick<Runtime, 'http' | 'store'>): void {
   const areaCode = rt.store.getItem('areaCode') ?? ''
   prefetchRequest(rt, Constant.getConstant('SELECET_LIST_COMPANYFAVIRITE_URL'), stripFields(areaCode))
-  prefetchRequest(rt, Constant.getConstant('SELECTPUSH_PRODUCTLIST'), recommendedFields(1, areaCode, rt.store.getItem('uuid') ?? ''))
+  prefetchRequest(rt, Constant.getConstant('SELECTPUSH_PRODUCTLIST'), recommendedFields(1, areaCode, sessionToken(rt.store)))
 }

@@ -1,6 +1,6 @@
 // The pages of this subsystem: page path, view ids (the first is the default), extras, and whether a
 // screen draws it yet.
-import { page, text } from '../platform/pages'
+import { page, text } from '@/platform/pages'
 
 export const cataloguePages = {
   // the tiles send `lcode` too; the list ignores it

@@ -1,17 +1,18 @@
-import { useRuntime, useView, type ViewApi } from '../platform/context'
-import type { Runtime } from '../platform/types'
-import { accountPages } from '../account/pages'
-import { Constant } from '../shell/constant'
-import { useExclusive, type ExclusiveAction } from '../shell/flow'
-import { isCode } from '../shell/reply'
-import { useServer, type Server } from '../shell/server'
-import { loginGuard } from '../shell/session'
-import { answered, tellFailed } from '../shell/failures'
+import { useRuntime, useView, type ViewApi } from '@/platform/context'
+import type { Runtime } from '@/platform/types'
+import { accountPages } from '@/account/pages'
+import { Constant } from '@/shell/constant'
+import { useExclusive, type ExclusiveAction } from '@/shell/flow'
+import { isCode } from '@/shell/reply'
+import { useServer, type Server } from '@/shell/server'
+import { loginGuard } from '@/shell/session'
+import { answered, tellFailed } from '@/shell/failures'
+import { sessionToken } from '@/shell/session'
 
 /** `QuickAddToCart`: one unit of a product into the cart from its card */
 export async function quickAddToCart(rt: Pick<Runtime, 'store' | 'dialogs'>, view: Pick<ViewApi, 'open'>, server: Pick<Server, 'request'>, productId: string, added = '添加成功'): Promise<void> {
   if (!loginGuard(rt.store, view)) return
-  const uuid = rt.store.getItem('uuid') ?? ''
+  const uuid = sessionToken(rt.store)
   const r = await server.request(Constant.getConstant('ADDCART_PRODUCT'), { productID: productId, number: 1, uuid })
   const reply = answered(r)
   if (!reply) return tellFailed(rt)

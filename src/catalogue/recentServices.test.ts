@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createTestRuntime } from '../platform/testing/runtime'
+import { createTestRuntime } from '@/platform/testing/runtime'
 import { recentServices, rememberService, type RecentService } from './recentServices'
 
 const tile = (id: string, type?: string): RecentService => ({ id, name: `#${id}.html`, src: `/i/${id}.png`, title: `服务${id}`, ...(type ? { type } : {}) })

@@ -2,8 +2,8 @@
 // tile, joined by "***", newest first, at most 8, one per code. The service grids of the farm services
 // write the same key by the same rule, so the format stays as it is; a record that does not parse is
 // skipped.
-import type { KeyValueStore } from '../platform/types'
-import { isRecord } from '../shell/reply'
+import type { KeyValueStore } from '@/platform/types'
+import { isRecord } from '@/shell/reply'
 
 export interface RecentService {
   /** the tile's code */

@@ -1,5 +1,5 @@
-import { codeOf, isRecord, rec, recs, str } from '../shell/reply'
-import { listRows, textFields } from '../shell/records'
+import { codeOf, isRecord, rec, recs, str } from '@/shell/reply'
+import { listRows, textFields } from '@/shell/records'
 
 /** `ProductSummary`: a product row of the list replies; every field as text, '' when absent */
 export interface ProductSummary {

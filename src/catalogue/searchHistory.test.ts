@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createTestRuntime } from '../platform/testing/runtime'
+import { createTestRuntime } from '@/platform/testing/runtime'
 import { clearHistory, deleteKeyword, historyKeywords, saveKeyword } from './searchHistory'
 
 const store = (init: Record<string, string> = {}) => createTestRuntime({ store: init }).store

@@ -2,7 +2,7 @@
 // keyword, newest first, no limit. "{}" (or no key) is an empty history. One helper for every screen
 // that keeps one; each names its storage key. A change that the device store cannot keep (it is full)
 // answers false and leaves the stored history as it was.
-import type { KeyValueStore } from '../platform/types'
+import type { KeyValueStore } from '@/platform/types'
 
 export type HistoryKey = 'h_kwd_list' | 'sls_kwd_list' | 'tySearchWord'
 

@@ -1,6 +1,6 @@
 // Variant profiles of the search screens and the search results: one part each, told apart by named switches.
-import type { AnyPage } from '../platform/pages'
-import { villagePages } from '../village/pages'
+import type { AnyPage } from '@/platform/pages'
+import { villagePages } from '@/village/pages'
 import { cataloguePages } from './pages'
 import type { HistoryKey } from './searchHistory'
 

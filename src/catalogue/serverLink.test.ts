@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createTestRuntime } from '../platform/testing/runtime'
+import { createTestRuntime } from '@/platform/testing/runtime'
 import { ADDRESS_LINKS, ADVERT_LINKS, CATALOGUE_LINKS, OLDER_HOME_LINKS, linkExtras, linkTarget, openServerLink } from './serverLink'
 
 const MAIN = 'http://main.test'

@@ -2,12 +2,12 @@
 // routine that follows them. A link names an outside address (in-app browser), an app page ("#path",
 // "u#path" for signed-in users) or a path under MAIN_URL. Extras read from a link's query stay plain text:
 // they never become code or markup.
-import type { ViewApi } from '../platform/context'
-import type { KeyValueStore } from '../platform/types'
-import { shellPages } from '../shell/pages'
-import { goodsPages } from '../goods/pages'
-import { loginGuard } from '../shell/session'
-import { settings } from '../shell/settings'
+import type { ViewApi } from '@/platform/context'
+import type { KeyValueStore } from '@/platform/types'
+import { shellPages } from '@/shell/pages'
+import { goodsPages } from '@/goods/pages'
+import { loginGuard } from '@/shell/session'
+import { settings } from '@/shell/settings'
 
 /** How a dispatcher reads links: the home tab's adverts and the service catalogues differ. */
 export interface LinkProfile {

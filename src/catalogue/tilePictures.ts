@@ -1,6 +1,6 @@
 // The category tiles' fixed pictures, drawn here so that the tiles need no picture files.
 import { shallowReactive } from 'vue'
-import { afterNextPaint } from '../platform/timing'
+import { afterNextPaint } from '@/platform/timing'
 
 const PALETTE = ['#689f38', '#ef6c00', '#c62828', '#f9a825', '#2e7d32', '#6d4c41', '#0277bd', '#ad1457', '#6a1b9a', '#00796b']
 const PLATE = '#f6f7f2'

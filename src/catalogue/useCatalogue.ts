@@ -1,11 +1,11 @@
 // One catalogue of the server's tree by its parent code, asked for under the waiting dialog, with the load
 // state its page shows (a failure with a retry, or the empty text).
 import { shallowRef } from 'vue'
-import { useRuntime } from '../platform/context'
-import { Constant } from '../shell/constant'
-import { useExclusive } from '../shell/flow'
-import { useLoadState } from '../shell/loadState'
-import { useServer, type Fields } from '../shell/server'
+import { useRuntime } from '@/platform/context'
+import { Constant } from '@/shell/constant'
+import { useExclusive } from '@/shell/flow'
+import { useLoadState } from '@/shell/loadState'
+import { useServer, type Fields } from '@/shell/server'
 import { catalogNodes, type CatalogNode } from './records'
 
 const CATALOGUE_TIMEOUT_MS = 10000

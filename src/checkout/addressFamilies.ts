@@ -1,8 +1,8 @@
 // The families of address screens and the two address forms, as profiles of named switches: which list
 // and form a family uses, whom a choice answers, and what a save tells.
-import type { ViewHandle } from '../platform/context'
-import type { AnyPage } from '../platform/pages'
-import { legacyPages } from '../legacy/pages'
+import type { ViewHandle } from '@/platform/context'
+import type { AnyPage } from '@/platform/pages'
+import { legacyPages } from '@/legacy/pages'
 import { checkoutPages } from './pages'
 
 type ListPage = typeof checkoutPages.addressSub | typeof checkoutPages.addressSub1 | typeof checkoutPages.addressAddressSub1

@@ -1,6 +1,6 @@
 // The pages of this subsystem: page path, view ids (the first is the default), extras, and whether a
 // screen draws it yet.
-import { page, text } from '../platform/pages'
+import { page, text } from '@/platform/pages'
 
 /** what the product detail and the flash-sale detail hand to a single-product confirmation
  *  (`price`, `id` and `buyCount` are passed but not read; `payType` is passed by no opener today) */

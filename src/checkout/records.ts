@@ -59,4 +59,4 @@ export type SaleCheck = 'onLoadAndAddress' | 'onOrderOnly'
 export type WayCode = 'wx' | 'zfb' | 'ccb' | 'ye'
 
 /** a node of the region trees (the server's tree of the cart form, the app's own area data) */
-export type { RegionNode } from '../shell/areaData'
+export type { RegionNode } from '@/shell/areaData'

@@ -1,7 +1,7 @@
 // Where a confirmation's shop row and goods rows lead, as its profile says: the live store and product
 // detail, the older shop front and product detail, or (the shop row of the oldest screens) nowhere.
-import type { ViewApi } from '../platform/context'
-import { goodsPages } from '../goods/pages'
+import type { ViewApi } from '@/platform/context'
+import { goodsPages } from '@/goods/pages'
 
 export type ShopRowTarget = 'flagshipStore' | 'olderShop' | 'none'
 export type GoodsRowTarget = 'productDetail' | 'olderDetail'

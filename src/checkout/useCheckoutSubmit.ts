@@ -1,10 +1,10 @@
 // The way a confirmation gets to its order: "去结算" opens the ways' sheet and a chosen way creates the order,
 // or, on the oldest screens, "提交订单" creates it at once. One definition for the single and the cart checkouts.
 import { reactive } from 'vue'
-import { useRuntime } from '../platform/context'
-import { useExclusive } from '../shell/flow'
-import { tellOutcomeUnknown } from '../shell/failures'
-import type { Fen } from '../shell/money'
+import { useRuntime } from '@/platform/context'
+import { useExclusive } from '@/shell/flow'
+import { tellOutcomeUnknown } from '@/shell/failures'
+import type { Fen } from '@/shell/money'
 import type { WayCode } from './records'
 import { balanceTooLow } from './rules'
 

@@ -1,20 +1,21 @@
 // The payment routine of an order: provider channels, the bank app and the balance behind the
 // real-name gate and the six-digit payment password. One definition for every screen that pays.
 import { reactive } from 'vue'
-import { useRuntime, useView } from '../platform/context'
-import type { PaymentChannel, PaymentOutcome, Runtime } from '../platform/types'
-import { Constant } from '../shell/constant'
-import { useServer } from '../shell/server'
-import { useExclusive } from '../shell/flow'
-import { asReceived } from '../shell/money'
-import { codeOf, rec, str, type Rec } from '../shell/reply'
-import { answered, tellOutcomeUnknown } from '../shell/failures'
-import { accountPages } from '../account/pages'
-import { ordersPages } from '../orders/pages'
-import { walletPages } from '../wallet/pages'
+import { useRuntime, useView } from '@/platform/context'
+import type { PaymentChannel, PaymentOutcome, Runtime } from '@/platform/types'
+import { Constant } from '@/shell/constant'
+import { useServer } from '@/shell/server'
+import { useExclusive } from '@/shell/flow'
+import { asReceived } from '@/shell/money'
+import { codeOf, rec, str, type Rec } from '@/shell/reply'
+import { answered, tellOutcomeUnknown } from '@/shell/failures'
+import { accountPages } from '@/account/pages'
+import { ordersPages } from '@/orders/pages'
+import { walletPages } from '@/wallet/pages'
 import { checkoutPages } from './pages'
 import { realNameConfirm, realNameGate } from './realNameGate'
 import type { WayCode } from './records'
+import { sessionToken } from '@/shell/session'
 
 /** where the screens that pay differ */
 export interface PaymentProfile {
@@ -120,7 +121,7 @@ export function usePayment(host: PaymentHost) {
   /** `nowOption`: the provider or bank payment in progress; none starts while it is set */
   const state = reactive({ nowOption: '' as '' | ProviderWay })
   const channels = paymentChannels(rt)
-  const token = () => rt.store.getItem('uuid') ?? ''
+  const token = () => sessionToken(rt.store)
 
   /** the runtime's payment channels: "wxpay" is WeChat, any other Alipay (the last one listed wins) */
   async function loadChannels(): Promise<void> {

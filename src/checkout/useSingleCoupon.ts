@@ -1,10 +1,10 @@
 // The coupon of a one-product confirmation: the server's automatic choice for the goods money, the picker
 // opened from the coupon row, and the coupon the picker sends back (`changeCoupon`).
 import { reactive, ref } from 'vue'
-import { useView } from '../platform/context'
-import type { Fields } from '../shell/server'
-import { str } from '../shell/reply'
-import { formatFen, type Fen } from '../shell/money'
+import { useView } from '@/platform/context'
+import type { Fields } from '@/shell/server'
+import { str } from '@/shell/reply'
+import { formatFen, type Fen } from '@/shell/money'
 import { checkoutPages } from './pages'
 import type { CouponRow } from './records'
 import { workingTotal } from './rules'

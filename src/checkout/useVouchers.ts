@@ -1,12 +1,12 @@
 // The voucher row of the older confirmations: what a tap on it opens (the picker, the empty-coupon screen
 // or nothing), the choice the picker answers with, and what that choice takes off the order.
 import { computed, reactive } from 'vue'
-import { useRuntime, useView } from '../platform/context'
-import { Constant } from '../shell/constant'
-import { useServer, type Fields } from '../shell/server'
-import { useExclusive } from '../shell/flow'
-import { isCode } from '../shell/reply'
-import { legacyPages } from '../legacy/pages'
+import { useRuntime, useView } from '@/platform/context'
+import { Constant } from '@/shell/constant'
+import { useServer, type Fields } from '@/shell/server'
+import { useExclusive } from '@/shell/flow'
+import { isCode } from '@/shell/reply'
+import { legacyPages } from '@/legacy/pages'
 import { checkoutPages } from './pages'
 import { choiceCount, choiceDiscount, readChoice, vouchersOf, type VoucherChoice } from './vouchers'
 

@@ -1,7 +1,7 @@
 // The pages of this subsystem: page path, view ids (the first is the default), extras, and whether a
 // screen draws it yet. Community openers do not all use "/" + page path as the view id: each page lists
 // the ids its openers give, and an open view is reused only under the same id.
-import { page, text } from '../platform/pages'
+import { page, text } from '@/platform/pages'
 
 /** the extras of the post detail and the comments sheet: the post id */
 const POST_EXTRAS = { gsid: text } as const

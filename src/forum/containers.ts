@@ -1,7 +1,7 @@
 // The older forum and market containers: a title bar with the list view placed below it.
 import { onMounted } from 'vue'
-import { useRuntime, useView } from '../platform/context'
-import type { AnyPage } from '../platform/pages'
+import { useRuntime, useView } from '@/platform/context'
+import type { AnyPage } from '@/platform/pages'
 
 /** the title bar's own height, without the status bar */
 export const CONTAINER_HEADER_PX = 50

@@ -1,5 +1,5 @@
 // Small fixtures of the forum and market screen tests.
-import type { Shell } from '../testing/harness'
+import type { Shell } from '@/testing/harness'
 
 export const SIGNED_IN = { uuid: 'tok', id: '1001', username: '13800138000', nickname: '穗邻用户', user_picture: '/head/u1.png', areaCode: '120125' }
 

@@ -1,16 +1,17 @@
 // The author card of the older forum screens: shown only to a reader allowed to see it, filled from `viewT`.
 import { shallowRef } from 'vue'
-import { useRuntime } from '../platform/context'
-import { Constant } from '../shell/constant'
-import { useServer } from '../shell/server'
-import { latestReply } from '../shell/flow'
+import { useRuntime } from '@/platform/context'
+import { Constant } from '@/shell/constant'
+import { useServer } from '@/shell/server'
+import { latestReply } from '@/shell/flow'
 import { readAuthorCard, type AuthorCard } from './postRecords'
 import { authorCardAllowed, type Reader } from './olderForum'
+import { sessionToken, sessionUserId } from '@/shell/session'
 
 /** the stored reader, read at the tap */
 export function useReader(): () => Reader {
   const rt = useRuntime()
-  return () => ({ uuid: rt.store.getItem('uuid') ?? '', id: rt.store.getItem('id') ?? '', qx: rt.store.getItem('qx') })
+  return () => ({ uuid: sessionToken(rt.store), id: sessionUserId(rt.store), qx: rt.store.getItem('qx') })
 }
 
 export function useAuthorCard(hooks: { shown?: () => void } = {}) {

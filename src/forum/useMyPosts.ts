@@ -2,16 +2,17 @@
 // with the list codes, the one picture preview of a screen, and the edit mode with its batch action.
 import { computed, onMounted, reactive } from 'vue'
 import { showImagePreview } from 'vant'
-import { useRuntime, useView } from '../platform/context'
-import { Constant, type EndpointKey } from '../shell/constant'
-import { useServer, type Fields } from '../shell/server'
-import { useExclusive } from '../shell/flow'
-import { codeOf, rec, recs, type Rec } from '../shell/reply'
-import { usePagedList, type PagedList } from '../shell/usePagedList'
-import { accountPages } from '../account/pages'
+import { useRuntime, useView } from '@/platform/context'
+import { Constant, type EndpointKey } from '@/shell/constant'
+import { useServer, type Fields } from '@/shell/server'
+import { useExclusive } from '@/shell/flow'
+import { codeOf, rec, recs, type Rec } from '@/shell/reply'
+import { usePagedList, type PagedList } from '@/shell/usePagedList'
+import { accountPages } from '@/account/pages'
 import { forumPages } from './pages'
 import { batchIds } from './myPostsRecords'
 import { pictureAddresses } from './addresses'
+import { sessionToken, sessionUserId } from '@/shell/session'
 
 export const MY_PAGE_SIZE = 20
 export const LOAD_FAILED = '加载失败,请稍后再试。'
@@ -41,8 +42,8 @@ export function useMyPostList<T>(options: MyListOptions<T>): { session: MySessio
   const server = useServer()
   const session: MySession = {
     createAccount: rt.store.getItem('username') ?? '',
-    uuid: rt.store.getItem('uuid') ?? '',
-    userId: rt.store.getItem('id') ?? '',
+    uuid: sessionToken(rt.store),
+    userId: sessionUserId(rt.store),
   }
 
   async function fetch(page: number): Promise<T[] | null> {
@@ -120,7 +121,7 @@ export function useBatchEdit<T>(list: PagedList<T>, idOf: (row: T) => string, op
   const batch = useExclusive(async () => {
     const chosen = list.rows.value.filter((r) => state.ticked.has(idOf(r))).map(idOf)
     if (chosen.length === 0) return void (await rt.dialogs.alert(options.noneTicked))
-    const r = await server.request(Constant.getConstant(options.key), { ids: batchIds(chosen), uuid: rt.store.getItem('uuid') ?? '' })
+    const r = await server.request(Constant.getConstant(options.key), { ids: batchIds(chosen), uuid: sessionToken(rt.store) })
     if (!r.ok) return rt.dialogs.toast('系统错误,请稍后重试')
     const code = codeOf(r.data)
     if (code === '1') {

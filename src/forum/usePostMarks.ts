@@ -1,12 +1,13 @@
 // A forum post's like and favourite as the lists and the detail show them, and the one toggle they share:
 // one request per post and mark at a time, counts moved by exactly one and never below 0.
 import { reactive } from 'vue'
-import { useRuntime, useView } from '../platform/context'
-import { Constant } from '../shell/constant'
-import { useServer } from '../shell/server'
-import { isCode } from '../shell/reply'
-import { accountPages } from '../account/pages'
+import { useRuntime, useView } from '@/platform/context'
+import { Constant } from '@/shell/constant'
+import { useServer } from '@/shell/server'
+import { isCode } from '@/shell/reply'
+import { accountPages } from '@/account/pages'
 import { readCountsUpdate, type CountsUpdate, type ForumPost } from './postRecords'
+import { sessionUserId } from '@/shell/session'
 
 export type MarkKind = 'like' | 'collect'
 
@@ -89,7 +90,7 @@ export function usePostMarks(settings: PostMarksOptions = {}) {
   }
 
   async function send(kind: MarkKind, postId: string, status: 0 | 1): Promise<boolean> {
-    const accountid = rt.store.getItem('id') ?? ''
+    const accountid = sessionUserId(rt.store)
     const r =
       kind === 'like'
         ? await server.request(Constant.getConstant('ADD_ZAN'), { 'e.tzid': postId, 'e.accountid': accountid, 'e.status': status })

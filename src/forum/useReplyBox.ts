@@ -1,10 +1,10 @@
 // The reply box of the older post details: the bar that opens and closes it, the empty-text check, one
 // reply in flight under the waiting dialog, and what a taken reply does. The text stays after a refusal.
 import { reactive } from 'vue'
-import { useRuntime, useView } from '../platform/context'
-import { useExclusive } from '../shell/flow'
-import { accountPages } from '../account/pages'
-import { tellFailed } from '../shell/failures'
+import { useRuntime, useView } from '@/platform/context'
+import { useExclusive } from '@/shell/flow'
+import { accountPages } from '@/account/pages'
+import { tellFailed } from '@/shell/failures'
 
 export interface ReplyBoxOptions {
   /** the token as read when the screen was ready */

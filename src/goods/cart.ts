@@ -1,10 +1,10 @@
-import type { EndpointKey } from '../shell/constant'
-import { rec, recs, str, num, isRecord } from '../shell/reply'
-import { textFields } from '../shell/records'
-import { fen, type Fen } from '../shell/money'
-import type { ExtraSpec, PageDecl } from '../platform/pages'
-import { checkoutPages } from '../checkout/pages'
-import { legacyPages } from '../legacy/pages'
+import type { EndpointKey } from '@/shell/constant'
+import { rec, recs, str, num, isRecord } from '@/shell/reply'
+import { textFields } from '@/shell/records'
+import { fen, type Fen } from '@/shell/money'
+import type { ExtraSpec, PageDecl } from '@/platform/pages'
+import { checkoutPages } from '@/checkout/pages'
+import { legacyPages } from '@/legacy/pages'
 
 export interface CartRow {
   id: string

@@ -1,7 +1,7 @@
 // Buy now from a product detail: the checkout it opens, with the product as the detail holds it.
-import type { ViewApi } from '../platform/context'
-import { useExclusive } from '../shell/flow'
-import type { checkoutPages } from '../checkout/pages'
+import type { ViewApi } from '@/platform/context'
+import { useExclusive } from '@/shell/flow'
+import type { checkoutPages } from '@/checkout/pages'
 import type { ProductDetail } from './records'
 
 export type DetailCheckout = typeof checkoutPages.shoppingProcessConfirmationOrder1 | typeof checkoutPages.shoppingProcessConfirmationOrderSeckill

@@ -1,11 +1,12 @@
 // Favourite products and stores: the server's toggle answers, and telling the favourites lists.
-import type { ViewApi } from '../platform/context'
-import type { Runtime } from '../platform/types'
-import { Constant } from '../shell/constant'
-import type { Server } from '../shell/server'
-import { isCode, rec, str } from '../shell/reply'
+import type { ViewApi } from '@/platform/context'
+import type { Runtime } from '@/platform/types'
+import { Constant } from '@/shell/constant'
+import type { Server } from '@/shell/server'
+import { isCode, rec, str } from '@/shell/reply'
 import { goodsPages } from './pages'
-import { answered } from '../shell/failures'
+import { answered } from '@/shell/failures'
+import { sessionToken } from '@/shell/session'
 
 export type FavouriteKind = 'product' | 'shop'
 
@@ -36,7 +37,7 @@ export function storeRecordState(reply: unknown): boolean | null {
 
 /** the token as the store pages send it: "" when none is stored or the stored text is "null" */
 export function storedToken(rt: Pick<Runtime, 'store'>): string {
-  const t = rt.store.getItem('uuid') ?? ''
+  const t = sessionToken(rt.store)
   return t === 'null' ? '' : t
 }
 
@@ -48,7 +49,7 @@ export async function toggleFavourite(
   key: ToggleKey,
   id: string,
 ): Promise<ToggleAnswer> {
-  const r = await server.request(Constant.getConstant(key), { uuid: rt.store.getItem('uuid') ?? '', id })
+  const r = await server.request(Constant.getConstant(key), { uuid: sessionToken(rt.store), id })
   const reply = answered(r)
   if (!reply) return 'failed'
   const answer = toggleAnswer(reply)

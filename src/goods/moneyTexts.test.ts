@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell, type Shell } from '../testing/harness'
-import { reply, replyText } from '../testing/server'
+import { mountShell, type Shell } from '@/testing/harness'
+import { reply, replyText } from '@/testing/server'
 import { CLOCK, openDetail } from './testing'
 
 // What each screen shows for server amounts like "12.5": most show the server's text after the sign, the ones

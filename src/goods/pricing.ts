@@ -1,5 +1,5 @@
-import { asReceived, shownMoney, toFen } from '../shell/money'
-import { parseServerTime } from '../shell/server'
+import { asReceived, shownMoney, toFen } from '@/shell/money'
+import { parseServerTime } from '@/shell/server'
 
 /** an activity date as the screens keep it: its first 19 characters, "-" turned into "/" */
 export function normaliseActDate(value: string): string {

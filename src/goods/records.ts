@@ -1,7 +1,7 @@
 // Readers of the product detail's replies: whatever shape the server sends, they give a typed record
 // (or say that there is none), so that the screen never reads a raw reply.
-import { isCode, isRecord, num, rec, recs, str, type Rec } from '../shell/reply'
-import { asReceived } from '../shell/money'
+import { isCode, isRecord, num, rec, recs, str, type Rec } from '@/shell/reply'
+import { asReceived } from '@/shell/money'
 import { deliveryText, normaliseActDate, pictureList } from './pricing'
 import { reviewCard, type ReviewCard } from './reviews'
 

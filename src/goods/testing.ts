@@ -1,10 +1,10 @@
 // Test helpers of the goods screens: a product record and a detail opened over answered endpoints.
 import { vi } from 'vitest'
-import { mountShell, type Shell } from '../testing/harness'
-import RegionPicker from '../shell/parts/RegionPicker.vue'
-import type { RegionPick } from '../shell/parts/region'
-import { reply, replyText, type Responder } from '../testing/server'
-import { settings } from '../shell/settings'
+import { mountShell, type Shell } from '@/testing/harness'
+import RegionPicker from '@/shell/parts/RegionPicker.vue'
+import type { RegionPick } from '@/shell/parts/region'
+import { reply, replyText, type Responder } from '@/testing/server'
+import { settings } from '@/shell/settings'
 
 export const CLOCK = settings.MAIN_URL + '/product/getServerDate.html'
 
@@ -49,7 +49,7 @@ export async function openDetail(page: string, o: DetailSetup = {}): Promise<She
   // what lies below the prices is drawn a frame after them, with code of its own (the description's sanitiser too)
   await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))
   await Promise.all([import('./parts/DetailReviews.vue'), import('./parts/DetailDescription.vue')])
-  await import('../shell/RichText.vue')
+  await import('@/shell/RichText.vue')
   await shell.settle()
   return shell
 }

@@ -1,19 +1,20 @@
 // The cart's lines as both carts read and change them: the stored session, the load, a quantity and a
 // single delete. Each cart keeps its own marks, texts and notices.
 import { computed, ref } from 'vue'
-import { useRuntime, useView } from '../platform/context'
-import { Constant, type EndpointKey } from '../shell/constant'
-import { useServer } from '../shell/server'
-import { isCode, rec } from '../shell/reply'
-import { accountPages } from '../account/pages'
+import { useRuntime, useView } from '@/platform/context'
+import { Constant, type EndpointKey } from '@/shell/constant'
+import { useServer } from '@/shell/server'
+import { isCode, rec } from '@/shell/reply'
+import { accountPages } from '@/account/pages'
 import { cartEntries, cartGroups, type CartGroup, type CartRow, type GroupOptions } from './cart'
+import { sessionToken } from '@/shell/session'
 
 export function useCartLines(showKey: EndpointKey, grouping: GroupOptions = {}) {
   const rt = useRuntime()
   const view = useView()
   const server = useServer()
   // the cart acts under the signed-in session, whatever token an opener passed along
-  const token = rt.store.getItem('uuid') ?? ''
+  const token = sessionToken(rt.store)
   const groups = ref<CartGroup[]>([])
   const entries = computed(() => cartEntries(groups.value))
 

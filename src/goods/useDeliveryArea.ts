@@ -1,14 +1,15 @@
 // The delivery area of a popup purchase: the default address (or the stored area), the area picker's choice,
 // the sale-area check that locks the purchase controls while it runs, and the freight line.
 import type { Ref } from 'vue'
-import { useRuntime } from '../platform/context'
-import { Constant } from '../shell/constant'
-import { useServer } from '../shell/server'
-import { isCode } from '../shell/reply'
-import { settings } from '../shell/settings'
-import { latestReply } from '../shell/flow'
-import type { RegionPick } from '../shell/parts/region'
+import { useRuntime } from '@/platform/context'
+import { Constant } from '@/shell/constant'
+import { useServer } from '@/shell/server'
+import { isCode } from '@/shell/reply'
+import { settings } from '@/shell/settings'
+import { latestReply } from '@/shell/flow'
+import type { RegionPick } from '@/shell/parts/region'
 import { readDefaultArea, readFreight, type ProductDetail } from './records'
+import { sessionToken } from '@/shell/session'
 
 export const NOT_SOLD_HERE = '该商品暂不支持在本区域销售'
 
@@ -45,7 +46,7 @@ export function useDeliveryArea(product: Ref<ProductDetail | null>, s: PurchaseS
   }
 
   async function loadDefaultArea() {
-    const r = await server.request(Constant.getConstant('GET_DEFAULT_DETAIL_URL'), { uuid: rt.store.getItem('uuid') ?? '' })
+    const r = await server.request(Constant.getConstant('GET_DEFAULT_DETAIL_URL'), { uuid: sessionToken(rt.store) })
     const found = r.ok ? readDefaultArea(r.data) : null
     if (found) {
       s.province = found.province

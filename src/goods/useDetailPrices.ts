@@ -1,9 +1,9 @@
 // The detail's prices: by role and activity, the activity judged by the server clock (with its band and
 // countdown), or the product's `nowPrice` for everyone. The price box and the quantity popup show them.
 import { computed, onUnmounted, reactive, type ComputedRef, type Ref } from 'vue'
-import { useRuntime } from '../platform/context'
-import { useServer } from '../shell/server'
-import { asReceived } from '../shell/money'
+import { useRuntime } from '@/platform/context'
+import { useServer } from '@/shell/server'
+import { asReceived } from '@/shell/money'
 import { plainPrice, priceView, timeLeft, windowTime, type PriceView } from './pricing'
 import type { ProductDetail } from './records'
 

@@ -1,11 +1,12 @@
 // The early snapshot's purchase: its popup only records the quantity, its controls tell what is missing
 // instead of opening the popup, "加入购物车" is never disabled and an added line is told in an alert.
 import { computed, type Ref } from 'vue'
-import { useRuntime, useView } from '../platform/context'
-import { accountPages } from '../account/pages'
-import { checkoutPages } from '../checkout/pages'
+import { useRuntime, useView } from '@/platform/context'
+import { accountPages } from '@/account/pages'
+import { checkoutPages } from '@/checkout/pages'
 import { usePurchaseCore, type PopupPurchase } from './usePurchaseCore'
 import type { ProductDetail } from './records'
+import { isSignedIn } from '@/shell/session'
 
 export function useEarlyPurchase(product: Ref<ProductDetail | null>, openedId: string): PopupPurchase {
   const rt = useRuntime()
@@ -27,7 +28,7 @@ export function useEarlyPurchase(product: Ref<ProductDetail | null>, openedId: s
       rt.dialogs.toast('请选择配送区域')
       return false
     }
-    if (!rt.store.getItem('uuid') || !product.value?.productID) {
+    if (!isSignedIn(rt.store) || !product.value?.productID) {
       view.open(accountPages.loginLogin)
       return false
     }

@@ -1,12 +1,13 @@
 // The favourite marks of a product detail: the product's heart and the store button, their states and toggles.
 import { reactive } from 'vue'
-import { useRuntime, useView } from '../platform/context'
-import { Constant } from '../shell/constant'
-import { useServer } from '../shell/server'
-import { useExclusive } from '../shell/flow'
-import { accountPages } from '../account/pages'
+import { useRuntime, useView } from '@/platform/context'
+import { Constant } from '@/shell/constant'
+import { useServer } from '@/shell/server'
+import { useExclusive } from '@/shell/flow'
+import { accountPages } from '@/account/pages'
 import { favouriteState, storeRecordState, toggleFavourite, type ToggleKey } from './favourites'
-import { tellFailed } from '../shell/failures'
+import { tellFailed } from '@/shell/failures'
+import { isSignedIn, sessionToken } from '@/shell/session'
 
 export function useFavourites() {
   const rt = useRuntime()
@@ -16,7 +17,7 @@ export function useFavourites() {
 
   /** `IS_FAVORITE_PRODUCTMAIN`: 2 marks the heart, 1 clears it, anything else leaves it */
   async function loadProductState(productId: string): Promise<void> {
-    const r = await server.request(Constant.getConstant('IS_FAVORITE_PRODUCTMAIN'), { id: productId, uuid: rt.store.getItem('uuid') ?? '' })
+    const r = await server.request(Constant.getConstant('IS_FAVORITE_PRODUCTMAIN'), { id: productId, uuid: sessionToken(rt.store) })
     const state = r.ok ? favouriteState(r.data) : null
     if (state !== null) s.product = state
   }
@@ -24,7 +25,7 @@ export function useFavourites() {
   /** the store's mark, from `IS_FAVORITE_SHOP` (live details) or from the store record (older detail) */
   async function loadShopState(shopId: string, from: 'isFavoriteShop' | 'storeRecord'): Promise<void> {
     const key = from === 'isFavoriteShop' ? 'IS_FAVORITE_SHOP' : 'SELECET_INFO_COMPANY_URL'
-    const r = await server.request(Constant.getConstant(key), { id: shopId, uuid: rt.store.getItem('uuid') ?? '' })
+    const r = await server.request(Constant.getConstant(key), { id: shopId, uuid: sessionToken(rt.store) })
     if (!r.ok) return
     const state = from === 'isFavoriteShop' ? favouriteState(r.data) : storeRecordState(r.data)
     if (state !== null) s.shop = state
@@ -32,7 +33,7 @@ export function useFavourites() {
 
   function toggler(key: ToggleKey, mark: 'product' | 'shop') {
     return useExclusive(async (id: string) => {
-      if (!rt.store.getItem('uuid') || !id) {
+      if (!isSignedIn(rt.store) || !id) {
         view.open(accountPages.loginLogin)
         return
       }

@@ -1,15 +1,16 @@
 // The older detail's purchase: a quantity field beside the buttons (1 to 100), checked against the stock,
 // add to cart with an alert, and buy now into a fresh checkout.
 import { computed, reactive, type Ref } from 'vue'
-import { useRuntime, useView } from '../platform/context'
-import { Constant } from '../shell/constant'
-import { useServer } from '../shell/server'
-import { isCode } from '../shell/reply'
-import { useExclusive } from '../shell/flow'
-import { accountPages } from '../account/pages'
+import { useRuntime, useView } from '@/platform/context'
+import { Constant } from '@/shell/constant'
+import { useServer } from '@/shell/server'
+import { isCode } from '@/shell/reply'
+import { useExclusive } from '@/shell/flow'
+import { accountPages } from '@/account/pages'
 import { checkoutExtras, useCheckoutOpening, type DetailCheckout } from './detailCheckout'
 import type { ProductDetail } from './records'
-import { answered, tellFailed } from '../shell/failures'
+import { answered, tellFailed } from '@/shell/failures'
+import { isSignedIn, sessionToken } from '@/shell/session'
 
 const FIELD_MIN = 1
 const FIELD_MAX = 100
@@ -66,7 +67,7 @@ export function useFieldPurchase(product: Ref<ProductDetail | null>, openedId: s
 
   const adding = useExclusive(async () => {
     if (!(await checked())) return
-    const uuid = rt.store.getItem('uuid') ?? ''
+    const uuid = sessionToken(rt.store)
     if (uuid === '') {
       view.open(accountPages.loginLogin)
       return
@@ -82,7 +83,7 @@ export function useFieldPurchase(product: Ref<ProductDetail | null>, openedId: s
   async function buyNow() {
     if (!(await checked())) return
     const p = product.value
-    if (!rt.store.getItem('uuid') || !p) {
+    if (!isSignedIn(rt.store) || !p) {
       view.open(accountPages.loginLogin)
       return
     }

@@ -1,8 +1,8 @@
 // The flash-sale detail's purchase: one piece, buy now only, inside the product's own activity window (by the
 // server clock) and with stock, into the flash-sale checkout.
 import type { Ref } from 'vue'
-import { useRuntime } from '../platform/context'
-import { checkoutPages } from '../checkout/pages'
+import { useRuntime } from '@/platform/context'
+import { checkoutPages } from '@/checkout/pages'
 import { windowTime } from './pricing'
 import { usePurchaseCore, type PopupPurchase } from './usePurchaseCore'
 import type { ProductDetail } from './records'

@@ -1,12 +1,13 @@
 // The live detail's purchase (and its snapshot with chips): "确定" completes the action the popup was opened
 // for; a flash-sale product is sold on its activity page only; an added line offers the cart.
 import { computed, type Ref } from 'vue'
-import { useRuntime, useView } from '../platform/context'
-import { accountPages } from '../account/pages'
-import { checkoutPages } from '../checkout/pages'
+import { useRuntime, useView } from '@/platform/context'
+import { accountPages } from '@/account/pages'
+import { checkoutPages } from '@/checkout/pages'
 import { goodsPages } from './pages'
 import { usePurchaseCore, type PopupPurchase } from './usePurchaseCore'
 import type { ProductDetail } from './records'
+import { sessionToken } from '@/shell/session'
 
 export function livePurchase({ stockGate }: { stockGate: boolean }) {
   return (product: Ref<ProductDetail | null>, openedId: string): PopupPurchase => {
@@ -19,7 +20,7 @@ export function livePurchase({ stockGate }: { stockGate: boolean }) {
     const cartLine = core.cartLineWith(async (answer) => {
       if (answer?.kind === 'added') {
         const choice = await rt.dialogs.confirm('加入购物车成功,是否立即前往购物车？', '提示', ['是', '否'])
-        if (choice === 0) view.open(goodsPages.shoppingProcessShoppingCart, { createNew: true, extras: { uuid: rt.store.getItem('uuid') ?? '' } })
+        if (choice === 0) view.open(goodsPages.shoppingProcessShoppingCart, { createNew: true, extras: { uuid: sessionToken(rt.store) } })
       } else if (answer?.kind === 'signIn') {
         view.open(accountPages.loginLogin)
       } else if (answer?.kind === 'refused') {

@@ -2,16 +2,17 @@
 // area (useDeliveryArea.ts), the confirmation, the cart-line request and the checkout. Each kind of
 // purchase (useLivePurchase, useEarlyPurchase, useFlashSalePurchase) builds its gates and its controls on it.
 import { computed, reactive, type Ref } from 'vue'
-import { useRuntime, useView } from '../platform/context'
-import { Constant } from '../shell/constant'
-import { useServer } from '../shell/server'
-import { isCode, rec, str } from '../shell/reply'
-import { useExclusive } from '../shell/flow'
-import { useMaskDialog } from '../shell/parts/useMaskDialog'
-import { accountPages } from '../account/pages'
+import { useRuntime, useView } from '@/platform/context'
+import { Constant } from '@/shell/constant'
+import { useServer } from '@/shell/server'
+import { isCode, rec, str } from '@/shell/reply'
+import { useExclusive } from '@/shell/flow'
+import { useMaskDialog } from '@/shell/parts/useMaskDialog'
+import { accountPages } from '@/account/pages'
 import { minimumOf, type ProductDetail } from './records'
 import { DELIVERY_AREA, useDeliveryArea } from './useDeliveryArea'
 import { checkoutExtras, useCheckoutOpening, type DetailCheckout } from './detailCheckout'
+import { isSignedIn, sessionToken } from '@/shell/session'
 
 export const SOLD_OUT_TEXT = '该商品库存不足，快看看其他宝贝吧~'
 const CHOSEN = '已选    '
@@ -185,7 +186,7 @@ export function usePurchaseCore(product: Ref<ProductDetail | null>, openedId: st
       const p = product.value
       if (!p) return
       try {
-        const r = await server.request(Constant.getConstant('ADDCART_PRODUCT'), { productID: p.productID, number: s.buyCount, uuid: rt.store.getItem('uuid') ?? '' })
+        const r = await server.request(Constant.getConstant('ADDCART_PRODUCT'), { productID: p.productID, number: s.buyCount, uuid: sessionToken(rt.store) })
         await answered(!r.ok ? null : isCode(r.data, 1) ? { kind: 'added' } : isCode(r.data, 0) ? { kind: 'signIn' } : isCode(r.data, -2) ? { kind: 'refused', msg: str(rec(r.data).msg) } : null)
       } finally {
         s.addEnabled = true
@@ -204,7 +205,7 @@ export function usePurchaseCore(product: Ref<ProductDetail | null>, openedId: st
       rt.dialogs.toast('请选择配送区域')
       return false
     }
-    if (!rt.store.getItem('uuid') || !product.value?.productID) {
+    if (!isSignedIn(rt.store) || !product.value?.productID) {
       view.open(accountPages.loginLogin, signIn)
       return false
     }

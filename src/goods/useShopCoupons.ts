@@ -1,11 +1,12 @@
 // A store's coupon offers with the user's claimed marks, and the claim: the product details and the store home.
 import { reactive, shallowRef } from 'vue'
-import { useRuntime } from '../platform/context'
-import { Constant } from '../shell/constant'
-import { useServer } from '../shell/server'
-import { latestReply, useExclusive } from '../shell/flow'
+import { useRuntime } from '@/platform/context'
+import { Constant } from '@/shell/constant'
+import { useServer } from '@/shell/server'
+import { latestReply, useExclusive } from '@/shell/flow'
 import { claimOutcome, readClaimedOfferIds, readOffers, type CouponOffer } from './coupons'
-import { answered, tellFailed } from '../shell/failures'
+import { answered, tellFailed } from '@/shell/failures'
+import { sessionToken } from '@/shell/session'
 
 export interface ShopCouponsOptions {
   /** after a claim the server accepted */
@@ -36,7 +37,7 @@ export function useShopCoupons(options: ShopCouponsOptions = {}) {
       state.loaded = true
       state.none = got.length === 0
     }
-    const mine = await server.request(Constant.getConstant('GET_COMPANY_MY_COUPON'), { uuid: rt.store.getItem('uuid') ?? '', compId })
+    const mine = await server.request(Constant.getConstant('GET_COMPANY_MY_COUPON'), { uuid: sessionToken(rt.store), compId })
     if (!current() || !mine.ok) return
     const ids = readClaimedOfferIds(mine.data)
     if (ids === null) return
@@ -46,7 +47,7 @@ export function useShopCoupons(options: ShopCouponsOptions = {}) {
 
   // the waiting dialog stays until the answer, and taps while it is up send nothing
   const claiming = useExclusive(async (offer: CouponOffer) => {
-    const r = await server.request(Constant.getConstant('INSERT_ACCOUNT_COUPON'), { uuid: rt.store.getItem('uuid') ?? '', id: offer.id })
+    const r = await server.request(Constant.getConstant('INSERT_ACCOUNT_COUPON'), { uuid: sessionToken(rt.store), id: offer.id })
     if (!r.ok || !answered(r)) return tellFailed(rt)
     const outcome = claimOutcome(r.data)
     if (!outcome) return

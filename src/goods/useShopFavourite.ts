@@ -1,11 +1,12 @@
 // The favourite button of the older shop pages: two looks, no messages; without a token the login screen.
 import { ref } from 'vue'
-import { useRuntime, useView } from '../platform/context'
-import { useServer } from '../shell/server'
-import { useExclusive } from '../shell/flow'
-import { accountPages } from '../account/pages'
+import { useRuntime, useView } from '@/platform/context'
+import { useServer } from '@/shell/server'
+import { useExclusive } from '@/shell/flow'
+import { accountPages } from '@/account/pages'
 import { toggleFavourite, type ToggleKey } from './favourites'
-import { tellFailed } from '../shell/failures'
+import { tellFailed } from '@/shell/failures'
+import { isSignedIn } from '@/shell/session'
 
 /** `changed`: told after a toggle the server carried out, with the new mark */
 export function useShopFavourite(key: Extract<ToggleKey, 'FAVORITE_COMPANY' | 'INSERT_FAVORITE_SHOP'>, shopid: string, changed?: (taken: boolean) => void) {
@@ -14,7 +15,7 @@ export function useShopFavourite(key: Extract<ToggleKey, 'FAVORITE_COMPANY' | 'I
   const server = useServer()
   const taken = ref(false)
   const toggling = useExclusive(async () => {
-    if (!rt.store.getItem('uuid')) {
+    if (!isSignedIn(rt.store)) {
       view.open(accountPages.loginLogin)
       return
     }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell } from '../testing/harness'
-import { reply } from '../testing/server'
+import { mountShell } from '@/testing/harness'
+import { reply } from '@/testing/server'
 
 // The older confirmations show the server's prices and freight as sent, and format only what they compute.
 const ADDRESS = { success: '1', id: 'a1', area: '120125', name: '张三', mobile: '13800138000', pcadetail: '天津市 天津市 蓟州区', address: '府君路18号' }

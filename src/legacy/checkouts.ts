@@ -1,10 +1,10 @@
 // The older confirmations as profiles of the live ones: the one-product screens run the live single checkout
 // (checkout/parts/SingleCheckout.vue), the cart screens the live cart checkout (checkout/parts/CartCheckout.vue).
-import type { CartCheckoutProfile } from '../checkout/cartCheckout'
-import { CART_CHECKOUT } from '../checkout/cartCheckout'
-import { BUY_NOW_CHECKOUT, type SingleCheckoutProfile } from '../checkout/singleCheckout'
-import { LIVE_REFUSAL, type RefusalStyle } from '../checkout/useConfirmation'
-import { CART_PAYMENT, type PaymentProfile } from '../checkout/usePayment'
+import type { CartCheckoutProfile } from '@/checkout/cartCheckout'
+import { CART_CHECKOUT } from '@/checkout/cartCheckout'
+import { BUY_NOW_CHECKOUT, type SingleCheckoutProfile } from '@/checkout/singleCheckout'
+import { LIVE_REFUSAL, type RefusalStyle } from '@/checkout/useConfirmation'
+import { CART_PAYMENT, type PaymentProfile } from '@/checkout/usePayment'
 import { legacyPages } from './pages'
 
 /** the variant screens fetch the provider's order string by GET and report a failed request */

@@ -1,14 +1,14 @@
 // The two service grids of the older launcher's home tab: built-in tiles until the catalogue answers, then
 // its first four; a tile opens a top-up behind the sign-in, or its link in the in-app browser.
 import { shallowRef } from 'vue'
-import { useRuntime, useView } from '../platform/context'
-import { Constant } from '../shell/constant'
-import { useServer } from '../shell/server'
-import { loginGuard } from '../shell/session'
-import { shellPages } from '../shell/pages'
-import { catalogNodes } from '../catalogue/records'
-import { linkTarget, ADDRESS_LINKS } from '../catalogue/serverLink'
-import { walletPages } from '../wallet/pages'
+import { useRuntime, useView } from '@/platform/context'
+import { Constant } from '@/shell/constant'
+import { useServer } from '@/shell/server'
+import { loginGuard } from '@/shell/session'
+import { shellPages } from '@/shell/pages'
+import { catalogNodes } from '@/catalogue/records'
+import { linkTarget, ADDRESS_LINKS } from '@/catalogue/serverLink'
+import { walletPages } from '@/wallet/pages'
 import { BUILT_IN_CONVENIENCE, BUILT_IN_WELFARE, GRID_TILES, gridAction, gridTile, type GridTile } from './olderHome'
 
 const START_TIMEOUT_MS = 10000

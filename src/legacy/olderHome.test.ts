@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createTestRuntime } from '../platform/testing/runtime'
+import { createTestRuntime } from '@/platform/testing/runtime'
 import { cutText, gridAction, unreadIndicators } from './olderHome'
 
 describe('older home: unread indicators', () => {

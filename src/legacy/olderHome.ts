@@ -1,12 +1,12 @@
 // What the older home screens read and show differently from the home tab: the unread bubble, the older
 // grid's weather page, the apply entries' lines, and the launcher tab's link rules, grids and stores.
-import type { KeyValueStore } from '../platform/types'
-import { settings } from '../shell/settings'
-import { listRows, textFields } from '../shell/records'
-import { imageAddress } from '../shell/server'
-import { APPLY_ENTRIES, NAV_TILES, type HomeEntry } from '../catalogue/homeEntries'
-import { ADDRESS_LINKS, type LinkProfile } from '../catalogue/serverLink'
-import type { CatalogNode } from '../catalogue/records'
+import type { KeyValueStore } from '@/platform/types'
+import { settings } from '@/shell/settings'
+import { listRows, textFields } from '@/shell/records'
+import { imageAddress } from '@/shell/server'
+import { APPLY_ENTRIES, NAV_TILES, type HomeEntry } from '@/catalogue/homeEntries'
+import { ADDRESS_LINKS, type LinkProfile } from '@/catalogue/serverLink'
+import type { CatalogNode } from '@/catalogue/records'
 import { legacySettings } from './legacySettings'
 
 const counts = (v: string | null) => v !== null && v !== '' && v !== '0'

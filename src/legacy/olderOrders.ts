@@ -1,10 +1,10 @@
 // The older buyer order lists and the older after-sale list: their five tabs, their status texts and
 // buttons as ordered tables over the live order tables' rows (first matching row wins), and the profiles
 // that tell `my_detail` from `order_sub`.
-import { BUYER_TABS, type Order } from '../orders/records'
-import { lookup, type Row, type RowContext } from '../orders/statusTables'
-import type { RefundFormProfile } from '../orders/afterSaleRequest'
-import { typedRefundFields } from '../orders/afterSaleRequest'
+import { BUYER_TABS, type Order } from '@/orders/records'
+import { lookup, type Row, type RowContext } from '@/orders/statusTables'
+import type { RefundFormProfile } from '@/orders/afterSaleRequest'
+import { typedRefundFields } from '@/orders/afterSaleRequest'
 
 /** the five tabs, "全部" to "待评价": the live list's without "已完成" */
 export const OLDER_TABS = BUYER_TABS.slice(0, 5)

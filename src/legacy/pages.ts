@@ -1,6 +1,6 @@
 // The pages of this subsystem: page path, view ids (the first is the default), extras, and whether a
 // screen draws it yet.
-import { page, text } from '../platform/pages'
+import { page, text } from '@/platform/pages'
 
 /** what a link or the older product detail hands to a one-product confirmation of this folder */
 const OLDER_SINGLE_EXTRAS = { cartID: text, num: text, nowPrice: text, compId: text, compName: text, name: text, picture: text } as const

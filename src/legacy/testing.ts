@@ -1,5 +1,5 @@
 // Test helpers of the older screens.
-import type { Shell } from '../testing/harness'
+import type { Shell } from '@/testing/harness'
 
 /** an order of the list replies, with one line */
 export function wireOrder(id: string, codes: Record<string, unknown> = {}) {

@@ -1,7 +1,7 @@
 // The older home's unread indicators: the red dot on the message button and the bubble under it. Every
 // check starts the bubble's time again; the dot stays until a check hides it.
 import { onUnmounted, ref } from 'vue'
-import { useRuntime } from '../platform/context'
+import { useRuntime } from '@/platform/context'
 import { BUBBLE_MS, unreadIndicators, type BubbleForm } from './olderHome'
 
 export function useUnreadIndicators() {

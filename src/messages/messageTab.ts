@@ -1,14 +1,14 @@
 // What the three tabs of the message centre share: the page reply branches, the paged list and its
 // pull-down, the unread badges and their report to the centre, and the swipe-out delete.
 import { reactive } from 'vue'
-import type { Runtime } from '../platform/types'
-import type { ViewApi } from '../platform/context'
-import { accountPages } from '../account/pages'
-import { Constant, type EndpointKey } from '../shell/constant'
-import { useExclusive } from '../shell/flow'
-import { codeOf, isCode } from '../shell/reply'
-import type { Server, ServerResult } from '../shell/server'
-import { usePagedList, type PagedList } from '../shell/usePagedList'
+import type { Runtime } from '@/platform/types'
+import type { ViewApi } from '@/platform/context'
+import { accountPages } from '@/account/pages'
+import { Constant, type EndpointKey } from '@/shell/constant'
+import { useExclusive } from '@/shell/flow'
+import { codeOf, isCode } from '@/shell/reply'
+import type { Server, ServerResult } from '@/shell/server'
+import { usePagedList, type PagedList } from '@/shell/usePagedList'
 import { messagesPages } from './pages'
 
 /** rows asked for per page, page numbers from 1 */

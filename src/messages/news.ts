@@ -1,8 +1,8 @@
 // Opening a news row: the article screen, and the "newsClick" usage record beside it.
-import type { Runtime } from '../platform/types'
-import type { ViewApi } from '../platform/context'
-import { shellPages } from '../shell/pages'
-import { lookUpNewsAndReport } from '../shell/statistics'
+import type { Runtime } from '@/platform/types'
+import type { ViewApi } from '@/platform/context'
+import { shellPages } from '@/shell/pages'
+import { lookUpNewsAndReport } from '@/shell/statistics'
 import { articleExtras, type NewsRow } from './newsRecords'
 
 /** `showInfo`: the record is looked up and sent on its own; the article opens at once */

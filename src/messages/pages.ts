@@ -1,6 +1,6 @@
 // The pages of this subsystem: page path, view ids (the first is the default), extras, and whether a
 // screen draws it yet.
-import { page, text } from '../platform/pages'
+import { page, text } from '@/platform/pages'
 
 /** what every opener of the notice detail hands over: the fields of one fetched notice body */
 export const NOTICE_DETAIL_EXTRAS = { content: text, time: text, senderPicture: text, sendName: text, imgurls: text, videourl: text } as const

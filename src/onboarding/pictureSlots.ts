@@ -1,9 +1,9 @@
 // The picture slots of the application forms: each pick goes up alone, right after it is made, and its stored
 // path lands on the slot it was picked for, whatever slot was tapped since. Submissions send the slots' paths.
 import { reactive } from 'vue'
-import { useRuntime, useView } from '../platform/context'
-import { pickPhoto, storedPath, uploadTask, type UploadReplyForm } from '../account/photos'
-import { imageAddress } from '../shell/server'
+import { useRuntime, useView } from '@/platform/context'
+import { pickPhoto, storedPath, uploadTask, type UploadReplyForm } from '@/account/photos'
+import { imageAddress } from '@/shell/server'
 
 export interface PictureSlot {
   readonly name: string

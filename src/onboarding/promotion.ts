@@ -1,14 +1,15 @@
 // The promotion screens: the promoter's QR code and share link, and the figures the server computes.
 import { ref } from 'vue'
-import { useRuntime, useView } from '../platform/context'
-import { Constant } from '../shell/constant'
-import { imageAddress, useServer, type Server } from '../shell/server'
-import { settings } from '../shell/settings'
-import type { ShareContent } from '../shell/share'
-import { accountPages } from '../account/pages'
+import { useRuntime, useView } from '@/platform/context'
+import { Constant } from '@/shell/constant'
+import { imageAddress, useServer, type Server } from '@/shell/server'
+import { settings } from '@/shell/settings'
+import type { ShareContent } from '@/shell/share'
+import { accountPages } from '@/account/pages'
 import { onboardingSettings } from './settings'
 import { readPromotionCode, readPromotionRanking, type PromotionRanking } from './promotionRecords'
-import appIcon from '../account/assets/app-icon.svg'
+import appIcon from '@/account/assets/app-icon.svg'
+import { sessionToken, sessionUserId } from '@/shell/session'
 
 const QR_TIMEOUT_MS = 1000
 const RANKING_TIMEOUT_MS = 10000
@@ -53,7 +54,7 @@ export function usePromotionCode() {
   const allMoney = ref<unknown>(undefined)
 
   async function load() {
-    const r = await server.request(Constant.getConstant('APP_QRCORE'), { id: rt.store.getItem('id') ?? '', uuid: rt.store.getItem('uuid') ?? '' }, { timeout: QR_TIMEOUT_MS })
+    const r = await server.request(Constant.getConstant('APP_QRCORE'), { id: sessionUserId(rt.store), uuid: sessionToken(rt.store) }, { timeout: QR_TIMEOUT_MS })
     const code = r.ok ? readPromotionCode(r.data) : null
     if (!code) return
     if (code.kind === 'refused') {

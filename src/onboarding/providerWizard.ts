@@ -1,8 +1,9 @@
 // The provider wizard's rules: the checks of its three steps, the region default, and the submission.
-import type { KeyValueStore } from '../platform/types'
-import { Constant } from '../shell/constant'
-import type { Server } from '../shell/server'
+import type { KeyValueStore } from '@/platform/types'
+import { Constant } from '@/shell/constant'
+import type { Server } from '@/shell/server'
 import { LICENCES, readProviderReply, type LicenceCode, type ProviderRecord } from './providerRecords'
+import { sessionToken } from '@/shell/session'
 
 export interface Step1Values {
   companyName: string
@@ -162,6 +163,6 @@ export function step1Extras(read: (name: Step1Extra) => string): Record<Step1Ext
 
 /** the signed-in user's stored application (`GET_FUWUSHANG`); null when there is none or the request fails */
 export async function storedProvider(server: Server, store: KeyValueStore): Promise<ProviderRecord | null> {
-  const r = await server.request(Constant.getConstant('GET_FUWUSHANG'), { uuid: store.getItem('uuid') ?? '' })
+  const r = await server.request(Constant.getConstant('GET_FUWUSHANG'), { uuid: sessionToken(store) })
   return r.ok ? readProviderReply(r.data) : null
 }

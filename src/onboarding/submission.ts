@@ -1,5 +1,5 @@
 // Forms sent whole as one task of the file uploader: the fields in their order, then the files, if any.
-import type { LocalFile, Runtime } from '../platform/types'
+import type { LocalFile, Runtime } from '@/platform/types'
 
 const SUBMIT_TIMEOUT_MS = 30000
 

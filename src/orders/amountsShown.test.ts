@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell, type Shell } from '../testing/harness'
-import { reply } from '../testing/server'
+import { mountShell, type Shell } from '@/testing/harness'
+import { reply } from '@/testing/server'
 
 // The order screens show the server's amounts as received; only the return request shows an amount it
 // works out itself, with two decimals.

@@ -1,11 +1,11 @@
 // The logistics block of the order details: one tracking request after the order is shown, read through
 // the detail's own table of fixed texts, and what a tap on the block does.
-import type { ViewApi } from '../platform/context'
-import type { Runtime } from '../platform/types'
-import { Constant } from '../shell/constant'
-import type { Server } from '../shell/server'
-import { isCode, rec, str } from '../shell/reply'
-import { localTimeText } from '../shell/helpers'
+import type { ViewApi } from '@/platform/context'
+import type { Runtime } from '@/platform/types'
+import { Constant } from '@/shell/constant'
+import type { Server } from '@/shell/server'
+import { isCode, rec, str } from '@/shell/reply'
+import { localTimeText } from '@/shell/helpers'
 import { ordersPages } from './pages'
 import { readSteps, type Order, type TrackingStep } from './records'
 import { logisticsView, type LogisticsView, type TrackingCode, type TrackingTexts } from './statusTables'

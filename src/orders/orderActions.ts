@@ -1,25 +1,26 @@
 // The order moves the buyer screens ask for, one request each; the screens decide what follows.
-import type { ViewApi } from '../platform/context'
-import type { Runtime } from '../platform/types'
-import { Constant, type EndpointKey } from '../shell/constant'
-import type { Fields, Server } from '../shell/server'
-import { isCode, rec, str, type Rec } from '../shell/reply'
-import type { CustomerServiceOptions } from '../shell/entries'
-import { settings } from '../shell/settings'
-import { asReceived } from '../shell/money'
-import { accountPages } from '../account/pages'
-import { checkoutPages } from '../checkout/pages'
-import { goodsPages } from '../goods/pages'
+import type { ViewApi } from '@/platform/context'
+import type { Runtime } from '@/platform/types'
+import { Constant, type EndpointKey } from '@/shell/constant'
+import type { Fields, Server } from '@/shell/server'
+import { isCode, rec, str, type Rec } from '@/shell/reply'
+import type { CustomerServiceOptions } from '@/shell/entries'
+import { settings } from '@/shell/settings'
+import { asReceived } from '@/shell/money'
+import { accountPages } from '@/account/pages'
+import { checkoutPages } from '@/checkout/pages'
+import { goodsPages } from '@/goods/pages'
 import { ordersPages } from './pages'
 import { readOrders, type Order } from './records'
-import { answered, tellFailed } from '../shell/failures'
+import { answered, tellFailed } from '@/shell/failures'
+import { sessionToken } from '@/shell/session'
 
 type Opener = Pick<ViewApi, 'open'>
 
 /** the customer-service sheet of the order lists: the orders' chat widget and the customer-service number */
 export const ORDER_SERVICE: CustomerServiceOptions = { wid: '714', labels: ['客服', '联系我们'], hotline: settings.orderHotline }
 
-const uuidOf = (rt: Runtime) => rt.store.getItem('uuid') ?? ''
+const uuidOf = (rt: Runtime) => sessionToken(rt.store)
 
 /** the rows of an order-list page reply; 'login' once a logged-out user has been sent to log in */
 export function orderListPage(rt: Runtime, view: Opener, reply: unknown): Order[] | 'login' {

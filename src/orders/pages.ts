@@ -1,6 +1,6 @@
 // The pages of this subsystem: page path, view ids (the first is the default), extras, and whether a
 // screen draws it yet.
-import { data, page, text } from '../platform/pages'
+import { data, page, text } from '@/platform/pages'
 import type { TrackingStep } from './records'
 
 /** what the superseded detail hands to the refund screens of one line */

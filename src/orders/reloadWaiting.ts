@@ -1,8 +1,8 @@
 // A screen that reloads itself under a waiting dialog. A reload closes the dialogs its view owns, so the
 // dialog is handed over as a title: the next load of the view shows it as its own and closes it once its
 // first page has come back, whatever came back.
-import type { ViewApi, ViewHandle } from '../platform/context'
-import type { WaitingHandle } from '../platform/types'
+import type { ViewApi, ViewHandle } from '@/platform/context'
+import type { WaitingHandle } from '@/platform/types'
 
 /** view uid -> the title its next load shows */
 const handed = new Map<number, string>()

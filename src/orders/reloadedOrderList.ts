@@ -1,16 +1,17 @@
 // The paged order list of a screen that reloads itself on a tab change, a pull-down or an order move. The first
 // reload call after loading only arms the guard; the dialog handed over by the previous load closes with the first
 // page reply, whatever came back.
-import type { EndpointKey } from '../shell/constant'
-import type { ViewApi } from '../platform/context'
-import type { Runtime } from '../platform/types'
-import { pause } from '../platform/timing'
-import { latestReply } from '../shell/flow'
-import type { Server } from '../shell/server'
-import { usePagedList, type PagedList } from '../shell/usePagedList'
+import type { EndpointKey } from '@/shell/constant'
+import type { ViewApi } from '@/platform/context'
+import type { Runtime } from '@/platform/types'
+import { pause } from '@/platform/timing'
+import { latestReply } from '@/shell/flow'
+import type { Server } from '@/shell/server'
+import { usePagedList, type PagedList } from '@/shell/usePagedList'
 import { requestOrderPage } from './orderActions'
 import type { Order } from './records'
 import { reloadUnderWaiting, takeOver } from './reloadWaiting'
+import { sessionToken } from '@/shell/session'
 
 const PAGE_SIZE = 8
 const RELOAD_DELAY_MS = 500
@@ -24,7 +25,7 @@ export interface ReloadedOrderListOptions {
 }
 
 export function useReloadedOrderList(rt: Runtime, view: ViewApi, server: Server, options: ReloadedOrderListOptions) {
-  const uuid = rt.store.getItem('uuid') ?? ''
+  const uuid = sessionToken(rt.store)
   let guardArmed = false
   let handedWaiting = takeOver(view)
   // a newer reload call supersedes an older one still pausing; both end when the screen unloads

@@ -1,12 +1,13 @@
 // The seller's moves on an order, shared by the seller list and detail: the decisions on a request, each
 // asked before it is sent, and the checks of the freight and address changes.
-import type { Runtime } from '../platform/types'
-import { Constant } from '../shell/constant'
-import type { Server } from '../shell/server'
-import { isCode, rec, str } from '../shell/reply'
-import { isNull } from '../shell/helpers'
-import { toFen } from '../shell/money'
+import type { Runtime } from '@/platform/types'
+import { Constant } from '@/shell/constant'
+import type { Server } from '@/shell/server'
+import { isCode, rec, str } from '@/shell/reply'
+import { isNull } from '@/shell/helpers'
+import { toFen } from '@/shell/money'
 import type { SellerDecision } from './statusTables'
+import { sessionToken } from '@/shell/session'
 
 export type DecisionKind = 'agreeMoney' | 'agree' | 'refuse'
 
@@ -47,7 +48,7 @@ export const DETAIL_REFUND: RefundWording = { done: '退款成功!', refused: nu
 const isBareOne = (v: unknown) => (typeof v === 'number' || typeof v === 'string') && String(v).trim() === '1'
 
 export async function decide(rt: Runtime, server: Server, kind: DecisionKind, orderId: string, wording: RefundWording): Promise<DecisionOutcome> {
-  const uuid = rt.store.getItem('uuid') ?? ''
+  const uuid = sessionToken(rt.store)
   if (kind === 'agreeMoney') {
     const r = await server.request(Constant.getConstant('COMPANYREFUND'), { orderId, uuid })
     if (!r.ok) return { kind: 'failed' }

@@ -4,7 +4,7 @@ import { Popup } from 'vant'
 import { resolvePage } from './host'
 import type { AnyPage } from './pages'
 import { useView } from './context'
-import { mountShell } from '../testing/harness'
+import { mountShell } from '@/testing/harness'
 import { timing } from './timing'
 
 // A page that counts its loads, remembers what it heard, and shows both.

@@ -1,6 +1,6 @@
 // The course detail screens are one body with a profile each: what the media area holds, where the course
 // id comes from, which kind a series row opens and whether it is counted.
-import type { AnyPage } from '../platform/pages'
+import type { AnyPage } from '@/platform/pages'
 import { servicesPages } from './pages'
 
 export interface CourseDetailProfile {

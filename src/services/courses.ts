@@ -1,15 +1,16 @@
 // What every course screen shares: kind labels and tags, pictures and media addresses, the series a course
 // belongs to, the screen each kind opens, the click record and the viewing-time text.
-import type { ViewApi } from '../platform/context'
-import type { Runtime } from '../platform/types'
-import { Constant } from '../shell/constant'
-import { imageAddress, type Server } from '../shell/server'
-import { settings } from '../shell/settings'
-import { num } from '../shell/reply'
+import type { ViewApi } from '@/platform/context'
+import type { Runtime } from '@/platform/types'
+import { Constant } from '@/shell/constant'
+import { imageAddress, type Server } from '@/shell/server'
+import { settings } from '@/shell/settings'
+import { num } from '@/shell/reply'
 import { servicesPages } from './pages'
 import type { Course } from './courseRecords'
 import documentPlaceholder from './assets/wd_bg.svg'
 import mediaPlaceholder from './assets/video_bg.svg'
+import { sessionToken } from '@/shell/session'
 
 export const COURSE_PAGE_SIZE = 10
 
@@ -76,7 +77,7 @@ export const CLICK_RECORD_WAIT_MS = 3000
 
 /** `CourseClickRecord`: the course name, the stored area and the token; the reply is not read */
 export function sendClickRecord(rt: Pick<Runtime, 'store'>, server: Pick<Server, 'request'>, name: string, options: { timeout?: number } = {}): Promise<unknown> {
-  const fields = { name, districtCode: rt.store.getItem('areaCode') ?? '', uuid: rt.store.getItem('uuid') ?? '' }
+  const fields = { name, districtCode: rt.store.getItem('areaCode') ?? '', uuid: sessionToken(rt.store) }
   return server.request(Constant.getConstant('RECORD_COURSE_APP'), fields, options)
 }
 

@@ -1,6 +1,6 @@
 // The pages of this subsystem: page path, view ids (the first is the default), extras, and whether a
 // screen draws it yet.
-import { data, page, text } from '../platform/pages'
+import { data, page, text } from '@/platform/pages'
 
 /** what the farm doctor's screens hand on: the species, the diagnosis type and the server's table names */
 export const DIAGNOSIS_EXTRAS = { name: text, sections: text, symptom: text, knowledge: text, disease: text, testCase: text, testWeight: text } as const

@@ -1,9 +1,9 @@
 // The poverty-alleviation statistics (figures, the education ring, the station bars) and the station map
 // drawn from them (marker pictures by class and flag, the information window).
-import { isRecord, list, num, rec, str } from '../shell/reply'
-import type { BarSpec, PieSpec } from '../shell/chart/chartPort'
-import { isLngLat, type LngLat, type PinIcon } from '../shell/map/mapPort'
-import { stationLink, stationWindowBox } from '../village/stationWindow'
+import { isRecord, list, num, rec, str } from '@/shell/reply'
+import type { BarSpec, PieSpec } from '@/shell/chart/chartPort'
+import { isLngLat, type LngLat, type PinIcon } from '@/shell/map/mapPort'
+import { stationLink, stationWindowBox } from '@/village/stationWindow'
 
 /** the province of the area row: the only one offered */
 export const PROVINCES = [{ code: '360000', name: '江西省' }] as const
@@ -177,7 +177,7 @@ export function stationWindow(info: StationInfo, onOpen: () => void): HTMLElemen
   foot.style.cssText = 'margin:14px 0 0;text-align:center'
   if (info.built) {
     const link = stationLink(onOpen)
-    link.style.color = '#009251'
+    link.style.color = 'var(--app-green)'
     foot.appendChild(link)
   } else {
     foot.textContent = '建设中'

@@ -1,11 +1,11 @@
 // What the two farm-service grids share after their own special tiles: the recently used list, the link
 // dispatch of `ServerLink`, and the statistics record of a tile that opened in the browser. The online
 // doctor and the loan survey are the all-services grid's own flows.
-import { useRuntime, useView } from '../platform/context'
-import { rememberService } from '../catalogue/recentServices'
-import { CATALOGUE_LINKS, linkTarget, openServerLink } from '../catalogue/serverLink'
-import { useServiceDispatch, type ServiceTile } from '../catalogue/serviceTiles'
-import { reportConvenientService, reportPublicService } from '../shell/statistics'
+import { useRuntime, useView } from '@/platform/context'
+import { rememberService } from '@/catalogue/recentServices'
+import { CATALOGUE_LINKS, linkTarget, openServerLink } from '@/catalogue/serverLink'
+import { useServiceDispatch, type ServiceTile } from '@/catalogue/serviceTiles'
+import { reportConvenientService, reportPublicService } from '@/shell/statistics'
 
 export type GridMethod = 'convenientService' | 'publicService'
 

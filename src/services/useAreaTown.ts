@@ -2,14 +2,14 @@
 // town and village picker filled for each confirmed district. A town reply for an earlier district is
 // dropped, and a new district forgets the town picked before. Also the forms' one sending flow.
 import { reactive } from 'vue'
-import { useRuntime, useView } from '../platform/context'
-import { Constant } from '../shell/constant'
-import { latestReply, useExclusive } from '../shell/flow'
-import { codeOf, rec, str } from '../shell/reply'
-import { useServer, type ServerResult } from '../shell/server'
-import { answered, tellFailed } from '../shell/failures'
-import { regionTree } from '../checkout/addressForm'
-import type { RegionNode } from '../checkout/records'
+import { useRuntime, useView } from '@/platform/context'
+import { Constant } from '@/shell/constant'
+import { latestReply, useExclusive } from '@/shell/flow'
+import { codeOf, rec, str } from '@/shell/reply'
+import { useServer, type ServerResult } from '@/shell/server'
+import { answered, tellFailed } from '@/shell/failures'
+import { regionTree } from '@/checkout/addressForm'
+import type { RegionNode } from '@/checkout/records'
 
 const REGION_TIMEOUT_MS = 10000
 

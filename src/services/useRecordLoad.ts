@@ -1,9 +1,9 @@
 // The one load of a record screen: the request, the reader of its reply and the alert for a reply that holds
 // no record. A failed request sets `failed` for the screen's retry line; a retry is one request at a time.
 import { onMounted, ref, shallowRef } from 'vue'
-import { useRuntime } from '../platform/context'
-import { useExclusive } from '../shell/flow'
-import type { ServerResult } from '../shell/server'
+import { useRuntime } from '@/platform/context'
+import { useExclusive } from '@/shell/flow'
+import type { ServerResult } from '@/shell/server'
 
 export function useRecordLoad<T>(send: () => Promise<ServerResult>, read: (reply: unknown) => T | null, refusal: string) {
   const rt = useRuntime()

@@ -1,6 +1,6 @@
 import { defineComponent, h, nextTick } from 'vue'
 import { describe, expect, it } from 'vitest'
-import { mountShell } from '../testing/harness'
+import { mountShell } from '@/testing/harness'
 import BottomPopoverMenu from './BottomPopoverMenu.vue'
 
 const Bare = defineComponent({ setup: () => () => h('div') })

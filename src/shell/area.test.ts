@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell, type Shell } from '../testing/harness'
-import { reply } from '../testing/server'
-import type { Position } from '../platform/types'
+import { mountShell, type Shell } from '@/testing/harness'
+import { reply } from '@/testing/server'
+import type { Position } from '@/platform/types'
 import { provinceAreas, threeButtonText, twoButtonText } from './area'
 
 const TAB_IDS = ['/index/new_home', '/electronic/mall', '/Ncircle/Newcircle', '/user/user_index']

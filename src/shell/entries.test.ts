@@ -1,10 +1,10 @@
 import { defineComponent, h } from 'vue'
 import { describe, expect, it } from 'vitest'
-import { mountShell } from '../testing/harness'
-import { useRuntime, useView, type OpenOptions, type ViewApi } from '../platform/context'
-import type { Runtime } from '../platform/types'
-import type { AnyPage } from '../platform/pages'
-import { reply } from '../testing/server'
+import { mountShell } from '@/testing/harness'
+import { useRuntime, useView, type OpenOptions, type ViewApi } from '@/platform/context'
+import type { Runtime } from '@/platform/types'
+import type { AnyPage } from '@/platform/pages'
+import { reply } from '@/testing/server'
 import { chatAddress, openCart, openCustomerService } from './entries'
 
 // a bare screen that hands its view and runtime to the test

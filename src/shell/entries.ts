@@ -1,14 +1,15 @@
-import type { Runtime } from '../platform/types'
-import type { ViewApi } from '../platform/context'
-import type { AnyPage, IdOf } from '../platform/pages'
-import { accountPages } from '../account/pages'
-import { goodsPages } from '../goods/pages'
+import type { Runtime } from '@/platform/types'
+import type { ViewApi } from '@/platform/context'
+import type { AnyPage, IdOf } from '@/platform/pages'
+import { accountPages } from '@/account/pages'
+import { goodsPages } from '@/goods/pages'
 import { Constant } from './constant'
 import { createServer } from './server'
 import { isRecord, rec } from './reply'
 import { settings } from './settings'
 import { shellPages } from './pages'
 import { answered, tellFailed } from './failures'
+import { sessionToken } from '@/shell/session'
 
 // Shared entries of the user centre, used by screens of several subsystems.
 
@@ -36,7 +37,7 @@ function isEmptyCart(cartInfo: unknown): boolean {
 /** `CartEntry`: the cart, or the empty-cart screen when the cart holds no shop */
 export async function openCart(view: EntryView, rt: Runtime, options: CartEntryOptions = {}): Promise<void> {
   const login = options.login ?? accountPages.loginLogin
-  const uuid = rt.store.getItem('uuid') ?? ''
+  const uuid = sessionToken(rt.store)
   if (!uuid) {
     view.open(login)
     return

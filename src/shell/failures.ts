@@ -1,6 +1,6 @@
 // What a person is told when a request they sent by a tap did not get a readable answer. Background requests
 // (marks, counters, statistics, prefetches) never come here: they stay silent.
-import type { Dialogs } from '../platform/types'
+import type { Dialogs } from '@/platform/types'
 import type { ServerResult } from './server'
 import { isRecord, type Rec } from './reply'
 

@@ -1,8 +1,8 @@
 // Two rules every screen keeps: a tap that sends a request runs once at a time, and a reply of an
 // older request never overwrites what a newer one brought.
 import { getCurrentInstance, onUnmounted, reactive } from 'vue'
-import type { WaitingHandle } from '../platform/types'
-import { useView } from '../platform/context'
+import type { WaitingHandle } from '@/platform/types'
+import { useView } from '@/platform/context'
 
 export interface ExclusiveAction<A extends unknown[], R> {
   /** true while a run is in flight (bind controls' `disabled` or `loading` to it) */

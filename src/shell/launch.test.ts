@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell } from '../testing/harness'
-import { reply } from '../testing/server'
+import { mountShell } from '@/testing/harness'
+import { reply } from '@/testing/server'
 import { RemoteLoginClearList } from './push'
 
 const SIGNED_IN = { uuid: 'tok', id: '7', username: 'lisi', phone: '13800000000', nickname: '老李', isXxy: '2', qx: '1', rid: '17', company: '{}', areaName: '蓟州区', areaCode: '120125', trueName: '李' }

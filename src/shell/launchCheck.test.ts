@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { launchCheckAnswered, startUpdateCheck, takeUpdateCheck } from './launchCheck'
-import { createTestRuntime } from '../platform/testing/runtime'
-import { HttpResponse, reply, sent } from '../testing/server'
+import { createTestRuntime } from '@/platform/testing/runtime'
+import { HttpResponse, reply, sent } from '@/testing/server'
 import { Constant } from './constant'
 
 describe('the launch update check', () => {

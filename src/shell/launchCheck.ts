@@ -3,7 +3,7 @@
 // its answer, and the home tab takes its reply instead of asking again, so that the waiting dialog closes as
 // early as the server answers: when its answer begins to arrive, before the body has been read. Every later
 // start-up of the home tab (pull-down, area change) asks anew.
-import type { Runtime } from '../platform/types'
+import type { Runtime } from '@/platform/types'
 import { Constant } from './constant'
 import { serverRequest, type ServerResult } from './server'
 

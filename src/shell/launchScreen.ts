@@ -1,7 +1,7 @@
 // Start-up routines shared by the launch screen and the older five-tab launcher.
 import { onMounted, onUnmounted } from 'vue'
-import type { Runtime, WaitingHandle } from '../platform/types'
-import type { ViewApi } from '../platform/context'
+import type { Runtime, WaitingHandle } from '@/platform/types'
+import type { ViewApi } from '@/platform/context'
 import { Constant } from './constant'
 import { isCode } from './reply'
 import type { Server } from './server'

@@ -1,7 +1,7 @@
 // Product links: "<anything>_product_<goods id>", from the launch arguments or (Android) the clipboard.
-import type { Runtime } from '../platform/types'
-import type { ViewApi } from '../platform/context'
-import { goodsPages } from '../goods/pages'
+import type { Runtime } from '@/platform/types'
+import type { ViewApi } from '@/platform/context'
+import { goodsPages } from '@/goods/pages'
 import { viewUnderId } from './views'
 
 export const PRODUCT_VIEW_ID = 'shopid' as const

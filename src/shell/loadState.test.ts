@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell } from '../testing/harness'
-import { reply } from '../testing/server'
+import { mountShell } from '@/testing/harness'
+import { reply } from '@/testing/server'
 import { replyState, recordReply } from './loadState'
-import { knowledgeAddress } from '../services/servicesSettings'
+import { knowledgeAddress } from '@/services/servicesSettings'
 import type { ServerResult } from './server'
 
 const ok = (data: unknown): ServerResult => ({ ok: true, data, text: JSON.stringify(data) })

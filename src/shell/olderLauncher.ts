@@ -1,8 +1,8 @@
 // The tab slots of the older five-tab launcher `index`: which page each slot holds and under which id.
-import type { AnyPage } from '../platform/pages'
-import { accountPages } from '../account/pages'
-import { legacyPages } from '../legacy/pages'
-import { villagePages } from '../village/pages'
+import type { AnyPage } from '@/platform/pages'
+import { accountPages } from '@/account/pages'
+import { legacyPages } from '@/legacy/pages'
+import { villagePages } from '@/village/pages'
 import { shellPages } from './pages'
 import { num } from './reply'
 

@@ -1,6 +1,6 @@
 // The pages of this subsystem: page path, view ids (the first is the default), extras, and whether a
 // screen draws it yet.
-import { page, text } from '../platform/pages'
+import { page, text } from '@/platform/pages'
 
 /** what every opener of an in-app browser hands over: the address to show and the header title */
 export const BROWSER_EXTRAS = { load_url: text, title_name: text }

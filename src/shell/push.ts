@@ -1,13 +1,14 @@
 // Push messages of the launch view: the content code picks the action, the payload is JSON text.
 // Tests (and the browser's stand-in) deliver messages through `rt.push.deliver(message, kind)`.
-import type { KeyValueStore, PushMessage } from '../platform/types'
+import type { KeyValueStore, PushMessage } from '@/platform/types'
 import { isRecord, str } from './reply'
-import { accountPages } from '../account/pages'
-import { messagesPages } from '../messages/pages'
-import { ordersPages } from '../orders/pages'
+import { accountPages } from '@/account/pages'
+import { messagesPages } from '@/messages/pages'
+import { ordersPages } from '@/orders/pages'
 import { shellPages } from './pages'
 import { clearKeys, isSignedIn } from './session'
 import { MINE_TAB, type LaunchContext } from './tabHost'
+import { sessionToken } from '@/shell/session'
 
 /** keys removed when the account was signed in on another phone; the only list that removes `username` */
 export const RemoteLoginClearList = [
@@ -63,7 +64,7 @@ export async function handlePush(ctx: LaunchContext, message: PushMessage): Prom
         return
       }
       rt.store.setItem('pageMessage', str(payload.msgAttrOne))
-      view.open(messagesPages.messageLogistics, { id: 'message_logistics', extras: { uuid: rt.store.getItem('uuid') ?? '' } })
+      view.open(messagesPages.messageLogistics, { id: 'message_logistics', extras: { uuid: sessionToken(rt.store) } })
       return
     }
     case 'orderMessage':

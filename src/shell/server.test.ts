@@ -3,9 +3,9 @@ import { imageAddress, parseServerTime, serverClock, serverPath, serverRequest, 
 import { isCode, rec, str, num } from './reply'
 import { settings } from './settings'
 import { md5Hex } from './digest'
-import { createTestRuntime } from '../platform/testing/runtime'
-import type { Http, HttpResult } from '../platform/types'
-import { reply, replyText, sent } from '../testing/server'
+import { createTestRuntime } from '@/platform/testing/runtime'
+import type { Http, HttpResult } from '@/platform/types'
+import { reply, replyText, sent } from '@/testing/server'
 
 const M = settings.MAIN_URL
 

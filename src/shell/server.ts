@@ -1,6 +1,6 @@
 import { inject } from 'vue'
-import { useRuntime, VIEW_KEY } from '../platform/context'
-import type { Http, HttpResult, LocalFile, Runtime } from '../platform/types'
+import { useRuntime, VIEW_KEY } from '@/platform/context'
+import type { Http, HttpResult, LocalFile, Runtime } from '@/platform/types'
 import { settings } from './settings'
 
 export type Fields = Record<string, string | number | boolean | null | undefined>

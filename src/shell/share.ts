@@ -1,5 +1,5 @@
-import type { Runtime, ShareMessage, ShareService } from '../platform/types'
-import type { ViewApi } from '../platform/context'
+import type { Runtime, ShareMessage, ShareService } from '@/platform/types'
+import type { ViewApi } from '@/platform/context'
 import { exclusive, type ExclusiveAction } from './flow'
 
 /** the sharing screen's own view, as its `useView()` gave it (the services are kept with it) */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { createTestRuntime } from '../platform/testing/runtime'
-import { HttpResponse, http, mockServer, reply, sent } from '../testing/server'
+import { createTestRuntime } from '@/platform/testing/runtime'
+import { HttpResponse, http, mockServer, reply, sent } from '@/testing/server'
 import { settings } from './settings'
 import {
   defaultSign, lookUpNewsAndReport, reportConvenientService, reportGoodsVisit, reportNewsClick, reportPublicService, reportSearch,

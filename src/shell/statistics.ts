@@ -1,12 +1,13 @@
 // `StatisticsReporter`: signed usage records posted to the outside statistics platform.
 // Every sender reads the server clock first, signs the record and posts it; the reply is only logged
 // and nothing is ever shown to the user.
-import type { Runtime } from '../platform/types'
+import type { Runtime } from '@/platform/types'
 import { md5Hex } from './digest'
 import { isRecord, rec, str } from './reply'
 import { createServer, serverRequest, toWholeSeconds } from './server'
 import { settings } from './settings'
 import { localTimeText } from './helpers'
+import { sessionUserId } from '@/shell/session'
 
 const env = (import.meta.env ?? {}) as Record<string, string | undefined>
 
@@ -57,7 +58,7 @@ function needLoginText(flag: unknown): string {
 }
 
 function account(rt: Runtime): { vid: string; vaccount: string } {
-  return { vid: rt.store.getItem('id') ?? '', vaccount: rt.store.getItem('username') ?? '' }
+  return { vid: sessionUserId(rt.store), vaccount: rt.store.getItem('username') ?? '' }
 }
 
 const storedArea = (rt: Runtime) => rt.store.getItem('areaCode') ?? ''

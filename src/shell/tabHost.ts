@@ -1,8 +1,8 @@
-import type { Runtime } from '../platform/types'
-import type { ViewApi } from '../platform/context'
-import { accountPages } from '../account/pages'
-import { cataloguePages } from '../catalogue/pages'
-import { circlePages } from '../circle/pages'
+import type { Runtime } from '@/platform/types'
+import type { ViewApi } from '@/platform/context'
+import { accountPages } from '@/account/pages'
+import { cataloguePages } from '@/catalogue/pages'
+import { circlePages } from '@/circle/pages'
 
 /** The four tab views, in footer order; the position is also the child position under the launch view.
  *  Each tab view is created under its page's first id. */

@@ -1,6 +1,6 @@
 // `UpdateCheck`: the newest-version request and the offer of a newer version. The settings screen, the
 // older start guide and the older launcher ask through it; the package itself opens outside the app.
-import type { Runtime } from '../platform/types'
+import type { Runtime } from '@/platform/types'
 import { Constant } from './constant'
 import { codeOf, rec, str } from './reply'
 import type { Server } from './server'

@@ -1,5 +1,5 @@
 import { reactive, shallowRef, type ComputedRef, type ShallowRef } from 'vue'
-import { afterNextPaint, pause } from '../platform/timing'
+import { afterNextPaint, pause } from '@/platform/timing'
 import { useSlices } from './useSlices'
 import { latestReply } from './flow'
 import type { Now } from './server'

@@ -1,4 +1,4 @@
-import type { Runtime } from '../platform/types'
+import type { Runtime } from '@/platform/types'
 import type { Server } from './server'
 import { Constant } from './constant'
 import { rec, str } from './reply'

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { compareVersion } from './versions'
 import { versionGate } from './versionGate'
-import { createTestRuntime } from '../platform/testing/runtime'
+import { createTestRuntime } from '@/platform/testing/runtime'
 import { createServer } from './server'
-import { HttpResponse, reply } from '../testing/server'
+import { HttpResponse, reply } from '@/testing/server'
 
 describe('compareVersion (update offer)', () => {
   it.each([

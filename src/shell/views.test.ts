@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { useView, type ViewApi } from '../platform/context'
-import { mountShell } from '../testing/harness'
-import { circlePages } from '../circle/pages'
-import { checkoutPages } from '../checkout/pages'
+import { useView, type ViewApi } from '@/platform/context'
+import { mountShell } from '@/testing/harness'
+import { circlePages } from '@/circle/pages'
+import { checkoutPages } from '@/checkout/pages'
 import { viewUnderId } from './views'
 
 // every page draws this; the last one mounted hands over its view

@@ -1,6 +1,6 @@
 // Small helpers over the screen host shared by screens of several subsystems.
-import type { ViewApi, ViewHandle } from '../platform/context'
-import { pageCatalog } from '../pages'
+import type { ViewApi, ViewHandle } from '@/platform/context'
+import { pageCatalog } from '@/pages'
 
 /** The newest live view under a view id that came as data (an opener's own id handed over as an extra),
  *  among the pages that declare that id. */

@@ -1,15 +1,15 @@
 import { defineComponent, h, nextTick } from 'vue'
 import { mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
-import Outlet from '../platform/Outlet.vue'
-import { EMPTY_VIEW_KEY, HOST_KEY, RUNTIME_KEY } from '../platform/context'
-import EmptyView from '../shell/parts/EmptyView.vue'
-import { pageCatalog } from '../pages'
-import { ScreenHost, type PageRoute, type ViewRecord } from '../platform/host'
-import { loadScreen as registryLoad } from '../screens'
-import { createTestRuntime, type TestRuntime } from '../platform/testing/runtime'
+import Outlet from '@/platform/Outlet.vue'
+import { EMPTY_VIEW_KEY, HOST_KEY, RUNTIME_KEY } from '@/platform/context'
+import EmptyView from '@/shell/parts/EmptyView.vue'
+import { pageCatalog } from '@/pages'
+import { ScreenHost, type PageRoute, type ViewRecord } from '@/platform/host'
+import { loadScreen as registryLoad } from '@/screens'
+import { createTestRuntime, type TestRuntime } from '@/platform/testing/runtime'
 import { sent, type SentRequest } from './server'
-import { Constant, isEndpointKey } from '../shell/constant'
-import { settings } from '../shell/settings'
+import { Constant, isEndpointKey } from '@/shell/constant'
+import { settings } from '@/shell/settings'
 
 export interface Shell {
   rt: TestRuntime
@@ -46,7 +46,7 @@ function pathOf(keyOrPath: string): string {
 
 const macrotask = () => new Promise<void>((r) => setTimeout(r, 0))
 
-export async function mountShell(options: { store?: Record<string, string>; timeScale?: number; loadScreen?: import('../platform/host').ScreenLoader } = {}): Promise<Shell> {
+export async function mountShell(options: { store?: Record<string, string>; timeScale?: number; loadScreen?: import('@/platform/host').ScreenLoader } = {}): Promise<Shell> {
   const rt = createTestRuntime({ store: options.store, timeScale: options.timeScale })
   const host = new ScreenHost(options.loadScreen ?? registryLoad, rt.dialogs, pageCatalog)
   const errors: unknown[] = []

@@ -3,9 +3,9 @@ import { delay } from 'msw'
 import { mountShell, type Shell } from './harness'
 import { http, HttpResponse, mockServer, reply } from './server'
 import type { JsonBodyType } from 'msw'
-import { Constant, type EndpointKey } from '../shell/constant'
-import { screens } from '../screenMap'
-import type { ViewRecord } from '../platform/host'
+import { Constant, type EndpointKey } from '@/shell/constant'
+import { screens } from '@/screenMap'
+import type { ViewRecord } from '@/platform/host'
 
 // Every registered screen, opened signed in with no extras, while every server reply has one bad shape.
 export const BAD_SHAPES: Record<string, () => Response | Promise<Response>> = {

@@ -3,7 +3,7 @@ import { enableAutoUnmount } from '@vue/test-utils'
 import nodeConsole from 'node:console'
 import { format } from 'node:util'
 import { mockServer, sent } from './server'
-import { timing } from '../platform/timing'
+import { timing } from '@/platform/timing'
 
 timing.scale = 0
 

@@ -1,5 +1,5 @@
 // Coordinates as the station screens pass them: text, `x` the longitude and `y` the latitude.
-import { isLngLat, type LngLat } from '../shell/map/mapPort'
+import { isLngLat, type LngLat } from '@/shell/map/mapPort'
 
 const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)$/
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createTestRuntime } from '../platform/testing/runtime'
+import { createTestRuntime } from '@/platform/testing/runtime'
 import { handOffLinks, installedMapApps, MAP_APP_PACKAGES } from './handOff'
 import { coordinateText, pointOf, startPoint, typedPoint } from './coordinates'
 

@@ -1,8 +1,8 @@
 // The station map's hand-off to the map apps: one link per app, set once when the map opens. An installed
 // app gets its own link; an app that is missing, or a phone that cannot tell, gets the app's download page.
 // Every value put into a link is encoded.
-import type { Runtime } from '../platform/types'
-import { mapSettings } from '../shell/map/mapSettings'
+import type { Runtime } from '@/platform/types'
+import { mapSettings } from '@/shell/map/mapSettings'
 
 export const MAP_APP_PACKAGES = { baidu: 'com.baidu.BaiduMap', tencent: 'com.tencent.map', amap: 'com.autonavi.minimap' } as const
 

@@ -1,6 +1,6 @@
 // The older maps' marker pictures, one per station type, drawn by the app (a flag on a pole in the
 // type's colour with its badge letter).
-import type { PinIcon } from '../shell/map/mapPort'
+import type { PinIcon } from '@/shell/map/mapPort'
 import type { MarkerKind } from './olderStations'
 
 const KINDS: Record<MarkerKind | 'station', { colour: string; letter: string }> = {

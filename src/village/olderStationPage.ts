@@ -1,11 +1,11 @@
 // What the tabs of the older station page share: the station they show (the stored `cunId`), the area's
 // recommended products and the product they open.
 import { shallowRef } from 'vue'
-import { useRuntime, type ViewApi } from '../platform/context'
-import { Constant } from '../shell/constant'
-import { useServer } from '../shell/server'
-import { rec } from '../shell/reply'
-import { goodsPages } from '../goods/pages'
+import { useRuntime, type ViewApi } from '@/platform/context'
+import { Constant } from '@/shell/constant'
+import { useServer } from '@/shell/server'
+import { rec } from '@/shell/reply'
+import { goodsPages } from '@/goods/pages'
 import { productRows, type OlderProduct } from './olderStations'
 
 const RECOMMENDED = { pageSize: 4, offset: 1, pcode: 'nongchanpinxiaoshou' }

@@ -1,8 +1,8 @@
 // The older station pages: their list rows, type badges and marker pictures, the contact window's masks,
 // the station map's re-query distance and the shipped station snapshot.
-import { imageAddress } from '../shell/server'
-import { isRecord, list, num, rec, recs, str, type Rec } from '../shell/reply'
-import type { LngLat } from '../shell/map/mapPort'
+import { imageAddress } from '@/shell/server'
+import { isRecord, list, num, rec, recs, str, type Rec } from '@/shell/reply'
+import type { LngLat } from '@/shell/map/mapPort'
 import { stationType } from './records'
 
 /** a station as the older lists and maps read it; `x` longitude, `y` latitude, `distance` in km */

@@ -1,6 +1,6 @@
 // The pages of this subsystem: page path, view ids (the first is the default), extras, and whether a
 // screen draws it yet.
-import { data, page, text } from '../platform/pages'
+import { data, page, text } from '@/platform/pages'
 import type { StationRow } from './olderStations'
 
 export const villagePages = {

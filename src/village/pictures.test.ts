@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { createTestRuntime, testPicture } from '../platform/testing/runtime'
-import { http, HttpResponse, mockServer, sent } from '../testing/server'
+import { createTestRuntime, testPicture } from '@/platform/testing/runtime'
+import { http, HttpResponse, mockServer, sent } from '@/testing/server'
 import { collectedPictures, formFileSubmit, galleryImgs, getUid, showActionSheet } from './pictures'
 
 const ADDRESS = 'http://127.0.0.1/form!save.action'

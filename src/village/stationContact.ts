@@ -1,11 +1,11 @@
 // The older national maps' marker tap: the station's contact asked from the server, shown in a window at
 // the tapped point and in the bottom bar, which opens the station or calls its keeper.
 import { reactive } from 'vue'
-import { useRuntime, useView } from '../platform/context'
-import { Constant } from '../shell/constant'
-import { useServer } from '../shell/server'
-import { latestReply } from '../shell/flow'
-import type { LngLat, MapPort } from '../shell/map/mapPort'
+import { useRuntime, useView } from '@/platform/context'
+import { Constant } from '@/shell/constant'
+import { useServer } from '@/shell/server'
+import { latestReply } from '@/shell/flow'
+import type { LngLat, MapPort } from '@/shell/map/mapPort'
 import { dialNumber } from './records'
 import { maskedName, maskedPhone, readStationContact, type StationContact } from './olderStations'
 import { stationLink, stationWindowBox } from './stationWindow'
@@ -25,7 +25,7 @@ export const OPEN_CONTACT: ContactProfile = { masked: false }
 export function contactWindow(c: StationContact, profile: ContactProfile, onOpen: () => void): HTMLElement {
   const box = stationWindowBox('station-window', profile.masked ? maskedName(c.xxy) : c.xxy, profile.masked ? maskedPhone(c.phone) : c.phone, c.address)
   const link = stationLink(onOpen)
-  link.style.cssText = 'display:block;text-align:center;color:#009251;margin-top:4px'
+  link.style.cssText = 'display:block;text-align:center;color:var(--app-green);margin-top:4px'
   box.appendChild(link)
   return box
 }

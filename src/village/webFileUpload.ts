@@ -3,12 +3,12 @@
 // a single picture, one after another, or all at once. The paths are kept as a list and joined only for
 // the submission, so that removing a tile removes exactly its own path.
 import { reactive } from 'vue'
-import { useRuntime } from '../platform/context'
-import type { LocalFile, Runtime } from '../platform/types'
-import { pause } from '../platform/timing'
-import { uploadTask } from '../account/photos'
-import { FORM_UPLOAD_PATH, FORUM_UPLOAD_PATH } from '../account/uploads'
-import { isCode, rec, str } from '../shell/reply'
+import { useRuntime } from '@/platform/context'
+import type { LocalFile, Runtime } from '@/platform/types'
+import { pause } from '@/platform/timing'
+import { uploadTask } from '@/account/photos'
+import { FORM_UPLOAD_PATH, FORUM_UPLOAD_PATH } from '@/account/uploads'
+import { isCode, rec, str } from '@/shell/reply'
 
 export const ACCEPTED_IMAGE_TYPES = ['image/jpg', 'image/jpeg', 'image/png', 'image/gif'] as const
 

@@ -1,5 +1,5 @@
 // The contacts book's rows: the numbers that can be topped up, and the search.
-import type { ContactEntry } from '../platform/types'
+import type { ContactEntry } from '@/platform/types'
 
 /** the first number of a contact without blanks and hyphens, when it is 11 characters long */
 export function contactNumber(c: ContactEntry): string | null {

@@ -1,14 +1,15 @@
 // `LoanSurveyEntry`: the loan tiles and the landing page ask the server how far the survey has come and
 // open the identity step (for an account whose `isAuth` is "0") or the step after `plan`.
-import { useRuntime, useView } from '../platform/context'
-import { Constant } from '../shell/constant'
-import { useExclusive, type ExclusiveAction } from '../shell/flow'
-import { codeOf, str } from '../shell/reply'
-import { answered, tellFailed } from '../shell/failures'
-import { useServer } from '../shell/server'
-import { versionGate } from '../shell/versionGate'
+import { useRuntime, useView } from '@/platform/context'
+import { Constant } from '@/shell/constant'
+import { useExclusive, type ExclusiveAction } from '@/shell/flow'
+import { codeOf, str } from '@/shell/reply'
+import { answered, tellFailed } from '@/shell/failures'
+import { useServer } from '@/shell/server'
+import { versionGate } from '@/shell/versionGate'
 import { walletPages } from './pages'
 import { LOAN_STEP_COUNT, nextLoanStep } from './loanSurvey'
+import { sessionToken } from '@/shell/session'
 
 const CHECK_TIMEOUT_MS = 10000
 const NETWORK = '网络有误，请稍后再试'
@@ -21,7 +22,7 @@ export function useLoanSurveyEntry(options: { versionGate: boolean }): Exclusive
   const view = useView()
   const server = useServer()
   return useExclusive(async () => {
-    const uuid = rt.store.getItem('uuid') ?? ''
+    const uuid = sessionToken(rt.store)
     if (!uuid) {
       rt.dialogs.toast('登录后才能进行贷款哦~')
       return

@@ -1,6 +1,6 @@
 // The pages of this subsystem: page path, view ids (the first is the default), extras, and whether a
 // screen draws it yet.
-import { page, text } from '../platform/pages'
+import { page, text } from '@/platform/pages'
 
 export const walletPages = {
   // the "mine" tab and the withdrawal screens reach the hub as /total

@@ -1,6 +1,6 @@
 // The check of the bound phone by an SMS code comes before two things: a new phone and a new payment
 // password. Each is a profile of the one check screen.
-import type { AnyPage } from '../../platform/pages'
+import type { AnyPage } from '@/platform/pages'
 import { accountPages } from '../pages'
 
 export interface OldPhoneCheckProfile {

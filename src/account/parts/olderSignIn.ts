@@ -1,6 +1,6 @@
 // The two older sign-in pages are profiles of one sign-in part; the live login screen shares its routines
 // (src/account/signIn.ts).
-import type { AnyPage } from '../../platform/pages'
+import type { AnyPage } from '@/platform/pages'
 import { accountPages } from '../pages'
 
 export interface OlderSignInProfile {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mountShell, type Shell } from '../../testing/harness'
-import { reply, HttpResponse } from '../../testing/server'
+import { mountShell, type Shell } from '@/testing/harness'
+import { reply, HttpResponse } from '@/testing/server'
 
 const ID = '/binding_phone'
 

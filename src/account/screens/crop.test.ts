@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell } from '../../testing/harness'
+import { mountShell } from '@/testing/harness'
 
 // The crop itself runs only in the browser road: the cropper never becomes ready in this DOM.
 describe('crop-and-upload pages', () => {

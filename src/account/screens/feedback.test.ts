@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell } from '../../testing/harness'
-import { http, HttpResponse, mockServer, reply } from '../../testing/server'
-import { testPicture } from '../../platform/testing/runtime'
-import { settings } from '../../shell/settings'
+import { mountShell } from '@/testing/harness'
+import { http, HttpResponse, mockServer, reply } from '@/testing/server'
+import { testPicture } from '@/platform/testing/runtime'
+import { settings } from '@/shell/settings'
 
 const FB = '/feedback'
 const UPLOAD = settings.MAIN_URL + '/goodShoot!upLoadImgTeSe.action'

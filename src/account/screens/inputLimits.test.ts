@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell } from '../../testing/harness'
+import { mountShell } from '@/testing/harness'
 
 // Every field of the account forms takes a bounded text; the named ones take the lengths their screens give.
 const FORMS: [page: string, extras: Record<string, unknown>, lengths: Record<string, number>][] = [

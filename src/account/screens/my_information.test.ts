@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell, type Shell } from '../../testing/harness'
-import { http, HttpResponse, mockServer, reply } from '../../testing/server'
-import { testPicture } from '../../platform/testing/runtime'
-import { settings } from '../../shell/settings'
+import { mountShell, type Shell } from '@/testing/harness'
+import { http, HttpResponse, mockServer, reply } from '@/testing/server'
+import { testPicture } from '@/platform/testing/runtime'
+import { settings } from '@/shell/settings'
 
 const ID = '/my_information'
 const AVATAR = settings.MAIN_URL + '/appUser!updatePhoto.action'

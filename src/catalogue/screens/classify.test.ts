@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell, type Shell } from '../../testing/harness'
-import { reply } from '../../testing/server'
+import { mountShell, type Shell } from '@/testing/harness'
+import { reply } from '@/testing/server'
 
 const ID = '/classify'
 const cat = (code: string, name: string, children: unknown[] = []) => ({ id: code, code, name, pic: `/c/${code}.png`, children })

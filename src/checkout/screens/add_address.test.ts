@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell, type Shell } from '../../testing/harness'
-import { reply } from '../../testing/server'
+import { mountShell, type Shell } from '@/testing/harness'
+import { reply } from '@/testing/server'
 import { defineComponent, h } from 'vue'
 import { Picker } from 'vant'
-import { loadScreen } from '../../screens'
+import { loadScreen } from '@/screens'
 import type { RegionNode } from '../records'
 
 /** the server's region tree as the cart form receives it */

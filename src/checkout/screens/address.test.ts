@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell, type Shell } from '../../testing/harness'
-import { reply, HttpResponse } from '../../testing/server'
+import { mountShell, type Shell } from '@/testing/harness'
+import { reply, HttpResponse } from '@/testing/server'
 import { defineComponent, h } from 'vue'
-import { loadScreen } from '../../screens'
+import { loadScreen } from '@/screens'
 
 /** the checkouts stand in as empty pages: the address screens know them by their page */
 const CHECKOUT = defineComponent({ render: () => h('div') })

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mountShell, type Shell } from '../../testing/harness'
-import { reply, HttpResponse } from '../../testing/server'
+import { mountShell, type Shell } from '@/testing/harness'
+import { reply, HttpResponse } from '@/testing/server'
 import type { JsonBodyType } from 'msw'
 import { defineComponent, h } from 'vue'
-import { loadScreen } from '../../screens'
-import { LOST_REPLIES, SHORT_TIME } from '../../testing/lostReplies'
+import { loadScreen } from '@/screens'
+import { LOST_REPLIES, SHORT_TIME } from '@/testing/lostReplies'
 
 const ID = '../pay_method'
 

@@ -1,5 +1,5 @@
-import type { ViewApi, ViewHandle } from '../../platform/context'
-import type { AnyPage } from '../../platform/pages'
+import type { ViewApi, ViewHandle } from '@/platform/context'
+import type { AnyPage } from '@/platform/pages'
 import { circlePages } from '../pages'
 
 /**

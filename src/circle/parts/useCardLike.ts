@@ -1,10 +1,10 @@
-import { useRuntime } from '../../platform/context'
-import { Constant } from '../../shell/constant'
-import { useServer } from '../../shell/server'
-import { useExclusive } from '../../shell/flow'
-import { isCode } from '../../shell/reply'
+import { useRuntime } from '@/platform/context'
+import { Constant } from '@/shell/constant'
+import { useServer } from '@/shell/server'
+import { useExclusive } from '@/shell/flow'
+import { isCode } from '@/shell/reply'
 import { usePostActions } from './usePostActions'
-import { answered, tellFailed } from '../../shell/failures'
+import { answered, tellFailed } from '@/shell/failures'
 
 /** what a row shows of its like: the heart, the count as shown, the fill animation */
 export interface LikeState {

@@ -1,5 +1,6 @@
-import { useRuntime, useView } from '../../platform/context'
-import { accountPages } from '../../account/pages'
+import { useRuntime, useView } from '@/platform/context'
+import { accountPages } from '@/account/pages'
+import { sessionToken } from '@/shell/session'
 
 /** What every community action reads of the session, and the login road of its guards. */
 export function usePostActions() {
@@ -7,7 +8,7 @@ export function usePostActions() {
   const view = useView()
   return {
     /** the stored token, '' when signed out */
-    token: (): string => rt.store.getItem('uuid') ?? '',
+    token: (): string => sessionToken(rt.store),
     /** the signed-in account, '' when none is stored */
     account: (): string => rt.store.getItem('createAccount') ?? '',
     /** a guarded action while signed out: its own toast, then the login screen */

@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
-import type { ViewApi } from '../../platform/context'
-import type { Runtime } from '../../platform/types'
+import type { ViewApi } from '@/platform/context'
+import type { Runtime } from '@/platform/types'
 
 /** a tab view stands this far above the footer */
 const TAB_BOTTOM = 44

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell, type Shell } from '../../testing/harness'
-import { reply } from '../../testing/server'
-import { listIn } from '../../circle/testing'
+import { mountShell, type Shell } from '@/testing/harness'
+import { reply } from '@/testing/server'
+import { listIn } from '@/circle/testing'
 import { listing, listings, SIGNED_IN } from '../testing'
 
 const SUB = 'bazaar_sub'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell, type Shell } from '../../testing/harness'
-import { reply } from '../../testing/server'
-import { listIn, pullDown } from '../../circle/testing'
+import { mountShell, type Shell } from '@/testing/harness'
+import { reply } from '@/testing/server'
+import { listIn, pullDown } from '@/circle/testing'
 import { post, posts, SIGNED_IN } from '../testing'
 
 async function openForum(): Promise<Shell> {

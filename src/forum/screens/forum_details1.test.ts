@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell, type Shell } from '../../testing/harness'
-import { reply, HttpResponse } from '../../testing/server'
-import { gate, until } from '../../circle/testing'
+import { mountShell, type Shell } from '@/testing/harness'
+import { reply, HttpResponse } from '@/testing/server'
+import { gate, until } from '@/circle/testing'
 import { post, SIGNED_IN, toasts } from '../testing'
 
 const ID = '/forum_details1'

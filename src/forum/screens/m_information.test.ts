@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell } from '../../testing/harness'
-import { reply, HttpResponse } from '../../testing/server'
+import { mountShell } from '@/testing/harness'
+import { reply, HttpResponse } from '@/testing/server'
 import { SIGNED_IN } from '../testing'
 
 const ID = '/m_information'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell } from '../../testing/harness'
-import { reply } from '../../testing/server'
-import { pullUp } from '../../catalogue/testing'
+import { mountShell } from '@/testing/harness'
+import { reply } from '@/testing/server'
+import { pullUp } from '@/catalogue/testing'
 
 const FRONT = './Merchants_shop'
 const GOODS = 'merchants_goods'

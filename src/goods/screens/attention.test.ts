@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell } from '../../testing/harness'
-import { reply } from '../../testing/server'
+import { mountShell } from '@/testing/harness'
+import { reply } from '@/testing/server'
 
 const ID = 'attention'
 const PRODUCT = { id: '2001', name: '盘山磨盘柿', picture: '/p/a.png', nowPrice: '29.9', price: '35.88' }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell } from '../../testing/harness'
+import { mountShell } from '@/testing/harness'
 
 describe('empty cart', () => {
   it('leads to all goods of the area as a fresh list and goes back on 返回', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell } from '../../testing/harness'
-import { reply } from '../../testing/server'
-import { pullUp } from '../../catalogue/testing'
+import { mountShell } from '@/testing/harness'
+import { reply } from '@/testing/server'
+import { pullUp } from '@/catalogue/testing'
 
 const ID = '/collectionshop'
 const tiles = (n: number, from = 1) => Array.from({ length: n }, (_v, i) => ({ id: String(from + i), name: `商品${from + i}`, picture: '/p.png', nowPrice: '9.9' }))

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountShell } from '../../testing/harness'
-import { reply } from '../../testing/server'
+import { mountShell } from '@/testing/harness'
+import { reply } from '@/testing/server'
 
 // record the pacing delays instead of waiting them out
 const pauses = vi.hoisted(() => [] as number[])
 vi.mock('../../platform/timing', async (original) => ({
-  ...(await original<typeof import('../../platform/timing')>()),
+  ...(await original<typeof import('@/platform/timing')>()),
   pause: (ms: number) => {
     pauses.push(ms)
     return new Promise<void>((r) => setTimeout(r, 0))

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell } from '../../testing/harness'
-import { reply } from '../../testing/server'
+import { mountShell } from '@/testing/harness'
+import { reply } from '@/testing/server'
 
 const ID = 'new_evaluation_list'
 const review = (n: number, star = 5) => ({ star, content: `评价${n}`, nickname: '王小二', imgurls: '', createdate: `2026-12-01 10:00:0${n % 10}` })

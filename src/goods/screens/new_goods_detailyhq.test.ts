@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { reply } from '../../testing/server'
+import { reply } from '@/testing/server'
 import { CLOCK, openDetail, pickRegion } from '../testing'
 
 const PAGE = 'new_goods_detailyhq'

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell, type Shell } from '../../testing/harness'
-import { reply } from '../../testing/server'
-import { pullUp } from '../../catalogue/testing'
+import { mountShell, type Shell } from '@/testing/harness'
+import { reply } from '@/testing/server'
+import { pullUp } from '@/catalogue/testing'
 import { paced } from '../testing'
-import PullRefreshList from '../../shell/parts/PullRefreshList.vue'
+import PullRefreshList from '@/shell/parts/PullRefreshList.vue'
 
 const ID = 'bulk_sub'
 const item = (id: string, isStart: string) => ({ id, picture: `/g/${id}.png`, name: `团购${id}`, nowPrice: '9.9', isStart, nowDate: '2026-12-20 10:00:00', startDate: '2026-12-21 10:00:00', endDate: '2026-12-22 16:24:56' })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell, type Shell } from '../../testing/harness'
-import { reply } from '../../testing/server'
+import { mountShell, type Shell } from '@/testing/harness'
+import { reply } from '@/testing/server'
 
 const ID = 'confirm_order1'
 const EXTRAS = { cartID: '2002', num: '2', nowPrice: '39.80', compName: '蓟州农家旗舰店', name: '蓟州红富士苹果', picture: '/p.png' }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell } from '../../testing/harness'
-import { pagedListIn, pullUp } from '../../catalogue/testing'
-import PullRefreshList from '../../shell/parts/PullRefreshList.vue'
+import { mountShell } from '@/testing/harness'
+import { pagedListIn, pullUp } from '@/catalogue/testing'
+import PullRefreshList from '@/shell/parts/PullRefreshList.vue'
 import { paced } from '../testing'
 
 const ID = '/merchants_activities'

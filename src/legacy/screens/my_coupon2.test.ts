@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell, type Shell } from '../../testing/harness'
-import { reply } from '../../testing/server'
+import { mountShell, type Shell } from '@/testing/harness'
+import { reply } from '@/testing/server'
 
 const ID = 'my_coupon2'
 const voucher = (id: string, source: string, enddate = '') => ({ id, amount: '5', source, enddate })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell } from '../../testing/harness'
+import { mountShell } from '@/testing/harness'
 
 describe('older service hub', () => {
   it('places the tiles below "更多"; each tile opens its screen by its id, without a sign-in test or extras', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mountShell } from '../../testing/harness'
-import { loadScreen } from '../../screens'
+import { mountShell } from '@/testing/harness'
+import { loadScreen } from '@/screens'
 
 const ID = 'payment_success'
 const STAND_IN = defineComponent({ render: () => h('div') })

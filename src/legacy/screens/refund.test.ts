@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell } from '../../testing/harness'
-import { HttpResponse, reply } from '../../testing/server'
+import { mountShell } from '@/testing/harness'
+import { HttpResponse, reply } from '@/testing/server'
 import { paced } from '../testing'
 
 const EXTRAS = { orderId: '25', returnMoney: '65.80', type: '退款' }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell, type Shell } from '../../testing/harness'
-import { reply } from '../../testing/server'
-import { pullUp } from '../../catalogue/testing'
+import { mountShell, type Shell } from '@/testing/harness'
+import { reply } from '@/testing/server'
+import { pullUp } from '@/catalogue/testing'
 import { wireOrder } from '../testing'
 
 const ID = 'refundOrAfterSale'

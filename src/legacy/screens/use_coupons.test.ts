@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mountShell, type Shell } from '../../testing/harness'
-import { reply, type Responder } from '../../testing/server'
-import { loadScreen } from '../../screens'
+import { mountShell, type Shell } from '@/testing/harness'
+import { reply, type Responder } from '@/testing/server'
+import { loadScreen } from '@/screens'
 
 /** the confirmation that opened the picker */
 const OPENER = defineComponent({ render: () => h('div') })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell, type Shell } from '../../testing/harness'
-import { HttpResponse, reply } from '../../testing/server'
+import { mountShell, type Shell } from '@/testing/harness'
+import { HttpResponse, reply } from '@/testing/server'
 
 async function openEntry(o: { store?: Record<string, string>; answer?: unknown; id?: string } = {}): Promise<Shell> {
   reply('SEL_COMMPANY', (o.answer ?? { success: 0 }) as never)

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell, type Shell } from '../../testing/harness'
-import { HttpResponse, reply, type Responder } from '../../testing/server'
-import { FAILED_REPLIES } from '../../testing/failedReplies'
-import type { UploadTask } from '../../platform/types'
+import { mountShell, type Shell } from '@/testing/harness'
+import { HttpResponse, reply, type Responder } from '@/testing/server'
+import { FAILED_REPLIES } from '@/testing/failedReplies'
+import type { UploadTask } from '@/platform/types'
 
 const ID = 'fuwushang'
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { delay } from 'msw'
-import { mountShell, type Shell } from '../../testing/harness'
-import { pickValue, pickerTexts } from '../../testing/kit'
-import { reply } from '../../testing/server'
-import RegionPicker from '../../shell/parts/RegionPicker.vue'
+import { mountShell, type Shell } from '@/testing/harness'
+import { pickValue, pickerTexts } from '@/testing/kit'
+import { reply } from '@/testing/server'
+import RegionPicker from '@/shell/parts/RegionPicker.vue'
 
 const ID = 'fws_ruz01'
 const TYPES: Record<string, unknown> = {

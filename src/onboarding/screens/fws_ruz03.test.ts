@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell, type Shell } from '../../testing/harness'
-import { http, HttpResponse, mockServer, reply } from '../../testing/server'
-import { Constant } from '../../shell/constant'
-import type { UploadTask } from '../../platform/types'
+import { mountShell, type Shell } from '@/testing/harness'
+import { http, HttpResponse, mockServer, reply } from '@/testing/server'
+import { Constant } from '@/shell/constant'
+import type { UploadTask } from '@/platform/types'
 
 const ID = 'fws_ruz03'
 const SUBMIT = Constant.getConstant('UPDATE_FACILITATOR')!

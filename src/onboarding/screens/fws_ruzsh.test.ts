@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell, type Shell } from '../../testing/harness'
-import { HttpResponse, reply } from '../../testing/server'
+import { mountShell, type Shell } from '@/testing/harness'
+import { HttpResponse, reply } from '@/testing/server'
 
 const ID = 'fws_ruzsh'
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mountShell, type Shell } from '../../testing/harness'
+import { mountShell, type Shell } from '@/testing/harness'
 
 const ID = 'fwszt'
 const WIZARD = ['fws_ruz01', 'fws_ruz02', 'fws_ruz03', 'fws_ruzsh']

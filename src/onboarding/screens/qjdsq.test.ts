@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mountShell } from '../../testing/harness'
+import { mountShell } from '@/testing/harness'
 
 describe('store application submitted', () => {
   afterEach(() => vi.useRealTimers())

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell, type Shell } from '../../testing/harness'
-import { reply } from '../../testing/server'
-import { settings } from '../../shell/settings'
+import { mountShell, type Shell } from '@/testing/harness'
+import { reply } from '@/testing/server'
+import { settings } from '@/shell/settings'
 
 const ID = '/tuigNew'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mountShell, type Shell } from '../../testing/harness'
-import { HttpResponse, reply } from '../../testing/server'
+import { mountShell, type Shell } from '@/testing/harness'
+import { HttpResponse, reply } from '@/testing/server'
 
 const ID = '/tuigPerson'
 const users = (n: number, from = 0) => Array.from({ length: n }, (_v, i) => ({ acountName: `用户${from + i + 1}`, userPhone: `1380000${String(from + i + 1).padStart(4, '0')}` }))

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell, type Shell } from '../../testing/harness'
-import { FAILED_REPLIES } from '../../testing/failedReplies'
-import { pickerTexts } from '../../testing/kit'
-import { http, HttpResponse, mockServer, reply } from '../../testing/server'
-import { testPicture } from '../../platform/testing/runtime'
-import { settings } from '../../shell/settings'
-import RegionPicker from '../../shell/parts/RegionPicker.vue'
+import { mountShell, type Shell } from '@/testing/harness'
+import { FAILED_REPLIES } from '@/testing/failedReplies'
+import { pickerTexts } from '@/testing/kit'
+import { http, HttpResponse, mockServer, reply } from '@/testing/server'
+import { testPicture } from '@/platform/testing/runtime'
+import { settings } from '@/shell/settings'
+import RegionPicker from '@/shell/parts/RegionPicker.vue'
 import { OFFICER_RECORD, OFFICER_TOWNS, OFFICER_TREE, OFFICER_UPLOAD } from '../testing'
 
 // The older form works as the live one (its own tests); these are its differences.

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell, type Shell } from '../../testing/harness'
-import { HttpResponse, http, mockServer, reply, replyText } from '../../testing/server'
-import { testPicture } from '../../platform/testing/runtime'
-import { settings } from '../../shell/settings'
+import { mountShell, type Shell } from '@/testing/harness'
+import { HttpResponse, http, mockServer, reply, replyText } from '@/testing/server'
+import { testPicture } from '@/platform/testing/runtime'
+import { settings } from '@/shell/settings'
 
 const ID = '../publication_evaluation'
 const UPLOAD = `${settings.MAIN_URL}/goodShoot!upLoadImgTeSe.action`

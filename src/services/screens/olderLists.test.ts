@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell } from '../../testing/harness'
-import { reply } from '../../testing/server'
-import { pagedListIn, pullUp } from '../../catalogue/testing'
-import PullRefreshList from '../../shell/parts/PullRefreshList.vue'
-import { settings } from '../../shell/settings'
+import { mountShell } from '@/testing/harness'
+import { reply } from '@/testing/server'
+import { pagedListIn, pullUp } from '@/catalogue/testing'
+import PullRefreshList from '@/shell/parts/PullRefreshList.vue'
+import { settings } from '@/shell/settings'
 
 describe('the older course list', () => {
   it('shows its sample rows and asks nothing until a pull; the pull-down replaces them with the page', async () => {

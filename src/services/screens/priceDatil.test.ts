@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell, type Shell } from '../../testing/harness'
-import { reply } from '../../testing/server'
-import { pagedListIn, pullUp } from '../../catalogue/testing'
-import { pickValue, pickerTexts } from '../../testing/kit'
+import { mountShell, type Shell } from '@/testing/harness'
+import { reply } from '@/testing/server'
+import { pagedListIn, pullUp } from '@/catalogue/testing'
+import { pickValue, pickerTexts } from '@/testing/kit'
 
 const ID = '/priceDatil'
 const row = (i: number, wave: unknown = 2) => ({ prodName: `产品${i}`, market: '南昌 深圳市场', wholesalePrice: `${i}.50`, wave })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell, type Shell } from '../../testing/harness'
-import { reply, type Responder } from '../../testing/server'
-import { FAILED_REPLIES } from '../../testing/failedReplies'
+import { mountShell, type Shell } from '@/testing/harness'
+import { reply, type Responder } from '@/testing/server'
+import { FAILED_REPLIES } from '@/testing/failedReplies'
 
 const FF = '/fforder'
 const PR = 'price_reporting'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell, type Shell } from '../../testing/harness'
-import { reply } from '../../testing/server'
+import { mountShell, type Shell } from '@/testing/harness'
+import { reply } from '@/testing/server'
 
 const ITEM = '/service-details'
 const FORM = 'service-order'

@@ -1,4 +1,4 @@
-import type { ViewApi } from '../../platform/context'
+import type { ViewApi } from '@/platform/context'
 
 /**
  * The untitled waiting dialog of the older home variants, owned by their view: the first list that

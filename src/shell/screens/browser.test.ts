@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell, type Shell } from '../../testing/harness'
-import { HttpResponse, reply, replyText } from '../../testing/server'
-import { timing } from '../../platform/timing'
+import { mountShell, type Shell } from '@/testing/harness'
+import { HttpResponse, reply, replyText } from '@/testing/server'
+import { timing } from '@/platform/timing'
 import { settings } from '../settings'
 
 const MAIN = settings.MAIN_URL

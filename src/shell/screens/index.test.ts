@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell, type Shell } from '../../testing/harness'
-import { HttpResponse, reply } from '../../testing/server'
-import { loadScreen } from '../../screens'
-import type { Position } from '../../platform/types'
+import { mountShell, type Shell } from '@/testing/harness'
+import { HttpResponse, reply } from '@/testing/server'
+import { loadScreen } from '@/screens'
+import type { Position } from '@/platform/types'
 import { shellSettings } from '../shellSettings'
 
 const ID = '/index'

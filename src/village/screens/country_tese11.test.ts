@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell, type Shell } from '../../testing/harness'
-import { HttpResponse, reply } from '../../testing/server'
-import { pagedListIn, pullUp } from '../../catalogue/testing'
-import { settings } from '../../shell/settings'
+import { mountShell, type Shell } from '@/testing/harness'
+import { HttpResponse, reply } from '@/testing/server'
+import { pagedListIn, pullUp } from '@/catalogue/testing'
+import { settings } from '@/shell/settings'
 
 const SUB = 'country_tese11_sub'
 const product = (i: number) => ({ id: 2000 + i, name: `特产${i}`, picture: `/t${i}.svg` })

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { mountShell, type Shell } from '../../testing/harness'
-import { useFakeMaps } from '../../shell/map/testing'
+import { mountShell, type Shell } from '@/testing/harness'
+import { useFakeMaps } from '@/shell/map/testing'
 
 let fake: ReturnType<typeof useFakeMaps>
 beforeEach(() => (fake = useFakeMaps()))

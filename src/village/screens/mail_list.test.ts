@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell, type Shell } from '../../testing/harness'
-import { pickValue, pickerTexts } from '../../testing/kit'
-import { HttpResponse, reply } from '../../testing/server'
-import { FAILED_REPLIES } from '../../testing/failedReplies'
-import { NETWORK_FAILURE } from '../../shell/failures'
+import { mountShell, type Shell } from '@/testing/harness'
+import { pickValue, pickerTexts } from '@/testing/kit'
+import { HttpResponse, reply } from '@/testing/server'
+import { FAILED_REPLIES } from '@/testing/failedReplies'
+import { NETWORK_FAILURE } from '@/shell/failures'
 
 const ID = 'mail_list'
 const MAP = {

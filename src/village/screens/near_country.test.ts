@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { mountShell, type Shell } from '../../testing/harness'
-import { reply } from '../../testing/server'
-import { useFakeMaps } from '../../shell/map/testing'
+import { mountShell, type Shell } from '@/testing/harness'
+import { reply } from '@/testing/server'
+import { useFakeMaps } from '@/shell/map/testing'
 import { snapshotAddress } from '../snapshot'
 
 const ID = 'near_country'

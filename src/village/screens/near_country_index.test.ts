@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { mountShell } from '../../testing/harness'
-import { reply } from '../../testing/server'
-import { useFakeMaps } from '../../shell/map/testing'
+import { mountShell } from '@/testing/harness'
+import { reply } from '@/testing/server'
+import { useFakeMaps } from '@/shell/map/testing'
 
 const ID = '/near_country_index'
 let fake: ReturnType<typeof useFakeMaps>

@@ -2,12 +2,13 @@
 // load them: 20 rows a page from page 1, each request half a second after it is asked for, the first one
 // a second after the list is ready.
 import { onMounted } from 'vue'
-import { useRuntime, useView } from '../../platform/context'
-import { pause } from '../../platform/timing'
-import { Constant } from '../../shell/constant'
-import { useServer } from '../../shell/server'
-import { usePagedList, type PagedList } from '../../shell/usePagedList'
+import { useRuntime, useView } from '@/platform/context'
+import { pause } from '@/platform/timing'
+import { Constant } from '@/shell/constant'
+import { useServer } from '@/shell/server'
+import { usePagedList, type PagedList } from '@/shell/usePagedList'
 import { readRecordPage, type TopUpRecord } from '../topUpRecords'
+import { sessionToken } from '@/shell/session'
 
 const PAGE_SIZE = 20
 const FIRST_LOAD_AFTER_MS = 1000
@@ -24,7 +25,7 @@ export function useTopUpRecords(kind: 'phone' | 'life', options: TopUpRecordOpti
   const rt = useRuntime()
   const view = useView()
   const server = useServer()
-  const uuid = rt.store.getItem('uuid') ?? ''
+  const uuid = sessionToken(rt.store)
 
   async function fetchPage(page: number): Promise<TopUpRecord[] | null> {
     const r = await server.request(Constant.getConstant(kind === 'phone' ? 'CZJL_LIST' : 'WEC_LIST'), { 'pager.offset': page, uuid })

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mountShell, type Shell } from '../../testing/harness'
-import { loadScreen } from '../../screens'
-import type { ContactEntry } from '../../platform/types'
+import { mountShell, type Shell } from '@/testing/harness'
+import { loadScreen } from '@/screens'
+import type { ContactEntry } from '@/platform/types'
 
 const BOOK: ContactEntry[] = [
   { displayName: '张三', phoneNumbers: [{ value: '138 0013-8000' }] },

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { JsonBodyType } from 'msw'
-import { mountShell, type Shell } from '../../testing/harness'
-import { reply, HttpResponse } from '../../testing/server'
+import { mountShell, type Shell } from '@/testing/harness'
+import { reply, HttpResponse } from '@/testing/server'
 
 const ID = '/bangding'
 const CARD = { success: 1, id: '77', trueName: '张三', bankNumber: '6228480000000000001', sheng: '河南省', city: '鹤壁市', bankName: '淇滨支行', bkName: '中国农业银行', branchType: '1' }

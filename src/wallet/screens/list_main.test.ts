@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mountShell, type Shell } from '../../testing/harness'
-import { reply, HttpResponse } from '../../testing/server'
+import { mountShell, type Shell } from '@/testing/harness'
+import { reply, HttpResponse } from '@/testing/server'
 
 const ID = '/list_main'
 const phoneRecord = (i: number, month = '12') => ({ id: String(i), beginTime: `2026-${month}-0${(i % 9) + 1} 10:00:00`, status: 'success', amount: '49.9', phone: '13800138000', price: '50' })

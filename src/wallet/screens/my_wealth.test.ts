@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell, type Shell } from '../../testing/harness'
-import { HttpResponse, reply } from '../../testing/server'
+import { mountShell, type Shell } from '@/testing/harness'
+import { HttpResponse, reply } from '@/testing/server'
 
 const ID = 'my_wealth'
 const line = (source: string, amount: string, orderid = '') => ({ source, amount, orderid, createdate: '2026-12-26 09:30:00.0' })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { delay, type JsonBodyType } from 'msw'
-import { mountShell, type Shell } from '../../testing/harness'
-import { reply, HttpResponse } from '../../testing/server'
+import { mountShell, type Shell } from '@/testing/harness'
+import { reply, HttpResponse } from '@/testing/server'
 
 const ID = '/phonetop_up'
 // prices as the server writes them, not all with two decimals: they are shown and sent unchanged

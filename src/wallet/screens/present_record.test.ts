@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell, type Shell } from '../../testing/harness'
-import { reply, HttpResponse } from '../../testing/server'
+import { mountShell, type Shell } from '@/testing/harness'
+import { reply, HttpResponse } from '@/testing/server'
 
 const ID = '/present_record'
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ createDate: `2026-12-${String((i % 28) + 1).padStart(2, '0')}`, money: String(from + i + 1), status: String((i % 4) + 1) }))

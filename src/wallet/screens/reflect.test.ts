@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { delay } from 'msw'
-import { mountShell, type Shell } from '../../testing/harness'
-import { pickValue } from '../../testing/kit'
-import { HttpResponse, reply } from '../../testing/server'
+import { mountShell, type Shell } from '@/testing/harness'
+import { pickValue } from '@/testing/kit'
+import { HttpResponse, reply } from '@/testing/server'
 
 const ID = 'reflect'
 

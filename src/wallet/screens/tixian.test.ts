@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { JsonBodyType } from 'msw'
-import { mountShell, type Shell } from '../../testing/harness'
+import { mountShell, type Shell } from '@/testing/harness'
 import { delay } from 'msw'
-import { reply, HttpResponse } from '../../testing/server'
+import { reply, HttpResponse } from '@/testing/server'
 
 const ID = '/tixian'
 const CARD = { success: 1, id: '77', trueName: '张三', bankNumber: '6228480000001234', sheng: '河南省', city: '郑州市', bankName: '金水支行', bkName: '中国银行', branchType: '4' }

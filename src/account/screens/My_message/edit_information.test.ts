@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell } from '../../../testing/harness'
-import { pickValue } from '../../../testing/kit'
-import { reply } from '../../../testing/server'
+import { mountShell } from '@/testing/harness'
+import { pickValue } from '@/testing/kit'
+import { reply } from '@/testing/server'
 
 const EDIT = '/My_message/edit_information'
 const HUB = '/My_message/my_message'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell } from '../../../testing/harness'
-import { reply } from '../../../testing/server'
+import { mountShell } from '@/testing/harness'
+import { reply } from '@/testing/server'
 
 const HUB = '/My_message/my_message'
 const BASE = { uuid: 'tok', username: '13800138000', nickname: '13800138000', user_picture: '/appUpload/head_default.png', phone: '13800138000' }

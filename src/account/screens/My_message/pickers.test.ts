@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell } from '../../../testing/harness'
-import { reply } from '../../../testing/server'
+import { mountShell } from '@/testing/harness'
+import { reply } from '@/testing/server'
 
 const HUB = '/My_message/my_message'
 const JOBS = '/My_message/position'

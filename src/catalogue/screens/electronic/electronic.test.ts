@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { mountShell, type Shell } from '../../../testing/harness'
-import { reply } from '../../../testing/server'
-import { timing } from '../../../platform/timing'
+import { mountShell, type Shell } from '@/testing/harness'
+import { reply } from '@/testing/server'
+import { timing } from '@/platform/timing'
 import { pullUp as pullUpIn } from '../../testing'
 
 const ID = '/electronic/electronic'

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mountShell, type Shell } from '../../../testing/harness'
-import { reply } from '../../../testing/server'
-import { settings } from '../../../shell/settings'
+import { mountShell, type Shell } from '@/testing/harness'
+import { reply } from '@/testing/server'
+import { settings } from '@/shell/settings'
 import { pullUp } from '../../testing'
-import { timing } from '../../../platform/timing'
+import { timing } from '@/platform/timing'
 
 const ID = '/index/new_home'
 const MAIN = settings.MAIN_URL

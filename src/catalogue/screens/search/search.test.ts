@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { mountShell, type Shell } from '../../../testing/harness'
-import { loadScreen as registryLoad } from '../../../screens'
-import { reply } from '../../../testing/server'
-import { settings } from '../../../shell/settings'
-import { setStatisticsSign, statisticsSettings } from '../../../shell/statistics'
+import { mountShell, type Shell } from '@/testing/harness'
+import { loadScreen as registryLoad } from '@/screens'
+import { reply } from '@/testing/server'
+import { settings } from '@/shell/settings'
+import { setStatisticsSign, statisticsSettings } from '@/shell/statistics'
 
 const ID = '/search/search'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell } from '../../../testing/harness'
+import { mountShell } from '@/testing/harness'
 
 const ID = '/search/slsSearch'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell } from '../../../testing/harness'
-import { reply } from '../../../testing/server'
+import { mountShell } from '@/testing/harness'
+import { reply } from '@/testing/server'
 
 const coupon = (id: string, compId: string | number, status: number, fullSub: string) => ({ id, compId, compName: `店${compId}`, amount: '5', fullSub, status, startTime: '2026-12-01 00:00:00', endTime: '2027-01-31 23:59:59' })
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { List as VanList } from 'vant'
-import { mountShell, type Shell } from '../../../testing/harness'
-import { reply, HttpResponse } from '../../../testing/server'
-import type { Position } from '../../../platform/types'
+import { mountShell, type Shell } from '@/testing/harness'
+import { reply, HttpResponse } from '@/testing/server'
+import type { Position } from '@/platform/types'
 import { listIn, posts, pullDown, until } from '../../testing'
 
 const NEAR = '/Ncircle/near01'

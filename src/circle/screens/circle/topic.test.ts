@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell, type Shell } from '../../../testing/harness'
-import { reply, HttpResponse } from '../../../testing/server'
+import { mountShell, type Shell } from '@/testing/harness'
+import { reply, HttpResponse } from '@/testing/server'
 import { gate, listIn, pullUpToEnd, until } from '../../testing'
 
 const PICKER = '/circle/topic'

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell, type Shell } from '../../../testing/harness'
-import { reply, HttpResponse } from '../../../testing/server'
-import { settings } from '../../../shell/settings'
-import { gate, listIn, pullUpToEnd } from '../../../circle/testing'
+import { mountShell, type Shell } from '@/testing/harness'
+import { reply, HttpResponse } from '@/testing/server'
+import { settings } from '@/shell/settings'
+import { gate, listIn, pullUpToEnd } from '@/circle/testing'
 import { lastOpened, post, posts, SIGNED_IN, toasts } from '../../testing'
 
 const ID = '/jiujiu/jiujiu'

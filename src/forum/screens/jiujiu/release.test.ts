@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell, type Shell } from '../../../testing/harness'
-import { http, HttpResponse, mockServer, reply } from '../../../testing/server'
-import { settings } from '../../../shell/settings'
-import RegionPicker from '../../../shell/parts/RegionPicker.vue'
+import { mountShell, type Shell } from '@/testing/harness'
+import { http, HttpResponse, mockServer, reply } from '@/testing/server'
+import { settings } from '@/shell/settings'
+import RegionPicker from '@/shell/parts/RegionPicker.vue'
 import { picture, SIGNED_IN, toasts } from '../../testing'
 
 const ID = 'release'

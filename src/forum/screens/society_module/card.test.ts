@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell, type Shell } from '../../../testing/harness'
-import { http, HttpResponse, mockServer, reply } from '../../../testing/server'
-import { settings } from '../../../shell/settings'
-import { gate } from '../../../circle/testing'
+import { mountShell, type Shell } from '@/testing/harness'
+import { http, HttpResponse, mockServer, reply } from '@/testing/server'
+import { settings } from '@/shell/settings'
+import { gate } from '@/circle/testing'
 import { lastOpened, picture, SIGNED_IN, toasts } from '../../testing'
 
 const ID = 'card'

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell, type Shell } from '../../../testing/harness'
-import { reply } from '../../../testing/server'
-import { settings } from '../../../shell/settings'
-import { gate, pullUpToEnd } from '../../../circle/testing'
+import { mountShell, type Shell } from '@/testing/harness'
+import { reply } from '@/testing/server'
+import { settings } from '@/shell/settings'
+import { gate, pullUpToEnd } from '@/circle/testing'
 import { alerts, lastOpened, post, posts, SIGNED_IN, toasts } from '../../testing'
 
 const ID = '/society_module/mycard'

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell } from '../../../testing/harness'
-import { reply } from '../../../testing/server'
-import { settings } from '../../../shell/settings'
-import { pagedListIn, pullUp } from '../../../catalogue/testing'
+import { mountShell } from '@/testing/harness'
+import { reply } from '@/testing/server'
+import { settings } from '@/shell/settings'
+import { pagedListIn, pullUp } from '@/catalogue/testing'
 
 const SHELL = '/flagship_store/index_parent'
 const news = (n: number) => Array.from({ length: n }, (_v, i) => ({ id: `n${i + 1}`, title: `动态${i + 1}`, content: `<p>内容${i + 1}</p>`, createtime: `2026-12-0${i + 1} 09:30:00` }))

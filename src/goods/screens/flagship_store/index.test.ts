@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell } from '../../../testing/harness'
-import { reply } from '../../../testing/server'
-import { settings } from '../../../shell/settings'
-import { pullUp } from '../../../catalogue/testing'
+import { mountShell } from '@/testing/harness'
+import { reply } from '@/testing/server'
+import { settings } from '@/shell/settings'
+import { pullUp } from '@/catalogue/testing'
 
 const row = (id: number, change: Record<string, unknown> = {}) => ({ id, name: `商品${id}`, picture: `/p/${id}.png`, nowPrice: '10', infoPrice: '8', isAct: '0', activityPrice: '', actStartDate: '', ...change })
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_v, i) => row(from + i))

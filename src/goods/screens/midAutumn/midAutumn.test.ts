@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { PullRefresh } from 'vant'
-import { mountShell } from '../../../testing/harness'
-import { reply, replyText } from '../../../testing/server'
+import { mountShell } from '@/testing/harness'
+import { reply, replyText } from '@/testing/server'
 import { CLOCK } from '../../testing'
 
 const ID = '/midAutumn/midAutumn'

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountShell } from '../../../testing/harness'
-import { reply } from '../../../testing/server'
-import { pullUp } from '../../../catalogue/testing'
+import { mountShell } from '@/testing/harness'
+import { reply } from '@/testing/server'
+import { pullUp } from '@/catalogue/testing'
 
 const ID = '/second_kill/second_kill_parent'
 const SLOTS = ['second_kill', 'second_kill_yd1', 'second_kill_yd2']

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell, type Shell } from '../../../testing/harness'
-import { pickValue, pickerTexts } from '../../../testing/kit'
-import { reply, HttpResponse } from '../../../testing/server'
+import { mountShell, type Shell } from '@/testing/harness'
+import { pickValue, pickerTexts } from '@/testing/kit'
+import { reply, HttpResponse } from '@/testing/server'
 
 const ID = 'Shopping_process/Confirmation_OrderSku'
 const EXTRAS = {

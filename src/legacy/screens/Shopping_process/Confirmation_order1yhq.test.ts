@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mountShell, type Shell } from '../../../testing/harness'
-import { reply, HttpResponse } from '../../../testing/server'
+import { mountShell, type Shell } from '@/testing/harness'
+import { reply, HttpResponse } from '@/testing/server'
 
 const ID = 'Shopping_process/Confirmation_order1yhq'
 const EXTRAS = { cartID: '2002', num: '2', nowPrice: '39.80', compId: '11', compName: '蓟州农家旗舰店', name: '蓟州红富士苹果', picture: '/p.png' }

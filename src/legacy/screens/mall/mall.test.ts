@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell } from '../../../testing/harness'
-import { reply } from '../../../testing/server'
+import { mountShell } from '@/testing/harness'
+import { reply } from '@/testing/server'
 import { legacySettings } from '../../legacySettings'
 
 const ID = '/mall/mall'

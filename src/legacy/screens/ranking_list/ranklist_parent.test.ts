@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell, type Shell } from '../../../testing/harness'
+import { mountShell, type Shell } from '@/testing/harness'
 
 const ID = '/ranking_list/ranklist_parent'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell, type Shell } from '../../../testing/harness'
-import { reply } from '../../../testing/server'
-import { pagedListIn, pullUp } from '../../../catalogue/testing'
+import { mountShell, type Shell } from '@/testing/harness'
+import { reply } from '@/testing/server'
+import { pagedListIn, pullUp } from '@/catalogue/testing'
 
 const ID = 'tabs/new_shopping'
 const product = (id: string, extra: Record<string, unknown> = {}) => ({ id, name: `商品${id}`, picture: `/p/${id}.png`, nowPrice: '9.9', price: '12', sellcount: '7', compName: '蓟州农家旗舰店', ...extra })

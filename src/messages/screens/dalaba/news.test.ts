@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
-import { mountShell, type Shell } from '../../../testing/harness'
-import { HttpResponse, reply } from '../../../testing/server'
-import { pagedListIn } from '../../../catalogue/testing'
-import { held } from '../../../goods/testing'
+import { mountShell, type Shell } from '@/testing/harness'
+import { HttpResponse, reply } from '@/testing/server'
+import { pagedListIn } from '@/catalogue/testing'
+import { held } from '@/goods/testing'
 
 const notice = (id: string, more: Record<string, unknown> = {}) => ({
   id, messageDetailId: `b${id}`, title: `标题${id}`, content: `内容${id}`, sign: '镇政府', views: 12, createTime: '2026-12-20 09:30:00.0', sendTime: '2026-12-19 08:00:00.0', status: 0, messageType: '9', ...more,

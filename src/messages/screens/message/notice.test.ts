@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell, type Shell } from '../../../testing/harness'
-import { HttpResponse, reply } from '../../../testing/server'
-import { pagedListIn } from '../../../catalogue/testing'
+import { mountShell, type Shell } from '@/testing/harness'
+import { HttpResponse, reply } from '@/testing/server'
+import { pagedListIn } from '@/catalogue/testing'
 
 const ID = 'notice'
 const notice = (id: string, more: Record<string, unknown> = {}) => ({ id, messageDetailId: `b${id}`, title: `通知${id}`, content: `内容${id}`, createTime: '2026-12-20 09:30:00.0', status: '1', ...more })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell, type Shell } from '../../../testing/harness'
-import { HttpResponse, reply } from '../../../testing/server'
-import { pagedListIn } from '../../../catalogue/testing'
+import { mountShell, type Shell } from '@/testing/harness'
+import { HttpResponse, reply } from '@/testing/server'
+import { pagedListIn } from '@/catalogue/testing'
 
 const comment = (id: number, post: number, more: Record<string, unknown> = {}) => ({
   id, goodShootId: post, photo: `/u/${id}.svg`, nickName: `用户${id}`, content: `回复${id}`, createtime: '2026-12-20 09:30:00.0', isView: '1',

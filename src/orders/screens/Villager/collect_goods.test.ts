@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell, type Shell } from '../../../testing/harness'
-import { pickValue } from '../../../testing/kit'
-import { HttpResponse, reply } from '../../../testing/server'
+import { mountShell, type Shell } from '@/testing/harness'
+import { pickValue } from '@/testing/kit'
+import { HttpResponse, reply } from '@/testing/server'
 
 const ID = 'collect_goods'
 

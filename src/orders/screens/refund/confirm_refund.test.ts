@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell, type Shell } from '../../../testing/harness'
-import { pickValue, pickerTexts } from '../../../testing/kit'
-import { HttpResponse, reply } from '../../../testing/server'
+import { mountShell, type Shell } from '@/testing/harness'
+import { pickValue, pickerTexts } from '@/testing/kit'
+import { HttpResponse, reply } from '@/testing/server'
 
 const ID = '/refund/confirm_refund'
 const COMPANIES = { success: 1, map: { b: '申通快递', 2: '圆通速递', 1: '顺丰速运' } }

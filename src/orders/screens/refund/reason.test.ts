@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { pickValue, pickerTexts } from '../../../testing/kit'
-import { mountShell } from '../../../testing/harness'
-import { HttpResponse, reply } from '../../../testing/server'
+import { pickValue, pickerTexts } from '@/testing/kit'
+import { mountShell } from '@/testing/harness'
+import { HttpResponse, reply } from '@/testing/server'
 
 const EXTRAS = { orderId: 'DD7', returnMoney: '71.80', type: '退款' }
 

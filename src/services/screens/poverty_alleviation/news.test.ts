@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell, type Shell } from '../../../testing/harness'
-import { HttpResponse, reply } from '../../../testing/server'
-import { pagedListIn, pullUp } from '../../../catalogue/testing'
+import { mountShell, type Shell } from '@/testing/harness'
+import { HttpResponse, reply } from '@/testing/server'
+import { pagedListIn, pullUp } from '@/catalogue/testing'
 
 const NEWS = '/poverty_alleviation/list'
 const NEWS_DETAIL = '/poverty_alleviation/newsDetail'

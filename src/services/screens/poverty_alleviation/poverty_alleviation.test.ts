@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { mountShell, type Shell } from '../../../testing/harness'
-import { HttpResponse, reply } from '../../../testing/server'
-import { useFakeCharts, type FakeChart } from '../../../shell/chart/testing'
-import type { BarSpec, PieSpec } from '../../../shell/chart/chartPort'
-import { pickValue, pickerTexts } from '../../../testing/kit'
+import { mountShell, type Shell } from '@/testing/harness'
+import { HttpResponse, reply } from '@/testing/server'
+import { useFakeCharts, type FakeChart } from '@/shell/chart/testing'
+import type { BarSpec, PieSpec } from '@/shell/chart/chartPort'
+import { pickValue, pickerTexts } from '@/testing/kit'
 
 let fake: ReturnType<typeof useFakeCharts>
 beforeEach(() => (fake = useFakeCharts()))

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { mountShell, type Shell } from '../../../testing/harness'
-import { HttpResponse, reply } from '../../../testing/server'
-import { useFakeMaps } from '../../../shell/map/testing'
+import { mountShell, type Shell } from '@/testing/harness'
+import { HttpResponse, reply } from '@/testing/server'
+import { useFakeMaps } from '@/shell/map/testing'
 import { markerIcon } from '../../poverty'
 
 const ID = './sls_map'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell } from '../../../testing/harness'
+import { mountShell } from '@/testing/harness'
 
 const LIST = '/public_poverty_alleviation/public_poverty_alleviation'
 const PROJECT = '/public_poverty_alleviation/publicpa_detail'

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell, type Shell } from '../../../testing/harness'
-import { reply } from '../../../testing/server'
-import { pagedListIn, pullUp } from '../../../catalogue/testing'
-import { settings } from '../../../shell/settings'
+import { mountShell, type Shell } from '@/testing/harness'
+import { reply } from '@/testing/server'
+import { pagedListIn, pullUp } from '@/catalogue/testing'
+import { settings } from '@/shell/settings'
 
 const LIST = '/works/work_list'
 const DETAIL = '/works/work_detail'

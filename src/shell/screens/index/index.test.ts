@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { timing } from '../../../platform/timing'
-import { mountShell } from '../../../testing/harness'
-import { reply } from '../../../testing/server'
-import { loadScreen } from '../../../screens'
+import { timing } from '@/platform/timing'
+import { mountShell } from '@/testing/harness'
+import { reply } from '@/testing/server'
+import { loadScreen } from '@/screens'
 
 const TAB_IDS = ['/index/new_home', '/electronic/mall', '/Ncircle/Newcircle', '/user/user_index']
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell, type Shell } from '../../../testing/harness'
-import { pickValue, pickedText } from '../../../testing/kit'
-import { HttpResponse, reply } from '../../../testing/server'
-import { pagedListIn } from '../../../catalogue/testing'
+import { mountShell, type Shell } from '@/testing/harness'
+import { pickValue, pickedText } from '@/testing/kit'
+import { HttpResponse, reply } from '@/testing/server'
+import { pagedListIn } from '@/catalogue/testing'
 
 const REGISTER = 'Villager_Villager'
 const LIST = 'villager_sub'

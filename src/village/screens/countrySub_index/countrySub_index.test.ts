@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell, type Shell } from '../../../testing/harness'
-import { HttpResponse, reply } from '../../../testing/server'
-import { pagedListIn } from '../../../catalogue/testing'
-import { settings } from '../../../shell/settings'
+import { mountShell, type Shell } from '@/testing/harness'
+import { HttpResponse, reply } from '@/testing/server'
+import { pagedListIn } from '@/catalogue/testing'
+import { settings } from '@/shell/settings'
 
 const ID = 'countrySub_index'
 const STATION = {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { mountShell } from '../../../testing/harness'
-import { useFakeMaps } from '../../../shell/map/testing'
+import { mountShell } from '@/testing/harness'
+import { useFakeMaps } from '@/shell/map/testing'
 
 const ID = '/countrySub_index/cun_map'
 let fake: ReturnType<typeof useFakeMaps>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell, type Shell } from '../../../testing/harness'
-import { HttpResponse, reply } from '../../../testing/server'
-import { pagedListIn, pullUp } from '../../../catalogue/testing'
+import { mountShell, type Shell } from '@/testing/harness'
+import { HttpResponse, reply } from '@/testing/server'
+import { pagedListIn, pullUp } from '@/catalogue/testing'
 
 const ID = '/country_sls/country_sls'
 const station = (i: number) => ({ id: 3100 + i, name: `站${i}`, fenlei: i % 4, distance: `${i}.50`, address: `地址${i}`, phone: '139-0000-0000', x: '117.4', y: '40.0' })

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { mountShell, type Shell } from '../../../testing/harness'
-import { HttpResponse, reply } from '../../../testing/server'
-import { useFakeCharts, type FakeChart } from '../../../shell/chart/testing'
-import type { LineSpec, PieSpec } from '../../../shell/chart/chartPort'
+import { mountShell, type Shell } from '@/testing/harness'
+import { HttpResponse, reply } from '@/testing/server'
+import { useFakeCharts, type FakeChart } from '@/shell/chart/testing'
+import type { LineSpec, PieSpec } from '@/shell/chart/chartPort'
 
 let fake: ReturnType<typeof useFakeCharts>
 beforeEach(() => (fake = useFakeCharts()))

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell, type Shell } from '../../../testing/harness'
-import { pickValue } from '../../../testing/kit'
-import { HttpResponse, reply } from '../../../testing/server'
+import { mountShell, type Shell } from '@/testing/harness'
+import { pickValue } from '@/testing/kit'
+import { HttpResponse, reply } from '@/testing/server'
 
 const STEP = (n: number) => `/loan_information/loan_information${n}`
 const LOAN = { name: '张三', sex: '0', age: '36', idnumber: '120225198801011234', address: '天津市蓟州区下营镇青山岭村一街十八号院' }

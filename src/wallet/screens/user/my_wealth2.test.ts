@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell, type Shell } from '../../../testing/harness'
-import { reply, HttpResponse } from '../../../testing/server'
+import { mountShell, type Shell } from '@/testing/harness'
+import { reply, HttpResponse } from '@/testing/server'
 
 const ID = '/my_wealth2'
 const entry = (orderid: string, paystatus = 'y', payamount = '10') => ({ orderid, paystatus, payamount, createtime: '2026-12-26 09:30:00.0' })
