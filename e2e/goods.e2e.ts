@@ -1,4 +1,4 @@
-import { road, expect, fenOf } from './road'
+import { road, expect, fenOf, openRoute } from './road'
 
 const CART = '/Shopping_process/ShoppingCart'
 
@@ -112,4 +112,28 @@ road('goods: an activity price timed by the server clock, and an area where the 
   expect(await detail.locator('[data-test="buyNow"]').isDisabled(), 'buy-now disabled')
   expect((await detail.locator('[data-test="area"]').innerText()).includes('河北省'), 'area text')
   await shot('not-sold-here')
+})
+
+road('goods: a link in a product description opens the in-app browser above the detail, and back returns to it', async ({ page, view, openApp, shot }) => {
+  await openApp()
+  const address = page.url()
+  await openRoute(page, { url: '/new_goods_detail', id: '../new_goods_detail', extras: { proId: '2001' } })
+  const detail = view('../new_goods_detail')
+  const link = detail.locator('.detail__html a', { hasText: '更多蓟州土特产' })
+  await link.scrollIntoViewIfNeeded()
+  await shot('description-link')
+  await link.tap()
+
+  // the seller's link is framed under the app's header; the app window stays where it was
+  const browser = view('/load_url_parent')
+  await browser.locator('.app-header', { hasText: '更多蓟州土特产' }).waitFor()
+  await page.frameLocator('[data-view-id="/load_url_parent"] iframe').locator('h1', { hasText: '土特产' }).waitFor()
+  expect(page.url() === address, `the app window moved to ${page.url()}`)
+  expect(await detail.count() === 1, 'the detail is still open under the browser')
+  await shot('description-link-browser')
+
+  await page.goBack()
+  await browser.waitFor({ state: 'detached' })
+  await detail.locator('.detail__name', { hasText: '盘山磨盘柿' }).waitFor({ state: 'visible' })
+  expect(page.url() === address, `back left the app for ${page.url()}`)
 })

@@ -98,6 +98,9 @@ const NAMES: [string, string, string, string, string][] = [
 /** the first of the products added after the first set: some of these have activities still to come */
 const LATER = 24
 
+/** the first product's description links to a page of the server, as descriptions written by sellers may */
+const ORIGIN_LINK = '<p><a href="/sample/page/techan.html">更多蓟州土特产</a></p>'
+
 function product(i: number): SampleProduct {
   const [name, price, catalogCode, companyId, drawing] = NAMES[i]
   const id = String(2001 + i)
@@ -128,7 +131,7 @@ function product(i: number): SampleProduct {
     minBuy: i === 2 ? 2 : 1,
     freight: i % 3 === 0 ? '0.00' : '6.00',
     introduce: `${name}，${store.name}直供。`,
-    content: `<p>${name}，产地直发，新鲜实惠。</p><p><img src="${picture}"></p>`,
+    content: `<p>${name}，产地直发，新鲜实惠。</p><p><img src="${picture}"></p>${i === 0 ? ORIGIN_LINK : ''}`,
     catalogCode,
     createTime: i < LATER ? `2026-12-${String(1 + (i % 25)).padStart(2, '0')} 09:00:00` : `2026-11-${String(1 + (i % 28)).padStart(2, '0')} 10:00:00`,
   }

@@ -5,7 +5,7 @@ import { accountPages } from '@/account/pages'
 import { Constant } from '@/shell/constant'
 import { sendAcquire } from '@/shell/analytics'
 import { useServer } from '@/shell/server'
-import { ADVERT_LINKS, openServerLink } from './serverLink'
+import { ADVERT_LINKS, openServerLink } from '@/shell/serverLink'
 
 const CAMPAIGN = '星愿合伙人'
 const CAMPAIGN_TIMEOUT_MS = 10000

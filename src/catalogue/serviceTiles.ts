@@ -12,7 +12,7 @@ import { servicesPages } from '@/services/pages'
 import { walletPages } from '@/wallet/pages'
 import { useLoanSurveyEntry } from '@/wallet/loanSurveyEntry'
 import { catalogueSettings } from './catalogueSettings'
-import { CATALOGUE_LINKS, openServerLink } from './serverLink'
+import { CATALOGUE_LINKS, openServerLink } from '@/shell/serverLink'
 
 /** a tile as the grid draws it */
 export interface ServiceTile {

@@ -7,7 +7,7 @@ import { useServer } from '@/shell/server'
 import { loginGuard } from '@/shell/session'
 import { shellPages } from '@/shell/pages'
 import { catalogNodes } from '@/catalogue/records'
-import { linkTarget, ADDRESS_LINKS } from '@/catalogue/serverLink'
+import { linkTarget, ADDRESS_LINKS } from '@/shell/serverLink'
 import { walletPages } from '@/wallet/pages'
 import { BUILT_IN_CONVENIENCE, BUILT_IN_WELFARE, GRID_TILES, gridAction, gridTile, type GridTile } from './olderHome'
 

@@ -5,7 +5,7 @@ import { settings } from '@/shell/settings'
 import { listRows, textFields } from '@/shell/records'
 import { imageAddress } from '@/shell/server'
 import { APPLY_ENTRIES, NAV_TILES, type HomeEntry } from '@/catalogue/homeEntries'
-import { ADDRESS_LINKS, type LinkProfile } from '@/catalogue/serverLink'
+import { ADDRESS_LINKS, type LinkProfile } from '@/shell/serverLink'
 import type { CatalogNode } from '@/catalogue/records'
 import { legacySettings } from './legacySettings'
 

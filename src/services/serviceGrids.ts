@@ -3,7 +3,7 @@
 // doctor and the loan survey are the all-services grid's own flows.
 import { useRuntime, useView } from '@/platform/context'
 import { rememberService } from '@/catalogue/recentServices'
-import { CATALOGUE_LINKS, linkTarget, openServerLink } from '@/catalogue/serverLink'
+import { CATALOGUE_LINKS, linkTarget, openServerLink } from '@/shell/serverLink'
 import { useServiceDispatch, type ServiceTile } from '@/catalogue/serviceTiles'
 import { reportConvenientService, reportPublicService } from '@/shell/statistics'
 

@@ -39,3 +39,16 @@ export function frameSandbox(address: string, app: string = appOrigin()): string
 export function browserAddress(link: string): string {
   return link.includes('http://') || link.includes('https://') ? link : settings.MAIN_URL + link
 }
+
+/**
+ * Where a link inside server markup leads: a full http(s) address unchanged, a path under the markup's server
+ * `base` (as its picture paths are), an address without a scheme ("//host/x") with the server's scheme; any other
+ * scheme, and nothing at all, gives ''.
+ */
+export function markupAddress(href: string, base: string): string {
+  const v = href.trim()
+  if (/^https?:\/\//i.test(v)) return v
+  if (v === '' || /^[a-z][a-z\d+.-]*:/i.test(v)) return ''
+  if (v.startsWith('//')) return (/^http:/i.test(base) ? 'http:' : 'https:') + v
+  return `${base}${v.startsWith('/') ? '' : '/'}${v}`
+}

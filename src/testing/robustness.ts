@@ -21,6 +21,20 @@ export const BAD_SHAPES: Record<string, () => Response | Promise<Response>> = {
   },
 }
 
+/** the shapes that are no answer at all: a failed request, not a refusal, whatever the screen */
+const UNREADABLE = new Set<string>(['HTTP 500', 'not JSON', 'null', 'list for a record', 'time-out'])
+
+/**
+ * What a screen told of a reply that cannot be read, as if it were a refusal: an empty toast, or leaving by
+ * itself (a failed main request offers a retry instead).
+ */
+function readAsRefusal(shell: Shell, id: string): string[] {
+  // a screen that asks nothing of the server (one that leaves without its extras) reads no reply
+  if (shell.requests().length === 0) return []
+  const told = shell.rt.dialogs.log.filter((d) => d.kind === 'toast' && (d.text ?? '').trim() === '').map(() => 'an empty toast')
+  return shell.host.find(id) ? told : [...told, 'the screen closed itself']
+}
+
 export function describeRobustness(shapeNames: (keyof typeof BAD_SHAPES)[]): void {
   const pages = [...screens.keys()].sort()
   describe.each(shapeNames)('every screen with replies of shape: %s', (name) => {
@@ -36,6 +50,7 @@ export function describeRobustness(shapeNames: (keyof typeof BAD_SHAPES)[]): voi
       expect(shell.errors).toEqual([])
       expect(shell.rt.dialogs.waitingTitles()).toEqual([])
       expect({ page, blank: !PICTURE_ONLY.has(page) && blankScreen(shell, `/${page}`) }).toEqual({ page, blank: false })
+      if (UNREADABLE.has(name)) expect({ page, readAsRefusal: readAsRefusal(shell, `/${page}`) }).toEqual({ page, readAsRefusal: [] })
     })
   })
 }

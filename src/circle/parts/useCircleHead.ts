@@ -1,9 +1,11 @@
-import { reactive } from 'vue'
+import { computed, reactive } from 'vue'
 import { useRuntime, useView } from '@/platform/context'
 import { Constant } from '@/shell/constant'
 import { useServer } from '@/shell/server'
 import { useExclusive } from '@/shell/flow'
-import { isCode, isRecord, rec, str } from '@/shell/reply'
+import { answered } from '@/shell/failures'
+import { recordReply, useLoadState } from '@/shell/loadState'
+import { isCode, isRecord, str } from '@/shell/reply'
 import { readCircle, type Circle } from '../records'
 import { members, refreshCircleLists, replyMsg, toggleCircle, type FollowFlag } from './circleFollow'
 import { usePostActions } from './usePostActions'
@@ -25,7 +27,9 @@ export function useCircleHead(circleId: string, options: CircleHeadOptions) {
   const view = useView()
   const server = useServer()
   const session = usePostActions()
-  const head = reactive({ circle: null as Circle | null, flag: 'no' as FollowFlag, members: '', failed: false })
+  // the circle is the main request: failed, or a reply that cannot be read, offers to try again
+  const circleLoad = useLoadState()
+  const head = reactive({ circle: null as Circle | null, flag: 'no' as FollowFlag, members: '', failed: computed(() => circleLoad.failed) })
 
   view.onBeforeBack(() => {
     view.opener()?.reload()
@@ -41,12 +45,10 @@ export function useCircleHead(circleId: string, options: CircleHeadOptions) {
 
   async function loadCircle(): Promise<void> {
     const r = await server.request(Constant.getConstant('GET_TOPIC_CIRCLE_INTRODUCT'), { id: circleId })
-    if (!r.ok) {
-      head.failed = true
-      return
-    }
-    if (!isCode(r.data, 1)) return refused(r.data)
-    const circle = readCircle(rec(r.data).tc)
+    const reply = circleLoad.take(r, recordReply, () => false)
+    if (!reply) return
+    if (!isCode(reply, 1)) return refused(reply)
+    const circle = readCircle(reply.tc)
     head.circle = circle
     head.members = circle.members
   }
@@ -55,13 +57,15 @@ export function useCircleHead(circleId: string, options: CircleHeadOptions) {
     const uuid = session.token()
     if (!uuid || uuid === 'undefined') return
     const r = await server.request(Constant.getConstant('GET_IS_ATTENTION'), { uuid, id: circleId })
-    if (!r.ok) return
-    if (!isCode(r.data, 1)) return refused(r.data)
-    if (str(rec(r.data).isAttention) === 'yes') head.flag = 'yes'
+    // a failed or unreadable check leaves the button as it is; only a refusal leaves the screen
+    const reply = answered(r)
+    if (!reply) return
+    if (!isCode(reply, 1)) return refused(reply)
+    if (str(reply.isAttention) === 'yes') head.flag = 'yes'
   }
 
   function load(): Promise<void> {
-    head.failed = false
+    circleLoad.begin()
     return Promise.all([loadCircle(), loadFollowState()]).then(() => undefined)
   }
 

@@ -1,7 +1,8 @@
 import { useView } from '@/platform/context'
 import { Constant } from '@/shell/constant'
 import { useServer } from '@/shell/server'
-import { isCode, isRecord, rec, recs } from '@/shell/reply'
+import { answered } from '@/shell/failures'
+import { isCode, recs } from '@/shell/reply'
 import { usePagedList } from '@/shell/usePagedList'
 import { readCircle, type Circle } from '../records'
 import { circlePages } from '../pages'
@@ -11,8 +12,9 @@ const PAGE_SIZE = 10
 const RELOAD_DELAY_MS = 500
 
 /**
- * One list of the circles page, pages from 0: a refusal leaves the circles page without a message; a
- * `refresh` or a pull-down starts again from page 0 after 500 ms, and a page of an older query is dropped.
+ * One list of the circles page, pages from 0: a refusal leaves the circles page without a message, while a failed
+ * or unreadable reply shows the list's retry line; a `refresh` or a pull-down starts again from page 0 after
+ * 500 ms, and a page of an older query is dropped.
  */
 export function useCircleList(key: 'GET_MY_TOPIC_CIRCLE' | 'GET_OTHER_TOPIC_CIRCLE') {
   const view = useView()
@@ -24,12 +26,14 @@ export function useCircleList(key: 'GET_MY_TOPIC_CIRCLE' | 'GET_OTHER_TOPIC_CIRC
     delayMs: 0,
     async fetch(page) {
       const r = await server.request(Constant.getConstant(key), { uuid: session.token(), page, pageSize: PAGE_SIZE })
-      if (!r.ok) return null
-      if (!isRecord(r.data) || !isCode(r.data, 1)) {
+      // a reply that cannot be read is a failed page (its retry line), not a refusal
+      const reply = answered(r)
+      if (!reply) return null
+      if (!isCode(reply, 1)) {
         leave()
         return []
       }
-      return recs(rec(r.data).list).map(readCircle)
+      return recs(reply.list).map(readCircle)
     },
   })
 

@@ -657,3 +657,49 @@ describe('product detail: favourites and sharing', () => {
     expect(sent[0].title).toBe('盘山磨盘柿')
   })
 })
+
+describe('product detail: links in the description', () => {
+  const DESCRIPTION = [
+    '产地直发',
+    '<a href="https://x.test/login">领取红包</a>',
+    '<a href="/news/1.html">产地新闻</a>',
+    '<a href="news/2.html"><img src="/p/n.png"></a>',
+    '<a href="#moreNav/more.html?from=detail">更多服务</a>',
+    '<a href="#">回到顶部</a>',
+    '<map name="m"><area href="/m/1.html"></map>',
+    '<svg><a xlink:href="/s/1.html"><text>图示</text></a></svg>',
+  ].join(' ')
+
+  it.each([
+    ['an outside address', 'a[href^="https"]', { page: 'load_url_parent', extras: { load_url: 'https://x.test/login', title_name: '领取红包' } }],
+    ['a path of the main server', 'a[href="/news/1.html"]', { page: 'load_url_parent', extras: { load_url: `${settings.MAIN_URL}/news/1.html`, title_name: '产地新闻' } }],
+    ['a picture link with a relative path', 'a[href="news/2.html"] img', { page: 'load_url_parent', extras: { load_url: `${settings.MAIN_URL}/news/2.html`, title_name: '' } }],
+    ['an app link, as an advert opens it', 'a[href^="#more"]', { id: 'moreNav/more.html?from=detail', url: '/moreNav/more.html?from=detail', extras: { from: 'detail' } }],
+    ['an image-map area', 'area', { page: 'load_url_parent', extras: { load_url: `${settings.MAIN_URL}/m/1.html` } }],
+    ['an SVG link', 'svg text', { page: 'load_url_parent', extras: { load_url: `${settings.MAIN_URL}/s/1.html`, title_name: '图示' } }],
+  ])('a tap on %s opens it above the detail and leaves the app window where it is', async (_name, selector, opened) => {
+    const s = await openDetail({ product: { productHTML: DESCRIPTION } })
+    const before = window.location.href
+    const tap = new MouseEvent('click', { bubbles: true, cancelable: true })
+    q(s, `.detail__html ${selector}`).element.dispatchEvent(tap)
+    await s.settle()
+    expect(tap.defaultPrevented).toBe(true)
+    expect(window.location.href).toBe(before)
+    expect(s.host.opened.at(-1)).toMatchObject({ openerId: ID, ...opened })
+  })
+
+  it('a bare "#" link opens nothing, and back from the browser shows the detail again', async () => {
+    const s = await openDetail({ product: { productHTML: DESCRIPTION } })
+    const opened = s.host.opened.length
+    const tap = new MouseEvent('click', { bubbles: true, cancelable: true })
+    q(s, '.detail__html a[href="#"]').element.dispatchEvent(tap)
+    await s.settle()
+    expect([tap.defaultPrevented, s.host.opened.length]).toEqual([true, opened])
+    await s.click(ID, '.detail__html a[href="/news/1.html"]')
+    const browser = s.host.find('/load_url_parent')!
+    await s.host.back(browser.uid)
+    await s.settle()
+    expect(s.host.find('/load_url_parent')).toBeUndefined()
+    expect(s.layer(ID).isVisible()).toBe(true)
+  })
+})

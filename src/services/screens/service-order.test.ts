@@ -45,9 +45,15 @@ describe('the farm-service item', () => {
     expect(s.host.find(ITEM)).toBeUndefined()
   })
 
-  it('a failure keeps the placeholders', async () => {
-    const s = await openItem(new Response('x', { status: 500 }))
+  it.each([
+    ['HTTP 500', () => new Response('x', { status: 500 })],
+    ['null', () => Response.json(null)],
+    ['an HTML page', () => new Response('<html>502</html>', { headers: { 'content-type': 'text/html' } })],
+  ])('a reply of %s is a failure: the placeholders stay and the screen offers to load again', async (_name, bad) => {
+    const s = await openItem(bad())
     expect(['price', 'tool', 'bookings', 'hits'].map((n) => line(s, ITEM, n))).toEqual(['计件方式：暂无', '工具：暂无', '预约人数：暂无', '点击量：暂无'])
+    expect([s.host.find(ITEM) !== undefined, s.rt.dialogs.log]).toEqual([true, []])
+    expect(s.text(ITEM)).toContain('加载失败，点击重试')
   })
 
   it('"立即预约" opens the booking with the item id and name', async () => {

@@ -3,6 +3,7 @@ import { mountShell, type Shell } from '@/testing/harness'
 import { HttpResponse, reply, replyText } from '@/testing/server'
 import { timing } from '@/platform/timing'
 import { settings } from '../settings'
+import { markupAddress } from '../browser'
 
 const MAIN = settings.MAIN_URL
 
@@ -44,6 +45,23 @@ describe('general browser load_url_parent', () => {
     const sends = s.rt.controls.calls.filter((c) => c.method === 'send')
     expect(sends.map((c) => c.args)).toEqual([['weixin', { scene: 'WXSceneSession', title: '结果页', href: 'https://a.example/p' }]])
   })
+})
+
+describe('where a link inside server markup leads', () => {
+  const SERVER = 'https://shop.test/app'
+  it.each([
+    ['https://x.test/a?b=1', 'https://x.test/a?b=1'],
+    [' HTTP://x.test/a ', 'HTTP://x.test/a'],
+    ['/news/1.html', `${SERVER}/news/1.html`],
+    ['news/1.html', `${SERVER}/news/1.html`],
+    ['//x.test/a', 'https://x.test/a'],
+    ['javascript:alert(1)', ''],
+    ['mailto:a@x.test', ''],
+    ['https:x.test', ''],
+    ['', ''],
+  ])('%j', (href, want) => expect(markupAddress(href, SERVER)).toBe(want))
+
+  it('gives an address without a scheme the scheme of a plain http server', () => expect(markupAddress('//x.test/a', 'http://main.test')).toBe('http://x.test/a'))
 })
 
 describe('customer-service page load_url', () => {

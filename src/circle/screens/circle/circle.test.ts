@@ -60,13 +60,28 @@ describe('circle home', () => {
     expect(s.host.find(HOME)).toBeUndefined()
   })
 
-  it('a failed circle request offers to try again', async () => {
-    let calls = 0
-    const s = await openHome({ circle: () => (++calls === 1 ? new HttpResponse('x', { status: 500 }) : { success: 1, tc: TC }) })
-    expect(s.text(HOME)).toContain('圈子信息加载失败')
-    await s.clickText(HOME, '重新加载')
-    expect(s.text(HOME)).not.toContain('圈子信息加载失败')
-    expect(s.layer(HOME).find('.circle-home__name').text()).toBe('果树种植')
+  // a reply that cannot be read is a failed request, not a refusal: the screen stays and offers to try again
+  const UNREADABLE: [string, () => Response][] = [
+    ['null', () => HttpResponse.json(null)],
+    ['an HTML page', () => new HttpResponse('<html>502 Bad Gateway</html>', { headers: { 'content-type': 'text/html' } })],
+    ['HTTP 500', () => new HttpResponse('x', { status: 500 })],
+  ]
+  it.each(UNREADABLE.flatMap(([name, bad]) => [[HOME, '.circle-home__name'], [INTRO, '.circle-intro__name']].map(([id, field]) => [id, name, bad, field] as const)))(
+    '%s: a circle answered %s offers to try again',
+    async (id, _name, bad, nameField) => {
+      let calls = 0
+      const s = await openHome({ id, circle: () => (++calls === 1 ? bad() : { success: 1, tc: TC }) })
+      expect([s.host.find(id) !== undefined, s.rt.dialogs.log]).toEqual([true, []])
+      expect(s.text(id)).toContain('圈子信息加载失败')
+      await s.clickText(id, '重新加载')
+      expect(s.text(id)).not.toContain('圈子信息加载失败')
+      expect(s.layer(id).find(nameField).text()).toBe('果树种植')
+    },
+  )
+
+  it.each(UNREADABLE)('a follow state answered %s leaves the button as it is', async (_name, bad) => {
+    const s = await openHome({ attention: () => bad() })
+    expect([s.host.find(HOME) !== undefined, s.rt.dialogs.log, followButton(s).text()]).toEqual([true, [], '关注'])
   })
 
   it('follows, then unfollows: texts, counts and both circle lists told each time', async () => {

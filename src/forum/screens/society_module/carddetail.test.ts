@@ -82,7 +82,7 @@ describe('forum post detail', () => {
 
   it.each([
     ['a deleted post', { success: '0' }],
-    ['a reply that is no record', null],
+    ['a record without a code', {}],
   ])('%s: "该贴已删除", the screen closes and hands nothing back', async (_what, answer) => {
     reply('CARD_DETAIL', answer)
     const s = await openDetail(SIGNED_IN, null)
@@ -91,9 +91,15 @@ describe('forum post detail', () => {
     expect(updates(s)).toEqual([])
   })
 
-  it('a failed detail request offers a retry that loads the post', async () => {
-    reply('CARD_DETAIL', new HttpResponse('error', { status: 500 }))
+  // a reply that cannot be read says nothing of the post: it is a failed request, not a deleted post
+  it.each([
+    ['HTTP 500', () => new HttpResponse('error', { status: 500 })],
+    ['null', () => HttpResponse.json(null)],
+    ['an HTML page', () => new HttpResponse('<html>502</html>', { headers: { 'content-type': 'text/html' } })],
+  ])('a detail answered %s offers a retry that loads the post', async (_name, bad) => {
+    reply('CARD_DETAIL', bad)
     const s = await openDetail(SIGNED_IN, null)
+    expect(toasts(s)).toEqual([])
     expect(s.text(ID)).toContain('加载失败，点击重试')
     reply('CARD_DETAIL', { success: '1', syxh: post(7, { title: '回来了' }) })
     await s.click(ID, '[data-act="retry"]')

@@ -87,6 +87,20 @@ describe('opera champions', () => {
     expect(s.rt.controls.calls.filter((c) => c.facility === 'dialer').map((c) => c.args[0])).toEqual([settings.serviceHotline])
   })
 
+  it.each([
+    ['HTTP 500', () => new HttpResponse('x', { status: 500 })],
+    ['null', () => HttpResponse.json(null)],
+    ['an HTML page', () => new HttpResponse('<html>502</html>', { headers: { 'content-type': 'text/html' } })],
+  ])('a champion answered %s is a failed load: the screen stays and loads again on request', async (_name, bad) => {
+    let calls = 0
+    reply('OPERATIC_INFO', () => (++calls === 1 ? bad() : { success: 1, operatic: { name: '刘桂兰', sex: '2' } }))
+    const s = await mountShell()
+    await s.open({ url: '/opera/challengerDetail', id: '/opera/challengerDetail', extras: { oid: 'c1' } })
+    expect([s.host.find('/opera/challengerDetail') !== undefined, alerts(s)]).toEqual([true, []])
+    await s.click('/opera/challengerDetail', '[data-state="failed"] button')
+    expect(s.layer('/opera/challengerDetail').find('[data-field="name"]').text()).toBe('刘桂兰（女）')
+  })
+
   it('a champion the server does not know is alerted with ",请稍后重试" and the screen closes', async () => {
     reply('OPERATIC_INFO', { success: 0, msg: '该擂主信息已删除' })
     const s = await mountShell()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountShell, type Shell } from '@/testing/harness'
-import { reply } from '@/testing/server'
+import { HttpResponse, reply } from '@/testing/server'
 import { pagedListIn, pullUp } from '@/catalogue/testing'
 import { settings } from '@/shell/settings'
 
@@ -135,6 +135,23 @@ describe('the job detail', () => {
   ])('a check answered %s', async (_name, check, toasts) => {
     const s = await openDetail({}, { check })
     expect(s.rt.dialogs.toasts()).toEqual(toasts)
+  })
+
+  it.each([
+    ['null', () => HttpResponse.json(null)],
+    ['an HTML page', () => new HttpResponse('<html>502 Bad Gateway</html>', { headers: { 'content-type': 'text/html' } })],
+    ['HTTP 500', () => new HttpResponse('x', { status: 500 })],
+  ])('a job answered %s is a failed load: the screen stays and loads again on request', async (_name, bad) => {
+    let calls = 0
+    reply('GET_RECRUIT', () => (++calls === 1 ? bad() : { success: 1, re: job(3) }))
+    reply('CHECK_APPLY_REC', { success: 2 })
+    const s = await mountShell({})
+    await s.open({ url: DETAIL, id: DETAIL, extras: { rid: '3' } })
+    expect([s.host.find(DETAIL) !== undefined, s.rt.dialogs.toasts()]).toEqual([true, []])
+    expect(s.text(DETAIL)).toContain('职位信息加载失败')
+    await s.clickText(DETAIL, '重新加载')
+    expect(s.text(DETAIL)).not.toContain('职位信息加载失败')
+    expect(s.layer(DETAIL).find('[data-field="applyNum"]').text()).toBe('申请：4人')
   })
 
   it('a job that cannot be shown says why and goes back', async () => {

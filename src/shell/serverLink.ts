@@ -4,10 +4,10 @@
 // they never become code or markup.
 import type { ViewApi } from '@/platform/context'
 import type { KeyValueStore } from '@/platform/types'
-import { shellPages } from '@/shell/pages'
+import { shellPages } from './pages'
 import { goodsPages } from '@/goods/pages'
-import { loginGuard } from '@/shell/session'
-import { settings } from '@/shell/settings'
+import { loginGuard } from './session'
+import { settings } from './settings'
 
 /** How a dispatcher reads links: the home tab's adverts and the service catalogues differ. */
 export interface LinkProfile {
