@@ -1,4 +1,4 @@
-import { parseServerTime } from '@/shell/server'
+import { activityMoment, windowPlace } from '@/shell/activityWindow'
 import { shownMoney, toFen } from '@/shell/money'
 import type { ProductSummary } from './records'
 
@@ -7,11 +7,6 @@ export interface CardPriceResult {
   text: string
   /** the marker "该商品正在参与活动" over the picture */
   marker: boolean
-}
-
-/** an activity date as the lists send it: the first 19 characters, "-" read as "/", local time */
-export function activityMoment(text: string): number {
-  return parseServerTime(text.slice(0, 19).replace(/-/g, '/'))
 }
 
 /**
@@ -26,11 +21,9 @@ export function cardPrice(row: ProductSummary, officer: boolean, now: number): C
   if (officer && reads(row.infoPrice)) price = row.infoPrice
   let marker = false
   if (row.isAct === '1') {
-    const end = activityMoment(row.actEndDate)
-    const ended = Number.isFinite(end) && end < now
-    marker = !ended
-    const start = activityMoment(row.actStartDate)
-    if (!ended && Number.isFinite(start) && start <= now && reads(row.activityPrice)) price = row.activityPrice
+    const place = windowPlace(activityMoment(row.actStartDate), activityMoment(row.actEndDate), now)
+    marker = !place.over
+    if (!place.over && place.begun && reads(row.activityPrice)) price = row.activityPrice
   }
   return { text: shownMoney(price), marker }
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { deliveryText, normaliseActDate, pictureList, priceView, timeLeft, toPercent, windowTime, type PriceInput } from './pricing'
+import { normaliseActDate, windowTime } from '@/shell/activityWindow'
+import { deliveryText, pictureList, priceView, timeLeft, toPercent, type PriceInput } from './pricing'
 
 const at = (t: string) => windowTime(normaliseActDate(t))
 const base: PriceInput = { nowPrice: '12.5', infoPrice: '8.5', activityPrice: '9', isAct: true, officer: false, start: at('2026-12-01 00:00:00'), end: at('2026-12-31 00:00:00') }
@@ -31,11 +32,6 @@ describe('shown price by role and activity window', () => {
   ] as [string, Partial<PriceInput>, string, string][])('%s', (_name, change, main, band) => {
     const v = priceView({ ...base, ...change })
     expect([v.main, v.popup, v.band]).toEqual([main, main, band])
-  })
-
-  it('normalises activity dates to 19 characters with slashes', () => {
-    expect(normaliseActDate('2018-06-02 00:00:00.0')).toBe('2018/06/02 00:00:00')
-    expect(normaliseActDate('')).toBe('')
   })
 })
 

@@ -1,10 +1,5 @@
 import { asReceived, shownMoney, toFen } from '@/shell/money'
-import { parseServerTime } from '@/shell/server'
-
-/** an activity date as the screens keep it: its first 19 characters, "-" turned into "/" */
-export function normaliseActDate(value: string): string {
-  return value ? value.slice(0, 19).replace(/-/g, '/') : ''
-}
+import { windowPlace } from '@/shell/activityWindow'
 
 export interface PriceInput {
   nowPrice: string
@@ -28,8 +23,6 @@ export interface PriceView {
   band: Band
 }
 
-const known = (t: number | undefined): t is number => t !== undefined && Number.isFinite(t)
-
 /**
  * The shown price by role and activity window. A comparison with a missing time is false,
  * so an unreadable clock leaves a running activity running. After the end the plain price
@@ -40,12 +33,12 @@ const known = (t: number | undefined): t is number => t !== undefined && Number.
 export function priceView(p: PriceInput): PriceView {
   const plain = plainPrice(p)
   if (!p.isAct) return { main: plain, popup: plain, band: 'none' }
-  const { now, start, end } = p
-  if (known(now) && known(start) && now < start) return { main: plain, popup: plain, band: 'pending' }
+  const place = windowPlace(p.start, p.end, p.now)
+  if (place.before) return { main: plain, popup: plain, band: 'pending' }
   const act = toFen(p.activityPrice)
   const info = toFen(p.infoPrice)
   const officerBelow = p.officer && act !== null && info !== null && act > info
-  if (known(now) && known(end) && now > end) {
+  if (place.over) {
     const text = officerBelow ? shownMoney(p.infoPrice) : asReceived(p.nowPrice)
     return { main: text, popup: text, band: 'none' }
   }
@@ -56,10 +49,6 @@ export function priceView(p: PriceInput): PriceView {
 /** the price by role alone, as received: before the server clock has told whether an activity runs */
 export function plainPrice(p: Pick<PriceInput, 'nowPrice' | 'infoPrice' | 'officer'>): string {
   return asReceived(p.officer ? p.infoPrice : p.nowPrice)
-}
-
-export function windowTime(normalised: string): number {
-  return normalised ? parseServerTime(normalised) : NaN
 }
 
 /** promised dispatch time in whole hours as the detail shows it */

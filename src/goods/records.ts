@@ -2,7 +2,8 @@
 // (or say that there is none), so that the screen never reads a raw reply.
 import { isCode, isRecord, num, rec, recs, str, type Rec } from '@/shell/reply'
 import { asReceived } from '@/shell/money'
-import { deliveryText, normaliseActDate, pictureList } from './pricing'
+import { normaliseActDate } from '@/shell/activityWindow'
+import { deliveryText, pictureList } from './pricing'
 import { reviewCard, type ReviewCard } from './reviews'
 
 /** the review cards the detail previews */

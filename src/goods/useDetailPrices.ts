@@ -4,7 +4,8 @@ import { computed, onUnmounted, reactive, type ComputedRef, type Ref } from 'vue
 import { useRuntime } from '@/platform/context'
 import { useServer } from '@/shell/server'
 import { asReceived } from '@/shell/money'
-import { plainPrice, priceView, timeLeft, windowTime, type PriceView } from './pricing'
+import { windowTime } from '@/shell/activityWindow'
+import { plainPrice, priceView, timeLeft, type PriceView } from './pricing'
 import type { ProductDetail } from './records'
 
 const TICK_MS = 1000

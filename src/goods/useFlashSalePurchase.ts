@@ -3,7 +3,7 @@
 import type { Ref } from 'vue'
 import { useRuntime } from '@/platform/context'
 import { checkoutPages } from '@/checkout/pages'
-import { windowTime } from './pricing'
+import { windowPlace, windowTime } from '@/shell/activityWindow'
 import { usePurchaseCore, type PopupPurchase } from './usePurchaseCore'
 import type { ProductDetail } from './records'
 
@@ -16,9 +16,9 @@ export function useFlashSalePurchase(product: Ref<ProductDetail | null>, openedI
   /** before the product has come the stock counts as 0 */
   async function buyNow() {
     const p = product.value
-    const time = now()
-    if (time !== undefined && time < windowTime(p?.actStart ?? '')) rt.dialogs.toast('活动尚未开始')
-    else if (time !== undefined && time > windowTime(p?.actEnd ?? '')) rt.dialogs.toast('活动已结束')
+    const place = windowPlace(windowTime(p?.actStart ?? ''), windowTime(p?.actEnd ?? ''), now())
+    if (place.before) rt.dialogs.toast('活动尚未开始')
+    else if (place.over) rt.dialogs.toast('活动已结束')
     else if (!p || p.stock <= 0) rt.dialogs.toast('该商品库存不足,请选购其他商品')
     else await buy(p)
   }

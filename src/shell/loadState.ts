@@ -5,6 +5,9 @@ import { isRecord, type Rec } from './reply'
 // A screen's main load as its user sees it: waiting, failed (with a retry), empty, or loaded.
 export type LoadState = 'waiting' | 'failed' | 'empty' | 'loaded'
 
+/** what a failed load says unless its screen words it otherwise; tapping it asks again */
+export const LOAD_FAILED_TEXT = '加载失败，点击重试'
+
 /** a reply read as one record; null for any other shape (null, a list, text) */
 export const recordReply = (data: unknown): Rec | null => (isRecord(data) ? data : null)
 

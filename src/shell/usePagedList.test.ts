@@ -170,6 +170,29 @@ describe('usePagedList', () => {
     expect([failed.rows.value, failed.state.failed, failed.state.loader]).toEqual([[], true, 'ready'])
   })
 
+  it('a whole list rests until woken, then each reply replaces its rows; a failed one keeps them', async () => {
+    const answers: (number[] | null)[] = [[1, 2, 3, 4], [5], null, []]
+    const calls: number[] = []
+    const l = list({ whole: true, fetch: async (page) => (calls.push(page), answers.shift() ?? null) })
+    await l.loadNext()
+    expect(calls).toEqual([])
+    const seen = []
+    for (let i = 0; i < 4; i++) {
+      l.wake()
+      await l.loadNext()
+      seen.push([l.rows.value, l.state.loader, l.state.failed, l.state.empty])
+    }
+    expect(seen).toEqual([
+      [[1, 2, 3, 4], 'done', false, false],
+      [[5], 'done', false, false],
+      [[5], 'ready', true, false],
+      [[], 'done', false, true],
+    ])
+    // at rest again: the end in view asks nothing
+    await l.loadNext()
+    expect(calls).toEqual([1, 1, 1, 1])
+  })
+
   it('a forced load asks for one more page after the end', async () => {
     const s = source(3, 3)
     const l = list({ fetch: s.fetch })

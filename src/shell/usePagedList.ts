@@ -22,6 +22,10 @@ export interface PagedListOptions<T> {
   delayMs?: number
   /** what an empty page does to the loader: no more (default) or off */
   onEmpty?: 'done' | 'off'
+  /** every reply is the whole list: it replaces the rows instead of adding a page, and the list then rests (from
+   *  the start too) until `wake()`; the kit would otherwise ask again whenever the end of a list that does not
+   *  grow is in view */
+  whole?: boolean
 }
 
 export interface LoadOptions {
@@ -56,13 +60,19 @@ export interface PagedList<T> {
   clearFailure(): void
 }
 
+/** a list that may rest until the user moves it up (the circle's held batches wake the same way) */
+export interface WakeableList<T> extends PagedList<T> {
+  /** the user moved the list up: a list at rest (ended) asks again at the next pull-up */
+  wake(): void
+}
+
 const LIST_DELAY_MS = 500
 
 /** `PullRefreshList`: one page query and its rows; replies of an older query are dropped. */
-export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
+export function usePagedList<T>(options: PagedListOptions<T>): WakeableList<T> {
   const first = options.firstPage ?? 1
   const rows = shallowRef<T[]>([])
-  const state = reactive({ page: first, loader: 'ready' as LoaderState, refreshing: false, empty: false, failed: false, pagesLoaded: 0 })
+  const state = reactive({ page: first, loader: (options.whole ? 'done' : 'ready') as LoaderState, refreshing: false, empty: false, failed: false, pagesLoaded: 0 })
   // a restart starts a new query: a reply of an older one belongs to a query that is gone
   const queries = latestReply()
   let current = queries.begin()
@@ -97,6 +107,13 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     if (got === null) {
       // a failed page keeps the rows and the page number; the next pull-up tries again
       state.loader = 'ready'
+      return
+    }
+    if (options.whole) {
+      rows.value = got
+      state.pagesLoaded++
+      state.empty = got.length === 0
+      state.loader = 'done'
       return
     }
     if (got.length > 0) {
@@ -159,6 +176,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     },
     clearFailure() {
       state.failed = false
+    },
+    wake() {
+      if (state.loader === 'done') state.loader = 'ready'
     },
   }
 }

@@ -338,7 +338,7 @@ describe('product detail: a failed load, the price box and the header', () => {
     expect(q(s, '[data-test="load-failed"]').text()).toContain('商品信息加载失败，请检查网络后重试')
     expect(s.text(ID)).not.toContain('销量：')
     expect([s.requests('APP_CHECKPRODUCTSALE'), s.requests('PRODUCT_GET_YUNFEI'), s.rt.dialogs.log]).toEqual([[], [], []])
-    await s.click(ID, '[data-test="retry"]')
+    await s.click(ID, '[data-action="retry"]')
     expect(s.requests('PRODUCT_INFO')).toHaveLength(2)
     expect(q(s, '[data-test="load-failed"]').exists()).toBe(false)
     expect(q(s, '[data-test="main-price"]').text()).toBe('￥10')
