@@ -96,8 +96,9 @@ export function browserRoads(only) {
   const counts = join(root, 'node_modules', '.e2e-report.json')
   rmSync(counts, { force: true })
   const env = { ...process.env, CHROME_PATH: chromium, PLAYWRIGHT_JSON_OUTPUT_NAME: counts }
-  // a road's title comes after its file name in the text that --grep reads: match `only` in the title alone
-  const grep = only ? ['--grep', `\\.e2e\\.ts .*${only.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`] : []
+  // a road's title comes after its file name in the text that --grep reads: match `only` in the title alone, and
+  // as written (a pattern in slashes keeps its case)
+  const grep = only ? ['--grep', `/\\.e2e\\.ts .*${only.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}/`] : []
   const code = run(process.execPath, [bin('@playwright/test', 'cli.js'), 'test', '--reporter=list,json', '--pass-with-no-tests', ...grep], { env })
   let passed = 0
   let failed = code === 0 ? 0 : 1
