@@ -7,7 +7,7 @@ import globals from 'globals'
 const SUBSYSTEMS = ['account', 'catalogue', 'goods', 'checkout', 'orders', 'circle', 'village', 'messages', 'wallet', 'forum', 'onboarding', 'services', 'legacy']
 
 export default [
-  { ignores: ['dist/**', 'node_modules/**', 'e2e/screenshots/**', 'bench-results/**'] },
+  { ignores: ['dist/**', 'node_modules/**', 'e2e/screenshots/**', 'bench-results/**', 'test-results/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/recommended'],

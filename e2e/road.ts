@@ -1,6 +1,11 @@
+import { test, type TestInfo } from '@playwright/test'
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
-import { mkdirSync } from 'node:fs'
+import { existsSync, mkdirSync } from 'node:fs'
 import { join } from 'node:path'
+import { createHash } from 'node:crypto'
+import { startServer } from '../sample-server/main'
+
+const here = import.meta.dirname ?? new URL('.', import.meta.url).pathname
 
 export interface RoadContext {
   page: Page
@@ -23,18 +28,96 @@ export interface Road {
   run(ctx: RoadContext): Promise<void>
 }
 
-export const roads: Road[] = []
+export const screenshotDir = join(here, 'screenshots')
+mkdirSync(screenshotDir, { recursive: true })
+
+/**
+ * The fixtures of a road: each worker serves the build on a sample server of its own (a road resets its state),
+ * and each road gets the server reset, a fresh phone context (playwright.config.ts) and the errors its page raised.
+ */
+export const roadTest = test.extend<{ base: string; pageErrors: string[] }, { sampleServer: { url: string } }>({
+  sampleServer: [
+    // Playwright reads a fixture's needs from the pattern: this one needs none
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const distDir = process.env.E2E_DIST || join(here, '..', 'dist')
+      if (!existsSync(join(distDir, 'index.html'))) throw new Error(`${distDir} has no build: run the build first`)
+      const srv = await startServer({ port: 0, distDir })
+      await use({ url: srv.url })
+      await srv.close()
+    },
+    { scope: 'worker' },
+  ],
+  base: async ({ sampleServer }, use) => {
+    await fetch(`${sampleServer.url}/__sample/reset`)
+    await use(sampleServer.url)
+  },
+  context: async ({ context }, use) => {
+    // a loader built on esbuild (tsx) names inner functions with a helper that page.evaluate callbacks carry into the page
+    await context.addInitScript('window.__name = window.__name || ((f) => f)')
+    await use(context)
+  },
+  pageErrors: async ({ page }, use) => {
+    const errors: string[] = []
+    page.on('pageerror', (e) => errors.push(String(e)))
+    // errors that the screen host caught (listeners, hooks, screens) are faults too
+    page.on('console', (m) => {
+      if (m.type() === 'error' && m.text().startsWith('[app error]')) errors.push(m.text())
+    })
+    await use(errors)
+  },
+})
+
+function roadContext(page: Page, context: BrowserContext, browser: Browser, base: string, info: TestInfo): RoadContext {
+  const slug = info.title.replace(/[^\w\u4e00-\u9fa5-]+/g, '_').slice(0, 60)
+  let shots = 0
+  return {
+    page,
+    context,
+    browser,
+    base,
+    async shot(name) {
+      await page.screenshot({ path: join(screenshotDir, `${slug}-${String(++shots).padStart(2, '0')}-${name}.png`), animations: 'disabled' })
+    },
+    view: (id) => page.locator(`[data-view-id="${id}"]`).last(),
+    async openApp(options = {}) {
+      await page.goto(`${base}/${options.query ? `?${options.query}` : ''}`)
+      if (options.store) {
+        await page.evaluate((s) => {
+          localStorage.clear()
+          for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v)
+        }, options.store)
+        await page.reload()
+      }
+      await page.locator('.launch__footer').waitFor()
+    },
+    async signIn(username = '13800138000', password = '123456') {
+      const body = new URLSearchParams({ 'e.username': username, 'e.password': createHash('md5').update(password).digest('hex') })
+      const res = await fetch(`${base}/appUser!login.action`, { method: 'POST', body })
+      const reply = (await res.json()) as Record<string, unknown>
+      const user = (reply.user ?? reply) as Record<string, unknown>
+      const store: Record<string, string> = {}
+      for (const [k, v] of Object.entries(user)) if (typeof v === 'string' || typeof v === 'number') store[k] = String(v)
+      return store
+    },
+  }
+}
 
 /** a main road of the app, walked in a fresh phone context */
 export function road(name: string, run: Road['run']): void {
-  roads.push({ name, run })
+  roadTest(name, async ({ page, context, browser, base, pageErrors }, info) => {
+    await run(roadContext(page, context, browser, base, info))
+    if (pageErrors.length) throw new Error(`page errors: ${pageErrors.join('; ')}`)
+  })
 }
 
-export const screenshotDir = join(import.meta.dirname ?? new URL('.', import.meta.url).pathname, 'screenshots')
-mkdirSync(screenshotDir, { recursive: true })
-
+/** a road's own check; web-first assertions come from `@playwright/test`'s expect, imported under its own name */
 export function expect(cond: unknown, message: string): asserts cond {
-  if (!cond) throw new Error(message)
+  if (cond) return
+  const e = new Error(message)
+  // the failure points at the road's line, not at this helper
+  Error.captureStackTrace(e, expect)
+  throw e
 }
 
 /** a shown amount ("¥12.34", "￥1,000.00元") to fen */

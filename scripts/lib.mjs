@@ -86,26 +86,30 @@ export function ensureChromium() {
   return path
 }
 
-/** Walk the browser roads of e2e/ against the built app; `only` picks roads by name. Gives the counts. */
+/** Walk the browser roads of e2e/ (Playwright Test) against the built app; `only` picks roads by name. Gives the counts. */
 export function browserRoads(only) {
   const chromium = ensureChromium()
   if (!chromium) {
     console.error('no Chromium found: put it on PATH or set CHROME_PATH')
     return { passed: 0, failed: 1 }
   }
-  const counts = join(root, 'node_modules', '.e2e-counts.json')
+  const counts = join(root, 'node_modules', '.e2e-report.json')
   rmSync(counts, { force: true })
-  const env = { ...process.env, CHROME_PATH: chromium, E2E_COUNTS: counts, ...(only ? { E2E_ONLY: only } : {}) }
-  const code = run(process.execPath, [bin('tsx', 'dist/cli.mjs'), 'e2e/run.ts'], { env })
+  const env = { ...process.env, CHROME_PATH: chromium, PLAYWRIGHT_JSON_OUTPUT_NAME: counts }
+  // a road's title comes after its file name in the text that --grep reads: match `only` in the title alone, and
+  // as written (a pattern in slashes keeps its case)
+  const grep = only ? ['--grep', `/\\.e2e\\.ts .*${only.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}/`] : []
+  const code = run(process.execPath, [bin('@playwright/test', 'cli.js'), 'test', '--reporter=list,json', '--pass-with-no-tests', ...grep], { env })
   let passed = 0
   let failed = code === 0 ? 0 : 1
   try {
-    const c = JSON.parse(readFileSync(counts, 'utf8'))
-    passed = c.passed
-    failed = c.failed
+    const { stats } = JSON.parse(readFileSync(counts, 'utf8'))
+    passed = stats.expected + stats.flaky
+    failed = stats.unexpected
   } catch {
     /* the run ended before it counted */
   }
   if (code !== 0 && failed === 0) failed = 1
+  console.log(`browser: ${passed} passed, ${failed} failed`)
   return { passed, failed }
 }
