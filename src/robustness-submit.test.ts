@@ -1,6 +1,6 @@
 import { describeFailedSubmits, type SubmitCase } from './testing/robustness'
 
-// One row per screen that sends what a person typed; each runs under every failed reply of SUBMIT_SHAPES.
+// One row per screen that sends what a person typed; each runs under every failed reply of FAILED_REPLIES.
 const SUBMITS: SubmitCase[] = [
   {
     page: 'feedback',

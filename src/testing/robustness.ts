@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { delay } from 'msw'
 import { mountShell, type Shell } from './harness'
+import { FAILED_REPLIES } from './failedReplies'
 import { http, HttpResponse, mockServer, reply } from './server'
 import type { JsonBodyType } from 'msw'
 import { Constant, type EndpointKey } from '@/shell/constant'
@@ -227,20 +228,13 @@ export interface SubmitCase {
   endpoint: EndpointKey
 }
 
-/** a failed submit: an error status, the server's HTML page, a reply that is null, and no reply at all */
-export const SUBMIT_SHAPES: Record<string, () => Response> = {
-  'HTTP 500': () => new HttpResponse('error', { status: 500 }),
-  'not JSON': () => new HttpResponse('<html>oops</html>', { headers: { 'content-type': 'text/html' } }),
-  null: () => HttpResponse.json(null),
-  'network error': () => HttpResponse.error(),
-}
 
 const TOLD = new Set(['toast', 'alert'])
 
 /** Each screen's send tapped while its request fails: a toast or an alert says so, no waiting dialog is left,
  *  and every input keeps what was typed. */
 export function describeFailedSubmits(cases: SubmitCase[]): void {
-  describe.each(Object.keys(SUBMIT_SHAPES))('a submit whose request fails with: %s', (shape) => {
+  describe.each(FAILED_REPLIES)('a submit whose request fails with %s', (_shape, failed) => {
     it.each(cases.map((c) => [`${c.page} ${c.send}`, c] as const))('%s', async (_name, c) => {
       for (const [key, body] of Object.entries(c.replies ?? {})) reply(key, body as JsonBodyType)
       const shell = await mountShell({ timeScale: 0.001, store: { ...SIGNED_IN, ...c.store } })
@@ -251,7 +245,7 @@ export function describeFailedSubmits(cases: SubmitCase[]): void {
       for (const [selector, value] of Object.entries(c.fill)) await shell.type(id, selector, value)
       const address = Constant.getConstant(c.endpoint)
       if (!address) throw new Error(`no endpoint ${c.endpoint}`)
-      mockServer.use(http.all(address.split('?')[0], () => SUBMIT_SHAPES[shape]()))
+      mockServer.use(http.all(address.split('?')[0], failed))
       const sentBefore = shell.requests(c.endpoint).length
       const shownBefore = shell.rt.dialogs.log.length
       await shell.click(id, c.send)

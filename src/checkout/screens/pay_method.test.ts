@@ -4,7 +4,7 @@ import { reply, HttpResponse } from '@/testing/server'
 import type { JsonBodyType } from 'msw'
 import { defineComponent, h } from 'vue'
 import { loadScreen } from '@/screens'
-import { LOST_REPLIES, SHORT_TIME } from '@/testing/lostReplies'
+import { LOST_REPLIES, SHORT_TIME } from '@/testing/failedReplies'
 
 const ID = '../pay_method'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountShell, type Shell } from '@/testing/harness'
 import { reply, HttpResponse } from '@/testing/server'
-import { LOST_REPLIES, SHORT_TIME } from '@/testing/lostReplies'
+import { LOST_REPLIES, SHORT_TIME } from '@/testing/failedReplies'
 
 const ID = '/Shopping_process/Confirmation_order'
 const SIGNED_IN = { uuid: 'tok', isAuth: '1' }

@@ -5,7 +5,7 @@ import type { JsonBodyType } from 'msw'
 import { settings } from '@/shell/settings'
 import { defineComponent, h } from 'vue'
 import { loadScreen } from '@/screens'
-import { LOST_REPLIES, SHORT_TIME } from '@/testing/lostReplies'
+import { LOST_REPLIES, SHORT_TIME } from '@/testing/failedReplies'
 
 const BUY = '/Shopping_process/Confirmation_order1'
 const SECKILL = '/Shopping_process/Confirmation_order_seckill'
