@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { memoryStore } from '@/platform/testing/runtime'
-import { birthdayText, completenessCount, completenessText, isChineseName, isPayCode, jobText, maskPhone, parseJob, readScan, validityText } from './profile'
+import { birthdayText, completenessCount, completenessText, isChineseName, isPayCode, jobText, maskPhone, parseJob } from './profile'
 import { jobEntries, jobs } from './jobs'
 
 describe('completeness figure', () => {
@@ -82,24 +82,4 @@ describe('job catalogue and job texts', () => {
     ['a b c', { category: 'a', entry: 'b' }],
     ['请选择', { category: '请选择', entry: '全部' }],
   ])('splits %j', (job, parts) => expect(parseJob(job)).toEqual(parts))
-})
-
-describe('identity-card scans', () => {
-  const front = { side: 'front', realname: '张三', born: '19900101', sex: '男', address: '天津', nation: '汉', idcard: '1202' }
-  const back = { side: 'back', department: '公安局', begin: '20200101', end: '20400101' }
-
-  it.each([
-    ['a refusal with its message', { success: 0, msg: '图片不清晰' }, { kind: 'refused', message: '图片不清晰' }],
-    ['an unknown code', { success: 3 }, { kind: 'ignored' }],
-    ['no reply at all', null, { kind: 'ignored' }],
-    ['a complete front', { success: '1', msg: front }, { kind: 'read', side: 'front', record: front }],
-    ['a front with a blank name', { success: 1, msg: { ...front, realname: '  ' } }, { kind: 'incomplete', side: 'front' }],
-    ['a back whatever its side text', { success: 1, msg: { ...back, side: 'reverse' } }, { kind: 'read', side: 'back', record: { ...back, side: 'reverse' } }],
-    ['a back without an end date', { success: 1, msg: { ...back, end: '' } }, { kind: 'incomplete', side: 'back' }],
-  ])('reads %s', (_name, info, outcome) => expect(readScan(info)).toEqual(outcome))
-
-  it.each([
-    ['20200101', '20400101', '2020.01.01-2040.01.01'],
-    ['20200101', '长期', '2020.01.01-长期..'],
-  ])('validity of %s to %s', (begin, end, text) => expect(validityText(begin, end)).toBe(text))
 })

@@ -1,6 +1,4 @@
 import type { KeyValueStore, StoreKey } from '@/platform/types'
-import { isNull } from '@/shell/helpers'
-import { rec, str, type Rec } from '@/shell/reply'
 
 // Profile rules shared by the hub and the screens that report to it.
 
@@ -73,36 +71,4 @@ export function isChineseName(text: string): boolean {
 /** exactly six ASCII digits */
 export function isPayCode(text: string): boolean {
   return /^[0-9]{6}$/.test(text)
-}
-
-// ---- identity-card scans
-
-export const FRONT_FIELDS = ['realname', 'born', 'sex', 'address', 'nation', 'idcard'] as const
-export const BACK_FIELDS = ['department', 'begin', 'end'] as const
-
-export type ScanSide = 'front' | 'back'
-
-export type ScanOutcome =
-  | { kind: 'refused'; message: string }
-  | { kind: 'ignored' }
-  | { kind: 'incomplete'; side: ScanSide }
-  | { kind: 'read'; side: ScanSide; record: Rec }
-
-/** judge the scanning upload's reply: the side is the one the server read */
-export function readScan(info: unknown): ScanOutcome {
-  const r = rec(info)
-  const code = str(r.success).trim()
-  if (code === '0') return { kind: 'refused', message: str(r.msg) }
-  if (code !== '1') return { kind: 'ignored' }
-  const msg = rec(r.msg)
-  const side: ScanSide = str(msg.side) === 'front' ? 'front' : 'back'
-  const fields = side === 'front' ? FRONT_FIELDS : BACK_FIELDS
-  if (fields.some((f) => isNull(msg[f]))) return { kind: 'incomplete', side }
-  return { kind: 'read', side, record: msg }
-}
-
-/** "yyyy.MM.dd-yyyy.MM.dd" cut by character positions */
-export function validityText(begin: string, end: string): string {
-  const cut = (t: string) => `${t.slice(0, 4)}.${t.slice(4, 6)}.${t.slice(6, 8)}`
-  return `${cut(begin)}-${cut(end)}`
 }

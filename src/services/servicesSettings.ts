@@ -15,5 +15,8 @@ export const servicesSettings = {
 /** a thumbnail or video of the training-video library: its media address followed by the relayed path */
 export const videoMediaAddress = (path: string) => servicesSettings.videoMediaUrl + path
 
+/** how long a screen waits for the knowledge server */
+export const KNOWLEDGE_TIMEOUT_MS = 10000
+
 /** an address on the knowledge server */
 export const knowledgeAddress = (path: string) => servicesSettings.KNOWLEDGE_URL + path

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { breedingLists, breedingUnit, digitFilter, digitsOnly, ideographFilter, nextLoanStep, readLoanIdentity, readScan, validityPeriod } from './loanSurvey'
+import { breedingLists, breedingUnit, digitFilter, digitsOnly, ideographFilter, nextLoanStep, readLoanIdentity } from './loanSurvey'
 
 describe('loan survey: the step after the plan', () => {
   it.each([
@@ -49,27 +49,5 @@ describe('loan survey: identity rows', () => {
     expect(readLoanIdentity({ address: '天津市蓟州区下营镇青山岭村一街十八号院' }).address).toBe('天津市蓟州区下营镇青山岭村一街...')
     expect(readLoanIdentity({ address: '蓟州区' }).address).toBe('蓟州区...')
     expect(readLoanIdentity(null)).toEqual({ name: '', sex: '男', age: '', idnumber: '', address: '...' })
-  })
-})
-
-describe('loan identity step: scan readings', () => {
-  const front = { side: 'front', realname: '王建国', born: '19800101', sex: '男', address: '天津市蓟州区', nation: '汉', idcard: '120225198001011234' }
-  const back = { side: 'back', department: '蓟州区公安局', begin: '20200101', end: '20400101' }
-
-  it('reads each side, keeping every field the reply carries', () => {
-    expect(readScan({ success: 1, msg: { ...front, extra: 'x' } })).toEqual({ kind: 'read', side: 'front', record: { ...front, extra: 'x' } })
-    expect(readScan({ success: '1', msg: back })).toEqual({ kind: 'read', side: 'back', record: back })
-  })
-
-  it.each([
-    ['a front with a blank field', { success: 1, msg: { ...front, nation: ' ' } }, { kind: 'unreadable', side: 'front' }],
-    ['a back without its end date', { success: 1, msg: { ...back, end: '' } }, { kind: 'unreadable', side: 'back' }],
-    ['a refused scan', { success: 0, msg: '图片不清晰' }, { kind: 'refused', message: '图片不清晰' }],
-    ['anything else', '<html>', { kind: 'none' }],
-  ])('%s', (_n, info, reading) => expect(readScan(info)).toEqual(reading))
-
-  it('shows the validity period as year.month.day-year.month.day, shorter texts cut as they are', () => {
-    expect(validityPeriod('20200101', '20400101')).toBe('2020.01.01-2040.01.01')
-    expect(validityPeriod('202001', '长期')).toBe('2020.01.-长期..')
   })
 })

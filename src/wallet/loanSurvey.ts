@@ -1,9 +1,13 @@
 // The loan survey: the step the server's `plan` leads to, the four steps' fields with their input filters,
-// the breeding rows of step 3, the identity rows of step 1, and the readings of the identity-card scans.
-import { isNull } from '@/shell/helpers'
-import { isRecord, rec, str, type Rec } from '@/shell/reply'
+// the breeding rows of step 3 and the identity rows of step 1.
+import { rec, str } from '@/shell/reply'
 
 export const LOAN_STEP_COUNT = 4
+
+/** how long the survey's check and its steps wait for the server (the identity submission waits as long as it takes) */
+export const LOAN_TIMEOUT_MS = 10000
+/** what every loan page says when a request failed or its reply cannot be read */
+export const LOAN_NETWORK_TEXT = '网络有误，请稍后再试'
 
 /** the step after `plan` steps done: 1 for none (empty, missing, 0); above 4 the survey is complete */
 export function nextLoanStep(plan: unknown): number {
@@ -170,32 +174,4 @@ const ADDRESS_SHOWN = 15
 export function readLoanIdentity(loan: unknown): LoanIdentity {
   const l = rec(loan)
   return { name: str(l.name), sex: sexText(l.sex), age: str(l.age), idnumber: str(l.idnumber), address: str(l.address).slice(0, ADDRESS_SHOWN) + '...' }
-}
-
-// ---- the identity step: card scans
-
-export type CardSide = 'front' | 'back'
-
-export const FRONT_FIELDS = ['realname', 'born', 'sex', 'address', 'nation', 'idcard'] as const
-export const BACK_FIELDS = ['department', 'begin', 'end'] as const
-
-export type ScanReading = { kind: 'refused'; message: string } | { kind: 'unreadable'; side: CardSide } | { kind: 'read'; side: CardSide; record: Rec } | { kind: 'none' }
-
-/** what the crop page's upload reply says: the reading of one side, a refusal or a scan with a blank field */
-export function readScan(info: unknown): ScanReading {
-  const r = rec(info)
-  const code = str(r.success).trim()
-  if (code === '0') return { kind: 'refused', message: str(r.msg) }
-  if (code !== '1') return { kind: 'none' }
-  const msg = isRecord(r.msg) ? r.msg : {}
-  const side: CardSide = str(msg.side) === 'front' ? 'front' : 'back'
-  const required = side === 'front' ? FRONT_FIELDS : BACK_FIELDS
-  if (required.some((k) => isNull(msg[k]))) return { kind: 'unreadable', side }
-  return { kind: 'read', side, record: { ...msg } }
-}
-
-/** year.month.day-year.month.day from two eight-character dates; shorter texts are cut as they are */
-export function validityPeriod(begin: string, end: string): string {
-  const cut = (d: string) => [d.slice(0, 4), d.slice(4, 6), d.slice(6, 8)].join('.')
-  return `${cut(begin)}-${cut(end)}`
 }

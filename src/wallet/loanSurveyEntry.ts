@@ -8,11 +8,8 @@ import { answered, tellFailed } from '@/shell/failures'
 import { useServer } from '@/shell/server'
 import { versionGate } from '@/shell/versionGate'
 import { walletPages } from './pages'
-import { LOAN_STEP_COUNT, nextLoanStep } from './loanSurvey'
+import { LOAN_NETWORK_TEXT, LOAN_STEP_COUNT, LOAN_TIMEOUT_MS, nextLoanStep } from './loanSurvey'
 import { sessionToken } from '@/shell/session'
-
-const CHECK_TIMEOUT_MS = 10000
-const NETWORK = '网络有误，请稍后再试'
 
 export const LOAN_STEP_PAGES = [walletPages.loanInformation1, walletPages.loanInformation2, walletPages.loanInformation3, walletPages.loanInformation4] as const
 
@@ -28,9 +25,9 @@ export function useLoanSurveyEntry(options: { versionGate: boolean }): Exclusive
       return
     }
     const isAuth = rt.store.getItem('isAuth')
-    const d = answered(await server.request(Constant.getConstant('CHECK_LOANPLAN'), { uuid }, { timeout: CHECK_TIMEOUT_MS }))
+    const d = answered(await server.request(Constant.getConstant('CHECK_LOANPLAN'), { uuid }, { timeout: LOAN_TIMEOUT_MS }))
     if (!d) {
-      tellFailed(rt, NETWORK)
+      tellFailed(rt, LOAN_NETWORK_TEXT)
       return
     }
     const code = codeOf(d)
@@ -45,11 +42,11 @@ export function useLoanSurveyEntry(options: { versionGate: boolean }): Exclusive
       return
     }
     if (code === '2' || code === '0') {
-      rt.dialogs.toast(str(d.msg) || NETWORK)
+      rt.dialogs.toast(str(d.msg) || LOAN_NETWORK_TEXT)
       await view.back()
       return
     }
     // a reply of no known form opens nothing
-    tellFailed(rt, NETWORK)
+    tellFailed(rt, LOAN_NETWORK_TEXT)
   })
 }

@@ -60,6 +60,7 @@ describe('real-name verification', () => {
 
   it.each([
     ['a refused scan', { success: 0, msg: '识别失败' }, ['识别失败']],
+    ['a refusal without words', { success: 0 }, ['扫描信息失败，请从新扫描~']],
     ['a scan with a blank field', { success: 1, msg: { ...FRONT, nation: '' } }, ['扫描信息失败，请从新扫描~']],
     ['an unknown code', { success: 7, msg: FRONT }, []],
   ])('takes nothing from %s', async (_name, info, toasts) => {
