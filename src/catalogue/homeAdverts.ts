@@ -6,6 +6,7 @@ import { Constant } from '@/shell/constant'
 import { sendAcquire } from '@/shell/analytics'
 import { useServer } from '@/shell/server'
 import { ADVERT_LINKS, openServerLink } from '@/shell/serverLink'
+import { sessionToken } from '@/shell/session'
 
 const CAMPAIGN = '星愿合伙人'
 const CAMPAIGN_TIMEOUT_MS = 10000
@@ -16,8 +17,8 @@ export function useAdvertTap(): (link: string, name: string) => void {
   const server = useServer()
   return function go(link, name) {
     if (name === CAMPAIGN) {
-      const uuid = rt.store.getItem('uuid')
-      if (uuid === null || uuid.trim() === '' || uuid === 'null') {
+      const uuid = sessionToken(rt.store)
+      if (uuid.trim() === '' || uuid === 'null') {
         view.open(accountPages.loginLogin)
         return
       }

@@ -8,6 +8,7 @@ import { APPLY_ENTRIES, NAV_TILES, type HomeEntry } from '@/catalogue/homeEntrie
 import { ADDRESS_LINKS, type LinkProfile } from '@/shell/serverLink'
 import type { CatalogNode } from '@/catalogue/records'
 import { legacySettings } from './legacySettings'
+import { isSignedIn } from '@/shell/session'
 
 const counts = (v: string | null) => v !== null && v !== '' && v !== '0'
 
@@ -24,8 +25,7 @@ export function unreadIndicators(store: KeyValueStore): { dot: boolean | undefin
   const order = counts(store.getItem('orderNumber'))
   const any = notice || reply || order
   if (!any) return { dot: false, bubble: null }
-  const uuid = store.getItem('uuid')
-  if (uuid === null || uuid === '') return { dot: undefined, bubble: null }
+  if (!isSignedIn(store)) return { dot: undefined, bubble: null }
   return { dot: true, bubble: notice ? 'notice' : reply ? 'reply' : 'order' }
 }
 

@@ -5,7 +5,7 @@ import type { ViewApi } from '@/platform/context'
 import { Constant } from './constant'
 import { isCode } from './reply'
 import type { Server } from './server'
-import { clearKeys, SessionExpiryClearList } from './session'
+import { SessionExpiryClearList, clearKeys, sessionToken } from './session'
 
 export const LAUNCH_WAITING_TITLE = '加载中……'
 
@@ -40,7 +40,7 @@ export function useGoHome(goHome: () => void): void {
  * keys are then removed and true is given; a failed request changes nothing. Signed out, nothing is sent.
  */
 export async function sessionRejected(rt: Pick<Runtime, 'store'>, server: Pick<Server, 'request'>, extraFields: Record<string, string> = {}): Promise<boolean> {
-  const uuid = rt.store.getItem('uuid')
+  const uuid = sessionToken(rt.store)
   if (!uuid) return false
   const reply = await server.request(Constant.getConstant('USER_INFO'), { 'e.uuid': uuid, ...extraFields })
   if (!reply.ok || isCode(reply.data, 1)) return false
