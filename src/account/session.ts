@@ -36,12 +36,6 @@ const SESSION_FIELDS: [key: StoreKey, field: string][] = [
 /** the keys of the session record a login writes */
 export const SessionRecordKeys = [...SESSION_FIELDS.map(([k]) => k), 'accountInfo', 'rid', 'qx', 'yueLock', 'company', 'presenterName'] as const
 
-/** removed on logout; `username`, `isXxy` and `qx` stay */
-export const LogoutClearList = [
-  'id', 'createAccount', 'phone', 'uuid', 'rid', 'nickname', 'user_picture', 'nymoney', 'company',
-  'messageNumber', 'syreplyNumber', 'orderNumber', 'unionid', 'presenterName',
-] as const
-
 /** removed after a successful login-password change or reset */
 export const PasswordChangeClearList = ['id', 'phone', 'uuid', 'nickname', 'unionid'] as const
 

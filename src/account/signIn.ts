@@ -10,7 +10,7 @@ import { viewUnderId } from '@/shell/views'
 import { villagePages } from '@/village/pages'
 import { forumPages } from '@/forum/pages'
 import { saveUserInfo } from './session'
-import { userTab } from './userTab'
+import { userTab } from '@/shell/userTab'
 import { accountSettings } from './accountSettings'
 
 export const LOGIN_TIMEOUT_MS = 10000

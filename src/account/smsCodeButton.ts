@@ -5,7 +5,7 @@ import { Constant } from '@/shell/constant'
 import type { Server } from '@/shell/server'
 import { exclusive } from '@/shell/flow'
 import { isCode, rec, str } from '@/shell/reply'
-import { checkMobile } from './sms'
+import { checkMobile } from '@/shell/forms/sms'
 
 export const SMS_IDLE_TEXT = '发送动态码'
 const COUNTDOWN_START = 60

@@ -10,7 +10,8 @@ import type { PagedList } from '@/shell/usePagedList'
 import { goodsPages } from '@/goods/pages'
 import { cataloguePages } from './pages'
 import { groupOf, tileExtras, type CategoryTile } from './catalog'
-import { storeRows, type ProductSummary, type Store } from './records'
+import { storeRows, type Store } from './records'
+import { type ProductSummary } from '@/shell/records/products'
 import { stripFields } from './mallRequests'
 
 /** How one landing screen differs from the other. */

@@ -10,24 +10,10 @@ import { shellPages } from '@/shell/pages'
 import { loginGuard } from '@/shell/session'
 import { servicesPages } from '@/services/pages'
 import { walletPages } from '@/wallet/pages'
-import { useLoanSurveyEntry } from '@/wallet/loanSurveyEntry'
+import { useLoanSurveyEntry } from '@/shell/loanSurveyEntry'
 import { catalogueSettings } from './catalogueSettings'
+import type { ServiceTile } from '@/shell/records/catalog'
 import { CATALOGUE_LINKS, openServerLink } from '@/shell/serverLink'
-
-/** a tile as the grid draws it */
-export interface ServiceTile {
-  /** the catalogue node's id; '' for the fixed tiles */
-  originId: string
-  code: string
-  /** null for the fixed tiles */
-  title: string | null
-  /** the link in `ServerLink` form; null for the fixed tiles */
-  link: string | null
-  /** the picture address as shown */
-  src: string
-  /** "gyfw" on public-welfare tiles */
-  type?: string
-}
 
 const FLOW_TIMEOUT_MS = 10000
 

@@ -6,7 +6,7 @@ import { listRows, textFields } from '@/shell/records'
 import { imageAddress } from '@/shell/server'
 import { APPLY_ENTRIES, NAV_TILES, type HomeEntry } from '@/catalogue/homeEntries'
 import { ADDRESS_LINKS, type LinkProfile } from '@/shell/serverLink'
-import type { CatalogNode } from '@/catalogue/records'
+import type { CatalogNode } from '@/shell/records/catalog'
 import { legacySettings } from './legacySettings'
 
 const counts = (v: string | null) => v !== null && v !== '' && v !== '0'

@@ -8,7 +8,7 @@ import type { ShareContent } from '@/shell/share'
 import { accountPages } from '@/account/pages'
 import { onboardingSettings } from './settings'
 import { readPromotionCode, readPromotionRanking, type PromotionRanking } from './promotionRecords'
-import appIcon from '@/account/assets/app-icon.svg'
+import appIcon from '@/shell/assets/app-icon.svg'
 import { sessionToken, sessionUserId } from '@/shell/session'
 
 const QR_TIMEOUT_MS = 1000

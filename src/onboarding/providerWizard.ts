@@ -132,27 +132,6 @@ export function emptyLicences(): Record<LicenceCode, string> {
   return Object.fromEntries(LICENCES.map((l) => [l.code, ''])) as Record<LicenceCode, string>
 }
 
-/**
- * Whether an HTTP 200 answer of a form submission accepted it: an HTML page (an error or login page of the
- * server) or a JSON answer whose `success` is not 1 refuses it, with its `msg` when it has one.
- */
-export function submissionAnswer(status: number, body: string): { accepted: true } | { accepted: false; msg: string } {
-  if (status !== 200) return { accepted: false, msg: '' }
-  const text = body.trim()
-  if (text.startsWith('<')) return { accepted: false, msg: '' }
-  let parsed: unknown
-  try {
-    parsed = text ? JSON.parse(text) : undefined
-  } catch {
-    return { accepted: true }
-  }
-  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed) || !('success' in parsed)) return { accepted: true }
-  const r = parsed as Record<string, unknown>
-  const code = typeof r.success === 'number' || typeof r.success === 'string' || typeof r.success === 'boolean' ? String(r.success).trim() : ''
-  if (code === '1' || code === 'true') return { accepted: true }
-  return { accepted: false, msg: typeof r.msg === 'string' ? r.msg : '' }
-}
-
 /** what step 1 hands on to steps 2 and 3 as extras, besides the licence list */
 export const STEP1_EXTRAS = ['companyName', 'tel', 'legalPerson', 'phone', 'province', 'city', 'area', 'pdetail', 'address', 'code', 'type', 'type2', 'type3', 'type4'] as const
 export type Step1Extra = (typeof STEP1_EXTRAS)[number]

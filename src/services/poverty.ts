@@ -3,7 +3,7 @@
 import { isRecord, list, num, rec, str } from '@/shell/reply'
 import type { BarSpec, PieSpec } from '@/shell/chart/chartPort'
 import { isLngLat, type LngLat, type PinIcon } from '@/shell/map/mapPort'
-import { stationLink, stationWindowBox } from '@/village/stationWindow'
+import { stationLink, stationWindowBox } from '@/shell/map/stationWindow'
 
 /** the province of the area row: the only one offered */
 export const PROVINCES = [{ code: '360000', name: '江西省' }] as const

@@ -4,7 +4,8 @@
 import { useRuntime, useView } from '@/platform/context'
 import { rememberService } from '@/catalogue/recentServices'
 import { CATALOGUE_LINKS, linkTarget, openServerLink } from '@/shell/serverLink'
-import { useServiceDispatch, type ServiceTile } from '@/catalogue/serviceTiles'
+import { useServiceDispatch } from '@/catalogue/serviceTiles'
+import { type ServiceTile } from '@/shell/records/catalog'
 import { reportConvenientService, reportPublicService } from '@/shell/statistics'
 
 export type GridMethod = 'convenientService' | 'publicService'

@@ -8,8 +8,8 @@ import { latestReply, useExclusive } from '@/shell/flow'
 import { codeOf, rec, str } from '@/shell/reply'
 import { useServer, type ServerResult } from '@/shell/server'
 import { answered, tellFailed } from '@/shell/failures'
-import { regionTree } from '@/checkout/addressForm'
-import type { RegionNode } from '@/checkout/records'
+import { regionTree } from '@/shell/forms/regionTree'
+import type { RegionNode } from '@/shell/areaData'
 
 const REGION_TIMEOUT_MS = 10000
 

@@ -5,6 +5,12 @@ import { accountPages } from '@/account/pages'
 /** keys removed when the start-up session check is rejected; `username` stays */
 export const SessionExpiryClearList = ['id', 'phone', 'uuid', 'nickname', 'user_picture', 'isXxy'] as const
 
+/** removed on logout; `username`, `isXxy` and `qx` stay */
+export const LogoutClearList = [
+  'id', 'createAccount', 'phone', 'uuid', 'rid', 'nickname', 'user_picture', 'nymoney', 'company',
+  'messageNumber', 'syreplyNumber', 'orderNumber', 'unionid', 'presenterName',
+] as const
+
 export function clearKeys(store: KeyValueStore, keys: readonly StoreKey[]): void {
   for (const k of keys) store.removeItem(k)
 }

@@ -74,11 +74,6 @@ export function readStationHome(reply: unknown): { station: Station; products: S
   return { station, products }
 }
 
-/** the dial link's number: the digits of `phone` only */
-export function dialNumber(phone: unknown): string {
-  return str(phone).replace(/\D/g, '')
-}
-
 export interface BoardMessage {
   name: string
   date: string

@@ -6,9 +6,9 @@ import { Constant } from '@/shell/constant'
 import { useServer } from '@/shell/server'
 import { latestReply } from '@/shell/flow'
 import type { LngLat, MapPort } from '@/shell/map/mapPort'
-import { dialNumber } from './records'
+import { dialNumber } from '@/shell/device/dialNumber'
 import { maskedName, maskedPhone, readStationContact, type StationContact } from './olderStations'
-import { stationLink, stationWindowBox } from './stationWindow'
+import { stationLink, stationWindowBox } from '@/shell/map/stationWindow'
 
 /** the window opens this far above the tapped point */
 const WINDOW_ABOVE_PX = 10

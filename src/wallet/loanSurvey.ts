@@ -3,16 +3,6 @@
 import { isNull } from '@/shell/helpers'
 import { isRecord, rec, str, type Rec } from '@/shell/reply'
 
-export const LOAN_STEP_COUNT = 4
-
-/** the step after `plan` steps done: 1 for none (empty, missing, 0); above 4 the survey is complete */
-export function nextLoanStep(plan: unknown): number {
-  const p = str(plan).trim()
-  if (p === '') return 1
-  const n = Number(p)
-  return Number.isFinite(n) ? Math.max(n, 0) + 1 : 1
-}
-
 // ---- input filters
 
 /** digits, points, slashes, vertical bars and parentheses */

@@ -1,6 +1,6 @@
-import { activityMoment, windowPlace } from '@/shell/activityWindow'
-import { shownMoney, toFen } from '@/shell/money'
-import type { ProductSummary } from './records'
+import { activityMoment, windowPlace } from '../activityWindow'
+import { shownMoney, toFen } from '../money'
+import type { ProductSummary } from '../records/products'
 
 export interface CardPriceResult {
   /** two decimals, or "--" */

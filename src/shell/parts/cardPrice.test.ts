@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { cardName, cardPrice } from './cardPrice'
-import { toProductSummary } from './records'
+import { toProductSummary } from '../records/products'
 
 const NOW = new Date(2026, 11, 26, 10, 0, 0).getTime()
 const base = { nowPrice: '29.9', infoPrice: '25', activityPrice: '19.5' }

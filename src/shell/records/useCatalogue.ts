@@ -2,11 +2,11 @@
 // state its page shows (a failure with a retry, or the empty text).
 import { shallowRef } from 'vue'
 import { useRuntime } from '@/platform/context'
-import { Constant } from '@/shell/constant'
-import { useExclusive } from '@/shell/flow'
-import { useLoadState } from '@/shell/loadState'
-import { useServer, type Fields } from '@/shell/server'
-import { catalogNodes, type CatalogNode } from './records'
+import { Constant } from '../constant'
+import { useExclusive } from '../flow'
+import { useLoadState } from '../loadState'
+import { useServer, type Fields } from '../server'
+import { catalogNodes, type CatalogNode } from './catalog'
 
 const CATALOGUE_TIMEOUT_MS = 10000
 

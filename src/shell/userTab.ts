@@ -1,5 +1,5 @@
 import type { EventTarget, ViewApi } from '@/platform/context'
-import { accountPages } from './pages'
+import { accountPages } from '@/account/pages'
 
 /**
  * Where events for the user tab go. The tab's view shows the user centre or, after the seller switch, the

@@ -1,15 +1,24 @@
 // `LoanSurveyEntry`: the loan tiles and the landing page ask the server how far the survey has come and
 // open the identity step (for an account whose `isAuth` is "0") or the step after `plan`.
 import { useRuntime, useView } from '@/platform/context'
-import { Constant } from '@/shell/constant'
-import { useExclusive, type ExclusiveAction } from '@/shell/flow'
-import { codeOf, str } from '@/shell/reply'
-import { answered, tellFailed } from '@/shell/failures'
-import { useServer } from '@/shell/server'
-import { versionGate } from '@/shell/versionGate'
-import { walletPages } from './pages'
-import { LOAN_STEP_COUNT, nextLoanStep } from './loanSurvey'
-import { sessionToken } from '@/shell/session'
+import { Constant } from './constant'
+import { useExclusive, type ExclusiveAction } from './flow'
+import { codeOf, str } from './reply'
+import { answered, tellFailed } from './failures'
+import { useServer } from './server'
+import { versionGate } from './versionGate'
+import { walletPages } from '@/wallet/pages'
+import { sessionToken } from './session'
+
+export const LOAN_STEP_COUNT = 4
+
+/** the step after `plan` steps done: 1 for none (empty, missing, 0); above 4 the survey is complete */
+export function nextLoanStep(plan: unknown): number {
+  const p = str(plan).trim()
+  if (p === '') return 1
+  const n = Number(p)
+  return Number.isFinite(n) ? Math.max(n, 0) + 1 : 1
+}
 
 const CHECK_TIMEOUT_MS = 10000
 const NETWORK = '网络有误，请稍后再试'

@@ -6,9 +6,9 @@ import { reactive } from 'vue'
 import { useRuntime } from '@/platform/context'
 import type { LocalFile, Runtime } from '@/platform/types'
 import { pause } from '@/platform/timing'
-import { uploadTask } from '@/account/photos'
-import { FORM_UPLOAD_PATH, FORUM_UPLOAD_PATH } from '@/account/uploads'
-import { isCode, rec, str } from '@/shell/reply'
+import { uploadTask } from './photos'
+import { FORM_UPLOAD_PATH, FORUM_UPLOAD_PATH } from './uploads'
+import { isCode, rec, str } from '../reply'
 
 export const ACCEPTED_IMAGE_TYPES = ['image/jpg', 'image/jpeg', 'image/png', 'image/gif'] as const
 
