@@ -102,7 +102,7 @@ export default [
   },
   {
     // the one component allowed to render server markup (sanitised)
-    files: ['src/shell/RichText.vue'],
+    files: ['src/shell/parts/RichText.vue'],
     rules: { 'vue/no-v-html': 'off' },
   },
 ]

@@ -1,6 +1,6 @@
 import type { KeyValueStore, StoreKey } from '@/platform/types'
-import { isNull } from '@/shell/helpers'
-import { rec, str, type Rec } from '@/shell/reply'
+import { isNull } from '@/shell/text/helpers'
+import { rec, str, type Rec } from '@/shell/server/reply'
 
 // Profile rules shared by the hub and the screens that report to it.
 

@@ -1,7 +1,7 @@
 import type { KeyValueStore, StoreKey } from '@/platform/types'
-import { isNull } from '@/shell/helpers'
-import { isRecord, str } from '@/shell/reply'
-import { clearKeys, SessionExpiryClearList } from '@/shell/session'
+import { isNull } from '@/shell/text/helpers'
+import { isRecord, str } from '@/shell/server/reply'
+import { clearKeys, SessionExpiryClearList } from '@/shell/server/session'
 
 export { SessionExpiryClearList, clearKeys }
 

@@ -1,5 +1,5 @@
-import { codeOf, isRecord, rec, recs, str } from '@/shell/reply'
-import { listRows, textFields } from '@/shell/records'
+import { codeOf, isRecord, rec, recs, str } from '@/shell/server/reply'
+import { listRows, textFields } from '@/shell/server/records'
 import { toProductSummary, type ProductSummary } from '@/shell/records/products'
 
 /** `Store`: a flagship store of the store lists */

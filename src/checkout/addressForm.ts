@@ -1,5 +1,5 @@
 // The address form's checks and the region a pick gives.
-import { rec, str } from '@/shell/reply'
+import { rec, str } from '@/shell/server/reply'
 
 export interface AddressFormFields {
   name: string

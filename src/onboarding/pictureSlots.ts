@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import { useRuntime, useView } from '@/platform/context'
 import { pickPhoto, storedPath, uploadTask, type UploadReplyForm } from '@/shell/uploads/photos'
-import { imageAddress } from '@/shell/server'
+import { imageAddress } from '@/shell/server/server'
 
 export interface PictureSlot {
   readonly name: string

@@ -1,9 +1,9 @@
 // The provider wizard's rules: the checks of its three steps, the region default, and the submission.
 import type { KeyValueStore } from '@/platform/types'
-import { Constant } from '@/shell/constant'
-import type { Server } from '@/shell/server'
+import { Constant } from '@/shell/server/constant'
+import type { Server } from '@/shell/server/server'
 import { LICENCES, readProviderReply, type LicenceCode, type ProviderRecord } from './providerRecords'
-import { sessionToken } from '@/shell/session'
+import { sessionToken } from '@/shell/server/session'
 
 export interface Step1Values {
   companyName: string

@@ -1,6 +1,6 @@
 // The poverty-alleviation statistics (figures, the education ring, the station bars) and the station map
 // drawn from them (marker pictures by class and flag, the information window).
-import { isRecord, list, num, rec, str } from '@/shell/reply'
+import { isRecord, list, num, rec, str } from '@/shell/server/reply'
 import type { BarSpec, PieSpec } from '@/shell/chart/chartPort'
 import { isLngLat, type LngLat, type PinIcon } from '@/shell/map/mapPort'
 import { stationLink, stationWindowBox } from '@/shell/map/stationWindow'

@@ -3,7 +3,7 @@ import { delay } from 'msw'
 import { mountShell, type Shell } from './harness'
 import { http, HttpResponse, mockServer, reply } from './server'
 import type { JsonBodyType } from 'msw'
-import { Constant, type EndpointKey } from '@/shell/constant'
+import { Constant, type EndpointKey } from '@/shell/server/constant'
 import { screens } from '@/screenMap'
 import type { ViewRecord } from '@/platform/host'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { settings } from '@/shell/settings'
+import { settings } from '@/shell/server/settings'
 import { badgeOf, readBoardMessage, readStationHome, stationType } from './records'
 
 describe('station records', () => {

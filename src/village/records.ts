@@ -1,6 +1,6 @@
 // Readers of the station replies: the station of the id lookups with its products, and the board messages.
-import { imageAddress } from '@/shell/server'
-import { isRecord, rec, recs, str, type Rec } from '@/shell/reply'
+import { imageAddress } from '@/shell/server/server'
+import { isRecord, rec, recs, str, type Rec } from '@/shell/server/reply'
 
 /** `fenlei`: 0 simple, 1 standard, 2 professional, 3 featured */
 export type StationType = 'simple' | 'standard' | 'professional' | 'featured'

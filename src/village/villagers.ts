@@ -1,6 +1,6 @@
 // `Villager`: the record of the villager register and form, its option sets, the register's rows, the
 // form's checks in their fixed order and the fields it sends.
-import { isRecord, rec, recs, str, type Rec } from '@/shell/reply'
+import { isRecord, rec, recs, str, type Rec } from '@/shell/server/reply'
 import { isCardNo, isChinaName, isPhoneNo } from '@/shell/forms/formValidators'
 
 /** the income bands as sent and stored */

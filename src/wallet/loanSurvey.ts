@@ -1,7 +1,7 @@
 // The loan survey: the step the server's `plan` leads to, the four steps' fields with their input filters,
 // the breeding rows of step 3, the identity rows of step 1, and the readings of the identity-card scans.
-import { isNull } from '@/shell/helpers'
-import { isRecord, rec, str, type Rec } from '@/shell/reply'
+import { isNull } from '@/shell/text/helpers'
+import { isRecord, rec, str, type Rec } from '@/shell/server/reply'
 
 // ---- input filters
 

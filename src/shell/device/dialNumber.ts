@@ -1,4 +1,4 @@
-import { str } from '../reply'
+import { str } from '../server/reply'
 
 /** the dial link's number: the digits of `phone` only */
 export function dialNumber(phone: unknown): string {

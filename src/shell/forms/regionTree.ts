@@ -1,5 +1,5 @@
-import { rec, str } from '../reply'
-import type { RegionNode } from '../areaData'
+import { rec, str } from '../server/reply'
+import type { RegionNode } from './areaData'
 
 /** the region tree reply: a bare array of nodes, anything else gives none */
 export function regionTree(reply: unknown): RegionNode[] {

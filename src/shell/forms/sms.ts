@@ -1,10 +1,10 @@
 import { onUnmounted, reactive } from 'vue'
 import type { Dialogs } from '@/platform/types'
 import { useRuntime } from '@/platform/context'
-import { useServer, type Server } from '../server'
-import { useExclusive } from '../flow'
-import { Constant } from '../constant'
-import { codeOf, rec, str } from '../reply'
+import { useServer, type Server } from '../server/server'
+import { useExclusive } from '../views/flow'
+import { Constant } from '../server/constant'
+import { codeOf, rec, str } from '../server/reply'
 
 /** `checkMobile`: "1", a digit 3 to 9, nine more ASCII digits; nothing else */
 export function checkMobile(text: string): boolean {

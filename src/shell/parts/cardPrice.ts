@@ -1,5 +1,5 @@
-import { activityMoment, windowPlace } from '../activityWindow'
-import { shownMoney, toFen } from '../money'
+import { activityMoment, windowPlace } from '../money/activityWindow'
+import { shownMoney, toFen } from '../money/money'
 import type { ProductSummary } from '../records/products'
 
 export interface CardPriceResult {

@@ -1,13 +1,13 @@
 import { useRuntime, useView, type ViewApi } from '@/platform/context'
 import type { Runtime } from '@/platform/types'
 import { accountPages } from '@/account/pages'
-import { Constant } from '../constant'
-import { useExclusive, type ExclusiveAction } from '../flow'
-import { isCode } from '../reply'
-import { useServer, type Server } from '../server'
-import { loginGuard } from '../session'
-import { answered, tellFailed } from '../failures'
-import { sessionToken } from '../session'
+import { Constant } from '../server/constant'
+import { useExclusive, type ExclusiveAction } from '../views/flow'
+import { isCode } from '../server/reply'
+import { useServer, type Server } from '../server/server'
+import { loginGuard } from '../server/session'
+import { answered, tellFailed } from '../server/failures'
+import { sessionToken } from '../server/session'
 
 /** `QuickAddToCart`: one unit of a product into the cart from its card */
 export async function quickAddToCart(rt: Pick<Runtime, 'store' | 'dialogs'>, view: Pick<ViewApi, 'open'>, server: Pick<Server, 'request'>, productId: string, added = '添加成功'): Promise<void> {

@@ -1,6 +1,6 @@
 // The server's catalogue of service tiles, and a tile as the service grids draw it.
-import { codeOf, rec, recs } from '../reply'
-import { textFields } from '../records'
+import { codeOf, rec, recs } from '../server/reply'
+import { textFields } from '../server/records'
 
 /** `CatalogNode`: a service tile of the server's catalogue */
 export interface CatalogNode {

@@ -1,6 +1,6 @@
 // The product rows of the list replies, read alike by the catalogue, the stores and the village shops.
-import { rec, str } from '../reply'
-import { listRows, textFields } from '../records'
+import { rec, str } from '../server/reply'
+import { listRows, textFields } from '../server/records'
 
 /** `ProductSummary`: a product row of the list replies; every field as text, '' when absent */
 export interface ProductSummary {

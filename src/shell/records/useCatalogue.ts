@@ -2,10 +2,10 @@
 // state its page shows (a failure with a retry, or the empty text).
 import { shallowRef } from 'vue'
 import { useRuntime } from '@/platform/context'
-import { Constant } from '../constant'
-import { useExclusive } from '../flow'
-import { useLoadState } from '../loadState'
-import { useServer, type Fields } from '../server'
+import { Constant } from '../server/constant'
+import { useExclusive } from '../views/flow'
+import { useLoadState } from '../server/loadState'
+import { useServer, type Fields } from '../server/server'
 import { catalogNodes, type CatalogNode } from './catalog'
 
 const CATALOGUE_TIMEOUT_MS = 10000

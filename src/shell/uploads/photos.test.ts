@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createTestRuntime, testPicture } from '@/platform/testing/runtime'
 import { http, HttpResponse, mockServer, sent } from '@/testing/server'
-import { settings } from '../settings'
+import { settings } from '../server/settings'
 import { pickPhoto, storedPath, storedVideo, uploadPicture, uploadVideo } from './photos'
 import { formUpload, SCAN_UPLOAD_PATH } from './uploads'
 

@@ -1,7 +1,7 @@
 import type { LocalFile, Runtime } from '@/platform/types'
-import { settings } from '../settings'
-import { rec, str } from '../reply'
-import { sessionToken } from '../session'
+import { settings } from '../server/settings'
+import { rec, str } from '../server/reply'
+import { sessionToken } from '../server/session'
 
 export interface PickPhotoOptions {
   /** labels of the two sheet items; some screens say "从手机相册选择" */

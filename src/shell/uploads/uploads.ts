@@ -1,7 +1,7 @@
 import type { LocalFile, Runtime } from '@/platform/types'
-import { multipartRequest } from '../server'
-import { settings } from '../settings'
-import { isCode, rec, str, type Rec } from '../reply'
+import { multipartRequest } from '../server/server'
+import { settings } from '../server/settings'
+import { isCode, rec, str, type Rec } from '../server/reply'
 
 // The form-post form of uploads: one multipart request, field "upload", JSON answer.
 // The uploader-task form lives in photos.ts.

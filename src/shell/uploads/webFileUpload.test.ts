@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createTestRuntime, type TestRuntime } from '@/platform/testing/runtime'
 import type { LocalFile } from '@/platform/types'
 import { http, HttpResponse, mockServer, sent } from '@/testing/server'
-import { settings } from '../settings'
+import { settings } from '../server/settings'
 import { createWebFileUpload, FORUM_PICTURES, limitText, NOTICE_PICTURES, SIZE_REFUSED, TYPE_REFUSED, VILLAGER_PHOTO, type WebFileUploadSettings } from './webFileUpload'
 
 const FORM_UPLOAD = settings.MAIN_URL + '/upload!fileUpload.action'

@@ -8,7 +8,7 @@ import type { LocalFile, Runtime } from '@/platform/types'
 import { pause } from '@/platform/timing'
 import { uploadTask } from './photos'
 import { FORM_UPLOAD_PATH, FORUM_UPLOAD_PATH } from './uploads'
-import { isCode, rec, str } from '../reply'
+import { isCode, rec, str } from '../server/reply'
 
 export const ACCEPTED_IMAGE_TYPES = ['image/jpg', 'image/jpeg', 'image/png', 'image/gif'] as const
 
