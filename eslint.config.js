@@ -6,6 +6,42 @@ import globals from 'globals'
 
 const SUBSYSTEMS = ['account', 'catalogue', 'goods', 'checkout', 'orders', 'circle', 'village', 'messages', 'wallet', 'forum', 'onboarding', 'services', 'legacy']
 
+/** what a subsystem may import of another besides its `pages`: a whole subsystem, or single modules */
+const ALLOWED = {
+  legacy: [
+    // the older variants are profiles of the live screens' parts: the home, mall and store parts of the
+    // catalogue, the checkout's confirmation cores, vouchers and payment, the orders' list, actions and tables
+    'catalogue',
+    'checkout',
+    'orders',
+    // the older user centre shows the live user centre's role entries, balance and counters
+    'account/userCentre',
+    'account/userCounters',
+  ],
+  wallet: [
+    // top-ups and bills pay through the checkout's provider channels, password popup and provider order address
+    'checkout/usePayment',
+    // and behind its real-name gate
+    'checkout/realNameGate',
+  ],
+  services: [
+    // the farm-service grids are the all-services grid's flow: its tap dispatch (doctor and loan flows)
+    // and the recently used list they write under the same key
+    'catalogue/serviceTiles',
+    'catalogue/recentServices',
+  ],
+}
+
+/** the import patterns a subsystem's code may not use: every other subsystem but its pages and its allowances */
+function subsystemGroup(own) {
+  const allowed = ALLOWED[own] ?? []
+  return SUBSYSTEMS.filter((s) => s !== own && !allowed.includes(s)).flatMap((s) => [
+    `**/${s}/*`,
+    `!**/${s}/pages`,
+    ...allowed.filter((a) => a.startsWith(`${s}/`)).map((a) => `!**/${a}`),
+  ])
+}
+
 export default [
   { ignores: ['dist/**', 'node_modules/**', 'e2e/screenshots/**', 'bench-results/**', 'test-results/**'] },
   js.configs.recommended,
@@ -50,6 +86,15 @@ export default [
       'no-restricted-imports': ['error', { patterns: [{ group: [...SUBSYSTEMS.flatMap((s) => [`**/${s}/*`, `!**/${s}/pages`]), '**/src/testing/*'], message: 'the shared layer imports only the pages declarations of a subsystem' }] }],
     },
   },
+  // each subsystem opens the others through their pages declarations only; what several use lives in shell/.
+  // The few deliberate reuses of another subsystem's code are listed here, each with its reason.
+  ...SUBSYSTEMS.map((s) => ({
+    files: [`src/${s}/**/*.ts`, `src/${s}/**/*.vue`],
+    ignores: [`src/${s}/**/*.test.ts`],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: subsystemGroup(s), message: 'a subsystem imports only the pages declarations of another (what several use lives in shell/), or a reuse listed in eslint.config.js' }] }],
+    },
+  })),
   {
     // tests define small probe components beside each other
     files: ['**/*.test.ts'],
@@ -57,7 +102,7 @@ export default [
   },
   {
     // the one component allowed to render server markup (sanitised)
-    files: ['src/shell/RichText.vue'],
+    files: ['src/shell/parts/RichText.vue'],
     rules: { 'vue/no-v-html': 'off' },
   },
 ]

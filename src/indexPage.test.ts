@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { Constant } from './shell/constant'
-import { TABS } from './shell/tabHost'
+import { Constant } from '@/shell/server/constant'
+import { TABS } from '@/shell/launch/tabHost'
 
 // the page's own scripts, run as the browser runs them before the app's code has loaded; the build writes in
 // the main server's address and the files of the product screen

@@ -2,8 +2,8 @@
 // the page's size, which closes the layer.
 import { ref } from 'vue'
 import { useRuntime } from '@/platform/context'
-import type CropLayer from './parts/CropLayer.vue'
-import { pickPhoto } from './photos'
+import type CropLayer from '@/shell/parts/CropLayer.vue'
+import { pickPhoto } from '@/shell/uploads/photos'
 
 export function useCropSource() {
   const rt = useRuntime()

@@ -1,7 +1,7 @@
 // What the entries of the "mine" tab share: the login guard in front of an entry that needs an account,
 // and the wallet hub, which the balance cell and "总资产" both open.
 import { useRuntime, useView } from '@/platform/context'
-import { loginGuard } from '@/shell/session'
+import { loginGuard } from '@/shell/server/session'
 import { walletPages } from '@/wallet/pages'
 
 export function useMineEntries() {

@@ -3,11 +3,11 @@
 // when the station lookup names a station.
 import { reactive } from 'vue'
 import { useRuntime } from '@/platform/context'
-import { Constant } from '@/shell/constant'
-import { useServer } from '@/shell/server'
-import { codeOf, str } from '@/shell/reply'
+import { Constant } from '@/shell/server/constant'
+import { useServer } from '@/shell/server/server'
+import { codeOf, str } from '@/shell/server/reply'
 import { stationOf, type StationRecord } from './userCentre'
-import { sessionToken } from '@/shell/session'
+import { sessionToken } from '@/shell/server/session'
 
 /** `onOfficer` runs at every answer that confirms the officer */
 export function useOfficerCheck(onOfficer: () => void) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { olderCarrier } from './olderCarrier'
-import { checkMobile } from './sms'
+import { checkMobile } from '@/shell/forms/sms'
 
 describe('older carrier check', () => {
   it.each([

@@ -1,8 +1,8 @@
 // The rule for a new login password (reset and change): 8 to 16 characters, no ASCII space; and what the
 // server's reply to a new password means on both screens.
 import type { Runtime } from '@/platform/types'
-import { codeOf } from '@/shell/reply'
-import type { ServerResult } from '@/shell/server'
+import { codeOf } from '@/shell/server/reply'
+import type { ServerResult } from '@/shell/server/server'
 import { accountPages } from './pages'
 import { clearKeys, PasswordChangeClearList } from './session'
 

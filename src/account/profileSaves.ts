@@ -2,12 +2,12 @@
 // and stored only once the server has taken it, and the completeness figure is counted again.
 import type { StoreKey } from '@/platform/types'
 import { useRuntime } from '@/platform/context'
-import { Constant, type EndpointKey } from '@/shell/constant'
-import { useServer, type Fields } from '@/shell/server'
-import { isCode } from '@/shell/reply'
-import { useExclusive } from '@/shell/flow'
+import { Constant, type EndpointKey } from '@/shell/server/constant'
+import { useServer, type Fields } from '@/shell/server/server'
+import { isCode } from '@/shell/server/reply'
+import { useExclusive } from '@/shell/views/flow'
 import { birthdayText, HOMETOWN_PROVINCE, jobText } from './profile'
-import { sessionToken } from '@/shell/session'
+import { sessionToken } from '@/shell/server/session'
 
 const SAVE_FAILED = '系统异常,请稍后重试'
 

@@ -1,6 +1,6 @@
 // Region data of the profile pickers (picker form: value, text, children). The node type is the app's one
-// region node; the lists themselves are the profile's own and differ from the app's area tree (shell/areaData.ts).
-import type { RegionNode } from '@/shell/areaData'
+// region node; the lists themselves are the profile's own and differ from the app's area tree (shell/forms/areaData.ts).
+import type { RegionNode } from '@/shell/forms/areaData'
 
 export type RegionOption = RegionNode
 

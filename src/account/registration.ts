@@ -1,8 +1,8 @@
 // What the two registration screens make of a registration reply, and the service agreement they link to.
 import type { ViewApi } from '@/platform/context'
 import type { Dialogs } from '@/platform/types'
-import type { ServerResult } from '@/shell/server'
-import { codeOf, rec, str } from '@/shell/reply'
+import type { ServerResult } from '@/shell/server/server'
+import { codeOf, rec, str } from '@/shell/server/reply'
 import { shellPages } from '@/shell/pages'
 
 /**

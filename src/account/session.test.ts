@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { memoryStore } from '@/platform/testing/runtime'
-import { LogoutClearList, PasswordChangeClearList, SessionExpiryClearList, clearKeys, companyStatus, saveUserInfo } from './session'
+import { PasswordChangeClearList, SessionExpiryClearList, clearKeys, companyStatus, saveUserInfo } from './session'
+import { LogoutClearList } from '@/shell/server/session'
 
 const REPLY = {
   success: 1, id: 7, username: '13800138000', phone: '13800138000', uuid: 'tok-1', nickname: '老李', trueName: '李四', picture: '/up/a.jpg',

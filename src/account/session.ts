@@ -1,7 +1,7 @@
 import type { KeyValueStore, StoreKey } from '@/platform/types'
-import { isNull } from '@/shell/helpers'
-import { isRecord, str } from '@/shell/reply'
-import { clearKeys, SessionExpiryClearList } from '@/shell/session'
+import { isNull } from '@/shell/text/helpers'
+import { isRecord, str } from '@/shell/server/reply'
+import { clearKeys, SessionExpiryClearList } from '@/shell/server/session'
 
 export { SessionExpiryClearList, clearKeys }
 
@@ -35,12 +35,6 @@ const SESSION_FIELDS: [key: StoreKey, field: string][] = [
 
 /** the keys of the session record a login writes */
 export const SessionRecordKeys = [...SESSION_FIELDS.map(([k]) => k), 'accountInfo', 'rid', 'qx', 'yueLock', 'company', 'presenterName'] as const
-
-/** removed on logout; `username`, `isXxy` and `qx` stay */
-export const LogoutClearList = [
-  'id', 'createAccount', 'phone', 'uuid', 'rid', 'nickname', 'user_picture', 'nymoney', 'company',
-  'messageNumber', 'syreplyNumber', 'orderNumber', 'unionid', 'presenterName',
-] as const
 
 /** removed after a successful login-password change or reset */
 export const PasswordChangeClearList = ['id', 'phone', 'uuid', 'nickname', 'unionid'] as const

@@ -2,15 +2,15 @@
 // and what follows a sign-in on the pages that reload the views drawn from the session.
 import type { PlatformUser, Runtime } from '@/platform/types'
 import type { ViewApi } from '@/platform/context'
-import { Constant, type EndpointKey } from '@/shell/constant'
-import { md5Hex } from '@/shell/digest'
-import { codeOf } from '@/shell/reply'
-import type { Server } from '@/shell/server'
-import { viewUnderId } from '@/shell/views'
+import { Constant, type EndpointKey } from '@/shell/server/constant'
+import { md5Hex } from '@/shell/text/digest'
+import { codeOf } from '@/shell/server/reply'
+import type { Server } from '@/shell/server/server'
+import { viewUnderId } from '@/shell/views/views'
 import { villagePages } from '@/village/pages'
 import { forumPages } from '@/forum/pages'
 import { saveUserInfo } from './session'
-import { userTab } from './userTab'
+import { userTab } from '@/shell/entries/userTab'
 import { accountSettings } from './accountSettings'
 
 export const LOGIN_TIMEOUT_MS = 10000

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestDialogs } from '@/platform/testing/runtime'
-import type { ServerResult } from '@/shell/server'
+import type { ServerResult } from '@/shell/server/server'
 import { createSmsCodeButton } from './smsCodeButton'
 
 function setup(answer: ServerResult = { ok: true, data: { success: 1, message: '验证码已发送' }, text: '' }, precheck?: (n: string) => string | null) {

@@ -1,11 +1,11 @@
 import { onUnmounted, reactive } from 'vue'
 import type { Dialogs, WaitingHandle } from '@/platform/types'
 import { useView } from '@/platform/context'
-import { Constant } from '@/shell/constant'
-import type { Server } from '@/shell/server'
-import { exclusive } from '@/shell/flow'
-import { isCode, rec, str } from '@/shell/reply'
-import { checkMobile } from './sms'
+import { Constant } from '@/shell/server/constant'
+import type { Server } from '@/shell/server/server'
+import { exclusive } from '@/shell/views/flow'
+import { isCode, rec, str } from '@/shell/server/reply'
+import { checkMobile } from '@/shell/forms/sms'
 
 export const SMS_IDLE_TEXT = '发送动态码'
 const COUNTDOWN_START = 60

@@ -1,9 +1,9 @@
 // What the user centre draws from the stored session record and from its counter replies.
 import type { KeyValueStore } from '@/platform/types'
-import { isCode, isRecord, num, rec, str } from '@/shell/reply'
-import { asReceived } from '@/shell/money'
+import { isCode, isRecord, num, rec, str } from '@/shell/server/reply'
+import { asReceived } from '@/shell/money/money'
 import { companyStatus, hasCode } from './session'
-import { isSignedIn } from '@/shell/session'
+import { isSignedIn } from '@/shell/server/session'
 
 /** the five order badges: reply field and label */
 export const ORDER_BADGES = [

@@ -1,11 +1,11 @@
 // The counters the "mine" tab and its older variant both ask for: order badges, cart, favourites and the
 // balance. Each screen decides when to ask; these write the answers into its cells.
 import { useRuntime } from '@/platform/context'
-import { Constant } from '@/shell/constant'
-import { useServer } from '@/shell/server'
-import { codeOf } from '@/shell/reply'
+import { Constant } from '@/shell/server/constant'
+import { useServer } from '@/shell/server/server'
+import { codeOf } from '@/shell/server/reply'
 import { balanceCellText, balanceOf, cartCount, favouriteCount, orderBadges, unreadCounters, type BadgeField } from './userCentre'
-import { sessionToken } from '@/shell/session'
+import { sessionToken } from '@/shell/server/session'
 
 export interface CounterCells {
   balance: string

@@ -1,8 +1,8 @@
 import type { Dialogs } from '@/platform/types'
 import type { ViewApi } from '@/platform/context'
-import { Constant } from '@/shell/constant'
-import type { Server } from '@/shell/server'
-import { codeOf } from '@/shell/reply'
+import { Constant } from '@/shell/server/constant'
+import type { Server } from '@/shell/server/server'
+import { codeOf } from '@/shell/server/reply'
 import { accountPages } from './pages'
 
 export const VERIFY_TIMEOUT_MS = 10000

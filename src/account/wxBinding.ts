@@ -1,12 +1,12 @@
 // The hub's binding of the account to the chat platform: its first authorisation service, the platform's
 // user, then `BINDWX`. The services are asked for once, at the hub's start.
 import { useRuntime, useView } from '@/platform/context'
-import { Constant } from '@/shell/constant'
-import { useServer } from '@/shell/server'
-import { isCode, rec, str } from '@/shell/reply'
-import { useExclusive } from '@/shell/flow'
+import { Constant } from '@/shell/server/constant'
+import { useServer } from '@/shell/server/server'
+import { isCode, rec, str } from '@/shell/server/reply'
+import { useExclusive } from '@/shell/views/flow'
 import { accountPages } from './pages'
-import { sessionToken } from '@/shell/session'
+import { sessionToken } from '@/shell/server/session'
 
 const BIND_TIMEOUT_MS = 10000
 

@@ -1,4 +1,4 @@
-import type { Fields } from '@/shell/server'
+import type { Fields } from '@/shell/server/server'
 
 /** the query of the category list */
 export interface GoodsQuery {

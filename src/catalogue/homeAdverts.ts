@@ -2,11 +2,11 @@
 // recorded; then the advert's link is followed as a `ServerLink`.
 import { useRuntime, useView } from '@/platform/context'
 import { accountPages } from '@/account/pages'
-import { Constant } from '@/shell/constant'
-import { sendAcquire } from '@/shell/analytics'
-import { useServer } from '@/shell/server'
-import { ADVERT_LINKS, openServerLink } from '@/shell/serverLink'
-import { sessionToken } from '@/shell/session'
+import { Constant } from '@/shell/server/constant'
+import { sendAcquire } from '@/shell/device/analytics'
+import { useServer } from '@/shell/server/server'
+import { ADVERT_LINKS, openServerLink } from '@/shell/links/serverLink'
+import { sessionToken } from '@/shell/server/session'
 
 const CAMPAIGN = '星愿合伙人'
 const CAMPAIGN_TIMEOUT_MS = 10000

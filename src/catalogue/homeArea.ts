@@ -1,5 +1,5 @@
 import type { KeyValueStore } from '@/platform/types'
-import { settings } from '@/shell/settings'
+import { settings } from '@/shell/server/settings'
 
 const hasName = (name: string | null): name is string => name !== null && name !== '' && name !== 'null'
 

@@ -1,7 +1,7 @@
 // The home tab's fixed entry points: four service rows, the nav row and the apply row, as tables of what a
 // tap does. The screen runs them (`runEntry` in the home tab); the tables only say which.
 import type { AnyPage } from '@/platform/pages'
-import { settings } from '@/shell/settings'
+import { settings } from '@/shell/server/settings'
 import { servicesPages } from '@/services/pages'
 import { walletPages } from '@/wallet/pages'
 import { onboardingPages } from '@/onboarding/pages'

@@ -2,9 +2,9 @@
 // also sent ahead, in that order, as the tab's code begins to load, so that the replies travel beside the
 // code; the tab takes them when it asks with the same fields (another area asks anew).
 import type { Runtime } from '@/platform/types'
-import { Constant } from '@/shell/constant'
-import { prefetchRequest } from '@/shell/server'
-import { sessionToken } from '@/shell/session'
+import { Constant } from '@/shell/server/constant'
+import { prefetchRequest } from '@/shell/server/server'
+import { sessionToken } from '@/shell/server/session'
 
 export const STRIP_SIZE = 10
 export const MALL_PAGE_SIZE = 10

@@ -3,7 +3,7 @@
 // write the same key by the same rule, so the format stays as it is; a record that does not parse is
 // skipped.
 import type { KeyValueStore } from '@/platform/types'
-import { isRecord } from '@/shell/reply'
+import { isRecord } from '@/shell/server/reply'
 
 export interface RecentService {
   /** the tile's code */

@@ -1,33 +1,6 @@
-import { codeOf, isRecord, rec, recs, str } from '@/shell/reply'
-import { listRows, textFields } from '@/shell/records'
-
-/** `ProductSummary`: a product row of the list replies; every field as text, '' when absent */
-export interface ProductSummary {
-  id: string
-  name: string
-  picture: string
-  nowPrice: string
-  price: string
-  infoPrice: string
-  isAct: string
-  activityPrice: string
-  actStartDate: string
-  actEndDate: string
-  sellcount: string
-  compName: string
-}
-
-const PRODUCT_TEXT = ['id', 'name', 'picture', 'nowPrice', 'price', 'infoPrice', 'isAct', 'activityPrice', 'actStartDate', 'actEndDate', 'sellcount', 'compName'] as const
-
-export function toProductSummary(v: unknown): ProductSummary {
-  const r = rec(v)
-  return { ...textFields(r, PRODUCT_TEXT), isAct: str(r.isAct).trim() }
-}
-
-/** the product rows of a list reply ({list: [...]}), or null when the reply holds no list */
-export function productRows(reply: unknown): ProductSummary[] | null {
-  return listRows(reply, toProductSummary)
-}
+import { codeOf, isRecord, rec, recs, str } from '@/shell/server/reply'
+import { listRows, textFields } from '@/shell/server/records'
+import { toProductSummary, type ProductSummary } from '@/shell/records/products'
 
 /** `Store`: a flagship store of the store lists */
 export interface Store {
@@ -78,33 +51,6 @@ export function categoryNodes(reply: unknown): GoodsCategory[] {
   return Array.isArray(reply) ? reply.filter(isRecord).map(toGoodsCategory) : []
 }
 
-/** `CatalogNode`: a service tile of the server's catalogue */
-export interface CatalogNode {
-  id: string
-  code: string
-  name: string
-  icon: string
-  /** the tile's link in `ServerLink` form */
-  mobileUrl: string
-  url: string
-  /** the line a shared tile carries */
-  intro: string
-  children: CatalogNode[]
-}
-
-export function toCatalogNode(v: unknown): CatalogNode {
-  const r = rec(v)
-  return { ...textFields(r, ['id', 'code', 'name', 'icon', 'mobileUrl', 'url', 'intro'] as const), children: recs(r.children).map(toCatalogNode) }
-}
-
-/** the top-level nodes of a catalogue reply: `success` 1 with `list`; null for any other reply */
-export function catalogNodes(reply: unknown): CatalogNode[] | null {
-  if (codeOf(reply) !== '1') return null
-  return recs(rec(reply).list).map(toCatalogNode)
-}
-
-/** a node that gets a tile: one with a link for the app (not null, empty or "#") */
-export const hasAppLink = (n: CatalogNode) => n.mobileUrl !== '' && n.mobileUrl !== '#' && n.mobileUrl !== 'null'
 
 /** `Advert`: an advert of one position */
 export interface Advert {

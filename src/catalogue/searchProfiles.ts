@@ -2,7 +2,7 @@
 import type { AnyPage } from '@/platform/pages'
 import { villagePages } from '@/village/pages'
 import { cataloguePages } from './pages'
-import type { HistoryKey } from './searchHistory'
+import type { HistoryKey } from '@/shell/device/searchHistory'
 
 /** What tells the goods search results from the post editor's product picker. */
 export interface SearchResultsProfile {

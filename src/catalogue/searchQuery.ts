@@ -1,5 +1,5 @@
 // The query of the search results: keyword, category, order and the direction of the price sort.
-import type { Fields } from '@/shell/server'
+import type { Fields } from '@/shell/server/server'
 
 export type SearchSort = 'zh' | 'price' | 'sales' | 'new'
 

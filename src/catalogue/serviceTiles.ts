@@ -1,33 +1,19 @@
 // A tap on a service tile of the all-services grid (and of the farm-service grids, which share its loan
 // flow and its recently used list): the special flows by code or title first, then the tile's link.
 import { useRuntime, useView } from '@/platform/context'
-import { Constant } from '@/shell/constant'
-import { useExclusive } from '@/shell/flow'
-import { codeOf, rec, str } from '@/shell/reply'
-import { useServer } from '@/shell/server'
-import { settings } from '@/shell/settings'
+import { Constant } from '@/shell/server/constant'
+import { useExclusive } from '@/shell/views/flow'
+import { codeOf, rec, str } from '@/shell/server/reply'
+import { useServer } from '@/shell/server/server'
+import { settings } from '@/shell/server/settings'
 import { shellPages } from '@/shell/pages'
-import { loginGuard } from '@/shell/session'
+import { loginGuard } from '@/shell/server/session'
 import { servicesPages } from '@/services/pages'
 import { walletPages } from '@/wallet/pages'
-import { useLoanSurveyEntry } from '@/wallet/loanSurveyEntry'
+import { useLoanSurveyEntry } from '@/shell/entries/loanSurveyEntry'
 import { catalogueSettings } from './catalogueSettings'
-import { CATALOGUE_LINKS, openServerLink } from '@/shell/serverLink'
-
-/** a tile as the grid draws it */
-export interface ServiceTile {
-  /** the catalogue node's id; '' for the fixed tiles */
-  originId: string
-  code: string
-  /** null for the fixed tiles */
-  title: string | null
-  /** the link in `ServerLink` form; null for the fixed tiles */
-  link: string | null
-  /** the picture address as shown */
-  src: string
-  /** "gyfw" on public-welfare tiles */
-  type?: string
-}
+import type { ServiceTile } from '@/shell/records/catalog'
+import { CATALOGUE_LINKS, openServerLink } from '@/shell/links/serverLink'
 
 const FLOW_TIMEOUT_MS = 10000
 

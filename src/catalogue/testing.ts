@@ -1,6 +1,6 @@
 import type { Shell } from '@/testing/harness'
 import PullRefreshList from '@/shell/parts/PullRefreshList.vue'
-import type { PagedList } from '@/shell/usePagedList'
+import type { PagedList } from '@/shell/lists/usePagedList'
 
 /** the paged list drawn in a view */
 export function pagedListIn(shell: Shell, viewId: string): PagedList<unknown> {

@@ -1,8 +1,8 @@
 // The home tab's version check (`updateVersion`): the newest-version reply, the offer, the release notes and the
-// resource check. The check itself is the launch's (src/shell/launchCheck.ts): the home tab takes its reply.
+// resource check. The check itself is the launch's (src/shell/launch/launchCheck.ts): the home tab takes its reply.
 import type { Runtime } from '@/platform/types'
-import { codeOf, rec, str } from '@/shell/reply'
-import type { ServerResult } from '@/shell/server'
+import { codeOf, rec, str } from '@/shell/server/reply'
+import type { ServerResult } from '@/shell/server/server'
 
 /** the newest-version record */
 export interface NewestVersion {

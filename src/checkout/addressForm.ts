@@ -1,6 +1,5 @@
 // The address form's checks and the region a pick gives.
-import { rec, str } from '@/shell/reply'
-import type { RegionNode } from './records'
+import { rec, str } from '@/shell/server/reply'
 
 export interface AddressFormFields {
   name: string
@@ -36,19 +35,6 @@ export function regionOfPick(options: unknown[]): Pick<AddressFormFields, 'provi
     area: str(level(2).value),
     region: [0, 1, 2].map((i) => str(level(i).text)).join(' '),
   }
-}
-
-/** the region tree reply: a bare array of nodes, anything else gives none */
-export function regionTree(reply: unknown): RegionNode[] {
-  const walk = (v: unknown): RegionNode[] =>
-    Array.isArray(v)
-      ? v.filter((n) => n !== null && typeof n === 'object').map((n) => {
-          const r = rec(n)
-          const children = walk(r.children)
-          return children.length ? { value: str(r.value), text: str(r.text), children } : { value: str(r.value), text: str(r.text) }
-        })
-      : []
-  return walk(reply)
 }
 
 /** "0", absent or empty means a new address */

@@ -1,8 +1,8 @@
 // The confirmations of chosen cart lines: the live cart checkout and its older variants run one screen
 // (parts/CartCheckout.vue) and differ only in these switches.
 import type { AnyPage } from '@/platform/pages'
-import type { Fields } from '@/shell/server'
-import { isRecord, type Rec } from '@/shell/reply'
+import type { Fields } from '@/shell/server/server'
+import { isRecord, type Rec } from '@/shell/server/reply'
 import type { SaleCheck } from './records'
 import { usableCartReply } from './rules'
 import { checkoutPages } from './pages'

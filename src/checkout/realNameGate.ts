@@ -1,8 +1,8 @@
 // `RealNameGate`: a balance payment needs an account that passed the real-name check.
 import type { ViewApi } from '@/platform/context'
 import type { Runtime } from '@/platform/types'
-import type { Server } from '@/shell/server'
-import { versionGate } from '@/shell/versionGate'
+import type { Server } from '@/shell/server/server'
+import { versionGate } from '@/shell/launch/versionGate'
 import { accountPages } from '@/account/pages'
 
 const TEXT = '您的账号未进行实名认证，根据国家相关政策，需要进行实名认证后才可在网络上发起收付费行为'

@@ -57,6 +57,3 @@ export type SaleCheck = 'onLoadAndAddress' | 'onOrderOnly'
 
 /** way codes of the payment sheet */
 export type WayCode = 'wx' | 'zfb' | 'ccb' | 'ye'
-
-/** a node of the region trees (the server's tree of the cart form, the app's own area data) */
-export type { RegionNode } from '@/shell/areaData'

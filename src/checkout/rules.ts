@@ -1,9 +1,9 @@
 // Pure rules of the checkout screens: totals in fen, delimiter joins, coupon usability, prices.
-import { asReceived, fen, formatFen, shownMoney, times, toFen, type Fen } from '@/shell/money'
-import { isNull } from '@/shell/helpers'
-import { parseServerTime } from '@/shell/server'
-import { isRecord, num, rec, str, type Rec } from '@/shell/reply'
-import { textFields } from '@/shell/records'
+import { asReceived, fen, formatFen, shownMoney, times, toFen, type Fen } from '@/shell/money/money'
+import { isNull } from '@/shell/text/helpers'
+import { parseServerTime } from '@/shell/server/server'
+import { isRecord, num, rec, str, type Rec } from '@/shell/server/reply'
+import { textFields } from '@/shell/server/records'
 import type { AddressChoice, AddressShown, CouponCardData, CouponRow, ShippingAddress } from './records'
 
 /** the delimiter that ends every remark and shop key of the cart order request */

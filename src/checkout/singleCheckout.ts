@@ -1,9 +1,9 @@
 // The confirmations of one product bought at once: the buy-now checkout, the flash-sale checkout and their
 // older variants run one screen (parts/SingleCheckout.vue) and differ only in these switches.
 import type { AnyPage } from '@/platform/pages'
-import type { Fields } from '@/shell/server'
-import { asReceived } from '@/shell/money'
-import { str, type Rec } from '@/shell/reply'
+import type { Fields } from '@/shell/server/server'
+import { asReceived } from '@/shell/money/money'
+import { str, type Rec } from '@/shell/server/reply'
 import type { SaleCheck } from './records'
 import { deliveryWayName, YEN, type VariantWay } from './rules'
 import { checkoutPages } from './pages'

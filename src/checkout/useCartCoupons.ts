@@ -1,8 +1,8 @@
 // The coupons of a cart confirmation, one per shop block: the server's automatic choice for the shop's
 // goods, the picker opened from the shop's row, and the coupon the picker sends back (`changeCoupon`).
 import { useView } from '@/platform/context'
-import { str } from '@/shell/reply'
-import { formatFen, type Fen } from '@/shell/money'
+import { str } from '@/shell/server/reply'
+import { formatFen, type Fen } from '@/shell/money/money'
 import { checkoutPages } from './pages'
 import type { CouponRow } from './records'
 import { couponList, workingTotal } from './rules'

@@ -2,9 +2,9 @@
 // or, on the oldest screens, "提交订单" creates it at once. One definition for the single and the cart checkouts.
 import { reactive } from 'vue'
 import { useRuntime } from '@/platform/context'
-import { useExclusive } from '@/shell/flow'
-import { tellOutcomeUnknown } from '@/shell/failures'
-import type { Fen } from '@/shell/money'
+import { useExclusive } from '@/shell/views/flow'
+import { tellOutcomeUnknown } from '@/shell/server/failures'
+import type { Fen } from '@/shell/money/money'
 import type { WayCode } from './records'
 import { balanceTooLow } from './rules'
 

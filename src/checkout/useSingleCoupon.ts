@@ -2,9 +2,9 @@
 // opened from the coupon row, and the coupon the picker sends back (`changeCoupon`).
 import { reactive, ref } from 'vue'
 import { useView } from '@/platform/context'
-import type { Fields } from '@/shell/server'
-import { str } from '@/shell/reply'
-import { formatFen, type Fen } from '@/shell/money'
+import type { Fields } from '@/shell/server/server'
+import { str } from '@/shell/server/reply'
+import { formatFen, type Fen } from '@/shell/money/money'
 import { checkoutPages } from './pages'
 import type { CouponRow } from './records'
 import { workingTotal } from './rules'

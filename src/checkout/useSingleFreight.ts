@@ -2,11 +2,11 @@
 // that come with the coupon reply, each asked for its own freight. A reply for a way or an address
 // chosen before the last one changes nothing.
 import { ref } from 'vue'
-import { Constant } from '@/shell/constant'
-import { useServer, type Fields } from '@/shell/server'
-import { latestReply, useExclusive } from '@/shell/flow'
-import { codeOf, rec, recs } from '@/shell/reply'
-import { fen, type Fen } from '@/shell/money'
+import { Constant } from '@/shell/server/constant'
+import { useServer, type Fields } from '@/shell/server/server'
+import { latestReply, useExclusive } from '@/shell/views/flow'
+import { codeOf, rec, recs } from '@/shell/server/reply'
+import { fen, type Fen } from '@/shell/money/money'
 import { deliveryLabel, type VariantWay } from './rules'
 import { freightAnswer, wayOptions } from './singleCheckout'
 

@@ -1,8 +1,8 @@
 // Pure rules of the user's vouchers on the older confirmations: the voucher row, the picker's choice and
 // what a choice takes off an order, all in fen.
-import { fen, formatFen, sumFen, toFen, type Fen } from '@/shell/money'
-import { isRecord, rec, str, type Rec } from '@/shell/reply'
-import type { VoucherChoiceDetail } from '@/shell/events'
+import { fen, formatFen, sumFen, toFen, type Fen } from '@/shell/money/money'
+import { isRecord, rec, str, type Rec } from '@/shell/server/reply'
+import type { VoucherChoiceDetail } from '@/shell/views/events'
 
 /** a voucher as the pickers and the older list read it */
 export interface Voucher {

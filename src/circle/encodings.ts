@@ -1,6 +1,6 @@
 // The encodings packed into community records and the rules that turn them into what a screen shows.
-import { topicPieces } from '@/shell/helpers'
-import { str } from '@/shell/reply'
+import { topicPieces } from '@/shell/text/helpers'
+import { str } from '@/shell/server/reply'
 
 const GRID_MAX = 6
 

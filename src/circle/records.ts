@@ -1,6 +1,6 @@
 // Community records as the server sends them, read through the safe readers so any reply shape survives.
-import { rec, recs, str } from '@/shell/reply'
-import { textFields } from '@/shell/records'
+import { rec, recs, str } from '@/shell/server/reply'
+import { textFields } from '@/shell/server/records'
 
 /** a picture or video post */
 export interface Post {

@@ -1,7 +1,7 @@
 // Small fixtures of the community screens' tests.
 import type { Shell } from '@/testing/harness'
 import PullRefreshList from '@/shell/parts/PullRefreshList.vue'
-import type { PagedList } from '@/shell/usePagedList'
+import type { PagedList } from '@/shell/lists/usePagedList'
 
 export function post(id: number, fields: Record<string, unknown> = {}): Record<string, unknown> {
   return {

@@ -1,5 +1,5 @@
 // Where the forum and market screens show a stored path: under the base address, on its host only.
-import { communityAddress, DEFAULT_AVATAR } from '@/shell/communityAddress'
+import { communityAddress, DEFAULT_AVATAR } from '@/shell/links/communityAddress'
 import { picturePaths } from './postRecords'
 
 

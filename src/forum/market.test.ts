@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { emptyListingForm, listingFields, listingRefusal, listingShareLink, type ListingForm } from './market'
-import { settings } from '@/shell/settings'
+import { settings } from '@/shell/server/settings'
 
 describe('the share link', () => {
   it('encodes the listing id in the share link', () => {

@@ -1,7 +1,7 @@
 // The market's calls and rules that more than one screen needs, and the listing form's checks and fields.
-import { Constant } from '@/shell/constant'
-import type { Server, ServerResult } from '@/shell/server'
-import { settings } from '@/shell/settings'
+import { Constant } from '@/shell/server/constant'
+import type { Server, ServerResult } from '@/shell/server/server'
+import { settings } from '@/shell/server/settings'
 import { readCategories, type MarketCategory } from './marketRecords'
 
 /** the parent code of the market categories */

@@ -1,5 +1,5 @@
 // The market's categories and listings, read safely from any reply shape (market replies carry no `success`).
-import { isRecord, rec, recs, str, type Rec } from '@/shell/reply'
+import { isRecord, rec, recs, str, type Rec } from '@/shell/server/reply'
 import { count } from './postRecords'
 
 /** the jobs category: its listings have no original price */

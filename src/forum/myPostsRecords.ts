@@ -1,6 +1,6 @@
 // The user's own lists: the commented and collected rows, read safely from any reply shape, and the batch text of
 // their delete actions.
-import { rec, str } from '@/shell/reply'
+import { rec, str } from '@/shell/server/reply'
 
 /** a row of the user's own comments, joined to the post it answers */
 export interface MyReplyRow {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { settings } from '@/shell/settings'
+import { settings } from '@/shell/server/settings'
 import { readOlderPost } from './postRecords'
 import { authorCardAllowed, badgeOf, deleteMenuAllowed, oldestReplyAccepted, olderAvatar, readStatusChange, shortTime, type Reader } from './olderForum'
 import { emptyOlderListingForm, olderListingFields, olderListingRefusal, type OlderListingForm } from './market'

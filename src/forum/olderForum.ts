@@ -1,11 +1,11 @@
 // The rules of the older forum screens: badges, who may delete what and see an author's card, the times,
 // floors and defaults they show, and how they read the events and answers they get.
-import { communityAddress } from '@/shell/communityAddress'
-import { settings } from '@/shell/settings'
-import { isRecord, str } from '@/shell/reply'
-import { Constant } from '@/shell/constant'
-import { listRows } from '@/shell/records'
-import type { Server } from '@/shell/server'
+import { communityAddress } from '@/shell/links/communityAddress'
+import { settings } from '@/shell/server/settings'
+import { isRecord, str } from '@/shell/server/reply'
+import { Constant } from '@/shell/server/constant'
+import { listRows } from '@/shell/server/records'
+import type { Server } from '@/shell/server/server'
 import { readOlderReply, type OlderForumReply } from './replyRecords'
 import type { OlderForumPost } from './postRecords'
 

@@ -1,7 +1,7 @@
 // The forum's posts, read safely from any reply shape: the live and older posts, their pages with the pinned posts,
 // the author card, the picture lists and the counts the detail hands back.
-import { num, rec, recs, str } from '@/shell/reply'
-import { textFields } from '@/shell/records'
+import { num, rec, recs, str } from '@/shell/server/reply'
+import { textFields } from '@/shell/server/records'
 
 export interface ForumPost {
   id: string

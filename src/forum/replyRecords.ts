@@ -1,6 +1,6 @@
 // The replies of the forum's post details (both generations), read safely from any reply shape.
-import { rec, str } from '@/shell/reply'
-import { textFields } from '@/shell/records'
+import { rec, str } from '@/shell/server/reply'
+import { textFields } from '@/shell/server/records'
 
 /** a reply of the older details: avatar, author and badge, time, text */
 export interface OlderForumReply {

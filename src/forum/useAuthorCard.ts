@@ -1,12 +1,12 @@
 // The author card of the older forum screens: shown only to a reader allowed to see it, filled from `viewT`.
 import { shallowRef } from 'vue'
 import { useRuntime } from '@/platform/context'
-import { Constant } from '@/shell/constant'
-import { useServer } from '@/shell/server'
-import { latestReply } from '@/shell/flow'
+import { Constant } from '@/shell/server/constant'
+import { useServer } from '@/shell/server/server'
+import { latestReply } from '@/shell/views/flow'
 import { readAuthorCard, type AuthorCard } from './postRecords'
 import { authorCardAllowed, type Reader } from './olderForum'
-import { sessionToken, sessionUserId } from '@/shell/session'
+import { sessionToken, sessionUserId } from '@/shell/server/session'
 
 /** the stored reader, read at the tap */
 export function useReader(): () => Reader {

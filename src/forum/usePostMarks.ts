@@ -2,12 +2,12 @@
 // one request per post and mark at a time, counts moved by exactly one and never below 0.
 import { reactive } from 'vue'
 import { useRuntime, useView } from '@/platform/context'
-import { Constant } from '@/shell/constant'
-import { useServer } from '@/shell/server'
-import { isCode } from '@/shell/reply'
+import { Constant } from '@/shell/server/constant'
+import { useServer } from '@/shell/server/server'
+import { isCode } from '@/shell/server/reply'
 import { accountPages } from '@/account/pages'
 import { readCountsUpdate, type CountsUpdate, type ForumPost } from './postRecords'
-import { sessionUserId } from '@/shell/session'
+import { sessionUserId } from '@/shell/server/session'
 
 export type MarkKind = 'like' | 'collect'
 

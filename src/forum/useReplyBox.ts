@@ -2,9 +2,9 @@
 // reply in flight under the waiting dialog, and what a taken reply does. The text stays after a refusal.
 import { reactive } from 'vue'
 import { useRuntime, useView } from '@/platform/context'
-import { useExclusive } from '@/shell/flow'
+import { useExclusive } from '@/shell/views/flow'
 import { accountPages } from '@/account/pages'
-import { tellFailed } from '@/shell/failures'
+import { tellFailed } from '@/shell/server/failures'
 
 export interface ReplyBoxOptions {
   /** the token as read when the screen was ready */

@@ -1,6 +1,6 @@
 // `Coupon` as the store offers and the user's claimed coupons come: readers and the claim's answers.
-import { codeOf, isCode, rec, recs, str } from '@/shell/reply'
-import { asReceived } from '@/shell/money'
+import { codeOf, isCode, rec, recs, str } from '@/shell/server/reply'
+import { asReceived } from '@/shell/money/money'
 
 /** a store offer of `GET_COMPANY_COUPON` */
 export interface CouponOffer {

@@ -1,6 +1,6 @@
 // Buy now from a product detail: the checkout it opens, with the product as the detail holds it.
 import type { ViewApi } from '@/platform/context'
-import { useExclusive } from '@/shell/flow'
+import { useExclusive } from '@/shell/views/flow'
 import type { checkoutPages } from '@/checkout/pages'
 import type { ProductDetail } from './records'
 

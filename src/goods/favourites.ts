@@ -1,12 +1,12 @@
 // Favourite products and stores: the server's toggle answers, and telling the favourites lists.
 import type { ViewApi } from '@/platform/context'
 import type { Runtime } from '@/platform/types'
-import { Constant } from '@/shell/constant'
-import type { Server } from '@/shell/server'
-import { isCode, rec, str } from '@/shell/reply'
+import { Constant } from '@/shell/server/constant'
+import type { Server } from '@/shell/server/server'
+import { isCode, rec, str } from '@/shell/server/reply'
 import { goodsPages } from './pages'
-import { answered } from '@/shell/failures'
-import { sessionToken } from '@/shell/session'
+import { answered } from '@/shell/server/failures'
+import { sessionToken } from '@/shell/server/session'
 
 export type FavouriteKind = 'product' | 'shop'
 

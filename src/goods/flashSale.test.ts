@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { parseServerTime } from '@/shell/server'
+import { parseServerTime } from '@/shell/server/server'
 import { DAILY_SLOTS, dailyStatus, dayTime, festivalRowState, festivalSlot, slotCountdown, slotStartingAt, soldShare } from './flashSale'
 
 const at = (text: string) => parseServerTime(text)

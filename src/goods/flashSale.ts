@@ -1,6 +1,6 @@
 // The flash sales' time rules. The festival sale follows the server clock; the daily slots follow the
 // device clock. Everything here takes the time as an argument, so that it is tested across the boundaries.
-import { parseServerTime } from '@/shell/server'
+import { parseServerTime } from '@/shell/server/server'
 
 // ---- the festival sale
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { normaliseActDate, windowTime } from '@/shell/activityWindow'
+import { normaliseActDate, windowTime } from '@/shell/money/activityWindow'
 import { deliveryText, pictureList, priceView, timeLeft, toPercent, type PriceInput } from './pricing'
 
 const at = (t: string) => windowTime(normaliseActDate(t))

@@ -1,5 +1,5 @@
-import { asReceived, shownMoney, toFen } from '@/shell/money'
-import { windowPlace } from '@/shell/activityWindow'
+import { asReceived, shownMoney, toFen } from '@/shell/money/money'
+import { windowPlace } from '@/shell/money/activityWindow'
 
 export interface PriceInput {
   nowPrice: string

@@ -1,8 +1,8 @@
 // Readers of the product detail's replies: whatever shape the server sends, they give a typed record
 // (or say that there is none), so that the screen never reads a raw reply.
-import { isCode, isRecord, num, rec, recs, str, type Rec } from '@/shell/reply'
-import { asReceived } from '@/shell/money'
-import { normaliseActDate } from '@/shell/activityWindow'
+import { isCode, isRecord, num, rec, recs, str, type Rec } from '@/shell/server/reply'
+import { asReceived } from '@/shell/money/money'
+import { normaliseActDate } from '@/shell/money/activityWindow'
 import { deliveryText, pictureList } from './pricing'
 import { reviewCard, type ReviewCard } from './reviews'
 

@@ -1,4 +1,4 @@
-import { rec, str, num } from '@/shell/reply'
+import { rec, str, num } from '@/shell/server/reply'
 
 export interface ReviewCard {
   stars: number

@@ -4,7 +4,7 @@ import { mountShell, type Shell } from '@/testing/harness'
 import RegionPicker from '@/shell/parts/RegionPicker.vue'
 import type { RegionPick } from '@/shell/parts/region'
 import { reply, replyText, type Responder } from '@/testing/server'
-import { settings } from '@/shell/settings'
+import { settings } from '@/shell/server/settings'
 
 export const CLOCK = settings.MAIN_URL + '/product/getServerDate.html'
 
@@ -49,7 +49,7 @@ export async function openDetail(page: string, o: DetailSetup = {}): Promise<She
   // what lies below the prices is drawn a frame after them, with code of its own (the description's sanitiser too)
   await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))
   await Promise.all([import('./parts/DetailReviews.vue'), import('./parts/DetailDescription.vue')])
-  await import('@/shell/RichText.vue')
+  await import('@/shell/parts/RichText.vue')
   await shell.settle()
   return shell
 }

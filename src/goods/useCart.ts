@@ -2,12 +2,12 @@
 // single delete. Each cart keeps its own marks, texts and notices.
 import { computed, ref } from 'vue'
 import { useRuntime, useView } from '@/platform/context'
-import { Constant, type EndpointKey } from '@/shell/constant'
-import { useServer } from '@/shell/server'
-import { isCode, rec } from '@/shell/reply'
+import { Constant, type EndpointKey } from '@/shell/server/constant'
+import { useServer } from '@/shell/server/server'
+import { isCode, rec } from '@/shell/server/reply'
 import { accountPages } from '@/account/pages'
 import { cartEntries, cartGroups, type CartGroup, type CartRow, type GroupOptions } from './cart'
-import { sessionToken } from '@/shell/session'
+import { sessionToken } from '@/shell/server/session'
 
 export function useCartLines(showKey: EndpointKey, grouping: GroupOptions = {}) {
   const rt = useRuntime()

@@ -2,14 +2,14 @@
 // the sale-area check that locks the purchase controls while it runs, and the freight line.
 import type { Ref } from 'vue'
 import { useRuntime } from '@/platform/context'
-import { Constant } from '@/shell/constant'
-import { useServer } from '@/shell/server'
-import { isCode } from '@/shell/reply'
-import { settings } from '@/shell/settings'
-import { latestReply } from '@/shell/flow'
+import { Constant } from '@/shell/server/constant'
+import { useServer } from '@/shell/server/server'
+import { isCode } from '@/shell/server/reply'
+import { settings } from '@/shell/server/settings'
+import { latestReply } from '@/shell/views/flow'
 import type { RegionPick } from '@/shell/parts/region'
 import { readDefaultArea, readFreight, type ProductDetail } from './records'
-import { sessionToken } from '@/shell/session'
+import { sessionToken } from '@/shell/server/session'
 
 export const NOT_SOLD_HERE = '该商品暂不支持在本区域销售'
 

@@ -2,9 +2,9 @@
 // countdown), or the product's `nowPrice` for everyone. The price box and the quantity popup show them.
 import { computed, onUnmounted, reactive, type ComputedRef, type Ref } from 'vue'
 import { useRuntime } from '@/platform/context'
-import { useServer } from '@/shell/server'
-import { asReceived } from '@/shell/money'
-import { windowTime } from '@/shell/activityWindow'
+import { useServer } from '@/shell/server/server'
+import { asReceived } from '@/shell/money/money'
+import { windowTime } from '@/shell/money/activityWindow'
 import { plainPrice, priceView, timeLeft, type PriceView } from './pricing'
 import type { ProductDetail } from './records'
 

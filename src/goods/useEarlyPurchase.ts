@@ -6,7 +6,7 @@ import { accountPages } from '@/account/pages'
 import { checkoutPages } from '@/checkout/pages'
 import { usePurchaseCore, type PopupPurchase } from './usePurchaseCore'
 import type { ProductDetail } from './records'
-import { isSignedIn } from '@/shell/session'
+import { isSignedIn } from '@/shell/server/session'
 
 export function useEarlyPurchase(product: Ref<ProductDetail | null>, openedId: string): PopupPurchase {
   const rt = useRuntime()

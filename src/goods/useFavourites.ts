@@ -1,13 +1,13 @@
 // The favourite marks of a product detail: the product's heart and the store button, their states and toggles.
 import { reactive } from 'vue'
 import { useRuntime, useView } from '@/platform/context'
-import { Constant } from '@/shell/constant'
-import { useServer } from '@/shell/server'
-import { useExclusive } from '@/shell/flow'
+import { Constant } from '@/shell/server/constant'
+import { useServer } from '@/shell/server/server'
+import { useExclusive } from '@/shell/views/flow'
 import { accountPages } from '@/account/pages'
 import { favouriteState, storeRecordState, toggleFavourite, type ToggleKey } from './favourites'
-import { tellFailed } from '@/shell/failures'
-import { isSignedIn, sessionToken } from '@/shell/session'
+import { tellFailed } from '@/shell/server/failures'
+import { isSignedIn, sessionToken } from '@/shell/server/session'
 
 export function useFavourites() {
   const rt = useRuntime()

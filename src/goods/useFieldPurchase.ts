@@ -2,15 +2,15 @@
 // add to cart with an alert, and buy now into a fresh checkout.
 import { computed, reactive, type Ref } from 'vue'
 import { useRuntime, useView } from '@/platform/context'
-import { Constant } from '@/shell/constant'
-import { useServer } from '@/shell/server'
-import { isCode } from '@/shell/reply'
-import { useExclusive } from '@/shell/flow'
+import { Constant } from '@/shell/server/constant'
+import { useServer } from '@/shell/server/server'
+import { isCode } from '@/shell/server/reply'
+import { useExclusive } from '@/shell/views/flow'
 import { accountPages } from '@/account/pages'
 import { checkoutExtras, useCheckoutOpening, type DetailCheckout } from './detailCheckout'
 import type { ProductDetail } from './records'
-import { answered, tellFailed } from '@/shell/failures'
-import { isSignedIn, sessionToken } from '@/shell/session'
+import { answered, tellFailed } from '@/shell/server/failures'
+import { isSignedIn, sessionToken } from '@/shell/server/session'
 
 const FIELD_MIN = 1
 const FIELD_MAX = 100

@@ -3,7 +3,7 @@
 import type { Ref } from 'vue'
 import { useRuntime } from '@/platform/context'
 import { checkoutPages } from '@/checkout/pages'
-import { windowPlace, windowTime } from '@/shell/activityWindow'
+import { windowPlace, windowTime } from '@/shell/money/activityWindow'
 import { usePurchaseCore, type PopupPurchase } from './usePurchaseCore'
 import type { ProductDetail } from './records'
 

@@ -7,7 +7,7 @@ import { checkoutPages } from '@/checkout/pages'
 import { goodsPages } from './pages'
 import { usePurchaseCore, type PopupPurchase } from './usePurchaseCore'
 import type { ProductDetail } from './records'
-import { sessionToken } from '@/shell/session'
+import { sessionToken } from '@/shell/server/session'
 
 export function livePurchase({ stockGate }: { stockGate: boolean }) {
   return (product: Ref<ProductDetail | null>, openedId: string): PopupPurchase => {

@@ -1,12 +1,12 @@
 // A store's coupon offers with the user's claimed marks, and the claim: the product details and the store home.
 import { reactive, shallowRef } from 'vue'
 import { useRuntime } from '@/platform/context'
-import { Constant } from '@/shell/constant'
-import { useServer } from '@/shell/server'
-import { latestReply, useExclusive } from '@/shell/flow'
+import { Constant } from '@/shell/server/constant'
+import { useServer } from '@/shell/server/server'
+import { latestReply, useExclusive } from '@/shell/views/flow'
 import { claimOutcome, readClaimedOfferIds, readOffers, type CouponOffer } from './coupons'
-import { answered, tellFailed } from '@/shell/failures'
-import { sessionToken } from '@/shell/session'
+import { answered, tellFailed } from '@/shell/server/failures'
+import { sessionToken } from '@/shell/server/session'
 
 export interface ShopCouponsOptions {
   /** after a claim the server accepted */

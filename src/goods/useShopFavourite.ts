@@ -1,12 +1,12 @@
 // The favourite button of the older shop pages: two looks, no messages; without a token the login screen.
 import { ref } from 'vue'
 import { useRuntime, useView } from '@/platform/context'
-import { useServer } from '@/shell/server'
-import { useExclusive } from '@/shell/flow'
+import { useServer } from '@/shell/server/server'
+import { useExclusive } from '@/shell/views/flow'
 import { accountPages } from '@/account/pages'
 import { toggleFavourite, type ToggleKey } from './favourites'
-import { tellFailed } from '@/shell/failures'
-import { isSignedIn } from '@/shell/session'
+import { tellFailed } from '@/shell/server/failures'
+import { isSignedIn } from '@/shell/server/session'
 
 /** `changed`: told after a toggle the server carried out, with the new mark */
 export function useShopFavourite(key: Extract<ToggleKey, 'FAVORITE_COMPANY' | 'INSERT_FAVORITE_SHOP'>, shopid: string, changed?: (taken: boolean) => void) {

@@ -1,8 +1,8 @@
 // The group-buy list: its items as the server sends them (a bare array), the countdown each entry shows and
 // the sample entries a pull-down puts at the top.
-import { isRecord } from '@/shell/reply'
-import { textFields } from '@/shell/records'
-import { parseServerTime } from '@/shell/server'
+import { isRecord } from '@/shell/server/reply'
+import { textFields } from '@/shell/server/records'
+import { parseServerTime } from '@/shell/server/server'
 
 export interface GroupBuyItem {
   id: string

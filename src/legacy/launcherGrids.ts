@@ -2,12 +2,12 @@
 // its first four; a tile opens a top-up behind the sign-in, or its link in the in-app browser.
 import { shallowRef } from 'vue'
 import { useRuntime, useView } from '@/platform/context'
-import { Constant } from '@/shell/constant'
-import { useServer } from '@/shell/server'
-import { loginGuard } from '@/shell/session'
+import { Constant } from '@/shell/server/constant'
+import { useServer } from '@/shell/server/server'
+import { loginGuard } from '@/shell/server/session'
 import { shellPages } from '@/shell/pages'
-import { catalogNodes } from '@/catalogue/records'
-import { linkTarget, ADDRESS_LINKS } from '@/shell/serverLink'
+import { catalogNodes } from '@/shell/records/catalog'
+import { linkTarget, ADDRESS_LINKS } from '@/shell/links/serverLink'
 import { walletPages } from '@/wallet/pages'
 import { BUILT_IN_CONVENIENCE, BUILT_IN_WELFARE, GRID_TILES, gridAction, gridTile, type GridTile } from './olderHome'
 

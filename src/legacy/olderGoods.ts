@@ -1,8 +1,8 @@
 // The older shopping tabs' product query: three top categories by word code, a second-level category,
 // a sort and a search word. Each action sets the whole query its first page asks for, and every later
 // page of that query asks for the same.
-import type { Fields } from '@/shell/server'
-import { rec, recs, str } from '@/shell/reply'
+import type { Fields } from '@/shell/server/server'
+import { rec, recs, str } from '@/shell/server/reply'
 
 export const TOP_CATEGORIES = [
   { code: 'nongchanpinxiaoshou', name: '农产品销售' },

@@ -1,14 +1,14 @@
 // What the older home screens read and show differently from the home tab: the unread bubble, the older
 // grid's weather page, the apply entries' lines, and the launcher tab's link rules, grids and stores.
 import type { KeyValueStore } from '@/platform/types'
-import { settings } from '@/shell/settings'
-import { listRows, textFields } from '@/shell/records'
-import { imageAddress } from '@/shell/server'
+import { settings } from '@/shell/server/settings'
+import { listRows, textFields } from '@/shell/server/records'
+import { imageAddress } from '@/shell/server/server'
 import { APPLY_ENTRIES, NAV_TILES, type HomeEntry } from '@/catalogue/homeEntries'
-import { ADDRESS_LINKS, type LinkProfile } from '@/shell/serverLink'
-import type { CatalogNode } from '@/catalogue/records'
+import { ADDRESS_LINKS, type LinkProfile } from '@/shell/links/serverLink'
+import type { CatalogNode } from '@/shell/records/catalog'
 import { legacySettings } from './legacySettings'
-import { isSignedIn } from '@/shell/session'
+import { isSignedIn } from '@/shell/server/session'
 
 const counts = (v: string | null) => v !== null && v !== '' && v !== '0'
 

@@ -1,5 +1,5 @@
 // The couplet campaign: the couplets, the user's votes and flags, and the vote's ids.
-import { isRecord, recs, str } from '@/shell/reply'
+import { isRecord, recs, str } from '@/shell/server/reply'
 
 export interface Couplet {
   id: string

@@ -1,5 +1,5 @@
 // The system-message card, by the message's kind, from any reply shape.
-import { at, rec, str } from '@/shell/reply'
+import { at, rec, str } from '@/shell/server/reply'
 
 export interface MessageCard {
   title: string

@@ -2,7 +2,7 @@
 import type { Runtime } from '@/platform/types'
 import type { ViewApi } from '@/platform/context'
 import { shellPages } from '@/shell/pages'
-import { lookUpNewsAndReport } from '@/shell/statistics'
+import { lookUpNewsAndReport } from '@/shell/device/statistics'
 import { articleExtras, type NewsRow } from './newsRecords'
 
 /** `showInfo`: the record is looked up and sent on its own; the article opens at once */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { settings } from '@/shell/settings'
+import { settings } from '@/shell/server/settings'
 import { articleExtras, newsPage, readNews } from './newsRecords'
 
 const M = settings.MAIN_URL

@@ -1,7 +1,7 @@
 // The news centre's categories and rows, read from any reply shape, and the article screen's extras.
-import { imageAddress } from '@/shell/server'
-import { recs, str, type Rec } from '@/shell/reply'
-import { settings } from '@/shell/settings'
+import { imageAddress } from '@/shell/server/server'
+import { recs, str, type Rec } from '@/shell/server/reply'
+import { settings } from '@/shell/server/settings'
 
 export interface NewsCategory {
   id: string

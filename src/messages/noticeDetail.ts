@@ -1,8 +1,8 @@
 // Opening a notice: its body is fetched by the ids of the list row and handed to the notice detail.
 import type { ViewApi } from '@/platform/context'
-import { Constant } from '@/shell/constant'
-import { isCode } from '@/shell/reply'
-import type { Server } from '@/shell/server'
+import { Constant } from '@/shell/server/constant'
+import { isCode } from '@/shell/server/reply'
+import type { Server } from '@/shell/server/server'
 import { messagesPages } from './pages'
 import { noticeDetailExtras, readNoticeBody, type NoticeBody } from './noticeRecords'
 

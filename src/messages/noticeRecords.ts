@@ -1,7 +1,7 @@
 // Notices, read from any reply shape: the rows and the time a list shows, the bodies with their pictures and
 // video, the notice detail's extras.
-import { imageAddress } from '@/shell/server'
-import { isRecord, rec, str, type Rec } from '@/shell/reply'
+import { imageAddress } from '@/shell/server/server'
+import { isRecord, rec, str, type Rec } from '@/shell/server/reply'
 
 /** a list's time: the server's "yyyy-MM-dd HH:mm:ss.f" less its last five characters (to the minute) */
 export function cutTime(value: unknown): string {

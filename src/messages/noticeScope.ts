@@ -1,6 +1,6 @@
 // The notice scope ("发布范围"): the province's region tree with its whole-area entries, narrowed by the
 // publisher's role, what an area or village choice sets, and the send type collected at submit.
-import { isRecord, list, str, type Rec } from '@/shell/reply'
+import { isRecord, list, str, type Rec } from '@/shell/server/reply'
 
 export interface RegionNode {
   value: string

@@ -1,6 +1,6 @@
 // The replies to my posts, read from any reply shape.
-import { imageAddress } from '@/shell/server'
-import { str, type Rec } from '@/shell/reply'
+import { imageAddress } from '@/shell/server/server'
+import { str, type Rec } from '@/shell/server/reply'
 import { cutTime } from './noticeRecords'
 
 export interface ReplyRow {

@@ -1,6 +1,6 @@
 // The shipping tab's order and tracking notices, read from any reply shape.
-import { imageAddress } from '@/shell/server'
-import { rec, recs, str, type Rec } from '@/shell/reply'
+import { imageAddress } from '@/shell/server/server'
+import { rec, recs, str, type Rec } from '@/shell/server/reply'
 import { cutTime } from './noticeRecords'
 
 export type ShippingKind = '1' | '2'

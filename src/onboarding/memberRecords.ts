@@ -1,7 +1,7 @@
 // The member application (`MemberApplication`), the area's villages and the stored activity region, read from any
 // reply shape.
-import { codeOf, isRecord, rec, recs, str } from '@/shell/reply'
-import { textFields } from '@/shell/records'
+import { codeOf, isRecord, rec, recs, str } from '@/shell/server/reply'
+import { textFields } from '@/shell/server/records'
 import { picturePath } from './pictureRecords'
 
 export interface MemberRecord {

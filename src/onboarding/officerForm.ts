@@ -1,6 +1,6 @@
 // The information-officer application: its options, its two checks and the 28 fields of a submission.
-import { checkMobile } from '@/account/sms'
-import { isCardNo, isChinaName, isPhoneNo } from '@/village/formValidators'
+import { checkMobile } from '@/shell/forms/sms'
+import { isCardNo, isChinaName, isPhoneNo } from '@/shell/forms/formValidators'
 
 export const SEX_OPTIONS = [
   { value: 's', text: '保密' },

@@ -1,7 +1,7 @@
 // The officer application (`OfficerApplication`) and its review state, read from any reply shape.
-import { at, codeOf, isRecord, rec, recs, str } from '@/shell/reply'
-import { textFields } from '@/shell/records'
-import type { RegionNode } from '@/shell/areaData'
+import { at, codeOf, isRecord, rec, recs, str } from '@/shell/server/reply'
+import { textFields } from '@/shell/server/records'
+import type { RegionNode } from '@/shell/forms/areaData'
 import { picturePath } from './pictureRecords'
 
 export const OFFICER_FIELDS = [

@@ -1,6 +1,6 @@
 // The older provider pages: the groups of the group chooser and its accordion, the process page's stages,
 // and the one-page form's checks and fields.
-import { isCode, num, rec } from '@/shell/reply'
+import { isCode, num, rec } from '@/shell/server/reply'
 
 export interface ProviderSubGroup {
   type: string

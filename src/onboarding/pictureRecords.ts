@@ -1,5 +1,5 @@
 // The picture paths the applications store, as every application reader takes them.
-import { str } from '@/shell/reply'
+import { str } from '@/shell/server/reply'
 
 /** a stored picture path; the text "null" and blanks mean none */
 export function picturePath(v: unknown): string {

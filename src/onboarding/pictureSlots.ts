@@ -2,8 +2,8 @@
 // path lands on the slot it was picked for, whatever slot was tapped since. Submissions send the slots' paths.
 import { reactive } from 'vue'
 import { useRuntime, useView } from '@/platform/context'
-import { pickPhoto, storedPath, uploadTask, type UploadReplyForm } from '@/account/photos'
-import { imageAddress } from '@/shell/server'
+import { pickPhoto, storedPath, uploadTask, type UploadReplyForm } from '@/shell/uploads/photos'
+import { imageAddress } from '@/shell/server/server'
 
 export interface PictureSlot {
   readonly name: string

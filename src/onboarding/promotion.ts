@@ -1,15 +1,15 @@
 // The promotion screens: the promoter's QR code and share link, and the figures the server computes.
 import { ref } from 'vue'
 import { useRuntime, useView } from '@/platform/context'
-import { Constant } from '@/shell/constant'
-import { imageAddress, useServer, type Server } from '@/shell/server'
-import { settings } from '@/shell/settings'
-import type { ShareContent } from '@/shell/share'
+import { Constant } from '@/shell/server/constant'
+import { imageAddress, useServer, type Server } from '@/shell/server/server'
+import { settings } from '@/shell/server/settings'
+import type { ShareContent } from '@/shell/device/share'
 import { accountPages } from '@/account/pages'
 import { onboardingSettings } from './settings'
 import { readPromotionCode, readPromotionRanking, type PromotionRanking } from './promotionRecords'
-import appIcon from '@/account/assets/app-icon.svg'
-import { sessionToken, sessionUserId } from '@/shell/session'
+import appIcon from '@/shell/assets/app-icon.svg'
+import { sessionToken, sessionUserId } from '@/shell/server/session'
 
 const QR_TIMEOUT_MS = 1000
 const RANKING_TIMEOUT_MS = 10000

@@ -1,6 +1,6 @@
 // The promotion replies: the QR code, the ranking with the invitees, the promoted users; read from any reply shape.
-import { codeOf, isRecord, num, rec, recs, str, type Rec } from '@/shell/reply'
-import { asReceived } from '@/shell/money'
+import { codeOf, isRecord, num, rec, recs, str, type Rec } from '@/shell/server/reply'
+import { asReceived } from '@/shell/money/money'
 import { picturePath } from './pictureRecords'
 
 /** `PromotionCode`: refused (sign in again), or the QR picture with the reward and the commission */

@@ -1,7 +1,7 @@
 // The service provider application (`ProviderApplication`): the stored record, its review state, the categories,
 // the licences and the type lists, read from any reply shape.
-import { codeOf, isRecord, rec, recs, str } from '@/shell/reply'
-import { textFields } from '@/shell/records'
+import { codeOf, isRecord, rec, recs, str } from '@/shell/server/reply'
+import { textFields } from '@/shell/server/records'
 import { picturePath } from './pictureRecords'
 
 export const PROVIDER_FIELDS = [

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { correctedCity, emptyLicences, otherLicencesValue, providerFields, regionDefault, step1Failure, step2Failure, submissionAnswer, type Step1Values } from './providerWizard'
+import { correctedCity, emptyLicences, otherLicencesValue, providerFields, regionDefault, step1Failure, step2Failure, type Step1Values } from './providerWizard'
 
 const FILLED: Step1Values = { companyName: '穗丰农业', tel: '13800138000', legalPerson: '张三', phone: '13800138000', province: '120000', city: '120100', area: '120125', pdetail: '天津市 天津市 蓟州区', address: '渔阳镇1号' }
 const NO_TYPE_ROWS = { firstShown: false, firstDecided: false, secondShown: false, secondChosen: false }
@@ -61,14 +61,4 @@ describe('provider wizard, steps 2 and 3', () => {
     ])
     expect(Object.fromEntries(fields)).toMatchObject({ type: '', type2: '5', backIdCard: '/b', djz: '' })
   })
-
-  it.each([
-    [200, '', true],
-    [200, 'ok', true],
-    [200, '{"success":1}', true],
-    [200, '{"success":"0","msg":"资料不全"}', false],
-    [200, '<html>登录</html>', false],
-    [500, '', false],
-    [0, '', false],
-  ])('status %s with "%s" accepted: %s', (status, body, accepted) => expect(submissionAnswer(status, body).accepted).toBe(accepted))
 })

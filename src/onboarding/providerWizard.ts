@@ -1,9 +1,9 @@
 // The provider wizard's rules: the checks of its three steps, the region default, and the submission.
 import type { KeyValueStore } from '@/platform/types'
-import { Constant } from '@/shell/constant'
-import type { Server } from '@/shell/server'
+import { Constant } from '@/shell/server/constant'
+import type { Server } from '@/shell/server/server'
 import { LICENCES, readProviderReply, type LicenceCode, type ProviderRecord } from './providerRecords'
-import { sessionToken } from '@/shell/session'
+import { sessionToken } from '@/shell/server/session'
 
 export interface Step1Values {
   companyName: string
@@ -130,27 +130,6 @@ export function providerFields(s: ProviderSubmission): [string, string][] {
 
 export function emptyLicences(): Record<LicenceCode, string> {
   return Object.fromEntries(LICENCES.map((l) => [l.code, ''])) as Record<LicenceCode, string>
-}
-
-/**
- * Whether an HTTP 200 answer of a form submission accepted it: an HTML page (an error or login page of the
- * server) or a JSON answer whose `success` is not 1 refuses it, with its `msg` when it has one.
- */
-export function submissionAnswer(status: number, body: string): { accepted: true } | { accepted: false; msg: string } {
-  if (status !== 200) return { accepted: false, msg: '' }
-  const text = body.trim()
-  if (text.startsWith('<')) return { accepted: false, msg: '' }
-  let parsed: unknown
-  try {
-    parsed = text ? JSON.parse(text) : undefined
-  } catch {
-    return { accepted: true }
-  }
-  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed) || !('success' in parsed)) return { accepted: true }
-  const r = parsed as Record<string, unknown>
-  const code = typeof r.success === 'number' || typeof r.success === 'string' || typeof r.success === 'boolean' ? String(r.success).trim() : ''
-  if (code === '1' || code === 'true') return { accepted: true }
-  return { accepted: false, msg: typeof r.msg === 'string' ? r.msg : '' }
 }
 
 /** what step 1 hands on to steps 2 and 3 as extras, besides the licence list */

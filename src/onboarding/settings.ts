@@ -1,5 +1,5 @@
 // Deployment settings of the onboarding screens (Vite build-time env).
-import { settings } from '@/shell/settings'
+import { settings } from '@/shell/server/settings'
 
 const env = (import.meta.env ?? {}) as Record<string, string | undefined>
 

@@ -1,5 +1,5 @@
 // The store application's state (`StoreApplication`), read from any reply shape.
-import { codeOf, rec, str } from '@/shell/reply'
+import { codeOf, rec, str } from '@/shell/server/reply'
 
 /** what `SEL_COMMPANY` says: no application, one under review or rejected, one approved; null for a broken reply */
 export type StoreState = 'none' | 'applied' | 'approved'

@@ -1,5 +1,5 @@
 // Small fixtures of the officer application tests (both generations).
-import { settings } from '@/shell/settings'
+import { settings } from '@/shell/server/settings'
 
 export const OFFICER_UPLOAD = settings.MAIN_URL + '/infromation!upLoadImgTeSe.action'
 export const OFFICER_TREE = [{ value: '120000', text: '天津市', children: [{ value: '120100', text: '天津市', children: [{ value: '120125', text: '蓟州区' }] }] }]

@@ -1,10 +1,10 @@
 // `AfterSaleRequest`: the buyer's application for a refund only ("exMoney") or a return ("exit"), one form
 // post judged by codes 1 to 7, and what its two screens check and show around it.
-import { isNull } from '@/shell/helpers'
-import { codeOf, rec, str } from '@/shell/reply'
-import { fen, formatFen, toFen } from '@/shell/money'
-import { Constant } from '@/shell/constant'
-import type { Server } from '@/shell/server'
+import { isNull } from '@/shell/text/helpers'
+import { codeOf, rec, str } from '@/shell/server/reply'
+import { fen, formatFen, toFen } from '@/shell/money/money'
+import { Constant } from '@/shell/server/constant'
+import type { Server } from '@/shell/server/server'
 import { pictureList } from './evaluationJoin'
 
 export const REFUND_REASONS = ['未按约定时间发货', '拍错了/拍多了'] as const

@@ -1,19 +1,19 @@
 // The order moves the buyer screens ask for, one request each; the screens decide what follows.
 import type { ViewApi } from '@/platform/context'
 import type { Runtime } from '@/platform/types'
-import { Constant, type EndpointKey } from '@/shell/constant'
-import type { Fields, Server } from '@/shell/server'
-import { isCode, rec, str, type Rec } from '@/shell/reply'
-import type { CustomerServiceOptions } from '@/shell/entries'
-import { settings } from '@/shell/settings'
-import { asReceived } from '@/shell/money'
+import { Constant, type EndpointKey } from '@/shell/server/constant'
+import type { Fields, Server } from '@/shell/server/server'
+import { isCode, rec, str, type Rec } from '@/shell/server/reply'
+import type { CustomerServiceOptions } from '@/shell/entries/entries'
+import { settings } from '@/shell/server/settings'
+import { asReceived } from '@/shell/money/money'
 import { accountPages } from '@/account/pages'
 import { checkoutPages } from '@/checkout/pages'
 import { goodsPages } from '@/goods/pages'
 import { ordersPages } from './pages'
 import { readOrders, type Order } from './records'
-import { answered, tellFailed } from '@/shell/failures'
-import { sessionToken } from '@/shell/session'
+import { answered, tellFailed } from '@/shell/server/failures'
+import { sessionToken } from '@/shell/server/session'
 
 type Opener = Pick<ViewApi, 'open'>
 

@@ -1,7 +1,7 @@
 // The order as every order screen receives it, read defensively from any reply shape.
 import type { KeyValueStore } from '@/platform/types'
-import { rec, recs } from '@/shell/reply'
-import { listRows, textFields } from '@/shell/records'
+import { rec, recs } from '@/shell/server/reply'
+import { listRows, textFields } from '@/shell/server/records'
 
 export type OrderState = 'init' | 'pass' | 'send' | 'sign' | 'after' | 'file' | 'cancel' | 'tikuan'
 export type PayState = 'y' | 'n' | 'offline'

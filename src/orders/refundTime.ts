@@ -1,5 +1,5 @@
 // Times of a refund application: texts whose first 19 characters are "yyyy-MM-dd HH:mm:ss".
-import { parseServerTime } from '@/shell/server'
+import { parseServerTime } from '@/shell/server/server'
 
 const MINUTE = 60000
 const HOUR = 60 * MINUTE

@@ -1,17 +1,17 @@
 // The paged order list of a screen that reloads itself on a tab change, a pull-down or an order move. The first
 // reload call after loading only arms the guard; the dialog handed over by the previous load closes with the first
 // page reply, whatever came back.
-import type { EndpointKey } from '@/shell/constant'
+import type { EndpointKey } from '@/shell/server/constant'
 import type { ViewApi } from '@/platform/context'
 import type { Runtime } from '@/platform/types'
 import { pause } from '@/platform/timing'
-import { latestReply } from '@/shell/flow'
-import type { Server } from '@/shell/server'
-import { usePagedList, type PagedList } from '@/shell/usePagedList'
+import { latestReply } from '@/shell/views/flow'
+import type { Server } from '@/shell/server/server'
+import { usePagedList, type PagedList } from '@/shell/lists/usePagedList'
 import { requestOrderPage } from './orderActions'
 import type { Order } from './records'
 import { reloadUnderWaiting, takeOver } from './reloadWaiting'
-import { sessionToken } from '@/shell/session'
+import { sessionToken } from '@/shell/server/session'
 
 const PAGE_SIZE = 8
 const RELOAD_DELAY_MS = 500

@@ -1,6 +1,6 @@
 // The return waybill: how the buyer sends the goods back, the couriers the server offers, the checks before
 // sending and the bare-number reply.
-import { rec, str } from '@/shell/reply'
+import { rec, str } from '@/shell/server/reply'
 import { WAYBILL_MAX, WAYBILL_MIN } from './shipment'
 
 export const RETURN_WAYS = [

@@ -1,13 +1,13 @@
 // The seller's moves on an order, shared by the seller list and detail: the decisions on a request, each
 // asked before it is sent, and the checks of the freight and address changes.
 import type { Runtime } from '@/platform/types'
-import { Constant } from '@/shell/constant'
-import type { Server } from '@/shell/server'
-import { isCode, rec, str } from '@/shell/reply'
-import { isNull } from '@/shell/helpers'
-import { toFen } from '@/shell/money'
+import { Constant } from '@/shell/server/constant'
+import type { Server } from '@/shell/server/server'
+import { isCode, rec, str } from '@/shell/server/reply'
+import { isNull } from '@/shell/text/helpers'
+import { toFen } from '@/shell/money/money'
 import type { SellerDecision } from './statusTables'
-import { sessionToken } from '@/shell/session'
+import { sessionToken } from '@/shell/server/session'
 
 export type DecisionKind = 'agreeMoney' | 'agree' | 'refuse'
 

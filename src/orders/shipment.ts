@@ -1,6 +1,6 @@
 // `ShipmentRequest`: the seller's shipment form as the server takes it, in two steps: a check ("0") that
 // answers with a question and the shipper, then the shipment ("1") that carries that shipper.
-import { isNull } from '@/shell/helpers'
+import { isNull } from '@/shell/text/helpers'
 
 export const TRANSPORT_WAYS = [
   { code: 'EXPRESS', label: '快递/物流' },

@@ -1,5 +1,5 @@
 // The catalogue of view events, name -> detail. The app fills it in by declaration merging
-// (src/shell/events.ts), so that the platform names no event of its own and fire/on take only declared ones.
+// (src/shell/views/events.ts), so that the platform names no event of its own and fire/on take only declared ones.
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface ViewEvents {}

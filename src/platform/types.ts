@@ -2,7 +2,7 @@
 // (browser.ts) and an in-memory one for tests (testing/runtime.ts).
 
 /** The keys of the device store, name -> what it holds. The app fills it in by declaration merging
- *  (src/shell/storeKeys.ts), so that only declared keys are read or written. */
+ *  (src/shell/device/storeKeys.ts), so that only declared keys are read or written. */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface StoreKeys {}
 

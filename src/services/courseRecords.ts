@@ -1,7 +1,7 @@
 // Readers of the course replies: any reply shape gives a usable value (empty texts, empty lists,
 // or null where the screen must tell a missing record from an empty one).
-import { isRecord, rec, recs, str } from '@/shell/reply'
-import { textFields } from '@/shell/records'
+import { isRecord, rec, recs, str } from '@/shell/server/reply'
+import { textFields } from '@/shell/server/records'
 
 /** `Course`: a training course */
 export interface Course {

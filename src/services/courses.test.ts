@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { settings } from '@/shell/settings'
+import { settings } from '@/shell/server/settings'
 import { detailPicture, kindLabel, listPicture, placeholderOf, seriesIdOf, seriesTag, standsAlone, viewTimeText } from './courses'
 import { toCourse } from './courseRecords'
 

@@ -2,15 +2,15 @@
 // belongs to, the screen each kind opens, the click record and the viewing-time text.
 import type { ViewApi } from '@/platform/context'
 import type { Runtime } from '@/platform/types'
-import { Constant } from '@/shell/constant'
-import { imageAddress, type Server } from '@/shell/server'
-import { settings } from '@/shell/settings'
-import { num } from '@/shell/reply'
+import { Constant } from '@/shell/server/constant'
+import { imageAddress, type Server } from '@/shell/server/server'
+import { settings } from '@/shell/server/settings'
+import { num } from '@/shell/server/reply'
 import { servicesPages } from './pages'
 import type { Course } from './courseRecords'
 import documentPlaceholder from './assets/wd_bg.svg'
 import mediaPlaceholder from './assets/video_bg.svg'
-import { sessionToken } from '@/shell/session'
+import { sessionToken } from '@/shell/server/session'
 
 export const COURSE_PAGE_SIZE = 10
 

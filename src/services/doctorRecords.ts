@@ -1,6 +1,6 @@
 // Readers of the farm doctor's replies, from any reply shape.
-import { isRecord, rec, recs, str } from '@/shell/reply'
-import { textFields } from '@/shell/records'
+import { isRecord, rec, recs, str } from '@/shell/server/reply'
+import { textFields } from '@/shell/server/records'
 
 export interface DiagnosisType {
   sections: string

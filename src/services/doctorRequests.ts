@@ -1,6 +1,6 @@
 // The farm doctor's three requests share their reply rule: `code` "success" carries the data in `infos`.
 import type { Dialogs } from '@/platform/types'
-import type { Server } from '@/shell/server'
+import type { Server } from '@/shell/server/server'
 import { doctorInfos } from './doctorRecords'
 
 /** the reply's `infos`, or null after the toast for a refusal or a failure */

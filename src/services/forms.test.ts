@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { dateNumber, digitsAndDots, digitsOnly, isBookingPhone, isPriceText, shortDate, shortTime } from './forms'
 import { numberSymptoms, speciesOf, symptomChoice } from './doctor'
 import { bannerTarget } from './jobs'
-import { settings } from '@/shell/settings'
+import { settings } from '@/shell/server/settings'
 
 describe('form fields', () => {
   it.each([

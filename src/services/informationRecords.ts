@@ -1,7 +1,7 @@
 // Readers of the relayed information services of the poverty-alleviation hub: found is `success` "1" (or 1),
 // pages in `msg.rows`; rich `content` stays markup here (rows cut a plain preview from it when drawn).
-import { at, isCode, num, rec, recs, str, type Rec } from '@/shell/reply'
-import { textFields } from '@/shell/records'
+import { at, isCode, num, rec, recs, str, type Rec } from '@/shell/server/reply'
+import { textFields } from '@/shell/server/records'
 import { toSecond } from './texts'
 
 export const relayFound = (reply: unknown): boolean => isCode(reply, 1)

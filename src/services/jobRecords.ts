@@ -1,6 +1,6 @@
 // Readers of the job offers and the jobs banner, from any reply shape.
-import { rec, recs, str } from '@/shell/reply'
-import { textFields } from '@/shell/records'
+import { rec, recs, str } from '@/shell/server/reply'
+import { textFields } from '@/shell/server/records'
 
 /** `Recruit`: a job offer */
 export interface Recruit {

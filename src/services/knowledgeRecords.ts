@@ -1,7 +1,7 @@
 // Readers of the agricultural knowledge replies: null where the screen must tell a missing record from an
 // empty one.
-import { isRecord, rec, recs, str, type Rec } from '@/shell/reply'
-import { textFields } from '@/shell/records'
+import { isRecord, rec, recs, str, type Rec } from '@/shell/server/reply'
+import { textFields } from '@/shell/server/records'
 
 export interface KnowledgeCategory {
   psortid: string

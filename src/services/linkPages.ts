@@ -1,7 +1,7 @@
 // The two catalogue link pages differ only in their catalogue and in how a tile's `url` becomes the
 // browser's address.
 import type { AnyPage } from '@/platform/pages'
-import { settings } from '@/shell/settings'
+import { settings } from '@/shell/server/settings'
 import { servicesPages } from './pages'
 
 export interface CatalogueLinkProfile {

@@ -1,6 +1,6 @@
 // Readers of the opera pieces and champions (no `success` is read, except in the champion's detail).
-import { isCode, isRecord, rec, recs, str } from '@/shell/reply'
-import { textFields } from '@/shell/records'
+import { isCode, isRecord, rec, recs, str } from '@/shell/server/reply'
+import { textFields } from '@/shell/server/records'
 
 export interface OperaPiece {
   id: string

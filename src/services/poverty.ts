@@ -1,9 +1,9 @@
 // The poverty-alleviation statistics (figures, the education ring, the station bars) and the station map
 // drawn from them (marker pictures by class and flag, the information window).
-import { isRecord, list, num, rec, str } from '@/shell/reply'
+import { isRecord, list, num, rec, str } from '@/shell/server/reply'
 import type { BarSpec, PieSpec } from '@/shell/chart/chartPort'
 import { isLngLat, type LngLat, type PinIcon } from '@/shell/map/mapPort'
-import { stationLink, stationWindowBox } from '@/village/stationWindow'
+import { stationLink, stationWindowBox } from '@/shell/map/stationWindow'
 
 /** the province of the area row: the only one offered */
 export const PROVINCES = [{ code: '360000', name: '江西省' }] as const

@@ -1,6 +1,6 @@
 // Readers of the price pages: rows and option names from any reply shape.
-import { rec, recs, str } from '@/shell/reply'
-import { textFields } from '@/shell/records'
+import { rec, recs, str } from '@/shell/server/reply'
+import { textFields } from '@/shell/server/records'
 
 export interface PriceRow {
   prodName: string

@@ -3,9 +3,10 @@
 // doctor and the loan survey are the all-services grid's own flows.
 import { useRuntime, useView } from '@/platform/context'
 import { rememberService } from '@/catalogue/recentServices'
-import { CATALOGUE_LINKS, linkTarget, openServerLink } from '@/shell/serverLink'
-import { useServiceDispatch, type ServiceTile } from '@/catalogue/serviceTiles'
-import { reportConvenientService, reportPublicService } from '@/shell/statistics'
+import { CATALOGUE_LINKS, linkTarget, openServerLink } from '@/shell/links/serverLink'
+import { useServiceDispatch } from '@/catalogue/serviceTiles'
+import { type ServiceTile } from '@/shell/records/catalog'
+import { reportConvenientService, reportPublicService } from '@/shell/device/statistics'
 
 export type GridMethod = 'convenientService' | 'publicService'
 

@@ -1,6 +1,6 @@
 // The reader of the farm-service item, from any reply shape.
-import { rec } from '@/shell/reply'
-import { textFields } from '@/shell/records'
+import { rec } from '@/shell/server/reply'
+import { textFields } from '@/shell/server/records'
 
 export interface ServiceItem {
   price: string

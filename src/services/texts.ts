@@ -1,6 +1,6 @@
 // Text cut from server text for rows and tiles: previews of rich content as plain text, captions cut by
 // characters (a Chinese character counts as one).
-import { str } from '@/shell/reply'
+import { str } from '@/shell/server/reply'
 
 const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: ' ' }
 

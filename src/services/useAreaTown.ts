@@ -3,13 +3,13 @@
 // dropped, and a new district forgets the town picked before. Also the forms' one sending flow.
 import { reactive } from 'vue'
 import { useRuntime, useView } from '@/platform/context'
-import { Constant } from '@/shell/constant'
-import { latestReply, useExclusive } from '@/shell/flow'
-import { codeOf, rec, str } from '@/shell/reply'
-import { useServer, type ServerResult } from '@/shell/server'
-import { answered, tellFailed } from '@/shell/failures'
-import { regionTree } from '@/checkout/addressForm'
-import type { RegionNode } from '@/checkout/records'
+import { Constant } from '@/shell/server/constant'
+import { latestReply, useExclusive } from '@/shell/views/flow'
+import { codeOf, rec, str } from '@/shell/server/reply'
+import { useServer, type ServerResult } from '@/shell/server/server'
+import { answered, tellFailed } from '@/shell/server/failures'
+import { regionTree } from '@/shell/forms/regionTree'
+import type { RegionNode } from '@/shell/forms/areaData'
 
 const REGION_TIMEOUT_MS = 10000
 

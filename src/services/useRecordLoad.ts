@@ -2,8 +2,8 @@
 // no record. A failed request sets `failed` for the screen's retry line; a retry is one request at a time.
 import { onMounted, ref, shallowRef } from 'vue'
 import { useRuntime } from '@/platform/context'
-import { useExclusive } from '@/shell/flow'
-import type { ServerResult } from '@/shell/server'
+import { useExclusive } from '@/shell/views/flow'
+import type { ServerResult } from '@/shell/server/server'
 
 export function useRecordLoad<T>(send: () => Promise<ServerResult>, read: (reply: unknown) => T | null, refusal: string) {
   const rt = useRuntime()

@@ -2,7 +2,7 @@
 // pull-down's delay; an empty or refused page switches paging off. A page is asked for the tab shown when it
 // is sent.
 import { onMounted, ref } from 'vue'
-import { usePagedList } from '@/shell/usePagedList'
+import { usePagedList } from '@/shell/lists/usePagedList'
 
 export interface TabbedListOptions<T> {
   /** the tab shown first */

@@ -8,8 +8,8 @@ import { ScreenHost, type PageRoute, type ViewRecord } from '@/platform/host'
 import { loadScreen as registryLoad } from '@/screens'
 import { createTestRuntime, type TestRuntime } from '@/platform/testing/runtime'
 import { sent, type SentRequest } from './server'
-import { Constant, isEndpointKey } from '@/shell/constant'
-import { settings } from '@/shell/settings'
+import { Constant, isEndpointKey } from '@/shell/server/constant'
+import { settings } from '@/shell/server/settings'
 
 export interface Shell {
   rt: TestRuntime

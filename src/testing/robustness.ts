@@ -4,7 +4,7 @@ import { mountShell, type Shell } from './harness'
 import { FAILED_REPLIES } from './failedReplies'
 import { http, HttpResponse, mockServer, reply } from './server'
 import type { JsonBodyType } from 'msw'
-import { Constant, type EndpointKey } from '@/shell/constant'
+import { Constant, type EndpointKey } from '@/shell/server/constant'
 import { screens } from '@/screenMap'
 import type { ViewRecord } from '@/platform/host'
 

@@ -1,6 +1,6 @@
 import { setupServer } from 'msw/node'
 import { http, HttpResponse, type JsonBodyType } from 'msw'
-import { Constant, isEndpointKey } from '@/shell/constant'
+import { Constant, isEndpointKey } from '@/shell/server/constant'
 
 // Unanswered server calls get an empty success, as the sample server does.
 const fallback = http.all('*', ({ request }) => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { bookOutcome, completionRequest, filterGroups, matches, readContactCard, readDirectory, type Completion } from './addressBook'
-import { settings } from '@/shell/settings'
+import { settings } from '@/shell/server/settings'
 
 const c = (id: string, name: string, pinyin: string) => ({ id, name, pinyin })
 

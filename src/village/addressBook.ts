@@ -1,7 +1,7 @@
 // The village address book: the township's contacts by initial letter, the search over names and their
 // pinyin tags, what the directory reply asks of the user, and the contact card.
-import { imageAddress } from '@/shell/server'
-import { codeOf, isRecord, rec, recs, str } from '@/shell/reply'
+import { imageAddress } from '@/shell/server/server'
+import { codeOf, isRecord, rec, recs, str } from '@/shell/server/reply'
 
 export interface Contact {
   id: string

@@ -1,8 +1,8 @@
 // The statistics dashboard: the five summary tiles, the three make-up charts with their legends and the
 // seven-day trend. Turnover is money: it is read into fen and scaled with explicit rounding.
 import type { LineSpec, PieSpec } from '@/shell/chart/chartPort'
-import { formatFen, toFen, type Fen } from '@/shell/money'
-import { num, rec, recs, str, type Rec } from '@/shell/reply'
+import { formatFen, toFen, type Fen } from '@/shell/money/money'
+import { num, rec, recs, str, type Rec } from '@/shell/server/reply'
 
 export interface Tile {
   figure: string

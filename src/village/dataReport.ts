@@ -1,7 +1,7 @@
 // The officer's village data report: its fields (read from the saved report under one name, sent under
 // another), the box lists and count pairs with their joins, the officer rows, the save checks in their
 // fixed order and the fields of the save.
-import { isRecord, rec, str, type Rec } from '@/shell/reply'
+import { isRecord, rec, str, type Rec } from '@/shell/server/reply'
 
 export type ReportInput = 'number' | 'text' | 'long'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { settings } from '@/shell/settings'
+import { settings } from '@/shell/server/settings'
 import { applicationType, lookFor, signedOutToken } from './fillIn'
 
 const reply = (isXxy: unknown, station: Record<string, unknown>, application: Record<string, unknown>) => ({

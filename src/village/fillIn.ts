@@ -1,7 +1,7 @@
 // The fill-in page: where the officer application and the station profile stand, as one ordered table of
 // looks (the first row that matches applies), and the texts of the signed-out look.
-import { imageAddress } from '@/shell/server'
-import { isRecord, rec, str, type Rec } from '@/shell/reply'
+import { imageAddress } from '@/shell/server/server'
+import { isRecord, rec, str, type Rec } from '@/shell/server/reply'
 
 /** signed out: no token, an empty one or the text "null" */
 export function signedOutToken(uuid: string | null): boolean {

@@ -2,9 +2,9 @@
 // recommended products and the product they open.
 import { shallowRef } from 'vue'
 import { useRuntime, type ViewApi } from '@/platform/context'
-import { Constant } from '@/shell/constant'
-import { useServer } from '@/shell/server'
-import { rec } from '@/shell/reply'
+import { Constant } from '@/shell/server/constant'
+import { useServer } from '@/shell/server/server'
+import { rec } from '@/shell/server/reply'
 import { goodsPages } from '@/goods/pages'
 import { productRows, type OlderProduct } from './olderStations'
 

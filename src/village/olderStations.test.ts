@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { settings } from '@/shell/settings'
+import { settings } from '@/shell/server/settings'
 import { batches, distanceMetres, markerKind, maskedName, maskedPhone, olderBadge, readOlderStation, snapshotRows, specialityAddress } from './olderStations'
 
 // metres per degree of latitude on the sphere of radius 6378137 m

@@ -1,7 +1,7 @@
 // The older station pages: their list rows, type badges and marker pictures, the contact window's masks,
 // the station map's re-query distance and the shipped station snapshot.
-import { imageAddress } from '@/shell/server'
-import { isRecord, list, num, rec, recs, str, type Rec } from '@/shell/reply'
+import { imageAddress } from '@/shell/server/server'
+import { isRecord, list, num, rec, recs, str, type Rec } from '@/shell/server/reply'
 import type { LngLat } from '@/shell/map/mapPort'
 import { stationType } from './records'
 

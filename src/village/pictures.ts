@@ -2,7 +2,7 @@
 // order taken) and the one upload task that sends the whole form with them, judged by the HTTP status.
 import type { ViewApi } from '@/platform/context'
 import type { LocalFile, Runtime } from '@/platform/types'
-import { pickPhoto } from '@/account/photos'
+import { pickPhoto } from '@/shell/uploads/photos'
 
 /** the form's collected pictures: grows while the screen is open, never emptied or de-duplicated */
 export interface CollectedPictures {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { settings } from '@/shell/settings'
-import { badgeOf, dialNumber, readBoardMessage, readStationHome, stationType } from './records'
+import { settings } from '@/shell/server/settings'
+import { badgeOf, readBoardMessage, readStationHome, stationType } from './records'
 
 describe('station records', () => {
   it.each([
@@ -21,12 +21,6 @@ describe('station records', () => {
   })
 
   it.each([[{ cjfwz: {} }], [{ cjfwz: '' }], [{}], [null], ['<html>']])('a reply without a station (%j) gives none', (reply) => expect(readStationHome(reply)).toBeNull())
-
-  it.each([
-    ['139-0013-9000', '13900139000'],
-    ['tel:123;javascript:x', '123'],
-    [null, ''],
-  ])('dials %j as %j', (phone, want) => expect(dialNumber(phone)).toBe(want))
 
   it.each([
     [{ lxr: '', lxdh: '', createTime: '2026-12-20 09:30:00', content: 'c' }, { name: '匿名', date: '2026-12-20', phone: '', content: 'c' }],

@@ -1,6 +1,6 @@
 // Readers of the station replies: the station of the id lookups with its products, and the board messages.
-import { imageAddress } from '@/shell/server'
-import { isRecord, rec, recs, str, type Rec } from '@/shell/reply'
+import { imageAddress } from '@/shell/server/server'
+import { isRecord, rec, recs, str, type Rec } from '@/shell/server/reply'
 
 /** `fenlei`: 0 simple, 1 standard, 2 professional, 3 featured */
 export type StationType = 'simple' | 'standard' | 'professional' | 'featured'
@@ -72,11 +72,6 @@ export function readStationHome(reply: unknown): { station: Station; products: S
   }
   const products = recs(d.proList).map((p: Rec) => ({ id: str(p.id), name: str(p.name), picture: imageAddress(p.picture), nowPrice: p.nowPrice }))
   return { station, products }
-}
-
-/** the dial link's number: the digits of `phone` only */
-export function dialNumber(phone: unknown): string {
-  return str(phone).replace(/\D/g, '')
 }
 
 export interface BoardMessage {

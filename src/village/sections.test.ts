@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
-import { sanitizeMarkup } from '@/shell/sanitize'
+import { sanitizeMarkup } from '@/shell/text/sanitize'
 import { cleanSection } from './sections'
 
 const PASTED = '<h1 style="font-size:30px">公开</h1><p class="MsoNormal" style="margin:0"><span style="color:red">收入</span></p><div style="color:blue">表格</div>'

@@ -2,13 +2,13 @@
 // the tapped point and in the bottom bar, which opens the station or calls its keeper.
 import { reactive } from 'vue'
 import { useRuntime, useView } from '@/platform/context'
-import { Constant } from '@/shell/constant'
-import { useServer } from '@/shell/server'
-import { latestReply } from '@/shell/flow'
+import { Constant } from '@/shell/server/constant'
+import { useServer } from '@/shell/server/server'
+import { latestReply } from '@/shell/views/flow'
 import type { LngLat, MapPort } from '@/shell/map/mapPort'
-import { dialNumber } from './records'
+import { dialNumber } from '@/shell/device/dialNumber'
 import { maskedName, maskedPhone, readStationContact, type StationContact } from './olderStations'
-import { stationLink, stationWindowBox } from './stationWindow'
+import { stationLink, stationWindowBox } from '@/shell/map/stationWindow'
 
 /** the window opens this far above the tapped point */
 const WINDOW_ABOVE_PX = 10

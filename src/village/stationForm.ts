@@ -1,7 +1,7 @@
 // The station profile form: its fields (read under one name, sent under another), the record read at
 // start, the submit checks in their fixed order, the per-person land and the submitted fields.
-import { isRecord, recs, str } from '@/shell/reply'
-import { imageAddress } from '@/shell/server'
+import { isRecord, recs, str } from '@/shell/server/reply'
+import { imageAddress } from '@/shell/server/server'
 import { isSetCoordinate } from './coordinates'
 
 export type FieldGroup = 'names' | 'contacts' | 'texts' | 'place'

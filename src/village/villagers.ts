@@ -1,7 +1,7 @@
 // `Villager`: the record of the villager register and form, its option sets, the register's rows, the
 // form's checks in their fixed order and the fields it sends.
-import { isRecord, rec, recs, str, type Rec } from '@/shell/reply'
-import { isCardNo, isChinaName, isPhoneNo } from './formValidators'
+import { isRecord, rec, recs, str, type Rec } from '@/shell/server/reply'
+import { isCardNo, isChinaName, isPhoneNo } from '@/shell/forms/formValidators'
 
 /** the income bands as sent and stored */
 export const INCOME_BANDS = ['1000元一下', '1000元到3000元', '3000元到5000元', '5000元到8000元', '8000元到10000元', '10000元到15000元', '15000元以上'] as const

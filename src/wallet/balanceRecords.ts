@@ -1,6 +1,6 @@
 // The balance as the wallet shows it: hub figures and the balance line as received, and the top-up's typed amount.
-import { asReceived } from '@/shell/money'
-import { str } from '@/shell/reply'
+import { asReceived } from '@/shell/money/money'
+import { str } from '@/shell/server/reply'
 
 const blank = (value: unknown) => str(value).trim() === ''
 

@@ -1,6 +1,6 @@
 // Bills as the lists show them: the kinds and signs of `BillEntry` lines, and the older finance lines.
-import { asReceived } from '@/shell/money'
-import { str, type Rec } from '@/shell/reply'
+import { asReceived } from '@/shell/money/money'
+import { str, type Rec } from '@/shell/server/reply'
 
 export interface BillEntry {
   orderid: string

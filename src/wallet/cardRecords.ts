@@ -1,6 +1,6 @@
 // The bound bank card (`BankCard`): its record, the branch type by city and bank, the card lookup, the typed names
 // and number.
-import { at, rec, str } from '@/shell/reply'
+import { at, rec, str } from '@/shell/server/reply'
 
 export interface BankCard {
   id: string

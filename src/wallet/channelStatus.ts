@@ -1,9 +1,9 @@
 // The vendor channel's state before a phone top-up or a utility bill is paid.
 import type { Runtime } from '@/platform/types'
-import type { Server } from '@/shell/server'
-import { Constant } from '@/shell/constant'
-import { codeOf, str } from '@/shell/reply'
-import { answered } from '@/shell/failures'
+import type { Server } from '@/shell/server/server'
+import { Constant } from '@/shell/server/constant'
+import { codeOf, str } from '@/shell/server/reply'
+import { answered } from '@/shell/server/failures'
 
 const STATUS_TIMEOUT_MS = 10000
 

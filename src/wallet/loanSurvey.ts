@@ -1,21 +1,6 @@
 // The loan survey: the step the server's `plan` leads to, the four steps' fields with their input filters,
 // the breeding rows of step 3 and the identity rows of step 1.
-import { rec, str } from '@/shell/reply'
-
-export const LOAN_STEP_COUNT = 4
-
-/** how long the survey's check and its steps wait for the server (the identity submission waits as long as it takes) */
-export const LOAN_TIMEOUT_MS = 10000
-/** what every loan page says when a request failed or its reply cannot be read */
-export const LOAN_NETWORK_TEXT = '网络有误，请稍后再试'
-
-/** the step after `plan` steps done: 1 for none (empty, missing, 0); above 4 the survey is complete */
-export function nextLoanStep(plan: unknown): number {
-  const p = str(plan).trim()
-  if (p === '') return 1
-  const n = Number(p)
-  return Number.isFinite(n) ? Math.max(n, 0) + 1 : 1
-}
+import { rec, str } from '@/shell/server/reply'
 
 // ---- input filters
 

@@ -1,6 +1,6 @@
 // The phone top-up: the operator of a number (`CarrierCheck`), the face values, the provider order id, the grouped
 // number and the holder query's answer.
-import { rec, str } from '@/shell/reply'
+import { rec, str } from '@/shell/server/reply'
 
 export type Carrier = 0 | 9 | 10 | 11
 

@@ -1,6 +1,6 @@
 // The phone and utility payment records (`TopUpRecord`): status and signed amount, kinds, month headers, pages.
-import { asReceived } from '@/shell/money'
-import { rec, recs, str, type Rec } from '@/shell/reply'
+import { asReceived } from '@/shell/money/money'
+import { rec, recs, str, type Rec } from '@/shell/server/reply'
 import type { Sign } from './billRecords'
 
 export interface TopUpRecord {

@@ -1,11 +1,11 @@
 // What the wallet's payments share with the checkout's payment routine: the provider channels, the real-name
 // gate, the six-digit password popup and the offer to change a refused payment password.
 import { useRuntime, useView } from '@/platform/context'
-import { useServer, type ServerResult } from '@/shell/server'
-import { Constant } from '@/shell/constant'
-import { codeOf, rec, str } from '@/shell/reply'
-import { asReceived, fen, type Fen } from '@/shell/money'
-import { answered } from '@/shell/failures'
+import { useServer, type ServerResult } from '@/shell/server/server'
+import { Constant } from '@/shell/server/constant'
+import { codeOf, rec, str } from '@/shell/server/reply'
+import { asReceived, fen, type Fen } from '@/shell/money/money'
+import { answered } from '@/shell/server/failures'
 import { accountPages } from '@/account/pages'
 import { askPaymentPassword, paymentChannels } from '@/checkout/usePayment'
 import { realNameConfirm, realNameGate, type RealNameFirstButton } from '@/checkout/realNameGate'

@@ -1,7 +1,7 @@
 // Utility bills: the kinds with their minimums and ways, the typed amount, the server's area tree and charging
 // units.
-import type { Fen } from '@/shell/money'
-import { rec, recs, str } from '@/shell/reply'
+import type { Fen } from '@/shell/money/money'
+import { rec, recs, str } from '@/shell/server/reply'
 
 export type UtilityKind = '0' | '2' | '3'
 export type WayId = 'zfb' | 'wx' | 'yue'

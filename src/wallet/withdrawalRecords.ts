@@ -1,5 +1,5 @@
 // The withdrawal records and their states.
-import { str, type Rec } from '@/shell/reply'
+import { str, type Rec } from '@/shell/server/reply'
 
 export interface WithdrawalRecord {
   createDate: string

@@ -1,6 +1,6 @@
 // The withdrawal's pure rules in fen: the typed amount, the fee by branch type, the stops before the password
 // popup, and the older form's fee rule.
-import { toFen, type Fen } from '@/shell/money'
+import { toFen, type Fen } from '@/shell/money/money'
 
 /** a withdrawal refused while the balance it would be checked against is not known */
 export const BALANCE_UNKNOWN = '未能获取可提现金额，请稍后再试'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountShell, type Shell } from '@/testing/harness'
 import { HttpResponse, reply } from '@/testing/server'
-import { md5Hex } from '@/shell/digest'
+import { md5Hex } from '@/shell/text/digest'
 
 const ID = '/change_password'
 const SIGNED_IN = { uuid: 'tok', id: '7', phone: '13800138000', nickname: '老李', unionid: 'wx', username: '13800138000' }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mountShell } from '@/testing/harness'
 import { http, HttpResponse, mockServer, reply } from '@/testing/server'
 import { testPicture } from '@/platform/testing/runtime'
-import { settings } from '@/shell/settings'
+import { settings } from '@/shell/server/settings'
 
 const FB = '/feedback'
 const UPLOAD = settings.MAIN_URL + '/goodShoot!upLoadImgTeSe.action'

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mountShell, type Shell } from '@/testing/harness'
 import { HttpResponse, reply } from '@/testing/server'
-import { md5Hex } from '@/shell/digest'
-import { settings } from '@/shell/settings'
+import { md5Hex } from '@/shell/text/digest'
+import { settings } from '@/shell/server/settings'
 import { accountSettings } from '../accountSettings'
 
 // The two older sign-in pages: `login` at the package root and `login/login_Old`.

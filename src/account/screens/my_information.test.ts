@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mountShell, type Shell } from '@/testing/harness'
 import { http, HttpResponse, mockServer, reply } from '@/testing/server'
 import { testPicture } from '@/platform/testing/runtime'
-import { settings } from '@/shell/settings'
+import { settings } from '@/shell/server/settings'
 
 const ID = '/my_information'
 const AVATAR = settings.MAIN_URL + '/appUser!updatePhoto.action'

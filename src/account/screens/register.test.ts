@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountShell, type Shell } from '@/testing/harness'
 import { HttpResponse, reply } from '@/testing/server'
-import { md5Hex } from '@/shell/digest'
+import { md5Hex } from '@/shell/text/digest'
 
 // The older registration at the package root.
 const ID = 'register'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountShell } from '@/testing/harness'
 import { HttpResponse, reply } from '@/testing/server'
-import { settings } from '@/shell/settings'
+import { settings } from '@/shell/server/settings'
 
 const ID = 'setting'
 const SIGNED_IN = { uuid: 'tok', username: '13800138000', id: '1', rid: '15', isXxy: '2', qx: '1', messageNumber: '2', areaCode: '120225' }

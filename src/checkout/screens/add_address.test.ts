@@ -4,7 +4,7 @@ import { reply } from '@/testing/server'
 import { defineComponent, h } from 'vue'
 import { Picker } from 'vant'
 import { loadScreen } from '@/screens'
-import type { RegionNode } from '../records'
+import type { RegionNode } from '@/shell/forms/areaData'
 
 /** the server's region tree as the cart form receives it */
 const REGIONS = [

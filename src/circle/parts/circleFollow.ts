@@ -1,7 +1,7 @@
 import type { ViewApi } from '@/platform/context'
-import { Constant } from '@/shell/constant'
-import type { Server } from '@/shell/server'
-import { isCode, isRecord, rec, str } from '@/shell/reply'
+import { Constant } from '@/shell/server/constant'
+import type { Server } from '@/shell/server/server'
+import { isCode, isRecord, rec, str } from '@/shell/server/reply'
 import { circlePages } from '../pages'
 
 export type FollowFlag = 'no' | 'yes'

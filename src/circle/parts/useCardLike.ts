@@ -1,10 +1,10 @@
 import { useRuntime } from '@/platform/context'
-import { Constant } from '@/shell/constant'
-import { useServer } from '@/shell/server'
-import { useExclusive } from '@/shell/flow'
-import { isCode } from '@/shell/reply'
+import { Constant } from '@/shell/server/constant'
+import { useServer } from '@/shell/server/server'
+import { useExclusive } from '@/shell/views/flow'
+import { isCode } from '@/shell/server/reply'
 import { usePostActions } from './usePostActions'
-import { answered, tellFailed } from '@/shell/failures'
+import { answered, tellFailed } from '@/shell/server/failures'
 
 /** what a row shows of its like: the heart, the count as shown, the fill animation */
 export interface LikeState {

@@ -1,7 +1,7 @@
 import { onBeforeUnmount, onMounted, reactive, shallowRef, type Ref } from 'vue'
-import type { LoaderState, PagedList } from '@/shell/usePagedList'
-import { useSlices } from '@/shell/useSlices'
-import { latestReply } from '@/shell/flow'
+import type { LoaderState, PagedList } from '@/shell/lists/usePagedList'
+import { useSlices } from '@/shell/lists/useSlices'
+import { latestReply } from '@/shell/views/flow'
 
 /** the first request's rows, none to show (a refusal), or null for a failed request */
 export type HeldReply<T> = T[] | 'none' | null

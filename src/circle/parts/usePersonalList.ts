@@ -1,6 +1,6 @@
 import { useRuntime, useView } from '@/platform/context'
 import type { WaitingHandle } from '@/platform/types'
-import { usePagedList, type PagedList } from '@/shell/usePagedList'
+import { usePagedList, type PagedList } from '@/shell/lists/usePagedList'
 
 /** a page of rows, the server's refusal, or null for a failed request */
 export type PersonalPage<T> = T[] | 'refused' | null

@@ -1,6 +1,6 @@
 import { useRuntime, useView } from '@/platform/context'
 import { accountPages } from '@/account/pages'
-import { sessionToken } from '@/shell/session'
+import { sessionToken } from '@/shell/server/session'
 
 /** What every community action reads of the session, and the login road of its guards. */
 export function usePostActions() {

@@ -1,8 +1,8 @@
 import { computed, reactive, ref } from 'vue'
 import type { LocalFile, Runtime } from '@/platform/types'
-import { exclusive } from '@/shell/flow'
-import { FILE_KEY, PICTURE_UPLOAD_PATH, storedPath, storedVideo, uploadTask, VIDEO_UPLOAD_PATH } from '@/account/photos'
-import { communityAddress } from '@/shell/communityAddress'
+import { exclusive } from '@/shell/views/flow'
+import { FILE_KEY, PICTURE_UPLOAD_PATH, storedPath, storedVideo, uploadTask, VIDEO_UPLOAD_PATH } from '@/shell/uploads/photos'
+import { communityAddress } from '@/shell/links/communityAddress'
 import { firstResolution, MAX_PICTURES, PHOTO_WIDTH, VIDEO_BYTES_MAX, VIDEO_SECONDS_MAX, VIDEO_WIDTH } from '../publish'
 
 const VIDEO_UPLOAD_TIMEOUT_MS = 120000

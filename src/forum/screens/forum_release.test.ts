@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountShell, type Shell } from '@/testing/harness'
 import { http, HttpResponse, mockServer } from '@/testing/server'
-import { Constant } from '@/shell/constant'
+import { Constant } from '@/shell/server/constant'
 import type { UploadTask } from '@/platform/types'
 import { SIGNED_IN, toasts } from '../testing'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { reply, replyText } from '@/testing/server'
-import { settings } from '@/shell/settings'
+import { settings } from '@/shell/server/settings'
 import { CLOCK, openDetail } from '../testing'
 
 const PAGE = 'goods_detail'

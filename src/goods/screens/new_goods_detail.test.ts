@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { timing } from '@/platform/timing'
 import { mountShell } from '@/testing/harness'
 import { HttpResponse, http, mockServer, reply, replyText, type Responder } from '@/testing/server'
-import { settings } from '@/shell/settings'
+import { settings } from '@/shell/server/settings'
 import { held, openDetail as openPage, pickRegion, regionPicker } from '../testing'
 import RegionPicker from '@/shell/parts/RegionPicker.vue'
 
@@ -47,7 +47,7 @@ async function openDetail(o: Setup = {}) {
   // what lies below the prices is drawn a frame after them, with code of its own (the description's sanitiser too)
   await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))
   await Promise.all([import('../parts/DetailReviews.vue'), import('../parts/DetailDescription.vue')])
-  await import('@/shell/RichText.vue')
+  await import('@/shell/parts/RichText.vue')
   await shell.settle()
   return shell
 }

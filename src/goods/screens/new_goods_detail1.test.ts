@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { reply } from '@/testing/server'
-import { settings } from '@/shell/settings'
+import { settings } from '@/shell/server/settings'
 import { openDetail } from '../testing'
 
 const PAGE = 'new_goods_detail1'

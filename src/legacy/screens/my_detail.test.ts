@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mountShell, type Shell } from '@/testing/harness'
 import { HttpResponse, reply } from '@/testing/server'
 import PullRefreshList from '@/shell/parts/PullRefreshList.vue'
-import type { PagedList } from '@/shell/usePagedList'
+import type { PagedList } from '@/shell/lists/usePagedList'
 import { paced, wireOrder } from '../testing'
 
 const ID = './my_detail'

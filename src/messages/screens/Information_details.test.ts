@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountShell } from '@/testing/harness'
 import { reply } from '@/testing/server'
-import { settings } from '@/shell/settings'
+import { settings } from '@/shell/server/settings'
 
 const ID = '/Information_details'
 const NEWS = { success: 1, title: '<i>冬季</i>蔬菜管理', createtime: '2026-12-18 14:00', hit: 88, content: '<p>注意保温</p>', mainPicture: '/n/veg.svg', title2: '保温增光' }

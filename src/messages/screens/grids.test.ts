@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountShell, type Shell } from '@/testing/harness'
 import { HttpResponse, reply } from '@/testing/server'
-import { settings } from '@/shell/settings'
+import { settings } from '@/shell/server/settings'
 import { messagesSettings } from '../messagesSettings'
 
 const tile = (code: string, name: string, mobileUrl: string, url = '') => ({ id: code, code, name, icon: `/img/${code}.png`, mobileUrl, url })

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mountShell, type Shell } from '@/testing/harness'
 import { HttpResponse, reply } from '@/testing/server'
 import { pagedListIn } from '@/catalogue/testing'
-import { settings } from '@/shell/settings'
+import { settings } from '@/shell/server/settings'
 
 const M = settings.MAIN_URL
 const item = (id: string, more: Record<string, unknown> = {}) => ({ id, title: `新闻${id}`, title2: `摘要${id}`, mainPicture: `/n/${id}.svg`, createtime: '2026-12-20 09:30:00', type: '1', ...more })

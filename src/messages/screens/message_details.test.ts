@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountShell } from '@/testing/harness'
-import { localTimeText } from '@/shell/helpers'
-import { settings } from '@/shell/settings'
+import { localTimeText } from '@/shell/text/helpers'
+import { settings } from '@/shell/server/settings'
 
 const ago = (ms: number) => `${localTimeText(new Date(Date.now() - ms))}.0`
 const HOUR = 3600000

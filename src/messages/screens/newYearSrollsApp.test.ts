@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountShell, type Shell } from '@/testing/harness'
 import { reply } from '@/testing/server'
-import { settings } from '@/shell/settings'
+import { settings } from '@/shell/server/settings'
 
 const ID = '/newYearSrollsApp'
 const list = Array.from({ length: 10 }, (_v, i) => ({ id: i + 1, shang: `上${i + 1}`, xia: `下${i + 1}`, heng: `横${i + 1}`, amount: i * 3 }))

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountShell, type Shell } from '@/testing/harness'
 import { HttpResponse, reply } from '@/testing/server'
-import { settings } from '@/shell/settings'
+import { settings } from '@/shell/server/settings'
 import { onboardingSettings } from '../settings'
 import crown from '../assets/huangguan.svg'
 import badge4 from '../assets/tuig_icon4.svg'

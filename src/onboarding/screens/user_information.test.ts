@@ -4,7 +4,7 @@ import { FAILED_REPLIES } from '@/testing/failedReplies'
 import { pickerTexts } from '@/testing/kit'
 import { http, HttpResponse, mockServer, reply } from '@/testing/server'
 import { testPicture } from '@/platform/testing/runtime'
-import { settings } from '@/shell/settings'
+import { settings } from '@/shell/server/settings'
 import RegionPicker from '@/shell/parts/RegionPicker.vue'
 import { OFFICER_RECORD, OFFICER_TOWNS, OFFICER_TREE, OFFICER_UPLOAD } from '../testing'
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mountShell, type Shell } from '@/testing/harness'
 import { HttpResponse, http, mockServer, reply, replyText } from '@/testing/server'
 import { testPicture } from '@/platform/testing/runtime'
-import { settings } from '@/shell/settings'
+import { settings } from '@/shell/server/settings'
 
 const ID = '../publication_evaluation'
 const UPLOAD = `${settings.MAIN_URL}/goodShoot!upLoadImgTeSe.action`

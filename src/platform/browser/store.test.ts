@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createBrowserRuntime } from './index'
-import { settings } from '@/shell/settings'
+import { settings } from '@/shell/server/settings'
 
 /** a localStorage that throws, as a browser's does, once it is full */
 function storage(): Storage & { full: boolean } {

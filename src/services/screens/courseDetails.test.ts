@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountShell } from '@/testing/harness'
 import { reply } from '@/testing/server'
-import { settings } from '@/shell/settings'
+import { settings } from '@/shell/server/settings'
 import { placeholderOf } from '../courses'
 
 const MAIN = settings.MAIN_URL

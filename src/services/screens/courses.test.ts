@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mountShell, type Shell } from '@/testing/harness'
 import { reply } from '@/testing/server'
 import { pagedListIn, pullUp } from '@/catalogue/testing'
-import { settings } from '@/shell/settings'
+import { settings } from '@/shell/server/settings'
 import { placeholderOf } from '../courses'
 
 const MAIN = '/vadio_main'

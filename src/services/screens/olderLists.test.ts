@@ -3,7 +3,7 @@ import { mountShell } from '@/testing/harness'
 import { reply } from '@/testing/server'
 import { pagedListIn, pullUp } from '@/catalogue/testing'
 import PullRefreshList from '@/shell/parts/PullRefreshList.vue'
-import { settings } from '@/shell/settings'
+import { settings } from '@/shell/server/settings'
 
 describe('the older course list', () => {
   it('shows its sample rows and asks nothing until a pull; the pull-down replaces them with the page', async () => {

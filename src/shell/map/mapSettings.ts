@@ -1,5 +1,5 @@
 // Deployment settings of the maps: tile addresses, the map services' picture host and the map apps' sites.
-import { settings } from '../settings'
+import { settings } from '../server/settings'
 
 const env = (import.meta.env ?? {}) as Record<string, string | undefined>
 

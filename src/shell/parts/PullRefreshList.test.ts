@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import PullRefreshList from './PullRefreshList.vue'
-import { usePagedList, type PagedList } from '../usePagedList'
+import { usePagedList, type PagedList } from '../lists/usePagedList'
 
 const settle = async () => {
   for (let i = 0; i < 5; i++) {

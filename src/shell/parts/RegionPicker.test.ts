@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { Picker } from 'vant'
 import RegionPicker from './RegionPicker.vue'
-import type { RegionNode } from '../areaData'
+import type { RegionNode } from '../forms/areaData'
 
 describe('region picker', () => {
   it('offers the provinces of the whole country by default', async () => {

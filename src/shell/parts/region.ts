@@ -1,4 +1,4 @@
-import type { RegionNode } from '../areaData'
+import type { RegionNode } from '../forms/areaData'
 
 export interface RegionPick {
   /** province, city and county codes; '' for a missing layer */

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { mountShell, type Shell } from '@/testing/harness'
 import { HttpResponse, reply, replyText } from '@/testing/server'
 import { timing } from '@/platform/timing'
-import { settings } from '../settings'
-import { markupAddress } from '../browser'
+import { settings } from '../server/settings'
+import { markupAddress } from '../links/browser'
 
 const MAIN = settings.MAIN_URL
 
@@ -254,7 +254,7 @@ describe('QR share page share/appPush_parent', () => {
 
 describe('frame sandbox', () => {
   it('gives a main-server page its origin back only when the app is served elsewhere', async () => {
-    const { frameSandbox } = await import('../browser')
+    const { frameSandbox } = await import('../links/browser')
     expect(frameSandbox(`${MAIN}/a.action`, 'https://app.example')).toBe('allow-scripts allow-forms allow-popups allow-same-origin')
     expect(frameSandbox(`${MAIN}/a.action`, new URL(MAIN).origin)).toBe('allow-scripts allow-forms allow-popups')
     expect(frameSandbox('https://outside.example/', 'https://app.example')).toBe('allow-scripts allow-forms allow-popups')

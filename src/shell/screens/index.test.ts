@@ -3,7 +3,7 @@ import { mountShell, type Shell } from '@/testing/harness'
 import { HttpResponse, reply } from '@/testing/server'
 import { loadScreen } from '@/screens'
 import type { Position } from '@/platform/types'
-import { shellSettings } from '../shellSettings'
+import { shellSettings } from '../server/shellSettings'
 
 const ID = '/index'
 // the tab pages draw as empty views here: what the launcher does with them is the point

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountShell, type Shell } from '@/testing/harness'
 import { reply } from '@/testing/server'
-import { settings } from '../settings'
+import { settings } from '../server/settings'
 
 const AREA_MAP = [
   { code: 120000, name: '天津', children: [{ code: 120100, name: '天津市', children: [{ code: 120125, name: '蓟州区' }] }] },

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountShell, type Shell } from '@/testing/harness'
 import { HttpResponse, reply } from '@/testing/server'
-import { shellSettings } from '../shellSettings'
+import { shellSettings } from '../server/shellSettings'
 
 // The superseded shell pages, each opened by its page path as a server link would open it.
 async function openPage(page: string, options: { launch?: boolean; store?: Record<string, string> } = {}): Promise<Shell> {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { mountShell, type Shell } from '@/testing/harness'
 import { HttpResponse, reply } from '@/testing/server'
-import { settings } from '@/shell/settings'
-import RichText from '@/shell/RichText.vue'
+import { settings } from '@/shell/server/settings'
+import RichText from '@/shell/parts/RichText.vue'
 
 const HOST = 'country_index'
 const TAB_IDS = ['country_service', 'country_about', 'country_gonggao', 'country_tese11_sub', 'country_gongkai', 'country_fuwu', 'country_liuyan']

@@ -3,7 +3,7 @@ import { mountShell, type Shell } from '@/testing/harness'
 import { pickValue, pickerTexts } from '@/testing/kit'
 import { HttpResponse, reply } from '@/testing/server'
 import { FAILED_REPLIES } from '@/testing/failedReplies'
-import { NETWORK_FAILURE } from '@/shell/failures'
+import { NETWORK_FAILURE } from '@/shell/server/failures'
 
 const ID = 'mail_list'
 const MAP = {

@@ -1,8 +1,8 @@
 // The two bills lists: the bills screen and the older wallet's finance lines. They page from 0 by the
 // account id and differ in endpoint, field names, line and empty state.
-import type { EndpointKey } from '@/shell/constant'
-import type { Fields } from '@/shell/server'
-import type { Rec } from '@/shell/reply'
+import type { EndpointKey } from '@/shell/server/constant'
+import type { Fields } from '@/shell/server/server'
+import type { Rec } from '@/shell/server/reply'
 import { billLine, olderFinanceLine, readBillEntry, type BillLine } from '../billRecords'
 
 export interface BillListProfile {

@@ -2,8 +2,8 @@
 // outcome is not known and pays nothing more until the balance has been read again.
 import { reactive } from 'vue'
 import { useRuntime } from '@/platform/context'
-import { useExclusive } from '@/shell/flow'
-import { tellOutcomeUnknown } from '@/shell/failures'
+import { useExclusive } from '@/shell/views/flow'
+import { tellOutcomeUnknown } from '@/shell/server/failures'
 
 export interface BalanceRecheck {
   /** the balance is to be read again before anything is paid */

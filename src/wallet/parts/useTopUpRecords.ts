@@ -4,11 +4,11 @@
 import { onMounted } from 'vue'
 import { useRuntime, useView } from '@/platform/context'
 import { pause } from '@/platform/timing'
-import { Constant } from '@/shell/constant'
-import { useServer } from '@/shell/server'
-import { usePagedList, type PagedList } from '@/shell/usePagedList'
+import { Constant } from '@/shell/server/constant'
+import { useServer } from '@/shell/server/server'
+import { usePagedList, type PagedList } from '@/shell/lists/usePagedList'
 import { readRecordPage, type TopUpRecord } from '../topUpRecords'
-import { sessionToken } from '@/shell/session'
+import { sessionToken } from '@/shell/server/session'
 
 const PAGE_SIZE = 20
 const FIRST_LOAD_AFTER_MS = 1000

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { mountShell, type Shell } from '@/testing/harness'
 import { HttpResponse, reply, replyText } from '@/testing/server'
-import { Constant } from '@/shell/constant'
-import { settings } from '@/shell/settings'
+import { Constant } from '@/shell/server/constant'
+import { settings } from '@/shell/server/settings'
 
 const phone = (id: string, status: string) => ({ id, phone: '13800138000', beginTime: '2026-12-26 09:30:00', price: '50', amount: '49.9', status })
 const life = (id: string, type: string) => ({ id, householdNum: '0012345', type, amount: '100', status: 'pass', beginTime: '2026-12-26 09:30:00.0' })

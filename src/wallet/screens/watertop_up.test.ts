@@ -3,7 +3,7 @@ import { delay, type JsonBodyType } from 'msw'
 import { mountShell, type Shell } from '@/testing/harness'
 import { pickerTexts } from '@/testing/kit'
 import { reply, HttpResponse } from '@/testing/server'
-import { md5Hex } from '@/shell/digest'
+import { md5Hex } from '@/shell/text/digest'
 
 const ID = '/watertop_up'
 const TREE = [{ text: '河南省', children: [{ text: '鹤壁市' }, { text: '郑州市' }] }]

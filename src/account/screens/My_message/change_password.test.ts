@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountShell } from '@/testing/harness'
 import { HttpResponse, reply } from '@/testing/server'
-import { md5Hex } from '@/shell/digest'
+import { md5Hex } from '@/shell/text/digest'
 
 const ID = '/My_message/change_password'
 const STORE = { uuid: 'tok', id: '1', phone: '13800138000', nickname: 'n', unionid: 'w', username: '13800138000' }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountShell } from '@/testing/harness'
 import { reply } from '@/testing/server'
-import { md5Hex } from '@/shell/digest'
+import { md5Hex } from '@/shell/text/digest'
 
 const HUB = '/My_message/my_message'
 const SET = '/My_message/set_paycode'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountShell } from '@/testing/harness'
 import { HttpResponse, reply } from '@/testing/server'
-import { md5Hex } from '@/shell/digest'
+import { md5Hex } from '@/shell/text/digest'
 
 const ID = '/login/login'
 const ACCOUNT = { id: 7, username: '13800138000', phone: '13800138000', uuid: 'tok-1', nickname: '老李', picture: '/p.jpg', company: null }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountShell } from '@/testing/harness'
 import { HttpResponse, reply } from '@/testing/server'
-import { md5Hex } from '@/shell/digest'
+import { md5Hex } from '@/shell/text/digest'
 
 const ID = '/login/register'
 

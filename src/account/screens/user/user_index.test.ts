@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountShell } from '@/testing/harness'
 import { reply } from '@/testing/server'
-import { settings } from '@/shell/settings'
+import { settings } from '@/shell/server/settings'
 
 const ID = '/user/user_index'
 const USER = { uuid: 'tok', username: '13800138000', nickname: '老李', user_picture: '/up/a.jpg', nymoney: '12.50', rid: '0' }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mountShell, type Shell } from '@/testing/harness'
 import { reply } from '@/testing/server'
 import { pagedListIn, pullUp as pullUpIn } from '../../testing'
-import { SLICE_ROWS } from '@/shell/useSlices'
+import { SLICE_ROWS } from '@/shell/lists/useSlices'
 
 const ID = '/Shopping_process/List_goods'
 const row = (id: string, extra: Record<string, unknown> = {}) => ({ id, name: `商品${id}`, picture: `/p/${id}.png`, nowPrice: '10', infoPrice: '8', ...extra })

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mountShell } from '@/testing/harness'
 import { pullUp as pullUpIn } from '../../testing'
 import { reply } from '@/testing/server'
-import { SLICE_ROWS } from '@/shell/useSlices'
+import { SLICE_ROWS } from '@/shell/lists/useSlices'
 
 const product = (id: number) => ({ id: String(id), name: `商品${id}`, picture: `/p/${id}.png`, nowPrice: '12.5', infoPrice: '1.00', isAct: 1, activityPrice: '0.50', actStartDate: '2020-01-01 00:00:00' })
 const page = (from: number, n: number) => ({ list: Array.from({ length: n }, (_v, i) => product(from + i)) })

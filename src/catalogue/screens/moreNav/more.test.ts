@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mountShell, type Shell } from '@/testing/harness'
 import { reply } from '@/testing/server'
-import { settings } from '@/shell/settings'
-import { setStatisticsSign, statisticsSettings } from '@/shell/statistics'
+import { settings } from '@/shell/server/settings'
+import { setStatisticsSign, statisticsSettings } from '@/shell/device/statistics'
 
 const ID = '/moreNav/more'
 const MAIN = settings.MAIN_URL

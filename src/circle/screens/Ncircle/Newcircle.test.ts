@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { mountShell, type Shell } from '@/testing/harness'
 import { reply, HttpResponse } from '@/testing/server'
-import { settings } from '@/shell/settings'
+import { settings } from '@/shell/server/settings'
 import PullRefreshList from '@/shell/parts/PullRefreshList.vue'
-import type { PagedList } from '@/shell/usePagedList'
-import { SLICE_ROWS } from '@/shell/useSlices'
+import type { PagedList } from '@/shell/lists/usePagedList'
+import { SLICE_ROWS } from '@/shell/lists/useSlices'
 import { gate, post, posts, until } from '../../testing'
 
 const TAB = '/Ncircle/Newcircle'

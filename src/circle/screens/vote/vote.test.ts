@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountShell, type Shell } from '@/testing/harness'
 import { reply, HttpResponse } from '@/testing/server'
-import { todayText } from '@/shell/helpers'
+import { todayText } from '@/shell/text/helpers'
 import { gate, until } from '../../testing'
 
 const LIST = '/vote/vote'

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { mountShell, type Shell } from '@/testing/harness'
 import { reply, HttpResponse } from '@/testing/server'
-import { settings } from '@/shell/settings'
-import RichText from '@/shell/RichText.vue'
+import { settings } from '@/shell/server/settings'
+import RichText from '@/shell/parts/RichText.vue'
 import { gate, until } from '@/circle/testing'
 import { listing } from '../../testing'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountShell, type Shell } from '@/testing/harness'
 import { reply, HttpResponse } from '@/testing/server'
-import { settings } from '@/shell/settings'
+import { settings } from '@/shell/server/settings'
 import { gate, listIn, pullUpToEnd, until } from '@/circle/testing'
 import { lastOpened, listing, listings, SIGNED_IN } from '../../testing'
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mountShell, type Shell } from '@/testing/harness'
 import { pickValue } from '@/testing/kit'
 import { http, HttpResponse, mockServer, reply } from '@/testing/server'
-import { Constant } from '@/shell/constant'
+import { Constant } from '@/shell/server/constant'
 import type { UploadTask } from '@/platform/types'
 import { picture, SIGNED_IN, toasts } from '../../testing'
 

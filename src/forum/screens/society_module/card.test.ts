@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountShell, type Shell } from '@/testing/harness'
 import { http, HttpResponse, mockServer, reply } from '@/testing/server'
-import { settings } from '@/shell/settings'
+import { settings } from '@/shell/server/settings'
 import { gate } from '@/circle/testing'
 import { lastOpened, picture, SIGNED_IN, toasts } from '../../testing'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountShell, type Shell } from '@/testing/harness'
 import { reply, HttpResponse } from '@/testing/server'
-import { settings } from '@/shell/settings'
+import { settings } from '@/shell/server/settings'
 import { gate, pullUpToEnd } from '@/circle/testing'
 import { lastOpened, post, SIGNED_IN, toasts } from '../../testing'
 

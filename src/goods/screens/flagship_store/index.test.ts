@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountShell } from '@/testing/harness'
 import { reply } from '@/testing/server'
-import { settings } from '@/shell/settings'
+import { settings } from '@/shell/server/settings'
 import { pullUp } from '@/catalogue/testing'
 
 const row = (id: number, change: Record<string, unknown> = {}) => ({ id, name: `商品${id}`, picture: `/p/${id}.png`, nowPrice: '10', infoPrice: '8', isAct: '0', activityPrice: '', actStartDate: '', ...change })

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mountShell } from '@/testing/harness'
 import { reply } from '@/testing/server'
-import { settings } from '@/shell/settings'
+import { settings } from '@/shell/server/settings'
 
 const ID = '/flagship_store/index_parent'
 const STORE = { id: '11', name: '蓟州农家旗舰店', icon: '/s/icon.png', favoriteNum: '128', isCollect: '0', note: '<p>简介</p>', qyjj: '' }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { mountShell, type Shell } from '@/testing/harness'
 import { reply } from '@/testing/server'
-import { settings } from '@/shell/settings'
+import { settings } from '@/shell/server/settings'
 
 const ID = '/index/new_home_old'
 const MAIN = settings.MAIN_URL

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { Picker } from 'vant'
 import { mountShell, type Shell } from '@/testing/harness'
 import { http, HttpResponse, mockServer, reply } from '@/testing/server'
-import { settings } from '@/shell/settings'
+import { settings } from '@/shell/server/settings'
 import type { RegionNode } from '../../noticeScope'
 
 const ID = '/dalaba/release_news'

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { mountShell, type Shell } from '@/testing/harness'
 import { HttpResponse, reply } from '@/testing/server'
 import PullRefreshList from '@/shell/parts/PullRefreshList.vue'
-import type { PagedList } from '@/shell/usePagedList'
+import type { PagedList } from '@/shell/lists/usePagedList'
 import { timing } from '@/platform/timing'
-import { SLICE_ROWS } from '@/shell/useSlices'
+import { SLICE_ROWS } from '@/shell/lists/useSlices'
 
 const ID = 'NEW_my_detail'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountShell, type Shell } from '@/testing/harness'
 import { HttpResponse, reply } from '@/testing/server'
-import { SLICE_ROWS } from '@/shell/useSlices'
+import { SLICE_ROWS } from '@/shell/lists/useSlices'
 
 const ID = './orderDetail'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountShell } from '@/testing/harness'
-import { SLICE_ROWS } from '@/shell/useSlices'
+import { SLICE_ROWS } from '@/shell/lists/useSlices'
 
 const ID = './order_tracking'
 

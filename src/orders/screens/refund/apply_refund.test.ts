@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { mountShell, type Shell } from '@/testing/harness'
 import { HttpResponse, http, mockServer, reply, replyText } from '@/testing/server'
 import { testPicture } from '@/platform/testing/runtime'
-import { settings } from '@/shell/settings'
+import { settings } from '@/shell/server/settings'
 
 const ID = 'apply_refund'
 const UPLOAD = `${settings.MAIN_URL}/goodShoot!upLoadImgTeSe.action`

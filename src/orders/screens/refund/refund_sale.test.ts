@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { mountShell } from '@/testing/harness'
 import { reply } from '@/testing/server'
 import PullRefreshList from '@/shell/parts/PullRefreshList.vue'
-import type { PagedList } from '@/shell/usePagedList'
-import { SLICE_ROWS } from '@/shell/useSlices'
+import type { PagedList } from '@/shell/lists/usePagedList'
+import { SLICE_ROWS } from '@/shell/lists/useSlices'
 
 const ID = 'refund_sale'
 

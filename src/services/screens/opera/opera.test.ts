@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mountShell, type Shell } from '@/testing/harness'
 import { HttpResponse, reply } from '@/testing/server'
 import { pagedListIn, pullUp } from '@/catalogue/testing'
-import { settings } from '@/shell/settings'
+import { settings } from '@/shell/server/settings'
 
 const MAIN = settings.MAIN_URL
 const piece = (n: number) => ({ id: `o${n}`, picture: `/p/${n}.jpg`, name: `剧目${n}`, content: `<p>介绍<b>${n}</b></p>` })

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mountShell, type Shell } from '@/testing/harness'
 import { HttpResponse, reply } from '@/testing/server'
 import { pagedListIn, pullUp } from '@/catalogue/testing'
-import { settings } from '@/shell/settings'
+import { settings } from '@/shell/server/settings'
 
 const LIST = '/works/work_list'
 const DETAIL = '/works/work_detail'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountShell, type Shell } from '@/testing/harness'
 import { HttpResponse, reply } from '@/testing/server'
-import { settings } from '@/shell/settings'
+import { settings } from '@/shell/server/settings'
 import femaleAvatar from '../../assets/older/avatar-female.svg'
 
 const ID = '/Fill_in/Index'

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mountShell, type Shell } from '@/testing/harness'
 import { pickValue } from '@/testing/kit'
 import { http, HttpResponse, mockServer, reply } from '@/testing/server'
-import { settings } from '@/shell/settings'
+import { settings } from '@/shell/server/settings'
 import { FAILED_REPLIES } from '@/testing/failedReplies'
 
 const ID = 'addVillager'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountShell, type Shell } from '@/testing/harness'
 import { HttpResponse, reply } from '@/testing/server'
-import { settings } from '@/shell/settings'
+import { settings } from '@/shell/server/settings'
 
 const ID = '/loan_information/authentication'
 const FRONT = { side: 'front', realname: '张三', born: '19880101', sex: '女', address: '天津市蓟州区下营镇', nation: '汉', idcard: '120225198801011234' }
