@@ -4,7 +4,21 @@ import vue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
 
-const SUBSYSTEMS = ['account', 'catalogue', 'goods', 'checkout', 'orders', 'circle', 'village', 'messages', 'wallet', 'forum', 'onboarding', 'services', 'legacy']
+const SUBSYSTEMS = [
+  'account',
+  'catalogue',
+  'goods',
+  'checkout',
+  'orders',
+  'circle',
+  'village',
+  'messages',
+  'wallet',
+  'forum',
+  'onboarding',
+  'services',
+  'legacy',
+]
 
 /** what a subsystem may import of another besides its `pages`: a whole subsystem, or single modules */
 const ALLOWED = {
@@ -74,7 +88,33 @@ export default [
     files: ['src/platform/**/*.ts', 'src/platform/**/*.vue'],
     ignores: ['src/platform/**/*.test.ts'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['**/shell/*', '**/account/*', '**/catalogue/*', '**/goods/*', '**/checkout/*', '**/orders/*', '**/circle/*', '**/village/*', '**/messages/*', '**/wallet/*', '**/forum/*', '**/onboarding/*', '**/services/*', '**/legacy/*', '**/src/testing/*'], message: 'the platform layer imports nothing of the app: hand it in instead' }] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '**/shell/*',
+                '**/account/*',
+                '**/catalogue/*',
+                '**/goods/*',
+                '**/checkout/*',
+                '**/orders/*',
+                '**/circle/*',
+                '**/village/*',
+                '**/messages/*',
+                '**/wallet/*',
+                '**/forum/*',
+                '**/onboarding/*',
+                '**/services/*',
+                '**/legacy/*',
+                '**/src/testing/*',
+              ],
+              message: 'the platform layer imports nothing of the app: hand it in instead',
+            },
+          ],
+        },
+      ],
     },
   },
   {
@@ -83,7 +123,17 @@ export default [
     files: ['src/shell/**/*.ts', 'src/shell/**/*.vue'],
     ignores: ['src/shell/**/*.test.ts'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: [...SUBSYSTEMS.flatMap((s) => [`**/${s}/*`, `!**/${s}/pages`]), '**/src/testing/*'], message: 'the shared layer imports only the pages declarations of a subsystem' }] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [...SUBSYSTEMS.flatMap((s) => [`**/${s}/*`, `!**/${s}/pages`]), '**/src/testing/*'],
+              message: 'the shared layer imports only the pages declarations of a subsystem',
+            },
+          ],
+        },
+      ],
     },
   },
   // each subsystem opens the others through their pages declarations only; what several use lives in shell/.
@@ -92,7 +142,17 @@ export default [
     files: [`src/${s}/**/*.ts`, `src/${s}/**/*.vue`],
     ignores: [`src/${s}/**/*.test.ts`],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: subsystemGroup(s), message: 'a subsystem imports only the pages declarations of another (what several use lives in shell/), or a reuse listed in eslint.config.js' }] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: subsystemGroup(s),
+              message: 'a subsystem imports only the pages declarations of another (what several use lives in shell/), or a reuse listed in eslint.config.js',
+            },
+          ],
+        },
+      ],
     },
   })),
   {

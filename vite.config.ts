@@ -8,7 +8,11 @@ type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[]
 type OutputChunk = Rollup.OutputChunk
 
 /** the chunks `roots` load, themselves included, through their static imports; `past` chunks are left out */
-function chunksReached(bundle: Rollup.OutputBundle | undefined, roots: (chunk: OutputChunk) => boolean, past: (chunk: OutputChunk) => boolean = () => false): OutputChunk[] {
+function chunksReached(
+  bundle: Rollup.OutputBundle | undefined,
+  roots: (chunk: OutputChunk) => boolean,
+  past: (chunk: OutputChunk) => boolean = () => false,
+): OutputChunk[] {
   const chunks = Object.values(bundle ?? {}).flatMap((c) => (c.type === 'chunk' ? [c] : []))
   const byFile = new Map(chunks.map((c) => [c.fileName, c]))
   const reached = new Map<string, OutputChunk>()
@@ -54,7 +58,11 @@ function linkedProductCode(screen: string): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        const chunks = chunksReached(ctx.bundle, (c) => c.facadeModuleId === screen, (c) => c.isEntry)
+        const chunks = chunksReached(
+          ctx.bundle,
+          (c) => c.facadeModuleId === screen,
+          (c) => c.isEntry,
+        )
         const files = chunks.flatMap((c) => [c.fileName, ...(c.viteMetadata?.importedCss ?? [])])
         return html.replace('%LINKED_PRODUCT_CODE%', JSON.stringify([...new Set(files)].map((f) => `./${f}`)))
       },
@@ -130,7 +138,12 @@ function roadChunks(entry: string, roads: Record<string, string>) {
   }
   // each group takes only the modules named for it: the kit's widgets stay in chunks of their own, shared
   // with every other screen that uses them
-  const group = (name: string, priority: number) => ({ debugName: name, priority, includeDependenciesRecursively: false, name: (id: string, graph: ModuleGraph) => (owner(graph, id) === name ? name : null) })
+  const group = (name: string, priority: number) => ({
+    debugName: name,
+    priority,
+    includeDependenciesRecursively: false,
+    name: (id: string, graph: ModuleGraph) => (owner(graph, id) === name ? name : null),
+  })
   return [
     { name: 'index', tags: ['$initial' as const], priority: 3, includeDependenciesRecursively: false },
     group('road-parts', 2),
@@ -141,7 +154,13 @@ function roadChunks(entry: string, roads: Record<string, string>) {
 const src = (path: string) => resolve(import.meta.dirname, 'src', path)
 
 export default defineConfig(({ mode }) => ({
-  plugins: [vue(), eagerCompile([src('catalogue/screens/electronic/mall.vue'), src('goods/screens/new_goods_detail.vue')]), inlineStartCss(), linkedProductCode(src('goods/screens/new_goods_detail.vue')), mainUrlInPage(loadEnv(mode, process.cwd(), 'VITE_').VITE_MAIN_URL ?? '')],
+  plugins: [
+    vue(),
+    eagerCompile([src('catalogue/screens/electronic/mall.vue'), src('goods/screens/new_goods_detail.vue')]),
+    inlineStartCss(),
+    linkedProductCode(src('goods/screens/new_goods_detail.vue')),
+    mainUrlInPage(loadEnv(mode, process.cwd(), 'VITE_').VITE_MAIN_URL ?? ''),
+  ],
   base: './',
   resolve: { alias: { '@/': src('') + '/' } },
   define: {

@@ -21,8 +21,11 @@ road('circle: the circle tab, a post, a like and a comment', async ({ page, view
   const before = Number(await card.locator('.post-card__likes').textContent())
   await card.locator('.post-card__like').click()
   await page.getByText('点赞成功').first().waitFor()
-  await page.waitForFunction((n) => document.querySelector('[data-view-id="/Ncircle/Newcircle"] [data-post="2"] .post-card__likes')?.textContent === String(n), before + 1)
-  expect(await card.locator('.post-card__like--on').count() === 1, 'the heart is filled')
+  await page.waitForFunction(
+    (n) => document.querySelector('[data-view-id="/Ncircle/Newcircle"] [data-post="2"] .post-card__likes')?.textContent === String(n),
+    before + 1,
+  )
+  expect((await card.locator('.post-card__like--on').count()) === 1, 'the heart is filled')
   await shot('liked')
 
   // open the post and comment on it
@@ -39,7 +42,7 @@ road('circle: the circle tab, a post, a like and a comment', async ({ page, view
   await shot('commented')
   await detail.locator('.post-detail__menu-btn').click()
   await detail.locator('.post-detail__menu li', { hasText: '举报帖子' }).waitFor()
-  expect((await detail.locator('.post-detail__menu li').allTextContents()).join() === '分享帖子,举报帖子', 'no delete on another author\'s post')
+  expect((await detail.locator('.post-detail__menu li').allTextContents()).join() === '分享帖子,举报帖子', "no delete on another author's post")
   await shot('menu')
   await detail.locator('.app-header__back').click()
   await detail.waitFor({ state: 'detached' })
@@ -54,6 +57,8 @@ road('circle: the circle tab, a post, a like and a comment', async ({ page, view
   await shot('comments-sheet')
 
   // the sample server kept both
-  const reply = (await (await fetch(`${base}/goodShoot!getGoodShootDetail.action`, { method: 'POST', body: new URLSearchParams({ gsid: '2' }) })).json()) as { gs: { dianzan: number; pinglun: number } }
+  const reply = (await (await fetch(`${base}/goodShoot!getGoodShootDetail.action`, { method: 'POST', body: new URLSearchParams({ gsid: '2' }) })).json()) as {
+    gs: { dianzan: number; pinglun: number }
+  }
   expect(reply.gs.dianzan === before + 1 && reply.gs.pinglun === 1, `server kept the like and the comment: ${JSON.stringify(reply.gs)}`)
 })

@@ -12,7 +12,12 @@ async function openForum({ page, view, openApp, signIn }: RoadContext) {
   const home = view(HOME)
   // the sample server forces a notice on the user: put it off
   const later = page.getByText('以后再看', { exact: true })
-  if (await later.waitFor({ timeout: 2500 }).then(() => true, () => false)) {
+  if (
+    await later.waitFor({ timeout: 2500 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
     await later.click()
     await home.locator('#upgrade_mask').waitFor({ state: 'detached' })
   }
@@ -80,7 +85,7 @@ road('forum: publish a post with a picture, it comes first after the pinned post
   await shot('forum-row-follows')
 })
 
-road('forum market: publish a listing, open it, then one of the publisher\'s other listings', async (ctx) => {
+road("forum market: publish a listing, open it, then one of the publisher's other listings", async (ctx) => {
   const { page, view, shot } = ctx
   const forum = await openForum(ctx)
   await forum.locator('[data-module="market"]').click()
@@ -122,7 +127,7 @@ road('forum market: publish a listing, open it, then one of the publisher\'s oth
   expect((await detail.locator('.listing__description b').textContent()) === '管饭', 'the description keeps its markup')
   expect((await page.evaluate(() => (window as unknown as { __hacked?: number }).__hacked)) === undefined, 'the description runs no script')
   await detail.locator('.listing__other').first().waitFor()
-  expect((await detail.locator('.listing__other').count()) >= 2, 'the publisher\'s other listings are listed')
+  expect((await detail.locator('.listing__other').count()) >= 2, "the publisher's other listings are listed")
   await shot('market-detail')
 
   const other = detail.locator('.listing__other').first()

@@ -43,7 +43,9 @@ road('goods: from a category list to the product, into the cart, then change and
 
   // one more unit: the total follows at once and the server keeps it
   await cart.locator('[data-test="plus"]').click()
-  await page.waitForFunction(() => (document.querySelector('[data-view-id="/Shopping_process/ShoppingCart"] [data-test="qty"]') as HTMLInputElement | null)?.value === '3')
+  await page.waitForFunction(
+    () => (document.querySelector('[data-view-id="/Shopping_process/ShoppingCart"] [data-test="qty"]') as HTMLInputElement | null)?.value === '3',
+  )
   expect((await total()) === 3 * unit, `total for three: ${await total()}`)
   const kept = await page.evaluate(async (token) => {
     const r = await fetch('/cart!appShowCart.action', { method: 'POST', body: new URLSearchParams({ uuid: token }) })
@@ -69,7 +71,10 @@ road('goods: reviews of a product, masked and filtered', async ({ page, view, op
   const detail = view('../new_goods_detail')
   await detail.locator('.review-card').first().waitFor()
   const names = await detail.locator('.review-card__name').allInnerTexts()
-  expect(names.every((n) => n.includes('****')), `masked names: ${names}`)
+  expect(
+    names.every((n) => n.includes('****')),
+    `masked names: ${names}`,
+  )
   await detail.locator('.detail__shop').scrollIntoViewIfNeeded()
   await shot('detail-reviews-shop')
   await detail.locator('.detail__desc').evaluate((e) => e.scrollIntoView())
@@ -100,7 +105,10 @@ road('goods: an activity price timed by the server clock, and an area where the 
   await detail.locator('[data-test="band"]', { hasText: '距结束仅剩' }).waitFor()
   const main = await detail.locator('[data-test="main-price"]').innerText()
   expect(main === '￥70.40', `activity price shown: ${main}`)
-  await detail.locator('[data-test="yf"]').filter({ hasText: /包邮|￥/ }).waitFor()
+  await detail
+    .locator('[data-test="yf"]')
+    .filter({ hasText: /包邮|￥/ })
+    .waitFor()
   await shot('activity')
   // the farm-supply store sells in Tianjin only: a Hebei county disables both controls
   await detail.locator('[data-test="area"]').click()
@@ -129,7 +137,7 @@ road('goods: a link in a product description opens the in-app browser above the 
   await browser.locator('.app-header', { hasText: '更多蓟州土特产' }).waitFor()
   await page.frameLocator('[data-view-id="/load_url_parent"] iframe').locator('h1', { hasText: '土特产' }).waitFor()
   expect(page.url() === address, `the app window moved to ${page.url()}`)
-  expect(await detail.count() === 1, 'the detail is still open under the browser')
+  expect((await detail.count()) === 1, 'the detail is still open under the browser')
   await shot('description-link-browser')
 
   await page.goBack()

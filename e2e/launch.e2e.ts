@@ -14,7 +14,11 @@ road('launch: footer, tab switching and the session check', async ({ page, view,
   const labels = await page.locator('.launch__footer .launch__label').allTextContents()
   expect(JSON.stringify(labels) === JSON.stringify(TABS.map((t) => t[0])), `footer labels: ${labels}`)
   // the start-up styles are written into the page and apply to the app
-  const styled = await page.evaluate(() => [[...document.querySelectorAll('style')].some((s) => s.textContent?.includes('#app')), getComputedStyle(document.body).fontSize, getComputedStyle(document.getElementById('app')!).height])
+  const styled = await page.evaluate(() => [
+    [...document.querySelectorAll('style')].some((s) => s.textContent?.includes('#app')),
+    getComputedStyle(document.body).fontSize,
+    getComputedStyle(document.getElementById('app')!).height,
+  ])
   expect(styled[0] === true && styled[1] === '14px' && parseFloat(String(styled[2])) > 0, `start-up styles: ${styled}`)
   await view('/index/new_home').waitFor()
   await shot('home')
@@ -25,8 +29,13 @@ road('launch: footer, tab switching and the session check', async ({ page, view,
     await shot(label)
   }
   // the page's own copy of the start-up sheet stands for its link: no screen loads that sheet again
-  const written = await page.evaluate(() => [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].filter((l) => l.href.includes('/assets/index-')).map((l) => [l.href, l.disabled]))
-  expect(written.length === 1 && written[0][1] === true && !sheets.includes(String(written[0][0])), `start-up sheet links: ${JSON.stringify(written)}, loaded: ${sheets.length}`)
+  const written = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].filter((l) => l.href.includes('/assets/index-')).map((l) => [l.href, l.disabled]),
+  )
+  expect(
+    written.length === 1 && written[0][1] === true && !sheets.includes(String(written[0][0])),
+    `start-up sheet links: ${JSON.stringify(written)}, loaded: ${sheets.length}`,
+  )
   // a stored session that the server does not know is cleared, the account name stays
   await openApp({ store: { uuid: 'stale-token', username: '13800138000', id: '1001', nickname: '旧' } })
   await page.waitForFunction(() => localStorage.getItem('uuid') === null)
@@ -73,14 +82,24 @@ road('launch: a product link in the launch arguments opens that product above th
 
 road('launch: a push message delivered in the browser opens its screen', async ({ page, view, openApp, signIn, shot }) => {
   await openApp({ store: await signIn() })
-  await page.evaluate(() => (window as unknown as { appPush: { deliver(m: { content: string; payload: string }): void } }).appPush.deliver({ content: 'logisticsMessage', payload: '{"msgAttrOne":"0"}' }))
+  await page.evaluate(() =>
+    (window as unknown as { appPush: { deliver(m: { content: string; payload: string }): void } }).appPush.deliver({
+      content: 'logisticsMessage',
+      payload: '{"msgAttrOne":"0"}',
+    }),
+  )
   await view('message_logistics').waitFor()
   // the centre opens on the pushed tab and takes the stored tab index
   await view('message_logistics').locator('.centre__tab--active').first().waitFor()
   expect((await view('message_logistics').locator('.centre__tab').first().getAttribute('class'))?.includes('centre__tab--active'), 'the pushed tab "0" shows')
   expect((await page.evaluate(() => localStorage.getItem('pageMessage'))) === null, 'the centre consumed the stored tab')
   // a payload that is not JSON is ignored
-  await page.evaluate(() => (window as unknown as { appPush: { deliver(m: { content: string; payload: string }): void } }).appPush.deliver({ content: 'orderMessage', payload: 'not json' }))
+  await page.evaluate(() =>
+    (window as unknown as { appPush: { deliver(m: { content: string; payload: string }): void } }).appPush.deliver({
+      content: 'orderMessage',
+      payload: 'not json',
+    }),
+  )
   await page.waitForTimeout(200)
   expect((await page.locator('[data-view-id="./sellerorderDetail"]').count()) === 0, 'no seller order opened')
   await shot('pushed')
@@ -94,10 +113,13 @@ road('launch: the update check leaves before the app code, once; a tap on the sp
   // the app's code waits until the splash has been tapped
   let release = () => {}
   const held = new Promise<void>((r) => (release = r))
-  await page.route((u) => u.pathname.startsWith('/assets/') && u.pathname.endsWith('.js'), async (route) => {
-    await held
-    await route.continue()
-  })
+  await page.route(
+    (u) => u.pathname.startsWith('/assets/') && u.pathname.endsWith('.js'),
+    async (route) => {
+      await held
+      await route.continue()
+    },
+  )
   await page.goto(`${base}/`, { waitUntil: 'commit' })
   const mall = page.locator('#splash [data-item="mall"]')
   await mall.waitFor()
@@ -118,17 +140,25 @@ road('launch: the update check leaves before the app code, once; a tap on the sp
 
 road('launch: signed out, a tap on 我的 a second after start sends the counter requests of a footer tap', async ({ page, view, openApp }) => {
   // every footer tap asks for these whether or not the tab is shown; signed out there is no balance request
-  const COUNTERS = ['/kembOrdersActionFront!getOrdersNum.action', '/cart!getcartnum.action', '/kembFavoriteAction!selectList.action', '/appUser!getUnreadPromptNum.action']
+  const COUNTERS = [
+    '/kembOrdersActionFront!getOrdersNum.action',
+    '/cart!getcartnum.action',
+    '/kembFavoriteAction!selectList.action',
+    '/appUser!getUnreadPromptNum.action',
+  ]
   const BALANCE = '/appUser!getUserInfo.action'
   const sent: string[] = []
   page.on('request', (r) => sent.push(new URL(r.url()).pathname))
   // the tab's code comes only after the tap, however quick the machine: the tap's events find it still loading
   let release = () => {}
   const held = new Promise<void>((r) => (release = r))
-  await page.route((u) => /^\/assets\/user_index-[^/]+\.js$/.test(u.pathname), async (route) => {
-    await held
-    await route.continue()
-  })
+  await page.route(
+    (u) => /^\/assets\/user_index-[^/]+\.js$/.test(u.pathname),
+    async (route) => {
+      await held
+      await route.continue()
+    },
+  )
   await openApp()
   await page.waitForTimeout(1000)
   expect((await view('/user/user_index').locator('.mine').count()) === 0, 'the 我的 tab had not mounted before the tap')
@@ -138,7 +168,11 @@ road('launch: signed out, a tap on 我的 a second after start sends the counter
   await page.waitForTimeout(300)
   release()
   await view('/user/user_index').locator('.mine').waitFor()
-  const counted = () => sent.slice(before).filter((p) => COUNTERS.includes(p) || p === BALANCE).sort()
+  const counted = () =>
+    sent
+      .slice(before)
+      .filter((p) => COUNTERS.includes(p) || p === BALANCE)
+      .sort()
   for (let i = 0; i < 50 && counted().length < COUNTERS.length; i++) await page.waitForTimeout(100)
   await page.waitForTimeout(300)
   expect(JSON.stringify(counted()) === JSON.stringify([...COUNTERS].sort()), `counter requests after the tap: ${JSON.stringify(counted())}`)

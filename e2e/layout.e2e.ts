@@ -18,18 +18,24 @@ const boxOf = async (l: Locator): Promise<Box> => {
   return { left: b.x, top: b.y, right: b.x + b.width, bottom: b.y + b.height }
 }
 const overlap = (a: Box, b: Box) => a.left < b.right - 0.5 && b.left < a.right - 0.5 && a.top < b.bottom - 0.5 && b.top < a.bottom - 0.5
-const encloses = (outer: Box, inner: Box) => outer.left <= inner.left + 0.5 && outer.top <= inner.top + 0.5 && outer.right >= inner.right - 0.5 && outer.bottom >= inner.bottom - 0.5
+const encloses = (outer: Box, inner: Box) =>
+  outer.left <= inner.left + 0.5 && outer.top <= inner.top + 0.5 && outer.right >= inner.right - 0.5 && outer.bottom >= inner.bottom - 0.5
 
 /** the forced notice of the home tab, put off when it shows */
 async function putOffNotice(page: Page): Promise<void> {
   const later = page.getByText('以后再看', { exact: true })
-  if (await later.waitFor({ timeout: 2500 }).then(() => true, () => false)) {
+  if (
+    await later.waitFor({ timeout: 2500 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
     await later.click()
     await later.waitFor({ state: 'hidden' })
   }
 }
 
-road('layout: course rows show the whole date; the mall\'s hot banners keep their label beside their picture', async ({ page, view, openApp, shot }) => {
+road("layout: course rows show the whole date; the mall's hot banners keep their label beside their picture", async ({ page, view, openApp, shot }) => {
   await openApp()
   await view('/index/new_home').locator('#spzl').click()
   const list = view('vadio_sub')
@@ -85,32 +91,37 @@ road('layout: the news centre shows its pull-down and then its waiting dialog wh
   await list.locator('[data-news]').first().waitFor({ timeout: 15000 })
 })
 
-road('layout: the seller guide lights up each area it explains, its tip beside it and clear of the shop figures', async ({ page, view, openApp, signIn, shot }) => {
-  const seller = await signIn('13500135000')
-  await openApp({ store: { ...seller, company: JSON.stringify({ id: '11', status: 2, name: '蓟州农家旗舰店' }), user_index_mjzz: '1' } })
-  await page.locator('.launch__item', { hasText: '我的' }).click()
-  await view(MINE).locator('.mine__switch').click()
-  const mine = view(MINE)
-  const guide = mine.locator('[data-guide]')
-  await mine.locator('[data-figure="data1"] b').waitFor()
-  const viewport = await page.evaluate(() => ({ width: document.documentElement.clientWidth, height: document.documentElement.clientHeight }))
-  for (let step = 1; step <= 11; step++) {
-    await mine.locator(`[data-guide="${step}"] .seller__guide-tip--below, [data-guide="${step}"] .seller__guide-tip--above`).waitFor()
-    const area = mine.locator((await guide.getAttribute('data-guide-area')) ?? 'nothing')
-    const spot = await boxOf(mine.locator('.seller__guide-spot'))
-    const tip = await boxOf(mine.locator('.seller__guide-tip'))
-    const shown = `step ${step}: spot ${JSON.stringify(spot)}, tip ${JSON.stringify(tip)}`
-    expect(encloses(spot, await boxOf(area)), `the light is on the area the step explains, ${shown}`)
-    expect(!overlap(tip, spot), `the tip stands beside the area, ${shown}`)
-    expect(tip.left >= 0 && tip.top >= 0 && tip.right <= viewport.width && tip.bottom <= viewport.height, `the tip is on the screen, ${shown}`)
-    if (step !== 11) for (const figure of await mine.locator('[data-figure]').all()) expect(!overlap(tip, await boxOf(figure)), `the tip leaves the shop figures in sight, ${shown}`)
-    if ([1, 3, 4, 10, 11].includes(step)) await shot(`seller-guide-${step}`)
-    await mine.locator('[data-act="guide-next"]').click()
-  }
-  await guide.waitFor({ state: 'detached' })
-})
+road(
+  'layout: the seller guide lights up each area it explains, its tip beside it and clear of the shop figures',
+  async ({ page, view, openApp, signIn, shot }) => {
+    const seller = await signIn('13500135000')
+    await openApp({ store: { ...seller, company: JSON.stringify({ id: '11', status: 2, name: '蓟州农家旗舰店' }), user_index_mjzz: '1' } })
+    await page.locator('.launch__item', { hasText: '我的' }).click()
+    await view(MINE).locator('.mine__switch').click()
+    const mine = view(MINE)
+    const guide = mine.locator('[data-guide]')
+    await mine.locator('[data-figure="data1"] b').waitFor()
+    const viewport = await page.evaluate(() => ({ width: document.documentElement.clientWidth, height: document.documentElement.clientHeight }))
+    for (let step = 1; step <= 11; step++) {
+      await mine.locator(`[data-guide="${step}"] .seller__guide-tip--below, [data-guide="${step}"] .seller__guide-tip--above`).waitFor()
+      const area = mine.locator((await guide.getAttribute('data-guide-area')) ?? 'nothing')
+      const spot = await boxOf(mine.locator('.seller__guide-spot'))
+      const tip = await boxOf(mine.locator('.seller__guide-tip'))
+      const shown = `step ${step}: spot ${JSON.stringify(spot)}, tip ${JSON.stringify(tip)}`
+      expect(encloses(spot, await boxOf(area)), `the light is on the area the step explains, ${shown}`)
+      expect(!overlap(tip, spot), `the tip stands beside the area, ${shown}`)
+      expect(tip.left >= 0 && tip.top >= 0 && tip.right <= viewport.width && tip.bottom <= viewport.height, `the tip is on the screen, ${shown}`)
+      if (step !== 11)
+        for (const figure of await mine.locator('[data-figure]').all())
+          expect(!overlap(tip, await boxOf(figure)), `the tip leaves the shop figures in sight, ${shown}`)
+      if ([1, 3, 4, 10, 11].includes(step)) await shot(`seller-guide-${step}`)
+      await mine.locator('[data-act="guide-next"]').click()
+    }
+    await guide.waitFor({ state: 'detached' })
+  },
+)
 
-road('outside sites: a home tile leads to the sample server\'s page of the site it stands for', async ({ page, view, openApp, shot }) => {
+road("outside sites: a home tile leads to the sample server's page of the site it stands for", async ({ page, view, openApp, shot }) => {
   await openApp()
   await putOffNotice(page)
   await view('/index/new_home').locator('#flkc').click()

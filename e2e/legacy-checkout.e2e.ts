@@ -1,7 +1,8 @@
 import { road, expect, fenOf, openLink } from './road'
 import { openCartLink, payFromBalance } from './olderCheckout'
 
-const PRODUCT = 'cartID=2004&num=2&nowPrice=32.50&compId=11&compName=%E8%93%9F%E5%B7%9E%E5%86%9C%E5%AE%B6%E6%97%97%E8%88%B0%E5%BA%97&name=%E5%B0%8F%E7%B1%B3&picture=/sample/img/x.svg'
+const PRODUCT =
+  'cartID=2004&num=2&nowPrice=32.50&compId=11&compName=%E8%93%9F%E5%B7%9E%E5%86%9C%E5%AE%B6%E6%97%97%E8%88%B0%E5%BA%97&name=%E5%B0%8F%E7%B1%B3&picture=/sample/img/x.svg'
 
 road('legacy checkout: the voucher buy-now confirmation with two vouchers, paid from the balance', async ({ page, view, openApp, signIn, shot }) => {
   await openApp({ store: await signIn() })
@@ -31,7 +32,10 @@ road('legacy checkout: the voucher buy-now confirmation with two vouchers, paid 
 road('legacy checkout: the voucher cart confirmation, a voucher chosen, the total drops by its amount', async (ctx) => {
   const { view, shot } = ctx
   // one shop: 1 x 32.50 (free freight) and 1 x 58.00 (6.00 freight)
-  const confirm = await openCartLink(ctx, 'Shopping_process/Confirmation_orderyhq', [['2004', 1], ['2005', 1]])
+  const confirm = await openCartLink(ctx, 'Shopping_process/Confirmation_orderyhq', [
+    ['2004', 1],
+    ['2005', 1],
+  ])
   await confirm.locator('[data-total="goods"]').waitFor()
   const before = fenOf(await confirm.locator('[data-total="label"]').innerText())
   expect(before === 3250 + 5800 + 600, `total before: ${before}`)

@@ -1,44 +1,47 @@
 import { road, expect, openLink } from './road'
 
-road('legacy pages: the older home opens the older mall landing by its banner link, and the older shopping tab pages and opens a product', async ({ page, view, openApp, signIn, shot }) => {
-  await openApp({ store: await signIn() })
-  await openLink(page, '#index/new_home_old')
-  const home = view('index/new_home_old')
-  await home.locator('.old-home__station').first().waitFor()
-  await home.locator('.older-news__row').first().waitFor()
-  expect((await home.locator('.old-home__store').count()) > 0, 'the stores of the area are listed')
-  // the sample server has a forced notice for the user: put it off
-  await home.locator('#notice #xxtitle').waitFor()
-  await shot('older-home')
-  await home.locator('#yhzk').click()
-  await home.locator('#upgrade_mask').waitFor({ state: 'detached' })
+road(
+  'legacy pages: the older home opens the older mall landing by its banner link, and the older shopping tab pages and opens a product',
+  async ({ page, view, openApp, signIn, shot }) => {
+    await openApp({ store: await signIn() })
+    await openLink(page, '#index/new_home_old')
+    const home = view('index/new_home_old')
+    await home.locator('.old-home__station').first().waitFor()
+    await home.locator('.older-news__row').first().waitFor()
+    expect((await home.locator('.old-home__store').count()) > 0, 'the stores of the area are listed')
+    // the sample server has a forced notice for the user: put it off
+    await home.locator('#notice #xxtitle').waitFor()
+    await shot('older-home')
+    await home.locator('#yhzk').click()
+    await home.locator('#upgrade_mask').waitFor({ state: 'detached' })
 
-  // the first banner's link names the mall landing
-  await home.locator('.slider__slide[style*="translateX(0%)"] .slider__item').first().click()
-  const mall = view('mall/mall')
-  await mall.locator('.shop').first().waitFor()
-  expect((await mall.locator('#ncpxs').textContent())?.includes('农产品销售'), 'the four tiles stand in place of the category groups')
-  await shot('older-mall')
-  await mall.locator('.app-header__back').click()
-  await mall.waitFor({ state: 'detached' })
+    // the first banner's link names the mall landing
+    await home.locator('.slider__slide[style*="translateX(0%)"] .slider__item').first().click()
+    const mall = view('mall/mall')
+    await mall.locator('.shop').first().waitFor()
+    expect((await mall.locator('#ncpxs').textContent())?.includes('农产品销售'), 'the four tiles stand in place of the category groups')
+    await shot('older-mall')
+    await mall.locator('.app-header__back').click()
+    await mall.waitFor({ state: 'detached' })
 
-  await openLink(page, '#tabs/new_shopping')
-  const shopping = view('tabs/new_shopping')
-  const rows = shopping.locator('.older-goods__product')
-  await rows.first().waitFor()
-  expect((await rows.count()) === 20, `the first page holds 20 products: ${await rows.count()}`)
-  // the end of the list brings the next page of the same query
-  await shopping.locator('#m_product').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  await page.waitForFunction(() => document.querySelectorAll('[data-view-id="tabs/new_shopping"] .older-goods__product').length > 20)
-  await shot('older-shopping')
+    await openLink(page, '#tabs/new_shopping')
+    const shopping = view('tabs/new_shopping')
+    const rows = shopping.locator('.older-goods__product')
+    await rows.first().waitFor()
+    expect((await rows.count()) === 20, `the first page holds 20 products: ${await rows.count()}`)
+    // the end of the list brings the next page of the same query
+    await shopping.locator('#m_product').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await page.waitForFunction(() => document.querySelectorAll('[data-view-id="tabs/new_shopping"] .older-goods__product').length > 20)
+    await shot('older-shopping')
 
-  const name = ((await rows.first().locator('.older-goods__name').textContent()) ?? '').replace('...', '')
-  await rows.first().click()
-  const detail = view('../new_goods_detail')
-  await detail.waitFor()
-  await page.waitForFunction((n) => (document.querySelector('[data-view-id="../new_goods_detail"]')?.textContent ?? '').includes(n), name)
-  await shot('older-shopping-product')
-})
+    const name = ((await rows.first().locator('.older-goods__name').textContent()) ?? '').replace('...', '')
+    await rows.first().click()
+    const detail = view('../new_goods_detail')
+    await detail.waitFor()
+    await page.waitForFunction((n) => (document.querySelector('[data-view-id="../new_goods_detail"]')?.textContent ?? '').includes(n), name)
+    await shot('older-shopping-product')
+  },
+)
 
 road('legacy pages: the older order list opens on the stored tab and cancels an unpaid order', async ({ page, view, openApp, signIn, shot }) => {
   await openApp({ store: { ...(await signIn()), order_type: '2' } })

@@ -27,14 +27,21 @@ road('checkout: a balance payment whose reply is lost is told as unknown, and a 
     if (path === BALANCE_PAYMENT) paidIds.push(new URLSearchParams(r.postData() ?? '').get('id') ?? '')
   })
   // the first balance payment gets an error page instead of its reply; the server never sees it
-  await page.route((u) => u.pathname === BALANCE_PAYMENT, (route) => route.fulfill({ status: 500, contentType: 'text/html', body: '<html><body>502 Bad Gateway</body></html>' }), { times: 1 })
+  await page.route(
+    (u) => u.pathname === BALANCE_PAYMENT,
+    (route) => route.fulfill({ status: 500, contentType: 'text/html', body: '<html><body>502 Bad Gateway</body></html>' }),
+    { times: 1 },
+  )
 
   // 蓟州红富士苹果 bought now from the mall
   await page.locator('.launch__item', { hasText: '商城' }).click()
   await view('/electronic/mall').locator('.tiles__group-tile').first().click()
   await view('/Shopping_process/List_goods').locator('.card[data-id="2002"] .card__pic').click()
   const detail = view(DETAIL)
-  await detail.locator('[data-test="yf"]').filter({ hasText: /包邮|￥/ }).waitFor()
+  await detail
+    .locator('[data-test="yf"]')
+    .filter({ hasText: /包邮|￥/ })
+    .waitFor()
   await page.waitForFunction(() => !document.querySelector('[data-view-id="../new_goods_detail"] [data-test="buyNow"]')?.hasAttribute('disabled'))
   await detail.locator('[data-test="buyNow"]').click()
   await detail.locator('[data-test="ok"]').click()
@@ -49,7 +56,9 @@ road('checkout: a balance payment whose reply is lost is told as unknown, and a 
   await told.waitFor()
   await shot('outcome-unknown')
   await told.locator('.rt-dialog__button').first().click()
-  await page.waitForFunction(() => !document.querySelector('[data-view-id="/Shopping_process/Confirmation_order1"] [data-action="settle"]')?.hasAttribute('disabled'))
+  await page.waitForFunction(
+    () => !document.querySelector('[data-view-id="/Shopping_process/Confirmation_order1"] [data-action="settle"]')?.hasAttribute('disabled'),
+  )
   expect(paidIds.filter(Boolean).length === 1, `one balance payment sent: ${paidIds.join()}`)
 
   // the ways again: the balance pays the order already made, not a second one

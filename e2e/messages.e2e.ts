@@ -4,7 +4,12 @@ import { road, expect } from './road'
 /** the home tab may force a notice on the user first: put it off */
 async function putOffForcedNotice(page: Page): Promise<void> {
   const later = page.getByText('以后再看', { exact: true })
-  if (await later.waitFor({ timeout: 2500 }).then(() => true, () => false)) {
+  if (
+    await later.waitFor({ timeout: 2500 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
     await later.click()
     await later.waitFor({ state: 'hidden' })
   }
@@ -50,7 +55,10 @@ road('messages: the home red dot leads to the message centre; reading every unre
   await centre.locator('[data-tab="post"]').click()
   const replies = view('post')
   await replies.locator('.unread-badge').waitFor()
-  await replies.locator('[data-row]', { has: page.locator('.unread-badge') }).locator('.reply__text').click()
+  await replies
+    .locator('[data-row]', { has: page.locator('.unread-badge') })
+    .locator('.reply__text')
+    .click()
   const comments = view('/tiezi_comment')
   await comments.waitFor()
   await shot('post-comments')
@@ -62,7 +70,10 @@ road('messages: the home red dot leads to the message centre; reading every unre
   await centre.locator('[data-tab="notice"]').click()
   const notices = view('notice')
   await notices.locator('.unread-badge').waitFor()
-  await notices.locator('[data-row]', { has: page.locator('.unread-badge') }).locator('.notice-row').click()
+  await notices
+    .locator('[data-row]', { has: page.locator('.unread-badge') })
+    .locator('.notice-row')
+    .click()
   const notice = view('message_detail')
   await notice.locator('.notice-detail__content').waitFor()
   const text = (await notice.textContent()) ?? ''

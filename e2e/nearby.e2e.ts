@@ -6,8 +6,18 @@ const PEOPLE = 20
 
 road('nearby: twenty people show ten until the user moves the list up, then the other ten with the end text', async ({ page, view, openApp, signIn, shot }) => {
   // the sample position has only a few neighbours: this road asks for twenty
-  const people = Array.from({ length: PEOPLE }, (_, i) => ({ account: `n${i + 1}`, nickName: `邻居${i + 1}`, photo: null, level: 2, sex: 'm', nearAddress: '天津市蓟州区渔阳镇', distance: 0.5 }))
-  await page.route('**/goodShoot!getNearPeople.action', (r) => r.fulfill({ contentType: 'application/json', body: JSON.stringify({ success: 1, pager: { list: people } }) }))
+  const people = Array.from({ length: PEOPLE }, (_, i) => ({
+    account: `n${i + 1}`,
+    nickName: `邻居${i + 1}`,
+    photo: null,
+    level: 2,
+    sex: 'm',
+    nearAddress: '天津市蓟州区渔阳镇',
+    distance: 0.5,
+  }))
+  await page.route('**/goodShoot!getNearPeople.action', (r) =>
+    r.fulfill({ contentType: 'application/json', body: JSON.stringify({ success: 1, pager: { list: people } }) }),
+  )
   await openApp({ store: await signIn() })
   await page.locator('.launch__item', { hasText: '穗邻圈' }).click()
   const tab = view(TAB)

@@ -16,67 +16,82 @@ async function drawnPixels(page: Page, figure: string): Promise<number> {
   }, figure)
 }
 
-road('officer & loans: the official sees the dashboard drawn with ECharts; the officer saves the village data report', async ({ page, view, openApp, signIn, shot }) => {
-  const store = await signIn('13900139000')
-  await openApp({ store })
-  const mine = await openMine(page, view)
+road(
+  'officer & loans: the official sees the dashboard drawn with ECharts; the officer saves the village data report',
+  async ({ page, view, openApp, signIn, shot }) => {
+    const store = await signIn('13900139000')
+    await openApp({ store })
+    const mine = await openMine(page, view)
 
-  // the dashboard: the county official's figures and four charts on canvas
-  await mine.locator('.mine__data').click()
-  const board = view('/user/data')
-  await board.locator('[data-tile="1"]', { hasText: '总交易额（百万）' }).waitFor()
-  expect((await board.locator('[data-tile="1"]').innerText()).includes('2.35'), 'total turnover in millions, two decimals')
-  // each chart is drawn on its canvas once its animation has run
-  for (const figure of ['trend', 'goods', 'orders', 'payments']) {
-    await board.locator(`[data-figure="${figure}"] canvas`).first().waitFor()
+    // the dashboard: the county official's figures and four charts on canvas
+    await mine.locator('.mine__data').click()
+    const board = view('/user/data')
+    await board.locator('[data-tile="1"]', { hasText: '总交易额（百万）' }).waitFor()
+    expect((await board.locator('[data-tile="1"]').innerText()).includes('2.35'), 'total turnover in millions, two decimals')
+    // each chart is drawn on its canvas once its animation has run
+    for (const figure of ['trend', 'goods', 'orders', 'payments']) {
+      await board.locator(`[data-figure="${figure}"] canvas`).first().waitFor()
+      await page
+        .waitForFunction(
+          (f) => {
+            const c = document.querySelector<HTMLCanvasElement>(`[data-view-id="/user/data"] [data-figure="${f}"] canvas`)
+            const d = c?.getContext('2d')?.getImageData(0, 0, c.width, c.height).data
+            let n = 0
+            if (d) for (let i = 3; i < d.length; i += 4) if (d[i] > 0) n++
+            return n > 2000
+          },
+          figure,
+          { timeout: 10000 },
+        )
+        .catch(() => undefined)
+      const pixels = await drawnPixels(page, figure)
+      expect(pixels > 2000, `the ${figure} chart is drawn: ${pixels} pixels`)
+    }
+    expect((await board.locator('[data-field="caption"]').innerText()) === '七天商城营业额趋势(万元)', 'the trend is shown in 万元')
+    expect((await board.locator('[data-state="empty"]').count()) === 0, 'no chart is empty')
+    await shot('dashboard')
+    await board.locator('.app-header__back').click()
+    await board.waitFor({ state: 'detached' })
+
+    // the data report: the saved report comes back, a change is saved and read back
+    await mine.locator('.mine__station .mine__entry', { hasText: '数据填报' }).click()
+    let report = view('/user/dataReport')
     await page.waitForFunction(
-      (f) => {
-        const c = document.querySelector<HTMLCanvasElement>(`[data-view-id="/user/data"] [data-figure="${f}"] canvas`)
-        const d = c?.getContext('2d')?.getImageData(0, 0, c.width, c.height).data
-        let n = 0
-        if (d) for (let i = 3; i < d.length; i += 4) if (d[i] > 0) n++
-        return n > 2000
-      },
-      figure,
-      { timeout: 10000 },
-    ).catch(() => undefined)
-    const pixels = await drawnPixels(page, figure)
-    expect(pixels > 2000, `the ${figure} chart is drawn: ${pixels} pixels`)
-  }
-  expect((await board.locator('[data-field="caption"]').innerText()) === '七天商城营业额趋势(万元)', 'the trend is shown in 万元')
-  expect((await board.locator('[data-state="empty"]').count()) === 0, 'no chart is empty')
-  await shot('dashboard')
-  await board.locator('.app-header__back').click()
-  await board.waitFor({ state: 'detached' })
+      () => (document.querySelector('[data-view-id="/user/dataReport"] [name="e.totalPopulation"]') as HTMLInputElement | null)?.value === '870',
+    )
+    expect((await report.locator('[data-field="real-name"]').innerText()) === '已认证', 'the officer passed the real-name check')
+    expect((await report.locator('[data-list="e.planCatalog"] [data-value="玉米"]').getAttribute('aria-checked')) === 'true', 'the saved crops are ticked')
+    await report.locator('[name="e.totalPopulation"]').fill('880')
+    await report.locator('[data-list="e.planCatalog"] [data-value="小麦"]').click()
+    await report.locator('[name="e.supplement"]').fill('村里计划建一座冷库。')
+    await shot('report')
+    await report.locator('[data-act="submit"]').click()
+    await page.getByText('提交成功！').first().waitFor()
+    await report.waitFor({ state: 'detached' })
 
-  // the data report: the saved report comes back, a change is saved and read back
-  await mine.locator('.mine__station .mine__entry', { hasText: '数据填报' }).click()
-  let report = view('/user/dataReport')
-  await page.waitForFunction(() => (document.querySelector('[data-view-id="/user/dataReport"] [name="e.totalPopulation"]') as HTMLInputElement | null)?.value === '870')
-  expect((await report.locator('[data-field="real-name"]').innerText()) === '已认证', 'the officer passed the real-name check')
-  expect((await report.locator('[data-list="e.planCatalog"] [data-value="玉米"]').getAttribute('aria-checked')) === 'true', 'the saved crops are ticked')
-  await report.locator('[name="e.totalPopulation"]').fill('880')
-  await report.locator('[data-list="e.planCatalog"] [data-value="小麦"]').click()
-  await report.locator('[name="e.supplement"]').fill('村里计划建一座冷库。')
-  await shot('report')
-  await report.locator('[data-act="submit"]').click()
-  await page.getByText('提交成功！').first().waitFor()
-  await report.waitFor({ state: 'detached' })
-
-  await view(MINE).locator('.mine__station .mine__entry', { hasText: '数据填报' }).click()
-  report = view('/user/dataReport')
-  await page.waitForFunction(() => (document.querySelector('[data-view-id="/user/dataReport"] [name="e.totalPopulation"]') as HTMLInputElement | null)?.value === '880')
-  expect((await report.locator('[name="e.supplement"]').inputValue()) === '村里计划建一座冷库。', 'the saved remark comes back')
-  expect((await report.locator('[data-list="e.planCatalog"] [data-value="小麦"]').getAttribute('aria-checked')) === 'true', 'the newly ticked crop comes back')
-  await shot('report-again')
-})
+    await view(MINE).locator('.mine__station .mine__entry', { hasText: '数据填报' }).click()
+    report = view('/user/dataReport')
+    await page.waitForFunction(
+      () => (document.querySelector('[data-view-id="/user/dataReport"] [name="e.totalPopulation"]') as HTMLInputElement | null)?.value === '880',
+    )
+    expect((await report.locator('[name="e.supplement"]').inputValue()) === '村里计划建一座冷库。', 'the saved remark comes back')
+    expect(
+      (await report.locator('[data-list="e.planCatalog"] [data-value="小麦"]').getAttribute('aria-checked')) === 'true',
+      'the newly ticked crop comes back',
+    )
+    await shot('report-again')
+  },
+)
 
 road('officer & loans: a user resumes the loan survey at step 2 and goes on to step 3', async ({ view, openApp, signIn, shot }) => {
   await openApp({ store: await signIn('13800138000') })
   const home = view('/index/new_home')
   // the forced notice of the sample server comes first for a signed-in user
   const later = home.locator('#yhzk')
-  await later.waitFor({ timeout: 5000 }).then(() => later.click(), () => undefined)
+  await later.waitFor({ timeout: 5000 }).then(
+    () => later.click(),
+    () => undefined,
+  )
   await home.locator('#upgrade_mask').waitFor({ state: 'detached' })
   await home.locator('#gd').click()
   const grid = view('/moreNav/more')

@@ -59,7 +59,7 @@ road('older forum: the older market directory by its link opens the listings of 
 
   const list = view('bazaar_sub')
   await list.locator('[data-listing]').first().waitFor()
-  expect((await list.locator('[data-listing]', { hasText: '九成新电动三轮车' }).count()) === 1, 'the category\'s listings are listed')
+  expect((await list.locator('[data-listing]', { hasText: '九成新电动三轮车' }).count()) === 1, "the category's listings are listed")
   expect((await list.locator('.bazaar-list__meta').first().textContent())?.includes('人已浏览'), 'each row shows its views')
   await shot('older-market-list')
 })

@@ -6,7 +6,9 @@ import { addToCart, expect, openLink, type RoadContext } from './road'
 async function cartLineIds(base: string, token: string): Promise<string> {
   const r = await fetch(`${base}/cart!appShowCart.action`, { method: 'POST', body: new URLSearchParams({ uuid: token }) })
   const body = (await r.json()) as { cartInfo?: Record<string, { id: string | number }[]> }
-  const ids = Object.values(body.cartInfo ?? {}).flat().map((l) => String(l.id))
+  const ids = Object.values(body.cartInfo ?? {})
+    .flat()
+    .map((l) => String(l.id))
   expect(ids.length > 0, `cart lines: ${JSON.stringify(body)}`)
   return ids.map((id) => `${id},`).join('')
 }

@@ -34,7 +34,12 @@ async function pickPicture(page: Page, slot: Locator, name: string): Promise<str
 async function openHome({ page, view }: RoadContext): Promise<Locator> {
   const home = view(HOME)
   const later = page.getByText('以后再看', { exact: true })
-  if (await later.waitFor({ timeout: 2500 }).then(() => true, () => false)) {
+  if (
+    await later.waitFor({ timeout: 2500 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
     await later.click()
     await home.locator('#upgrade_mask').waitFor({ state: 'detached' })
   }
@@ -52,54 +57,69 @@ async function post(page: Page, path: string, fields: Record<string, string>): P
   )
 }
 
-road('onboarding: a user applies as an information officer with a region, a village and a shop photo, and goes on to the station form', async ({ page, view, openApp, signIn, shot }) => {
-  const store = await signIn('13800138000')
-  await openApp({ store })
-  await page.locator('.launch__item', { hasText: '我的' }).click()
-  await view(MINE).locator('.mine__officer').click()
-  const form = view('/user_information1')
-  await form.locator('[data-account]', { hasText: '13800138000' }).waitFor()
-  expect((await form.locator('[data-act="submit"]').textContent()) === '下一步', 'a new application is sent with "下一步"')
-  expect((await form.locator('[data-status-row]').count()) === 0 && (await form.locator('[data-act="station"]').count()) === 0, 'no review state and no station button yet')
+road(
+  'onboarding: a user applies as an information officer with a region, a village and a shop photo, and goes on to the station form',
+  async ({ page, view, openApp, signIn, shot }) => {
+    const store = await signIn('13800138000')
+    await openApp({ store })
+    await page.locator('.launch__item', { hasText: '我的' }).click()
+    await view(MINE).locator('.mine__officer').click()
+    const form = view('/user_information1')
+    await form.locator('[data-account]', { hasText: '13800138000' }).waitFor()
+    expect((await form.locator('[data-act="submit"]').textContent()) === '下一步', 'a new application is sent with "下一步"')
+    expect(
+      (await form.locator('[data-status-row]').count()) === 0 && (await form.locator('[data-act="station"]').count()) === 0,
+      'no review state and no station button yet',
+    )
 
-  const typed: Record<string, string> = {
-    infroName: '张三', number_: '120225199001011234', mobile: '13800138000', phone: '02229140000', business: '果树种植与农资零售', opearArea: '80', slsOpearArea: '30',
-    introduce: '在村里开农资店八年，愿意为乡亲们代购代销。',
-  }
-  for (const [name, value] of Object.entries(typed)) await form.locator(`[name="${name}"]`).fill(value)
-  // the format check names every fault at once, and nothing is sent
-  await form.locator('[name="mobile"]').fill('19912345678')
-  await form.locator('[data-act="submit"]').click()
-  await page.getByText('信息输入不完整,请输入完整后提交').first().waitFor()
+    const typed: Record<string, string> = {
+      infroName: '张三',
+      number_: '120225199001011234',
+      mobile: '13800138000',
+      phone: '02229140000',
+      business: '果树种植与农资零售',
+      opearArea: '80',
+      slsOpearArea: '30',
+      introduce: '在村里开农资店八年，愿意为乡亲们代购代销。',
+    }
+    for (const [name, value] of Object.entries(typed)) await form.locator(`[name="${name}"]`).fill(value)
+    // the format check names every fault at once, and nothing is sent
+    await form.locator('[name="mobile"]').fill('19912345678')
+    await form.locator('[data-act="submit"]').click()
+    await page.getByText('信息输入不完整,请输入完整后提交').first().waitFor()
 
-  await form.locator('[data-act="area"]').click()
-  await pickColumns(page, ['天津市', '天津市', '蓟州区'])
-  await form.locator('[data-area]', { hasText: '天津市 天津市 蓟州区' }).waitFor()
-  await form.locator('[data-act="town"]').click()
-  await pickColumns(page, ['渔阳镇', '西关村'])
-  await form.locator('[data-town]', { hasText: '渔阳镇 西关村' }).waitFor()
-  const photo = await pickPicture(page, form.locator('[data-slot="wpicture"]'), 'shop.png')
-  await page.getByText('上传成功').first().waitFor()
+    await form.locator('[data-act="area"]').click()
+    await pickColumns(page, ['天津市', '天津市', '蓟州区'])
+    await form.locator('[data-area]', { hasText: '天津市 天津市 蓟州区' }).waitFor()
+    await form.locator('[data-act="town"]').click()
+    await pickColumns(page, ['渔阳镇', '西关村'])
+    await form.locator('[data-town]', { hasText: '渔阳镇 西关村' }).waitFor()
+    const photo = await pickPicture(page, form.locator('[data-slot="wpicture"]'), 'shop.png')
+    await page.getByText('上传成功').first().waitFor()
 
-  await form.locator('[data-act="submit"]').click()
-  await page.getByText('手机号码不正确').first().waitFor()
-  expect((await form.locator('[name="infroName"]').inputValue()) === '张三', 'the form keeps what was typed after a refused check')
-  await form.locator('[name="mobile"]').fill('13800138000')
-  await shot('officer-form')
-  await form.locator('[data-act="submit"]').click()
+    await form.locator('[data-act="submit"]').click()
+    await page.getByText('手机号码不正确').first().waitFor()
+    expect((await form.locator('[name="infroName"]').inputValue()) === '张三', 'the form keeps what was typed after a refused check')
+    await form.locator('[name="mobile"]').fill('13800138000')
+    await shot('officer-form')
+    await form.locator('[data-act="submit"]').click()
 
-  // the first submission leads on to the station form, the application stays beneath
-  const station = view('/cunz')
-  await station.locator('[name="name"]').waitFor()
-  await shot('station-form')
-  const kept = await post(page, '/infromation!AppregisterInformation.action', { uuid: store.uuid })
-  const infro = kept.infro as Record<string, string>
-  expect(kept.success === 1 && infro.status === '0', `the application waits for review: ${JSON.stringify(kept)}`)
-  expect(infro.pdetail === '天津市 天津市 蓟州区 渔阳镇 西关村' && infro.villAgeCode === '120125100201' && photo.endsWith(infro.wpicture), `the region and the photo were sent: ${JSON.stringify(infro)}`)
-  await station.locator('.app-header__back').click()
-  await station.waitFor({ state: 'detached' })
-  expect(await form.isVisible(), 'the application screen is beneath the station form')
-})
+    // the first submission leads on to the station form, the application stays beneath
+    const station = view('/cunz')
+    await station.locator('[name="name"]').waitFor()
+    await shot('station-form')
+    const kept = await post(page, '/infromation!AppregisterInformation.action', { uuid: store.uuid })
+    const infro = kept.infro as Record<string, string>
+    expect(kept.success === 1 && infro.status === '0', `the application waits for review: ${JSON.stringify(kept)}`)
+    expect(
+      infro.pdetail === '天津市 天津市 蓟州区 渔阳镇 西关村' && infro.villAgeCode === '120125100201' && photo.endsWith(infro.wpicture),
+      `the region and the photo were sent: ${JSON.stringify(infro)}`,
+    )
+    await station.locator('.app-header__back').click()
+    await station.waitFor({ state: 'detached' })
+    expect(await form.isVisible(), 'the application screen is beneath the station form')
+  },
+)
 
 road('onboarding: an enterprise applies for a flagship store with pictures and a map point, and the entry shows the application under review', async (ctx) => {
   const { page, view, openApp, signIn, shot } = ctx
@@ -115,8 +135,15 @@ road('onboarding: an enterprise applies for a flagship store with pictures and a
   const form = view('/shop_tenants')
   await form.locator('[name="companyName"]').waitFor()
   const typed: Record<string, string> = {
-    companyName: '青山岭板栗合作社', legalPerson: '王建国', accountNumber: '6222020302001234567', khzh: '蓟州支行', contactor: '王建国', contactorTelephone: '29811234',
-    address: '下营镇青山岭村村委会东侧', jyfw: '板栗、苹果收购与销售', zyfw: '板栗',
+    companyName: '青山岭板栗合作社',
+    legalPerson: '王建国',
+    accountNumber: '6222020302001234567',
+    khzh: '蓟州支行',
+    contactor: '王建国',
+    contactorTelephone: '29811234',
+    address: '下营镇青山岭村村委会东侧',
+    jyfw: '板栗、苹果收购与销售',
+    zyfw: '板栗',
   }
   for (const [name, value] of Object.entries(typed)) await form.locator(`[name="${name}"]`).fill(value)
   await pickValue(form.locator('[name="type"]'), '3')
@@ -165,35 +192,38 @@ road('onboarding: an enterprise applies for a flagship store with pictures and a
   expect((await entry.locator('[data-mark]').count()) === 4, 'approved: all four steps are marked')
 })
 
-road('onboarding: the promotion page shows the server QR picture, the ranking and invitees, and shares the download link', async ({ page, view, openApp, signIn, shot }) => {
-  const store = await signIn('13800138000')
-  await openApp({ store })
-  // the user tab keeps its tile hidden: a server link "#tuigNew2" opens the page
-  await openRoute(page, { url: '/tuigNew2', id: '/tuigNew2', extras: {} })
-  const promo = view('/tuigNew2')
-  const qr = promo.locator('[data-qr][src*="/sample/qr/1001.svg"]')
-  await qr.waitFor()
-  expect(await qr.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), 'the QR picture of the server is drawn')
-  await promo.locator('[data-rank]').first().waitFor()
-  expect((await promo.locator('[data-own] [data-figure]').textContent())?.includes('邀请23名好友'), 'the own card counts the invitees')
-  expect((await promo.locator('[data-rank]').count()) === 8, 'the ranking lists the promoters')
-  await shot('promotion')
-  await promo.locator('[data-tab="invitees"]').click()
-  await promo.locator('[data-invitee]').first().waitFor()
-  const states = await promo.locator('[data-invitee] .promo__state').allTextContents()
-  expect(states.join() === '已登录,设备重复登录,未登录,已登录,设备重复登录', `the invitees' sign-in states: ${states}`)
+road(
+  'onboarding: the promotion page shows the server QR picture, the ranking and invitees, and shares the download link',
+  async ({ page, view, openApp, signIn, shot }) => {
+    const store = await signIn('13800138000')
+    await openApp({ store })
+    // the user tab keeps its tile hidden: a server link "#tuigNew2" opens the page
+    await openRoute(page, { url: '/tuigNew2', id: '/tuigNew2', extras: {} })
+    const promo = view('/tuigNew2')
+    const qr = promo.locator('[data-qr][src*="/sample/qr/1001.svg"]')
+    await qr.waitFor()
+    expect(await qr.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), 'the QR picture of the server is drawn')
+    await promo.locator('[data-rank]').first().waitFor()
+    expect((await promo.locator('[data-own] [data-figure]').textContent())?.includes('邀请23名好友'), 'the own card counts the invitees')
+    expect((await promo.locator('[data-rank]').count()) === 8, 'the ranking lists the promoters')
+    await shot('promotion')
+    await promo.locator('[data-tab="invitees"]').click()
+    await promo.locator('[data-invitee]').first().waitFor()
+    const states = await promo.locator('[data-invitee] .promo__state').allTextContents()
+    expect(states.join() === '已登录,设备重复登录,未登录,已登录,设备重复登录', `the invitees' sign-in states: ${states}`)
 
-  // the share sheet sends the link through the messaging platform
-  await promo.locator('[data-act="share"]').click()
-  await page.locator('.rt-sheet', { hasText: '分享到' }).locator('.van-action-sheet__item', { hasText: '微信' }).click()
-  const platform = page.locator('.rt-sheet', { hasText: '模拟微信分享' })
-  await platform.waitFor()
-  await shot('share')
-  await platform.locator('.van-action-sheet__item', { hasText: '成功' }).click()
-  await page.getByText('分享到"微信"成功！').first().waitFor()
-  await page.locator('.rt-sheet', { hasText: '分享到' }).locator('.van-action-sheet__cancel').click()
+    // the share sheet sends the link through the messaging platform
+    await promo.locator('[data-act="share"]').click()
+    await page.locator('.rt-sheet', { hasText: '分享到' }).locator('.van-action-sheet__item', { hasText: '微信' }).click()
+    const platform = page.locator('.rt-sheet', { hasText: '模拟微信分享' })
+    await platform.waitFor()
+    await shot('share')
+    await platform.locator('.van-action-sheet__item', { hasText: '成功' }).click()
+    await page.getByText('分享到"微信"成功！').first().waitFor()
+    await page.locator('.rt-sheet', { hasText: '分享到' }).locator('.van-action-sheet__cancel').click()
 
-  // the rules screen names the reward of the QR reply
-  await promo.locator('[data-act="rules"]').click()
-  await view('/extension').locator('.rules__money', { hasText: '5' }).waitFor()
-})
+    // the rules screen names the reward of the QR reply
+    await promo.locator('[data-act="rules"]').click()
+    await view('/extension').locator('.rules__money', { hasText: '5' }).waitFor()
+  },
+)

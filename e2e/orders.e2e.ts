@@ -9,7 +9,14 @@ async function post(base: string, path: string, fields: Record<string, string>):
 /** a buy-now order created and paid from the balance on the sample server, as the main road does */
 async function paidOrder(base: string, uuid: string): Promise<string> {
   const address = await post(base, '/kembAddressActionFront!getDefultAdress.action', { uuid })
-  const made = await post(base, '/orders!toCreateOrder1.action', { uuid, aid: String(address.id ?? ''), cid: '2003', num: '1', couponId: '', otherRequirements: '' })
+  const made = await post(base, '/orders!toCreateOrder1.action', {
+    uuid,
+    aid: String(address.id ?? ''),
+    cid: '2003',
+    num: '1',
+    couponId: '',
+    otherRequirements: '',
+  })
   const order = (made.order ?? {}) as Record<string, unknown>
   if (made.success === 1 && order.id) {
     const paid = await post(base, '/orders!appYuEPayNew.action', { uuid, id: String(order.id), payPassword: '123456' })
@@ -99,7 +106,9 @@ road('orders: the after-sale list shows the cases with their kind and state and 
   await mine.locator('.mine__entry', { hasText: '退换/售后' }).click()
   const list = view('refund_sale')
   await list.locator('.case').nth(1).waitFor()
-  const cases = await list.locator('.case').evaluateAll((els) => els.map((e) => `${e.querySelector('.case__kind')?.textContent}:${e.querySelector('.case__state')?.textContent}`))
+  const cases = await list
+    .locator('.case')
+    .evaluateAll((els) => els.map((e) => `${e.querySelector('.case__kind')?.textContent}:${e.querySelector('.case__state')?.textContent}`))
   expect(cases.includes('退款:等待卖家同意退款') && cases.includes('退货:卖家同意退货，请退货'), `after-sale cases: ${cases}`)
   await shot('after-sale')
   await list.locator('.case', { hasText: '退货' }).locator('.order-line').first().click()

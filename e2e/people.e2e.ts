@@ -81,7 +81,10 @@ road('people: follow a circle, then its author from the circle home, the fan lis
   expect(after.join() === '3票,6票,9票,2票', `counts after: ${after}`)
   const shares = await poll.locator('.poll-options__share').allTextContents()
   expect(shares.join() === '15%,30%,45%,10%', `shares: ${shares}`)
-  expect(await poll.locator('.poll-options__choice.van-checkbox--disabled, .poll-options__choice.van-radio--disabled').count() === 4, 'the voted poll is locked')
+  expect(
+    (await poll.locator('.poll-options__choice.van-checkbox--disabled, .poll-options__choice.van-radio--disabled').count()) === 4,
+    'the voted poll is locked',
+  )
   await shot('voted')
 })
 

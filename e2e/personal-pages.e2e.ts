@@ -3,7 +3,7 @@ import { road, expect } from './road'
 const TAB = '/Ncircle/Newcircle'
 const PERSON = '/hot/homePage'
 
-road('personal pages: own page, 粉丝, a fan\'s page, then back twice shows the own page again', async ({ page, view, openApp, signIn, shot }) => {
+road("personal pages: own page, 粉丝, a fan's page, then back twice shows the own page again", async ({ page, view, openApp, signIn, shot }) => {
   await openApp({ store: await signIn() })
   await page.locator('.launch__item', { hasText: '穗邻圈' }).click()
   const tab = view(TAB)

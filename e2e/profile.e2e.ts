@@ -32,7 +32,12 @@ function png(width: number, height: number): Buffer {
   header.set([8, 2, 0, 0, 0], 8)
   const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3, Buffer.from([0x2e, 0x9d, 0x5a]))])
   const raw = Buffer.concat(Array.from({ length: height }, () => row))
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))])
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ])
 }
 
 road('profile: nickname and avatar edited, the mine tab follows', async ({ page, view, openApp, signIn, shot }) => {
@@ -63,7 +68,10 @@ road('profile: nickname and avatar edited, the mine tab follows', async ({ page,
   await view(AVATAR).locator('[data-act="confirm"]').click()
   await page.waitForFunction(() => (localStorage.getItem('user_picture') ?? '').startsWith('/appUpload/'))
   const picture = await page.evaluate(() => localStorage.getItem('user_picture') ?? '')
-  await view(AVATAR).locator('.upload__img').and(page.locator(`[src$="${picture}"]`)).waitFor()
+  await view(AVATAR)
+    .locator('.upload__img')
+    .and(page.locator(`[src$="${picture}"]`))
+    .waitFor()
   await shot('avatar')
   const stored = await page.evaluate(async (p) => (await fetch(p)).headers.get('content-type'), picture)
   expect(stored === 'image/png', `the upload is served back as PNG, got ${stored}`)
@@ -114,7 +122,9 @@ road('profile: real name from two scanned card sides', async ({ page, view, open
 road('profile: seller centre in place of the user centre and back', async ({ page, view, base, openApp, signIn, shot }) => {
   const seller = await signIn('13500135000')
   await openApp({ store: { ...seller, company: JSON.stringify({ id: '11', status: 2, name: '蓟州农家旗舰店' }), user_index_mjzz: '1' } })
-  const counts = (await (await fetch(`${base}/kembOrdersActionFront!getCompanyOrdersNum.action`, { method: 'POST', body: new URLSearchParams({ uuid: seller.uuid }) })).json()) as Record<string, number>
+  const counts = (await (
+    await fetch(`${base}/kembOrdersActionFront!getCompanyOrdersNum.action`, { method: 'POST', body: new URLSearchParams({ uuid: seller.uuid }) })
+  ).json()) as Record<string, number>
   await page.locator('.launch__item', { hasText: '我的' }).click()
   await view(MINE).getByText('切换为卖家').click()
   await view(MINE).locator('[data-guide="1"]').waitFor()
@@ -122,8 +132,10 @@ road('profile: seller centre in place of the user centre and back', async ({ pag
   await view(MINE).locator('[data-act="guide-close"]').click()
   // the store's unpaid orders, as the seller's list counts them
   expect(counts.order1 > 0, `the store has unpaid orders: ${JSON.stringify(counts)}`)
-  await view(MINE).locator('[data-cell="2"] b', { hasText: String(counts.order1) }).waitFor()
-  expect(await page.evaluate(() => localStorage.getItem('user_index_mjzxzz')) === '1', 'the guide is over for good')
+  await view(MINE)
+    .locator('[data-cell="2"] b', { hasText: String(counts.order1) })
+    .waitFor()
+  expect((await page.evaluate(() => localStorage.getItem('user_index_mjzxzz'))) === '1', 'the guide is over for good')
   await shot('seller')
   await view(MINE).getByText('切换为买家').click()
   await view(MINE).locator('.mine__who').waitFor()
@@ -161,7 +173,10 @@ road('profile: hometown, residence and job chosen and saved by the hub', async (
   await shot('hub-filled')
 
   const again = await signIn()
-  expect(again.hometown === '南昌市 东湖区 城关镇 前进村' && again.residence === '天津市 天津市 蓟州区' && again.job === '农/林/牧/渔业 农艺师', `server record: ${again.hometown} / ${again.residence} / ${again.job}`)
+  expect(
+    again.hometown === '南昌市 东湖区 城关镇 前进村' && again.residence === '天津市 天津市 蓟州区' && again.job === '农/林/牧/渔业 农艺师',
+    `server record: ${again.hometown} / ${again.residence} / ${again.job}`,
+  )
 })
 
 road('profile: payment password set again by SMS, phone rebound', async ({ page, view, openApp, signIn, shot }) => {

@@ -142,7 +142,9 @@ export async function openRoute(page: Page, route: LinkRoute): Promise<void> {
   await page.evaluate((r) => {
     const app = (document.querySelector('#app') as unknown as { __vue_app__: { _context: { provides: Record<symbol, unknown> } } }).__vue_app__
     const provides = app._context.provides
-    const host = Object.getOwnPropertySymbols(provides).map((k) => provides[k]).find((v) => !!v && typeof (v as { launchView?: unknown }).launchView === 'function') as {
+    const host = Object.getOwnPropertySymbols(provides)
+      .map((k) => provides[k])
+      .find((v) => !!v && typeof (v as { launchView?: unknown }).launchView === 'function') as {
       launchView(): { uid: number }
       open(route: { url: string; id: string; extras?: Record<string, string> }, opener: number): void
     }

@@ -19,14 +19,17 @@ interface Box {
 
 road('rows: a recommended circle keeps its name beside a very long member count', async ({ page, view, openApp, signIn, shot }) => {
   // the sample server's batch, with the counts (and one title) this road needs
-  await page.route((u) => u.pathname === RECOMMENDED, async (route) => {
-    const response = await route.fetch()
-    const reply = (await response.json()) as { list: Record<string, unknown>[] }
-    reply.list[0].members = LONG_COUNT
-    reply.list[1].title = '乡村振兴果树种植技术交流与经验分享大家庭'
-    reply.list[1].members = LONG_COUNT
-    await route.fulfill({ response, json: reply })
-  })
+  await page.route(
+    (u) => u.pathname === RECOMMENDED,
+    async (route) => {
+      const response = await route.fetch()
+      const reply = (await response.json()) as { list: Record<string, unknown>[] }
+      reply.list[0].members = LONG_COUNT
+      reply.list[1].title = '乡村振兴果树种植技术交流与经验分享大家庭'
+      reply.list[1].members = LONG_COUNT
+      await route.fulfill({ response, json: reply })
+    },
+  )
   await openApp({ store: await signIn() })
   await page.locator('.launch__item', { hasText: '穗邻圈' }).click()
   const tab = view(TAB)
@@ -65,5 +68,5 @@ road('rows: a recommended circle keeps its name beside a very long member count'
   expect(longCount.nameScroll <= Math.ceil(longCount.name), `a short name beside a long count is shown whole: ${show}`)
   expect(bothLong.nameScroll > bothLong.name + 1, `a long name beside a long count is clamped too: ${show}`)
   expect(plain.nameScroll <= Math.ceil(plain.name) && plain.asideScroll <= Math.ceil(plain.aside), `a plain row is shown whole: ${show}`)
-  expect((await rows.first().locator('.circle-tab__members').textContent()) === LONG_COUNT, 'the count is the server\'s text')
+  expect((await rows.first().locator('.circle-tab__members').textContent()) === LONG_COUNT, "the count is the server's text")
 })

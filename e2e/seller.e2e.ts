@@ -60,7 +60,7 @@ road('seller: the buyer asks a refund, the seller grants it and ships another or
   await rows.locator(`[data-order="${refundId}"] .seller-order__totals`).click()
   const detail = view('/sellerorderDetail')
   await detail.locator('.seller-detail__bar [data-button="删除订单"]').waitFor()
-  expect(((await detail.textContent()) ?? '').includes('退换原因拍错了/拍多了'), 'the detail shows the buyer\'s reason')
+  expect(((await detail.textContent()) ?? '').includes('退换原因拍错了/拍多了'), "the detail shows the buyer's reason")
   await shot('seller-detail')
   await detail.locator('.app-header__back').click()
   await detail.waitFor({ state: 'detached' })

@@ -70,6 +70,9 @@ road('services: the farm doctor turns picked symptoms into a diagnosis', async (
   await result.locator('[data-field="result"]').first().waitFor()
   const headings = await result.locator('[data-field="result"] h3').allTextContents()
   expect(headings.length >= 2 && headings[0].startsWith('1.'), `numbered diagnoses: ${headings}`)
-  expect(((await result.locator('[data-field="symptoms"]').textContent()) ?? '') === '症状选择：叶片发黄、叶面有褐色病斑', 'the chosen symptoms without the last mark')
+  expect(
+    ((await result.locator('[data-field="symptoms"]').textContent()) ?? '') === '症状选择：叶片发黄、叶面有褐色病斑',
+    'the chosen symptoms without the last mark',
+  )
   await shot('doctor-diagnosis')
 })

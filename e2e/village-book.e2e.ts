@@ -72,42 +72,51 @@ road('village book: the station directory opens its map, a marker and the statio
   await shot('station-home')
 })
 
-road('village book: the register chooses an income band in its picker above the villager list, and the search sends it', async ({ page, view, openApp, signIn, shot }) => {
-  const sent: string[] = []
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname === '/villager!appGetCjfwzVillageInfo.action') sent.push(new URLSearchParams(r.postData() ?? '').get('srzk') ?? '(none)')
-  })
-  await openApp({ store: await signIn('13900139000') })
-  const mine = await openMine(page, view)
-  await mine.locator('.mine__station .mine__entry', { hasText: '村民信息' }).click()
-  const list = view('villager_sub')
-  await list.locator('[data-villager]').first().waitFor()
-  const register = view('Villager_Villager')
-  const income = register.locator('[name="income"]')
+road(
+  'village book: the register chooses an income band in its picker above the villager list, and the search sends it',
+  async ({ page, view, openApp, signIn, shot }) => {
+    const sent: string[] = []
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === '/villager!appGetCjfwzVillageInfo.action') sent.push(new URLSearchParams(r.postData() ?? '').get('srzk') ?? '(none)')
+    })
+    await openApp({ store: await signIn('13900139000') })
+    const mine = await openMine(page, view)
+    await mine.locator('.mine__station .mine__entry', { hasText: '村民信息' }).click()
+    const list = view('villager_sub')
+    await list.locator('[data-villager]').first().waitFor()
+    const register = view('Villager_Villager')
+    const income = register.locator('[name="income"]')
 
-  // the picker's sheet and its dark backdrop lie over the list, the register's child view
-  await income.locator('.picker-field__button').click()
-  const sheet = income.locator('.van-popup')
-  await sheet.locator('.van-picker').waitFor()
-  await page.waitForTimeout(400)
-  const over = await page.evaluate(() => {
-    const layerOf = (x: number, y: number) => {
-      const el = document.elementFromPoint(x, y)
-      return el?.closest('.van-popup, .van-overlay')?.closest('[data-view-id]')?.getAttribute('data-view-id') ?? el?.closest('[data-view-id]')?.getAttribute('data-view-id')
-    }
-    // the backdrop above the sheet, and the sheet itself, both where the list is drawn
-    return [layerOf(187, 200), layerOf(187, window.innerHeight - 60)]
-  })
-  expect(over.every((id) => id === 'Villager_Villager'), `the register's popup is on top over the list: ${over}`)
-  await shot('income-picker')
-  await sheet.locator('.van-picker__cancel').click()
-  await sheet.locator('.van-picker').waitFor({ state: 'hidden' })
+    // the picker's sheet and its dark backdrop lie over the list, the register's child view
+    await income.locator('.picker-field__button').click()
+    const sheet = income.locator('.van-popup')
+    await sheet.locator('.van-picker').waitFor()
+    await page.waitForTimeout(400)
+    const over = await page.evaluate(() => {
+      const layerOf = (x: number, y: number) => {
+        const el = document.elementFromPoint(x, y)
+        return (
+          el?.closest('.van-popup, .van-overlay')?.closest('[data-view-id]')?.getAttribute('data-view-id') ??
+          el?.closest('[data-view-id]')?.getAttribute('data-view-id')
+        )
+      }
+      // the backdrop above the sheet, and the sheet itself, both where the list is drawn
+      return [layerOf(187, 200), layerOf(187, window.innerHeight - 60)]
+    })
+    expect(
+      over.every((id) => id === 'Villager_Villager'),
+      `the register's popup is on top over the list: ${over}`,
+    )
+    await shot('income-picker')
+    await sheet.locator('.van-picker__cancel').click()
+    await sheet.locator('.van-picker').waitFor({ state: 'hidden' })
 
-  await pickValue(income, '1000元一下')
-  expect((await income.locator('.picker-field__text').textContent()) === '1000元以下', 'the field shows the band as labelled')
-  const before = sent.length
-  await register.locator('[data-act="search"]').click()
-  for (let i = 0; i < 50 && sent.length === before; i++) await page.waitForTimeout(100)
-  expect(JSON.stringify(sent.slice(before)) === '["1000元一下"]', `the search sends the band's stored value: ${JSON.stringify(sent.slice(before))}`)
-  await shot('income-searched')
-})
+    await pickValue(income, '1000元一下')
+    expect((await income.locator('.picker-field__text').textContent()) === '1000元以下', 'the field shows the band as labelled')
+    const before = sent.length
+    await register.locator('[data-act="search"]').click()
+    for (let i = 0; i < 50 && sent.length === before; i++) await page.waitForTimeout(100)
+    expect(JSON.stringify(sent.slice(before)) === '["1000元一下"]', `the search sends the band's stored value: ${JSON.stringify(sent.slice(before))}`)
+    await shot('income-searched')
+  },
+)

@@ -76,7 +76,10 @@ async function buyFromBalance(ctx: RoadContext, productId: string) {
   await view('/electronic/mall').locator('.tiles__group-tile').first().click()
   await view('/Shopping_process/List_goods').locator(`.card[data-id="${productId}"] .card__pic`).click()
   const detail = view(DETAIL)
-  await detail.locator('[data-test="yf"]').filter({ hasText: /包邮|￥/ }).waitFor()
+  await detail
+    .locator('[data-test="yf"]')
+    .filter({ hasText: /包邮|￥/ })
+    .waitFor()
   await page.waitForFunction(() => !document.querySelector('[data-view-id="../new_goods_detail"] [data-test="buyNow"]')?.hasAttribute('disabled'))
   const unit = fenOf(await detail.locator('[data-test="main-price"]').innerText())
   const freightText = await detail.locator('[data-test="yf"]').innerText()
@@ -114,17 +117,26 @@ road('world: the villager pays from the balance; detail, checkout, success, user
   expect(fenOf(await success.locator('[data-field="amount"]').innerText()) === bought.total, 'the success screen names the amount paid')
   await shot('paid')
   // the newest order to ship is the one just paid
-  const toShip = (await post(base, '/orders!toselectOrder.action', { uuid: session.uuid, status: '3', pageSize: '8', offset: '1' })).list as { id: string; amount: string }[]
+  const toShip = (await post(base, '/orders!toselectOrder.action', { uuid: session.uuid, status: '3', pageSize: '8', offset: '1' })).list as {
+    id: string
+    amount: string
+  }[]
   const orderId = toShip[0]?.id ?? ''
   expect(toShip[0]?.amount === yuan(bought.total), `the order holds the amount paid: ${JSON.stringify(toShip[0])}`)
   await success.locator('[data-action="order"]').click()
   const order = view('./orderDetail')
   await order.locator('.detail__bar').waitFor()
   const orderText = (await order.textContent()) ?? ''
-  expect(orderText.includes(orderId) && orderText.includes('等待卖家发货') && orderText.includes(yuan(bought.total)), 'the order waits for the seller, with its amount')
+  expect(
+    orderText.includes(orderId) && orderText.includes('等待卖家发货') && orderText.includes(yuan(bought.total)),
+    'the order waits for the seller, with its amount',
+  )
   await shot('order')
   await order.locator('.app-header__back').click()
-  await success.locator('.app-header__back').click().catch(() => undefined)
+  await success
+    .locator('.app-header__back')
+    .click()
+    .catch(() => undefined)
 
   // the balance went down by the amount paid, on the user tab and in the wallet
   await openApp()
@@ -143,8 +155,13 @@ road('world: the villager asks a refund, the shop keeper sees and grants it, the
   // a paid order of the sample store, made and paid from the balance as the checkout does
   const buyer: Record<string, string> = { ...(await signIn()), user_index_mjzz: '1' }
   const address = await post(base, '/kembAddressActionFront!getDefultAdress.action', { uuid: buyer.uuid })
-  const made = (await post(base, '/orders!toCreateOrder1.action', { uuid: buyer.uuid, aid: String(address.id), cid: '2005', num: '1', couponId: '', otherRequirements: '' })).order as { id: string; amount: string }
-  expect(String((await post(base, '/orders!appYuEPayNew.action', { uuid: buyer.uuid, id: made.id, payPassword: '123456' })).success) === '6', 'paid from the balance')
+  const made = (
+    await post(base, '/orders!toCreateOrder1.action', { uuid: buyer.uuid, aid: String(address.id), cid: '2005', num: '1', couponId: '', otherRequirements: '' })
+  ).order as { id: string; amount: string }
+  expect(
+    String((await post(base, '/orders!appYuEPayNew.action', { uuid: buyer.uuid, id: made.id, payPassword: '123456' })).success) === '6',
+    'paid from the balance',
+  )
   const paidFen = fenOf(made.amount)
 
   await openApp({ store: buyer })
@@ -207,7 +224,11 @@ road('world: the villager asks a refund, the shop keeper sees and grants it, the
   // the villager: the refund closes the order, the balance is back and the bills show both
   await openApp({ store: buyer })
   expect((await userTabBalance(ctx)) === 100000, 'the balance is back to where it was')
-  await caseBadge.filter({ hasText: String(casesBefore) }).or(view(MINE).locator('[data-order="order6"]:not(:has(.mine__badge))')).first().waitFor()
+  await caseBadge
+    .filter({ hasText: String(casesBefore) })
+    .or(view(MINE).locator('[data-order="order6"]:not(:has(.mine__badge))'))
+    .first()
+    .waitFor()
   await view(MINE).locator('.mine__title', { hasText: '我的订单' }).click()
   const closedRow = view('NEW_my_detail').locator(`[data-order="${made.id}"]`)
   await closedRow.locator('.order__status', { hasText: '退款成功，交易关闭' }).waitFor()
@@ -231,12 +252,18 @@ road('world: the villager asks a refund, the shop keeper sees and grants it, the
   const lines = await billLines(ctx)
   // the bills show the order's number as the detail and the after-sale list do
   const numbered = (l: string) => l.includes(`订单编号：${made.id}`)
-  expect(lines.some((l) => l.includes('购物消费退款') && numbered(l) && l.includes(`+${made.amount}`)), `the refund in the bills: ${lines.join(' / ')}`)
-  expect(lines.some((l) => l.startsWith('来源：购物消费 ') && numbered(l) && l.includes(`-${made.amount}`)), 'and the payment it refunds')
+  expect(
+    lines.some((l) => l.includes('购物消费退款') && numbered(l) && l.includes(`+${made.amount}`)),
+    `the refund in the bills: ${lines.join(' / ')}`,
+  )
+  expect(
+    lines.some((l) => l.startsWith('来源：购物消费 ') && numbered(l) && l.includes(`-${made.amount}`)),
+    'and the payment it refunds',
+  )
   await shot('refund-in-bills')
 })
 
-road('world: the villager withdraws to the bound card, seen in the records; the officer\'s figures agree too', async (ctx) => {
+road("world: the villager withdraws to the bound card, seen in the records; the officer's figures agree too", async (ctx) => {
   const { page, view, openApp, signIn, shot } = ctx
   await openApp({ store: await signIn() })
   const before = await userTabBalance(ctx)
@@ -244,7 +271,9 @@ road('world: the villager withdraws to the bound card, seen in the records; the 
   const hub = view('/total')
   await hub.locator('[data-action="withdraw"]').click()
   const draw = view('/tixian')
-  await page.waitForFunction(() => ((document.querySelector('[data-view-id="/tixian"] [data-field="card"]') as HTMLInputElement | null)?.value ?? '').includes('尾号'))
+  await page.waitForFunction(() =>
+    ((document.querySelector('[data-view-id="/tixian"] [data-field="card"]') as HTMLInputElement | null)?.value ?? '').includes('尾号'),
+  )
   const card = await draw.locator('[data-field="card"]').inputValue()
   expect(card === '中国农业银行 尾号1234 张三', `the bound card: ${card}`)
   expect(fenOf(await draw.locator('[data-field="balance"]').innerText()) === before, 'the withdrawal offers the same balance')
@@ -267,7 +296,7 @@ road('world: the villager withdraws to the bound card, seen in the records; the 
   // the officer: one balance on the user tab, the wallet and the checkout; the officer price is the one charged
   await openApp({ store: await signIn(OFFICER) })
   const officer = await userTabBalance(ctx)
-  expect(officer === (await hubBalance(ctx)), 'the officer\'s user tab and wallet agree')
+  expect(officer === (await hubBalance(ctx)), "the officer's user tab and wallet agree")
   await view('/total').locator('.app-header__back').click()
   const bought = await buyFromBalance(ctx, '2004')
   expect(bought.unit === 2925 && bought.total === bought.unit + bought.freight, `officer price ${bought.unit}, total ${bought.total}`)

@@ -48,7 +48,8 @@ function tiles(list: Record<string, unknown>[]): Record<string, unknown>[] {
 async function sampleLinks(): Promise<[string, string][]> {
   const links: [string, string][] = []
   for (const apid of ['9', '10', '11', '12', '13', '14', '21']) {
-    for (const a of rows(await post('/advertisement!selectListByPositionId.action', { apid, areaCode: '120125' }))) links.push([`advert ${apid} ${a.name}`, String(a.linkUrl)])
+    for (const a of rows(await post('/advertisement!selectListByPositionId.action', { apid, areaCode: '120125' })))
+      links.push([`advert ${apid} ${a.name}`, String(a.linkUrl)])
   }
   for (const pcode of ['gongyifuwu', 'bianminfuwu', 'nongyexinjingyingzhutifuwu', 'jiujiunongfu']) {
     for (const t of tiles(rows(await post('/appUser!getCatalogs.action', { pcode, areaCode: '120125' })))) {
@@ -59,7 +60,8 @@ async function sampleLinks(): Promise<[string, string][]> {
   for (const path of ['/appUser!getBannerListNew.action', '/appUser!getBannerList.action', '/appUser!getRecruitBannerList.action']) {
     for (const b of rows(await post(path, { areaCode: '120125' }))) if (b.srcPath) links.push([`banner ${b.tip}`, String(b.srcPath)])
   }
-  for (const b of (await post('/cjfwz!cjfwzTese2.action', { id: '3001' })).bctsList as Record<string, unknown>[]) if (b.url) links.push(['station picture', String(b.url)])
+  for (const b of (await post('/cjfwz!cjfwzTese2.action', { id: '3001' })).bctsList as Record<string, unknown>[])
+    if (b.url) links.push(['station picture', String(b.url)])
   links.push(['online doctor', String((await post('/account!getGoodDoctorUrl.action', { username: '13800138000' }))._url)])
   links.push(['weather tile', '/account!toNewWeather1.action?areaCode=120125'])
   links.push(['regional shop', '/regionalShop/index.html'])
@@ -74,7 +76,10 @@ describe('addresses of the sample data', () => {
       expect(link, where).not.toMatch(/https?:\/\//)
       const screen = /^u?#(.+)$/.exec(link)
       if (screen) {
-        const page = screen[1].split('?')[0].replace(/\.html$/, '').replace(/^\//, '')
+        const page = screen[1]
+          .split('?')[0]
+          .replace(/\.html$/, '')
+          .replace(/^\//, '')
         expect(pageCatalog.get(page)?.built, `${where}: ${link}`).toBe(true)
         continue
       }
@@ -82,7 +87,11 @@ describe('addresses of the sample data', () => {
       const product = /(?:^|\/)product\/(\w+)\.html$/.exec(link)
       const store = /(?:^|\/)showCompany\/(\w+)\.html$/.exec(link)
       if (product) expect(productById(product[1]), `${where}: ${link}`).toBeDefined()
-      else if (store) expect(stores.some((s) => s.id === store[1]), `${where}: ${link}`).toBe(true)
+      else if (store)
+        expect(
+          stores.some((s) => s.id === store[1]),
+          `${where}: ${link}`,
+        ).toBe(true)
       else if (link !== '/newYearSrollsApp.html') expect(await pageText(link), `${where}: ${link}`).toMatch(/^<!doctype html>(?!.*页面不存在)/s)
     }
   })
@@ -145,7 +154,8 @@ describe('outside sites of the sample build', () => {
 
 describe('pictures of the sample data', () => {
   /** the drawing a picture address shows; lists ask for a thumbnail with "_1" */
-  const drawing = (address: string) => join(import.meta.dirname, 'media', 'img', `${decodeURIComponent(address.replace(/^\/sample\/img\//, '')).replace(/(_1)?\.svg$/, '')}.svg`)
+  const drawing = (address: string) =>
+    join(import.meta.dirname, 'media', 'img', `${decodeURIComponent(address.replace(/^\/sample\/img\//, '')).replace(/(_1)?\.svg$/, '')}.svg`)
 
   it('are drawings for the banners, products, categories, stores, circles, topics and people', async () => {
     const pictures: [string, string][] = []
@@ -155,8 +165,10 @@ describe('pictures of the sample data', () => {
     for (const c of CIRCLES) pictures.push([c.title, c.picture])
     for (const t of TOPICS) pictures.push([t.name, t.image])
     for (const u of state.users) pictures.push([u.nickname, u.user_picture])
-    for (const apid of ['9', '10', '11', '21']) for (const a of rows(await post('/advertisement!selectListByPositionId.action', { apid }))) pictures.push([String(a.name), String(a.picture)])
-    for (const path of ['/appUser!getBannerListNew.action', '/appUser!getBannerList.action', '/appUser!getRecruitBannerList.action']) for (const b of rows(await post(path))) pictures.push([String(b.tip), String(b.imgPath)])
+    for (const apid of ['9', '10', '11', '21'])
+      for (const a of rows(await post('/advertisement!selectListByPositionId.action', { apid }))) pictures.push([String(a.name), String(a.picture)])
+    for (const path of ['/appUser!getBannerListNew.action', '/appUser!getBannerList.action', '/appUser!getRecruitBannerList.action'])
+      for (const b of rows(await post(path))) pictures.push([String(b.tip), String(b.imgPath)])
     const feed = (await post('/goodShoot!selectLisString.action', { offset: '1', pageSize: '50' })).pager as { list: Record<string, unknown>[] }
     // a person without a photo is drawn by the app itself
     for (const p of feed.list) if (p.photo) pictures.push([String(p.nickName), String(p.photo)])

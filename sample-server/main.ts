@@ -12,14 +12,25 @@ const here = dirname(fileURLToPath(import.meta.url))
 const MAX_BODY = 20 * 1024 * 1024
 
 const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8', '.svg': 'image/svg+xml',
-  '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.gif': 'image/gif', '.json': 'application/json', '.woff2': 'font/woff2', '.ico': 'image/x-icon',
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.json': 'application/json',
+  '.woff2': 'font/woff2',
+  '.ico': 'image/x-icon',
 }
 
 export async function loadRoutes(): Promise<Router> {
   const router = new Router()
   const dir = join(here, 'routes')
-  const files = readdirSync(dir).filter((f) => /\.(ts|js|mjs)$/.test(f) && !f.includes('.test.')).sort()
+  const files = readdirSync(dir)
+    .filter((f) => /\.(ts|js|mjs)$/.test(f) && !f.includes('.test.'))
+    .sort()
   for (const f of files) {
     const mod = (await import(pathToFileURL(join(dir, f)).href)) as { register?: (r: Router) => void }
     mod.register?.(router)
@@ -97,18 +108,36 @@ function serveStatic(distDir: string, pathname: string, res: ServerResponse, sen
   if (!file.startsWith(distDir)) return false
   if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html')
   if (!existsSync(file)) return false
-  const headers = { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': pathname.includes('/assets/') ? 'max-age=31536000, immutable' : 'no-cache' }
+  const headers = {
+    'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+    'cache-control': pathname.includes('/assets/') ? 'max-age=31536000, immutable' : 'no-cache',
+  }
   send(res, 200, headers, readFileSync(file), file)
   return true
 }
 
 /** server paths: "x!y.action", "x!y" (a few), "*.do", and the clock page */
 export function isServerPath(p: string): boolean {
-  return p.includes('!') || p.endsWith('.action') || p.endsWith('.do') || p.startsWith('/product/') || p.startsWith('/sample/') || p.startsWith('/appUpload/') || p.startsWith('/__sample/') || p.startsWith('/news/') || p.startsWith('/images/') || p.startsWith('/knowledge-server/') || p.startsWith('/appImages/') || p.startsWith('/regionalShop/')
+  return (
+    p.includes('!') ||
+    p.endsWith('.action') ||
+    p.endsWith('.do') ||
+    p.startsWith('/product/') ||
+    p.startsWith('/sample/') ||
+    p.startsWith('/appUpload/') ||
+    p.startsWith('/__sample/') ||
+    p.startsWith('/news/') ||
+    p.startsWith('/images/') ||
+    p.startsWith('/knowledge-server/') ||
+    p.startsWith('/appImages/') ||
+    p.startsWith('/regionalShop/')
+  )
 }
 
 /** `gzip`: answer with gzip where the client takes it, as a production server does (the bench's slow network) */
-export async function startServer(options: { port?: number; host?: string; distDir?: string; gzip?: boolean } = {}): Promise<{ server: Server; url: string; close(): Promise<void> }> {
+export async function startServer(
+  options: { port?: number; host?: string; distDir?: string; gzip?: boolean } = {},
+): Promise<{ server: Server; url: string; close(): Promise<void> }> {
   const router = await loadRoutes()
   const distDir = options.distDir ?? join(here, '..', 'dist')
   const zipped = new Map<string, Buffer>()
@@ -134,7 +163,15 @@ export async function startServer(options: { port?: number; host?: string; distD
         const { fields, files } = await parseFields(req, body)
         for (const [k, v] of url.searchParams) if (!(k in fields)) fields[k] = v
         const session = state.cookieSessions.get(cookieId(req, res))!
-        const sreq: SampleRequest = { method: req.method ?? 'GET', path: p, query: url.searchParams, fields, files, cookieSession: session, user: () => tokenUser(fields, url.searchParams) }
+        const sreq: SampleRequest = {
+          method: req.method ?? 'GET',
+          path: p,
+          query: url.searchParams,
+          fields,
+          files,
+          cookieSession: session,
+          user: () => tokenUser(fields, url.searchParams),
+        }
         const handler = router.find(p)
         const out = handler ? await handler(sreq) : { success: 1 }
         if (isRaw(out)) send(res, out.status ?? 200, { 'content-type': out.type }, out.body)

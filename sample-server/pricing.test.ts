@@ -16,7 +16,14 @@ const officer = { isXxy: '2' } as SampleUser
 describe('the price a product sells at', () => {
   const base = productById('2001')!
   const product = (set: Partial<SampleProduct>): SampleProduct => ({
-    ...base, nowPrice: '10.00', infoPrice: '9.50', isAct: '1', activityPrice: '9.00', actStartDate: '2026-12-01 00:00:00', actEndDate: '2026-12-31 23:59:59', ...set,
+    ...base,
+    nowPrice: '10.00',
+    infoPrice: '9.50',
+    isAct: '1',
+    activityPrice: '9.00',
+    actStartDate: '2026-12-01 00:00:00',
+    actEndDate: '2026-12-31 23:59:59',
+    ...set,
   })
   const running = at('2026-12-15 12:00:00')
 
@@ -99,7 +106,9 @@ describe('the sample server charges what the product shows', () => {
   })
 
   it('sorts by the price the product sells at', async () => {
-    const ids = ((await call('/product!toSelectListProductAsc.action', { orderBy: '2', orderType: '0', pageSize: '100', offset: '1' })).list as { id: string }[]).map((r) => r.id)
+    const ids = (
+      (await call('/product!toSelectListProductAsc.action', { orderBy: '2', orderType: '0', pageSize: '100', offset: '1' })).list as { id: string }[]
+    ).map((r) => r.id)
     // 29.90 < 31.84 (activity) < 32.00 (activity still to come) < 32.50 < 36.00 (activity, 45.00 plain) < 38.00
     const order = ['2001', '2002', '2046', '2004', '2047', '2030'].map((id) => ids.indexOf(id))
     expect(order).toEqual([...order].sort((a, b) => a - b))

@@ -115,7 +115,10 @@ export function addOrder(o: ServerOrder): ServerOrder {
 
 /** line ids of a cart-id text ("12,13,") */
 export function cartIdList(cartID: string | undefined): string[] {
-  return (cartID ?? '').split(',').map((s) => s.trim()).filter((s) => s !== '')
+  return (cartID ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter((s) => s !== '')
 }
 
 /** what the pre-confirmation of the cart accepted, per user: the cart-id text and its lines */

@@ -115,7 +115,13 @@ let traced = false
 /** with BENCH_TRACE, the run in hand is recorded */
 async function traceStart(browser: Browser, page: Page): Promise<void> {
   if (!traced) return
-  await browser.startTracing(page, { screenshots: true, categories: (process.env.BENCH_TRACE_CATEGORIES ?? 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline,loading,blink.user_timing,disabled-by-default-v8.cpu_profiler').split(',') })
+  await browser.startTracing(page, {
+    screenshots: true,
+    categories: (
+      process.env.BENCH_TRACE_CATEGORIES ??
+      'toplevel,devtools.timeline,disabled-by-default-devtools.timeline,loading,blink.user_timing,disabled-by-default-v8.cpu_profiler'
+    ).split(','),
+  })
 }
 async function traceStop(browser: Browser, name: string): Promise<void> {
   if (!traced) return
@@ -152,13 +158,21 @@ async function appRun(browser: Browser, net: Network, dist: string): Promise<App
   const page = await slowPage(browser, net)
   const { got: marks, all } = reports(page, ['footer', 'home', 'blocks'])
   // the app's own footer, not the splash's drawing of it
-  await page.addInitScript(reportWhenShown({ footer: { selector: '.launch__footer', text: true }, home: { selector: '[data-view-id="/index/new_home"] header', text: true }, blocks: { selector: '[data-view-id="/index/new_home"] .home__welcome', text: true } }))
+  await page.addInitScript(
+    reportWhenShown({
+      footer: { selector: '.launch__footer', text: true },
+      home: { selector: '[data-view-id="/index/new_home"] header', text: true },
+      blocks: { selector: '[data-view-id="/index/new_home"] .home__welcome', text: true },
+    }),
+  )
   await traceStart(browser, page)
   await page.goto(`${net.base}/`)
   await all
   await traceStop(browser, `${net.name}-start`)
   const fcp = await fcpOf(page)
-  const resources = await page.evaluate(() => performance.getEntriesByType('resource').map((r) => ({ name: r.name, start: r.startTime, type: (r as PerformanceResourceTiming).initiatorType })))
+  const resources = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((r) => ({ name: r.name, start: r.startTime, type: (r as PerformanceResourceTiming).initiatorType })),
+  )
   const before = resources.filter((r) => r.start <= marks.home)
   const js = before.filter((r) => r.name.endsWith('.js'))
   const css = before.filter((r) => r.name.endsWith('.css'))
@@ -213,8 +227,28 @@ async function appRun(browser: Browser, net: Network, dist: string): Promise<App
     await traceStop(browser, `${net.name}-detail-from-list`)
   }
   await page.context().close()
-  const heavyAtStart = heavyIn(dist, js.map((r) => r.name))
-  return { fcp, footer: marks.footer, home: marks.home, blocks: marks.blocks, tabSwitch: tab.shown, tabFrame: tab.frame, detail, jsBytes, cssBytes, lateChunks, heavyAtStart, firstTap: NaN, mallCards: NaN, linkDetail: NaN, bigListRows: NaN, bigListTap: NaN }
+  const heavyAtStart = heavyIn(
+    dist,
+    js.map((r) => r.name),
+  )
+  return {
+    fcp,
+    footer: marks.footer,
+    home: marks.home,
+    blocks: marks.blocks,
+    tabSwitch: tab.shown,
+    tabFrame: tab.frame,
+    detail,
+    jsBytes,
+    cssBytes,
+    lateChunks,
+    heavyAtStart,
+    firstTap: NaN,
+    mallCards: NaN,
+    linkDetail: NaN,
+    bigListRows: NaN,
+    bigListTap: NaN,
+  }
 }
 
 /** what the page reports on its console, with its time */
@@ -310,7 +344,10 @@ async function bigListRun(browser: Browser, net: Network, bigReply: string): Pro
     const tick = () => { if (document.querySelector('[data-page="Shopping_process/List_goods"] .card')) window.__firstCard = performance.now(); else requestAnimationFrame(tick) };
     requestAnimationFrame(tick);
   `)
-  await page.route((url) => url.pathname === PRODUCT_LIST_PATH, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: bigReply }))
+  await page.route(
+    (url) => url.pathname === PRODUCT_LIST_PATH,
+    (route) => route.fulfill({ status: 200, contentType: 'application/json', body: bigReply }),
+  )
   await page.goto(`${net.base}/`)
   await page.locator('[data-tab="mall"]').click()
   const tile = page.locator('[data-view-id="/electronic/mall"] .tiles__group-tile').first()
@@ -354,7 +391,11 @@ const range = (xs: number[]) => {
 
 /** the sample server's first product page, its rows repeated to 10,000 */
 async function bigListReply(base: string): Promise<string> {
-  const r = await fetch(`${base}${PRODUCT_LIST_PATH}`, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: 'offset=1&pageSize=20&areaCode=120125' })
+  const r = await fetch(`${base}${PRODUCT_LIST_PATH}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: 'offset=1&pageSize=20&areaCode=120125',
+  })
   const reply = (await r.json()) as Record<string, unknown>
   const key = Object.keys(reply).find((k) => Array.isArray(reply[k]) && (reply[k] as unknown[]).length > 0)
   if (!key) throw new Error('the product list of the sample server has no rows')
@@ -369,7 +410,24 @@ interface NetworkRuns {
   apps: AppRun[]
 }
 
-const NOT_RUN: AppRun = { fcp: NaN, footer: NaN, home: NaN, blocks: NaN, tabSwitch: NaN, tabFrame: NaN, detail: NaN, jsBytes: NaN, cssBytes: NaN, lateChunks: [], heavyAtStart: [], firstTap: NaN, mallCards: NaN, linkDetail: NaN, bigListRows: NaN, bigListTap: NaN }
+const NOT_RUN: AppRun = {
+  fcp: NaN,
+  footer: NaN,
+  home: NaN,
+  blocks: NaN,
+  tabSwitch: NaN,
+  tabFrame: NaN,
+  detail: NaN,
+  jsBytes: NaN,
+  cssBytes: NaN,
+  lateChunks: [],
+  heavyAtStart: [],
+  firstTap: NaN,
+  mallCards: NaN,
+  linkDetail: NaN,
+  bigListRows: NaN,
+  bigListTap: NaN,
+}
 
 async function runNetwork(browser: Browser, net: Network, dist: string, bigReply?: string): Promise<NetworkRuns> {
   await appRun(browser, net, dist)
@@ -422,9 +480,16 @@ function printNetwork({ net, empties, apps }: NetworkRuns, bigList: boolean): vo
     ['product detail (tap to price)', apps.map((a) => a.detail), true],
     ['product link to price digits', apps.map((a) => a.linkDetail), true],
   ]
-  if (bigList) rows.push(['10,000 rows: first rows after reply', apps.map((a) => a.bigListRows), false], ['10,000 rows: a tap to next frame', apps.map((a) => a.bigListTap), false])
+  if (bigList)
+    rows.push(
+      ['10,000 rows: first rows after reply', apps.map((a) => a.bigListRows), false],
+      ['10,000 rows: a tap to next frame', apps.map((a) => a.bigListTap), false],
+    )
   console.log(`\n${net.title}: CPU slowed ${CPU_SLOWDOWN}×, 375×667 touch, ${RUNS} runs after one warm-up (ms; ratio to the empty page's first paint)`)
-  for (const [name, xs, ratio] of rows) console.log(`  ${name.padEnd(34)} median ${median(xs).toFixed(1).padStart(7)}  min–max ${range(xs).padEnd(15)}${ratio ? ` ${(median(xs) / base).toFixed(2)}×` : ''}`)
+  for (const [name, xs, ratio] of rows)
+    console.log(
+      `  ${name.padEnd(34)} median ${median(xs).toFixed(1).padStart(7)}  min–max ${range(xs).padEnd(15)}${ratio ? ` ${(median(xs) / base).toFixed(2)}×` : ''}`,
+    )
 }
 
 /** a median as a ratio to the empty page, against its budget */
@@ -436,10 +501,17 @@ function ratioCheck(name: string, runs: NetworkRuns, pick: (a: AppRun) => number
 async function main() {
   const dist = mkdtempSync(join(tmpdir(), 'bench-dist-'))
   cpSync(join(root, 'dist'), dist, { recursive: true })
-  writeFileSync(join(dist, 'bench-empty.html'), '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>空白</title></head><body><h1>穗邻社</h1></body></html>')
+  writeFileSync(
+    join(dist, 'bench-empty.html'),
+    '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>空白</title></head><body><h1>穗邻社</h1></body></html>',
+  )
   const plainServer = await startServer({ port: 0, distDir: dist })
   const gzipServer = await startServer({ port: 0, distDir: dist, gzip: true })
-  const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH, headless: true, args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROME_PATH,
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
   const plainNet: Network = { name: 'plain', title: 'plain network', base: plainServer.url }
   const slowNet: Network = { name: 'slow', title: 'slow network (4G profile, gzip)', base: gzipServer.url, conditions: FOUR_G }
   const bigReply = await bigListReply(plainServer.url)
@@ -462,7 +534,9 @@ async function main() {
   const heavyAtStart = [...new Set(apps.flatMap((a) => a.heavyAtStart))]
   // every screen but the launch screen and the home tab is a lazy chunk of its own (from the build manifest)
   const manifest = JSON.parse(readFileSync(join(root, 'dist', '.vite', 'manifest.json'), 'utf8')) as Record<string, { file: string; isDynamicEntry?: boolean }>
-  const lazyFiles = Object.entries(manifest).filter(([k, v]) => /\/screens\/.+\.vue$/.test(k) && v.isDynamicEntry).map(([, v]) => v.file)
+  const lazyFiles = Object.entries(manifest)
+    .filter(([k, v]) => /\/screens\/.+\.vue$/.test(k) && v.isDynamicEntry)
+    .map(([, v]) => v.file)
   const screenCount = readdirRecursive(join(root, 'src')).filter((f) => /\/screens\/.+\.vue$/.test(f)).length
   const lazyScreens = lazyFiles.length === screenCount - START_SCREENS && new Set(lazyFiles).size === lazyFiles.length
   const ms = (xs: number[]) => median(xs)
@@ -471,12 +545,20 @@ async function main() {
     ratioCheck('footer', plain, (a) => a.footer, BUDGET.footer),
     ratioCheck('home first content', plain, (a) => a.home, BUDGET.home),
     ratioCheck("home tab's blocks", plain, (a) => a.blocks, BUDGET.blocks),
-    ['tab switch within one frame of work', ms(apps.map((a) => a.tabFrame)) <= FRAME_MS, `${ms(apps.map((a) => a.tabFrame)).toFixed(1)} ms of work, shown after ${ms(apps.map((a) => a.tabSwitch)).toFixed(1)} ms`],
-    ratioCheck('first working tap (the mall\'s frame)', plain, (a) => a.firstTap, BUDGET.firstTap),
+    [
+      'tab switch within one frame of work',
+      ms(apps.map((a) => a.tabFrame)) <= FRAME_MS,
+      `${ms(apps.map((a) => a.tabFrame)).toFixed(1)} ms of work, shown after ${ms(apps.map((a) => a.tabSwitch)).toFixed(1)} ms`,
+    ],
+    ratioCheck("first working tap (the mall's frame)", plain, (a) => a.firstTap, BUDGET.firstTap),
     ratioCheck("the mall's cards after the first tap", plain, (a) => a.mallCards, BUDGET.mallCards),
     ratioCheck('product detail from a list', plain, (a) => a.detail, BUDGET.detail),
     ratioCheck('product detail from a product link', plain, (a) => a.linkDetail, BUDGET.linkDetail),
-    ['10,000-row list: first rows within 1 s of the reply', ms(apps.map((a) => a.bigListRows)) <= BUDGET.bigListMs, `${ms(apps.map((a) => a.bigListRows)).toFixed(0)} ms`],
+    [
+      '10,000-row list: first rows within 1 s of the reply',
+      ms(apps.map((a) => a.bigListRows)) <= BUDGET.bigListMs,
+      `${ms(apps.map((a) => a.bigListRows)).toFixed(0)} ms`,
+    ],
     ['10,000-row list: a tap within one frame of work', ms(apps.map((a) => a.bigListTap)) <= FRAME_MS, `${ms(apps.map((a) => a.bigListTap)).toFixed(1)} ms`],
     ['JS before home ready ≤ 110 KB gzip', js <= BUDGET.jsKb, `${js.toFixed(1)} KB`],
     ['no heavy library before home ready', heavyAtStart.length === 0, heavyAtStart.length ? heavyAtStart.join(', ') : 'none'],

@@ -18,7 +18,13 @@ if (!source) throw new Error('usage: node scripts/regionData.mjs <path of pcas-c
 /** six-digit region codes for the city and county levels, the town's own nine digits */
 const six = (code) => code.padEnd(6, '0')
 const node = (n, children) => (children ? { value: six(n.code), text: n.name, children } : { value: n.code, text: n.name })
-const counties = (city) => city.children.map((county) => node(county, county.children.map((town) => node(town))))
+const counties = (city) =>
+  city.children.map((county) =>
+    node(
+      county,
+      county.children.map((town) => node(town)),
+    ),
+  )
 
 const all = JSON.parse(readFileSync(source, 'utf8'))
 function find(list, code, where) {

@@ -25,7 +25,12 @@ function openPage(search = ''): { sent: { url: string; init: RequestInit }[] } {
 
 type Handed = { method: string; url: string; body: string }[]
 const handed = () => ((window as { launchRequests?: Handed }).launchRequests ?? []).map((r) => [r.method, new URL(r.url).pathname, r.body])
-const preloads = () => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"], link[rel="preload"]')].map((l) => [l.rel, l.getAttribute('href'), l.getAttribute('as')])
+const preloads = () =>
+  [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"], link[rel="preload"]')].map((l) => [
+    l.rel,
+    l.getAttribute('href'),
+    l.getAttribute('as'),
+  ])
 
 const splash = () => document.getElementById('splash')!
 
@@ -39,8 +44,17 @@ describe('the page before the app has loaded', () => {
   it.each<[string, string, string[][], (string | null)[][]]>([
     ['no launch arguments', '', [], []],
     ['a text that is no product link', '?arguments=hello_world', [], []],
-    ['a product link', `?arguments=${encodeURIComponent('web_product_2002')}`, [['POST', new URL(Constant.getConstant('PRODUCT_INFO')!).pathname, 'id=2002']], [['modulepreload', PRODUCT_CODE[0], null], ['modulepreload', PRODUCT_CODE[1], null], ['preload', PRODUCT_CODE[2], 'style']]],
-  ])('with %s, sends the product request the app would send and fetches the product screen\'s code', (_name, search, product, links) => {
+    [
+      'a product link',
+      `?arguments=${encodeURIComponent('web_product_2002')}`,
+      [['POST', new URL(Constant.getConstant('PRODUCT_INFO')!).pathname, 'id=2002']],
+      [
+        ['modulepreload', PRODUCT_CODE[0], null],
+        ['modulepreload', PRODUCT_CODE[1], null],
+        ['preload', PRODUCT_CODE[2], 'style'],
+      ],
+    ],
+  ])("with %s, sends the product request the app would send and fetches the product screen's code", (_name, search, product, links) => {
     openPage(search)
     const check = ['POST', new URL(Constant.getConstant('UPDATE_VERSION_URL')!).pathname, '']
     expect(handed()).toEqual([check, ...product])
@@ -50,7 +64,9 @@ describe('the page before the app has loaded', () => {
   it('sends the update check the app would send, and hands it over', () => {
     const { sent } = openPage()
     const appCheck = new URL(Constant.getConstant('UPDATE_VERSION_URL')!)
-    expect(sent.map((s) => [new URL(s.url).pathname, s.init.method, String(s.init.body), s.init.credentials])).toEqual([[appCheck.pathname, 'POST', '', 'include']])
+    expect(sent.map((s) => [new URL(s.url).pathname, s.init.method, String(s.init.body), s.init.credentials])).toEqual([
+      [appCheck.pathname, 'POST', '', 'include'],
+    ])
     const [handed] = (window as { launchRequests?: { method: string; url: string; body: string }[] }).launchRequests ?? []
     expect([handed?.method, handed?.url, handed?.body]).toEqual(['POST', sent[0].url, ''])
   })
@@ -69,7 +85,9 @@ describe('the page before the app has loaded', () => {
     expect([...splash().querySelectorAll('.sp-on')].map((e) => e.getAttribute('data-item'))).toEqual(['mall'])
     // a finger counts at its touch-down; a mouse only by its click
     const press = (item: string, pointerType: string) =>
-      splash().querySelector(`[data-item="${item}"] svg`)!.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerType, isPrimary: true }))
+      splash()
+        .querySelector(`[data-item="${item}"] svg`)!
+        .dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerType, isPrimary: true }))
     press('mine', 'mouse')
     expect(splash().dataset.tapped).toBe('mall')
     press('mine', 'touch')

@@ -38,7 +38,10 @@ describe('screen registry', () => {
   })
 
   it('knows a screen for every page declared as built, and none for a page declared as not built', () => {
-    const wrong = pageCatalog.all().filter((p) => p.built !== screens.has(p.page)).map((p) => `${p.page} (declared ${p.built ? 'built' : 'not built'})`)
+    const wrong = pageCatalog
+      .all()
+      .filter((p) => p.built !== screens.has(p.page))
+      .map((p) => `${p.page} (declared ${p.built ? 'built' : 'not built'})`)
     expect(wrong).toEqual([])
   })
 
@@ -66,7 +69,10 @@ describe('screen registry', () => {
   })
 
   it('gives every page at least one view id and no id twice within a page', () => {
-    const wrong = pageCatalog.all().filter((p) => p.ids.length === 0 || new Set(p.ids).size !== p.ids.length).map((p) => p.page)
+    const wrong = pageCatalog
+      .all()
+      .filter((p) => p.ids.length === 0 || new Set(p.ids).size !== p.ids.length)
+      .map((p) => p.page)
     expect(wrong).toEqual([])
   })
 

@@ -56,8 +56,27 @@ function accountRecord(user: SampleUser, token: string, extra: Record<string, un
 function newUser(phone: string, password: string, extra: Partial<SampleUser> = {}): SampleUser {
   const id = String(2000 + state.users.length)
   const user: SampleUser = {
-    id, username: phone, password, phone, nickname: `用户${phone.slice(-4)}`, trueName: '', user_picture: '', isAuth: '0', isXxy: '0', rid: '', qx: '',
-    balanceFen: 0, payCode: '', sex: '1', birthday: '', job: '', hometown: '', residence: '', unionid: '', company: null, ...extra,
+    id,
+    username: phone,
+    password,
+    phone,
+    nickname: `用户${phone.slice(-4)}`,
+    trueName: '',
+    user_picture: '',
+    isAuth: '0',
+    isXxy: '0',
+    rid: '',
+    qx: '',
+    balanceFen: 0,
+    payCode: '',
+    sex: '1',
+    birthday: '',
+    job: '',
+    hometown: '',
+    residence: '',
+    unionid: '',
+    company: null,
+    ...extra,
   }
   state.users.push(user)
   return user
@@ -123,7 +142,11 @@ export function register(r: Router): void {
     if (!codeMatches(req, phone, req.fields.code ?? '')) return { success: 0, message: '验证码错误' }
     let user = userByName(phone)
     if (user && user.unionid && user.unionid !== unionid) return { success: 5, message: '该手机号已绑定其他微信账号' }
-    user ??= newUser(phone, '', { nickname: req.fields.nickname || `用户${phone.slice(-4)}`, user_picture: req.fields.picture ?? '', sex: req.fields.sex === 'f' ? '2' : '1' })
+    user ??= newUser(phone, '', {
+      nickname: req.fields.nickname || `用户${phone.slice(-4)}`,
+      user_picture: req.fields.picture ?? '',
+      sex: req.fields.sex === 'f' ? '2' : '1',
+    })
     user.unionid = unionid
     return accountRecord(user, issueToken(user), { message: '绑定成功' })
   })

@@ -63,7 +63,10 @@ function storeList(req: SampleRequest) {
     qyjj: s.qyjj ?? '',
     scNum: String(Number(s.scNum ?? 0) + (favs.has(s.id) ? 1 : 0)),
     isCollect: favs.has(s.id) ? '1' : '0',
-    productList: products.filter((p) => p.companyId === s.id).slice(0, STRIP_PRODUCTS).map(productRow),
+    productList: products
+      .filter((p) => p.companyId === s.id)
+      .slice(0, STRIP_PRODUCTS)
+      .map(productRow),
   }))
   return { success: 1, list }
 }

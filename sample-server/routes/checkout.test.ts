@@ -11,7 +11,12 @@ register(router)
 function call(path: string, fields: Record<string, string>, query = ''): Record<string, unknown> {
   const q = new URLSearchParams(query)
   const req: SampleRequest = {
-    method: 'POST', path, query: q, fields, files: [], cookieSession: {},
+    method: 'POST',
+    path,
+    query: q,
+    fields,
+    files: [],
+    cookieSession: {},
     user: () => state.users.find((u) => state.tokens.get(fields.uuid ?? q.get('uuid') ?? '') === u.id),
   }
   return router.find(path)!(req) as Record<string, unknown>
@@ -25,7 +30,9 @@ const line = (productId: string, buyCount: number) => {
 }
 const defaultAddress = () => String(call('/kembAddressActionFront!getDefultAdress.action', { uuid: token }).id)
 const couponOf = (compId: string, amount: string) =>
-  (call('/accountCoupon!getAllMyCoupon.action', { uuid: token }).list as { id: string; compId: string; amount: string; status: string }[]).find((c) => c.compId === compId && c.amount === amount && c.status === '1')!
+  (call('/accountCoupon!getAllMyCoupon.action', { uuid: token }).list as { id: string; compId: string; amount: string; status: string }[]).find(
+    (c) => c.compId === compId && c.amount === amount && c.status === '1',
+  )!
 
 beforeEach(() => {
   resetState()
@@ -35,11 +42,21 @@ beforeEach(() => {
 describe('sample checkout routes', () => {
   it('creates one order per shop with the remark of its own shop and consumes the cart lines', () => {
     const cid = `${line('2001', 2)},${line('2010', 1)},`
-    const reply = call('/orders!toCreateOrder.action', { uuid: token, aid: defaultAddress(), cid, vo: '', otherRequirements: '农资下午送vqzrk', dpName: '12vqzrk' })
+    const reply = call('/orders!toCreateOrder.action', {
+      uuid: token,
+      aid: defaultAddress(),
+      cid,
+      vo: '',
+      otherRequirements: '农资下午送vqzrk',
+      dpName: '12vqzrk',
+    })
     expect(reply.success).toBe(1)
     expect(reply.size).toBe(2)
     const made = orders()
-    expect(made.map((o) => [o.shopId, o.remark, o.status, o.payStatus])).toEqual([['11', '', 'init', 'n'], ['12', '农资下午送', 'init', 'n']])
+    expect(made.map((o) => [o.shopId, o.remark, o.status, o.payStatus])).toEqual([
+      ['11', '', 'init', 'n'],
+      ['12', '农资下午送', 'init', 'n'],
+    ])
     expect(carts()).toEqual([])
   })
 

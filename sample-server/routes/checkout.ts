@@ -2,7 +2,21 @@
 import type { Router, SampleRequest } from '../router'
 import { bag, fenText, md5, nowText, type SampleUser } from '../state'
 import { productById, products, regions, type SampleProduct } from '../fixtures'
-import { accountCoupons, addOrder, addresses, carts, cartOf, couponsOf, findOrder, nextId, orderNumberOf, type AccountCoupon, type ServerAddress, type ServerOrder, type ServerOrderLine } from '../stores'
+import {
+  accountCoupons,
+  addOrder,
+  addresses,
+  carts,
+  cartOf,
+  couponsOf,
+  findOrder,
+  nextId,
+  orderNumberOf,
+  type AccountCoupon,
+  type ServerAddress,
+  type ServerOrder,
+  type ServerOrderLine,
+} from '../stores'
 import { unitFen } from '../pricing'
 
 const DELIMITER = 'vqzrk'
@@ -28,13 +42,43 @@ function seed(user: SampleUser): void {
   const jizhou = { area: '天津市 天津市 蓟州区', areaCode: '120125', provinceCode: '120000', cityCode: '120100', zip: '301900' }
   const home = HOMES[user.username]
   // each account receives at its own name, number and door; the first user also sends to a relative
-  const book: ServerAddress[] = [{ id: nextId(), userId: user.id, name: home?.name ?? (user.trueName || user.nickname), mobile: user.phone, ...jizhou, address: home?.address ?? '渔阳镇渔阳北路1号', isDefault: 'y' }]
+  const book: ServerAddress[] = [
+    {
+      id: nextId(),
+      userId: user.id,
+      name: home?.name ?? (user.trueName || user.nickname),
+      mobile: user.phone,
+      ...jizhou,
+      address: home?.address ?? '渔阳镇渔阳北路1号',
+      isDefault: 'y',
+    },
+  ]
   if (user.username === '13800138000') {
-    book.push({ id: nextId(), userId: user.id, name: '李四', mobile: '13700137000', area: '天津市 天津市 宝坻区', areaCode: '120115', provinceCode: '120000', cityCode: '120100', address: '宝平街道南关大街6号', zip: '301800', isDefault: 'n' })
+    book.push({
+      id: nextId(),
+      userId: user.id,
+      name: '李四',
+      mobile: '13700137000',
+      area: '天津市 天津市 宝坻区',
+      areaCode: '120115',
+      provinceCode: '120000',
+      cityCode: '120100',
+      address: '宝平街道南关大街6号',
+      zip: '301800',
+      isDefault: 'n',
+    })
   }
   addresses().push(...book)
   const c = (compId: string, compName: string, amount: string, fullSub: string, status: string): AccountCoupon => ({
-    id: nextId(), userId: user.id, compId, compName, amount, fullSub, status, startTime: '2026-12-01 00:00:00', endTime: '2027-06-30 23:59:59',
+    id: nextId(),
+    userId: user.id,
+    compId,
+    compName,
+    amount,
+    fullSub,
+    status,
+    startTime: '2026-12-01 00:00:00',
+    endTime: '2027-06-30 23:59:59',
   })
   accountCoupons().push(
     c('11', '蓟州农家旗舰店', '5.00', '50.00', '1'),
@@ -61,15 +105,32 @@ function bookOf(userId: string): ServerAddress[] {
 function addressRecord(a: ServerAddress) {
   const [sheng = '', shi = '', xian = ''] = a.area.split(' ')
   return {
-    id: a.id, name: a.name, mobile: a.mobile, province: a.provinceCode ?? '', city: a.cityCode ?? '', area: a.areaCode, pcadetail: a.area,
-    address: a.address, zip: a.zip ?? '', isdefault: a.isDefault, sheng, shi, xian,
+    id: a.id,
+    name: a.name,
+    mobile: a.mobile,
+    province: a.provinceCode ?? '',
+    city: a.cityCode ?? '',
+    area: a.areaCode,
+    pcadetail: a.area,
+    address: a.address,
+    zip: a.zip ?? '',
+    isdefault: a.isDefault,
+    sheng,
+    shi,
+    xian,
   }
 }
 
 function writeAddress(a: ServerAddress, f: Record<string, string>): void {
   Object.assign(a, {
-    name: f['e.name'] ?? '', mobile: f['e.mobile'] ?? '', area: f['e.pcadetail'] ?? '', areaCode: f['e.area'] ?? '', provinceCode: f['e.province'] ?? '',
-    cityCode: f['e.city'] ?? '', address: f['e.address'] ?? '', zip: f['e.zip'] ?? '',
+    name: f['e.name'] ?? '',
+    mobile: f['e.mobile'] ?? '',
+    area: f['e.pcadetail'] ?? '',
+    areaCode: f['e.area'] ?? '',
+    provinceCode: f['e.province'] ?? '',
+    cityCode: f['e.city'] ?? '',
+    address: f['e.address'] ?? '',
+    zip: f['e.zip'] ?? '',
   })
 }
 
@@ -90,10 +151,12 @@ function soldIn(p: SampleProduct | undefined, area: string): boolean {
 
 function cartLinesOf(user: SampleUser, cardID: string) {
   const ids = cardID.split(',').filter(Boolean)
-  return cartOf(user.id).filter((l) => ids.includes(l.id)).flatMap((l) => {
-    const p = productById(l.productId)
-    return p ? [{ line: l, product: p }] : []
-  })
+  return cartOf(user.id)
+    .filter((l) => ids.includes(l.id))
+    .flatMap((l) => {
+      const p = productById(l.productId)
+      return p ? [{ line: l, product: p }] : []
+    })
 }
 
 function groupByShop<T extends { product: SampleProduct }>(lines: T[]): Map<string, T[]> {
@@ -117,12 +180,27 @@ function confirmation(user: SampleUser, cardID: string) {
       goods += unit * line.buyCount
       freight += fen(product.freight)
       return {
-        cartId: line.id, compName: product.compName, compID: product.companyId, carriage: product.freight, productID: product.id, picture: product.picture,
-        name: product.name, nowPrice: fenText(unit), buyCount: line.buyCount,
+        cartId: line.id,
+        compName: product.compName,
+        compID: product.companyId,
+        carriage: product.freight,
+        productID: product.id,
+        picture: product.picture,
+        name: product.name,
+        nowPrice: fenText(unit),
+        buyCount: line.buyCount,
       }
     })
   }
-  return { success: lines.length ? 1 : 0, size: Object.keys(cartInfo).length, payType: '', cartInfo, totalTemp: fenText(goods + freight), logisPrice: fenText(freight), shoppingPrice: fenText(goods) }
+  return {
+    success: lines.length ? 1 : 0,
+    size: Object.keys(cartInfo).length,
+    payType: '',
+    cartInfo,
+    totalTemp: fenText(goods + freight),
+    logisPrice: fenText(freight),
+    shoppingPrice: fenText(goods),
+  }
 }
 
 // ---- coupons
@@ -133,26 +211,75 @@ function bestCoupon(user: SampleUser, compId: string, money: number): AccountCou
     .sort((a, b) => fen(b.amount) - fen(a.amount))[0]
 }
 
-const couponReply = (c: AccountCoupon) => ({ id: c.id, compId: c.compId, compName: c.compName, amount: c.amount, fullSub: c.fullSub, status: c.status, startTime: c.startTime, endTime: c.endTime })
+const couponReply = (c: AccountCoupon) => ({
+  id: c.id,
+  compId: c.compId,
+  compName: c.compName,
+  amount: c.amount,
+  fullSub: c.fullSub,
+  status: c.status,
+  startTime: c.startTime,
+  endTime: c.endTime,
+})
 
 // ---- orders
 
-function makeOrder(user: SampleUser, address: ServerAddress, shop: { id: string; name: string }, lines: { product: SampleProduct; count: number; price: number }[], coupon: AccountCoupon | undefined, remark: string): ServerOrder {
+function makeOrder(
+  user: SampleUser,
+  address: ServerAddress,
+  shop: { id: string; name: string },
+  lines: { product: SampleProduct; count: number; price: number }[],
+  coupon: AccountCoupon | undefined,
+  remark: string,
+): ServerOrder {
   const goods = lines.reduce((s, l) => s + l.price * l.count, 0)
   const freight = lines.reduce((s, l) => s + fen(l.product.freight), 0)
   const off = coupon ? fen(coupon.amount) : 0
   const id = nextId()
-  const orderLines: ServerOrderLine[] = lines.map((l) => ({ id: nextId(), productId: l.product.id, name: l.product.name, picture: l.product.picture, price: fenText(l.price), count: l.count }))
+  const orderLines: ServerOrderLine[] = lines.map((l) => ({
+    id: nextId(),
+    productId: l.product.id,
+    name: l.product.name,
+    picture: l.product.picture,
+    price: fenText(l.price),
+    count: l.count,
+  }))
   const [province = '', city = '', area = ''] = address.area.split(' ')
   if (coupon) coupon.status = '2'
   const createTime = nowText()
   return addOrder({
-    id, orderNumber: orderNumberOf(id, createTime), userId: user.id, shopId: shop.id, shopName: shop.name, status: 'init', payStatus: 'n',
-    totalPrice: fenText(Math.max(0, goods + freight - off)), goodsPrice: fenText(goods), freight: fenText(freight), couponAmount: fenText(off), lines: orderLines,
-    consignee: address.name, phone: address.mobile, address: address.area.replace(/ /g, '') + address.address, remark, createTime, payType: '', payTime: '',
+    id,
+    orderNumber: orderNumberOf(id, createTime),
+    userId: user.id,
+    shopId: shop.id,
+    shopName: shop.name,
+    status: 'init',
+    payStatus: 'n',
+    totalPrice: fenText(Math.max(0, goods + freight - off)),
+    goodsPrice: fenText(goods),
+    freight: fenText(freight),
+    couponAmount: fenText(off),
+    lines: orderLines,
+    consignee: address.name,
+    phone: address.mobile,
+    address: address.area.replace(/ /g, '') + address.address,
+    remark,
+    createTime,
+    payType: '',
+    payTime: '',
     ship: {
-      id: nextId(), shipname: address.name, phone: address.mobile, province, city, area, shipaddress: address.address, zip: address.zip ?? '',
-      provinceCode: address.provinceCode ?? '', cityCode: address.cityCode ?? '', areaCode: address.areaCode, addressId: address.id,
+      id: nextId(),
+      shipname: address.name,
+      phone: address.mobile,
+      province,
+      city,
+      area,
+      shipaddress: address.address,
+      zip: address.zip ?? '',
+      provinceCode: address.provinceCode ?? '',
+      cityCode: address.cityCode ?? '',
+      areaCode: address.areaCode,
+      addressId: address.id,
     },
   })
 }
@@ -300,14 +427,22 @@ export function register(r: Router): void {
       const c = couponsOf(user.id).find((x) => x.id === couponId)
       const group = shops.get(shopId)
       const goods = (group ?? []).reduce((s, l) => s + l.price * l.line.buyCount, 0)
-      if (!c || !group || c.status !== '1' || c.compId !== shopId || fen(c.fullSub) > goods || chosen.has(shopId) || [...chosen.values()].includes(c)) return { success: 5 }
+      if (!c || !group || c.status !== '1' || c.compId !== shopId || fen(c.fullSub) > goods || chosen.has(shopId) || [...chosen.values()].includes(c))
+        return { success: 5 }
       chosen.set(shopId, c)
     }
     const remarks = entries(f.otherRequirements, DELIMITER)
     const keys = entries(f.dpName, DELIMITER)
     const made = [...shops].map(([shopId, group]) => {
       const i = keys.indexOf(shopId)
-      return makeOrder(user, address, { id: shopId, name: group[0].product.compName }, group.map((l) => ({ product: l.product, count: l.line.buyCount, price: l.price })), chosen.get(shopId), i >= 0 ? (remarks[i] ?? '') : '')
+      return makeOrder(
+        user,
+        address,
+        { id: shopId, name: group[0].product.compName },
+        group.map((l) => ({ product: l.product, count: l.line.buyCount, price: l.price })),
+        chosen.get(shopId),
+        i >= 0 ? (remarks[i] ?? '') : '',
+      )
     })
     const used = new Set(lines.map((l) => l.line.id))
     const all = carts()
@@ -357,6 +492,9 @@ export function register(r: Router): void {
     const page = Number(req.fields.page) || 0
     const size = Number(req.fields.pageSize) || 4
     const user = req.user()
-    return { success: 1, list: products.slice(page * size, (page + 1) * size).map((p) => ({ id: p.id, name: p.name, picture: p.picture, nowPrice: fenText(unitFen(p, user)) })) }
+    return {
+      success: 1,
+      list: products.slice(page * size, (page + 1) * size).map((p) => ({ id: p.id, name: p.name, picture: p.picture, nowPrice: fenText(unitFen(p, user)) })),
+    }
   })
 }

@@ -46,17 +46,95 @@ const PEOPLE: Person[] = [
 ]
 
 export const CIRCLES = [
-  { id: 'c1', title: '果树种植', picture: '/sample/img/circle-fruit.svg', slogan: '修枝、施肥、防病，一起种好果', description: '果农交流经验的圈子', members: 1280, sumNum: 342, todayNum: 6, type: 2 },
-  { id: 'c2', title: '穗邻官方', picture: '/sample/img/circle-official.svg', slogan: '政策解读与平台公告', description: '官方消息', members: 5600, sumNum: 120, todayNum: 1, type: 1 },
-  { id: 'c3', title: '蔬菜大棚', picture: '/sample/img/circle-veg.svg', slogan: '温室管理，四季有菜', description: '大棚种植', members: 860, sumNum: 211, todayNum: 3, type: 2 },
-  { id: 'c4', title: '乡村美食', picture: '/sample/img/circle-food.svg', slogan: '家乡的味道', description: '美食分享', members: 2300, sumNum: 560, todayNum: 12, type: 3 },
-  { id: 'c5', title: '养蜂人家', picture: '/sample/img/circle-bee.svg', slogan: '甜蜜的事业', description: '养蜂技术', members: 420, sumNum: 88, todayNum: 0, type: 3 },
-  { id: 'c6', title: '农机维修', picture: '/sample/img/circle-tools.svg', slogan: '小故障自己修', description: '农机交流', members: 610, sumNum: 97, todayNum: 2, type: 2 },
-  { id: 'c7', title: '广场舞', picture: '/sample/img/circle-dance.svg', slogan: '跳起来', description: '兴趣', members: 990, sumNum: 130, todayNum: 4, type: 3 },
+  {
+    id: 'c1',
+    title: '果树种植',
+    picture: '/sample/img/circle-fruit.svg',
+    slogan: '修枝、施肥、防病，一起种好果',
+    description: '果农交流经验的圈子',
+    members: 1280,
+    sumNum: 342,
+    todayNum: 6,
+    type: 2,
+  },
+  {
+    id: 'c2',
+    title: '穗邻官方',
+    picture: '/sample/img/circle-official.svg',
+    slogan: '政策解读与平台公告',
+    description: '官方消息',
+    members: 5600,
+    sumNum: 120,
+    todayNum: 1,
+    type: 1,
+  },
+  {
+    id: 'c3',
+    title: '蔬菜大棚',
+    picture: '/sample/img/circle-veg.svg',
+    slogan: '温室管理，四季有菜',
+    description: '大棚种植',
+    members: 860,
+    sumNum: 211,
+    todayNum: 3,
+    type: 2,
+  },
+  {
+    id: 'c4',
+    title: '乡村美食',
+    picture: '/sample/img/circle-food.svg',
+    slogan: '家乡的味道',
+    description: '美食分享',
+    members: 2300,
+    sumNum: 560,
+    todayNum: 12,
+    type: 3,
+  },
+  {
+    id: 'c5',
+    title: '养蜂人家',
+    picture: '/sample/img/circle-bee.svg',
+    slogan: '甜蜜的事业',
+    description: '养蜂技术',
+    members: 420,
+    sumNum: 88,
+    todayNum: 0,
+    type: 3,
+  },
+  {
+    id: 'c6',
+    title: '农机维修',
+    picture: '/sample/img/circle-tools.svg',
+    slogan: '小故障自己修',
+    description: '农机交流',
+    members: 610,
+    sumNum: 97,
+    todayNum: 2,
+    type: 2,
+  },
+  {
+    id: 'c7',
+    title: '广场舞',
+    picture: '/sample/img/circle-dance.svg',
+    slogan: '跳起来',
+    description: '兴趣',
+    members: 990,
+    sumNum: 130,
+    todayNum: 4,
+    type: 3,
+  },
 ]
 
 export const TOPICS = [
-  { id: 't1', name: '#乡村旅游#', image: '/sample/img/topic-travel.svg', number: 328, intro: '说说你家乡的好去处', photo: '/sample/img/farmer01.svg', createAccount: 'farmer01' },
+  {
+    id: 't1',
+    name: '#乡村旅游#',
+    image: '/sample/img/topic-travel.svg',
+    number: 328,
+    intro: '说说你家乡的好去处',
+    photo: '/sample/img/farmer01.svg',
+    createAccount: 'farmer01',
+  },
   { id: 't2', name: '#春耕备耕#', image: '/sample/img/topic-spring.svg', number: 512, intro: '春耕时节的准备', photo: null, createAccount: '' },
   { id: 't3', name: '#晒晒丰收#', image: '/sample/img/topic-harvest.svg', number: 1024, intro: '丰收的喜悦', photo: null, createAccount: '' },
   { id: 't4', name: '#赶大集#', image: '/sample/img/topic-market.svg', number: 206, intro: '集市见闻', photo: null, createAccount: '' },
@@ -70,17 +148,42 @@ const pics = (...names: string[]) => names.map((n) => `/sample/img/${n}.svg,`).j
 
 function post(id: number, account: string, minutesAgo: number, content: string, groupid: string, more: Partial<SamplePost> = {}): SamplePost {
   return {
-    id, account, minutesAgo, content, groupid, imgurls: '', videoSrc: '', videoImgSrc: '', res: '720*1280', productId: '', pImage: '', pName: '', pNowPrice: '',
-    address: '天津市 天津市 蓟州区', readNumber: 10 + id * 7, createtime: '', ...more,
+    id,
+    account,
+    minutesAgo,
+    content,
+    groupid,
+    imgurls: '',
+    videoSrc: '',
+    videoImgSrc: '',
+    res: '720*1280',
+    productId: '',
+    pImage: '',
+    pName: '',
+    pNowPrice: '',
+    address: '天津市 天津市 蓟州区',
+    readNumber: 10 + id * 7,
+    createtime: '',
+    ...more,
   }
 }
 
 function makePosts(): SamplePost[] {
   const list = [
-    post(1, 'farmer01', 12, '今年的苹果挂果特别好#晒晒丰收#[qq_14]', 'c1', { imgurls: pics('apple', 'apple-2', 'tomato'), productId: 'p1', pImage: '/sample/img/apple.svg', pName: '蓟州红富士苹果 5斤装 产地直发', pNowPrice: '29.90' }),
+    post(1, 'farmer01', 12, '今年的苹果挂果特别好#晒晒丰收#[qq_14]', 'c1', {
+      imgurls: pics('apple', 'apple-2', 'tomato'),
+      productId: 'p1',
+      pImage: '/sample/img/apple.svg',
+      pName: '蓟州红富士苹果 5斤装 产地直发',
+      pNowPrice: '29.90',
+    }),
     post(2, 'farmer02', 40, '稻田里的早晨，空气真好', 'c3', { imgurls: pics('rice-field'), address: '所在位置' }),
     post(3, 'farmer04', 95, '#家乡美食#刚摇出来的槐花蜜[em_3]', 'c5', { imgurls: pics('honey', 'honey-2') }),
-    post(4, 'farmer03', 180, '大棚黄瓜上市了，欢迎来地里采摘#乡村旅游#', 'c3', { videoSrc: '/sample/video/cucumber.mp4', videoImgSrc: '/sample/img/cucumber-2.svg', res: '1280*720' }),
+    post(4, 'farmer03', 180, '大棚黄瓜上市了，欢迎来地里采摘#乡村旅游#', 'c3', {
+      videoSrc: '/sample/video/cucumber.mp4',
+      videoImgSrc: '/sample/img/cucumber-2.svg',
+      res: '1280*720',
+    }),
     post(5, '13800138000', 240, '第一次发帖，请大家多指教', 'c4', { imgurls: pics('circle-food') }),
     post(6, 'farmer05', 300, '山楂红了#晒晒丰收#', 'c1', { imgurls: pics('hawthorn', 'hawthorn-2', 'persimmon', 'persimmon-2', 'chestnut', 'walnut') }),
     post(7, 'farmer01', 420, '修枝的时候注意留好结果枝', 'c1'),
@@ -214,7 +317,9 @@ export function register(r: Router): void {
     const theme = req.fields.themeName ?? ''
     // the circle search asks by a piece of the text
     const content = req.fields.content ?? ''
-    const rows = [...s.posts].filter((p) => (!theme || p.content.includes(theme)) && (!content || p.content.includes(content))).sort((a, b) => a.minutesAgo - b.minutesAgo)
+    const rows = [...s.posts]
+      .filter((p) => (!theme || p.content.includes(theme)) && (!content || p.content.includes(content)))
+      .sort((a, b) => a.minutesAgo - b.minutesAgo)
     // "热门": the most liked first
     if (req.fields.type === '1') rows.sort((a, b) => (s.likes.get(b.id)?.length ?? 0) - (s.likes.get(a.id)?.length ?? 0))
     const list = page(rows, offset - 1, size).map((p) => postRow(p, viewer))
@@ -234,7 +339,9 @@ export function register(r: Router): void {
     const id = Number(req.fields.gsid)
     const size = int(req.fields.pageSize, 10)
     const temp = Math.max(1, int(req.fields.temp, 1))
-    const all = circleState().comments.filter((c) => c.gsid === id).sort((a, b) => a.id - b.id)
+    const all = circleState()
+      .comments.filter((c) => c.gsid === id)
+      .sort((a, b) => a.id - b.id)
     if (req.fields.orderBy !== '0') all.reverse()
     return { success: 1, total: all.length, clist: page(all, temp - 1, size).map(commentRow) }
   })
@@ -248,7 +355,14 @@ export function register(r: Router): void {
     if (/<\s*script/i.test(content)) return { success: 2 }
     const s = circleState()
     const returnId = int(req.fields.returnId, 0)
-    s.comments.push({ id: s.nextCommentId++, gsid: p.id, account: user.username, createtime: nowText(), content, returnId: s.comments.some((c) => c.id === returnId) ? returnId : 0 })
+    s.comments.push({
+      id: s.nextCommentId++,
+      gsid: p.id,
+      account: user.username,
+      createtime: nowText(),
+      content,
+      returnId: s.comments.some((c) => c.id === returnId) ? returnId : 0,
+    })
     return { success: 1 }
   })
 

@@ -48,19 +48,58 @@ function villagesOf(townId: string): { village_id: string; village_name: string 
 // ---- the township's contacts: name and pinyin as the server keeps them
 
 const CONTACTS: [string, string][] = [
-  ['艾春华', 'ai chun hua'], ['安建军', 'an jian jun'], ['白玉兰', 'bai yu lan'], ['包国强', 'bao guo qiang'],
-  ['陈志刚', 'chen zhi gang'], ['崔秀英', 'cui xiu ying'], ['曹立新', 'cao li xin'], ['丁海峰', 'ding hai feng'],
-  ['董明', 'dong ming'], ['杜桂芝', 'du gui zhi'], ['范文静', 'fan wen jing'], ['冯大山', 'feng da shan'],
-  ['高建华', 'gao jian hua'], ['郭淑珍', 'guo shu zhen'], ['韩春生', 'han chun sheng'], ['何秀兰', 'he xiu lan'],
-  ['胡德胜', 'hu de sheng'], ['黄丽', 'huang li'], ['贾长江', 'jia chang jiang'], ['姜玉凤', 'jiang yu feng'],
-  ['金宝', 'jin bao'], ['孔令军', 'kong ling jun'], ['李建国', 'li jian guo'], ['刘桂兰', 'liu gui lan'],
-  ['梁树林', 'liang shu lin'], ['吕秀芳', 'lv xiu fang'], ['罗志勇', 'luo zhi yong'], ['马春来', 'ma chun lai'],
-  ['孟凡华', 'meng fan hua'], ['倪红', 'ni hong'], ['潘玉明', 'pan yu ming'], ['秦大勇', 'qin da yong'],
-  ['齐秀云', 'qi xiu yun'], ['任国富', 'ren guo fu'], ['孙立平', 'sun li ping'], ['宋春梅', 'song chun mei'],
-  ['石磊', 'shi lei'], ['唐建民', 'tang jian min'], ['田秀珍', 'tian xiu zhen'], ['王建国', 'wang jian guo'],
-  ['王春燕', 'wang chun yan'], ['魏东', 'wei dong'], ['吴桂英', 'wu gui ying'], ['徐长友', 'xu chang you'],
-  ['谢玉兰', 'xie yu lan'], ['杨树森', 'yang shu sen'], ['于海洋', 'yu hai yang'], ['袁秀英', 'yuan xiu ying'],
-  ['张德福', 'zhang de fu'], ['赵小明', 'zhao xiao ming'], ['周桂香', 'zhou gui xiang'], ['朱建平', 'zhu jian ping'],
+  ['艾春华', 'ai chun hua'],
+  ['安建军', 'an jian jun'],
+  ['白玉兰', 'bai yu lan'],
+  ['包国强', 'bao guo qiang'],
+  ['陈志刚', 'chen zhi gang'],
+  ['崔秀英', 'cui xiu ying'],
+  ['曹立新', 'cao li xin'],
+  ['丁海峰', 'ding hai feng'],
+  ['董明', 'dong ming'],
+  ['杜桂芝', 'du gui zhi'],
+  ['范文静', 'fan wen jing'],
+  ['冯大山', 'feng da shan'],
+  ['高建华', 'gao jian hua'],
+  ['郭淑珍', 'guo shu zhen'],
+  ['韩春生', 'han chun sheng'],
+  ['何秀兰', 'he xiu lan'],
+  ['胡德胜', 'hu de sheng'],
+  ['黄丽', 'huang li'],
+  ['贾长江', 'jia chang jiang'],
+  ['姜玉凤', 'jiang yu feng'],
+  ['金宝', 'jin bao'],
+  ['孔令军', 'kong ling jun'],
+  ['李建国', 'li jian guo'],
+  ['刘桂兰', 'liu gui lan'],
+  ['梁树林', 'liang shu lin'],
+  ['吕秀芳', 'lv xiu fang'],
+  ['罗志勇', 'luo zhi yong'],
+  ['马春来', 'ma chun lai'],
+  ['孟凡华', 'meng fan hua'],
+  ['倪红', 'ni hong'],
+  ['潘玉明', 'pan yu ming'],
+  ['秦大勇', 'qin da yong'],
+  ['齐秀云', 'qi xiu yun'],
+  ['任国富', 'ren guo fu'],
+  ['孙立平', 'sun li ping'],
+  ['宋春梅', 'song chun mei'],
+  ['石磊', 'shi lei'],
+  ['唐建民', 'tang jian min'],
+  ['田秀珍', 'tian xiu zhen'],
+  ['王建国', 'wang jian guo'],
+  ['王春燕', 'wang chun yan'],
+  ['魏东', 'wei dong'],
+  ['吴桂英', 'wu gui ying'],
+  ['徐长友', 'xu chang you'],
+  ['谢玉兰', 'xie yu lan'],
+  ['杨树森', 'yang shu sen'],
+  ['于海洋', 'yu hai yang'],
+  ['袁秀英', 'yuan xiu ying'],
+  ['张德福', 'zhang de fu'],
+  ['赵小明', 'zhao xiao ming'],
+  ['周桂香', 'zhou gui xiang'],
+  ['朱建平', 'zhu jian ping'],
 ]
 
 interface SampleContact {
@@ -101,10 +140,14 @@ interface Place {
 }
 
 const places = () =>
-  bag('contacts.places', () => new Map<string, Place>([
-    ['1002', { province: '120000', city: '120100', area: DISTRICT, town: '120225104', village: '120225104001' }],
-    ['1001', { province: '120000', city: '120100', area: DISTRICT, town: '', village: '' }],
-  ]))
+  bag(
+    'contacts.places',
+    () =>
+      new Map<string, Place>([
+        ['1002', { province: '120000', city: '120100', area: DISTRICT, town: '120225104', village: '120225104001' }],
+        ['1001', { province: '120000', city: '120100', area: DISTRICT, town: '', village: '' }],
+      ]),
+  )
 
 function book(req: SampleRequest) {
   const user = req.user()
@@ -197,7 +240,17 @@ export function stationDirectory(req: SampleRequest) {
   const size = Math.min(100, Math.max(1, Number(f.pageSize) || 20))
   const page = Math.max(1, Number(f.offset) || 1)
   const list = rows.slice((page - 1) * size, page * size).map(({ s, d }) => ({
-    id: s.id, name: s.name, fenlei: s.fenlei, banner: s.banner, x: s.x, y: s.y, distance: d.toFixed(2), address: s.address, phone: s.phone, xxy: s.xxy, cun: s.cun,
+    id: s.id,
+    name: s.name,
+    fenlei: s.fenlei,
+    banner: s.banner,
+    x: s.x,
+    y: s.y,
+    distance: d.toFixed(2),
+    address: s.address,
+    phone: s.phone,
+    xxy: s.xxy,
+    cun: s.cun,
   }))
   return { success: 1, list }
 }
@@ -205,7 +258,14 @@ export function stationDirectory(req: SampleRequest) {
 /** the contact of a station the snapshot names but the sample does not keep */
 function snapshotContact(id: string) {
   const n = Number(id) || 0
-  return { id, xxy: KEEPERS[n % KEEPERS.length], phone: `137${String((n * 104729) % 1e8).padStart(8, '0')}`, address: `天津市蓟州区${TOWNS[n % TOWNS.length].name}`, status: '1', name: `${TOWNS[n % TOWNS.length].name}第${n}信息社` }
+  return {
+    id,
+    xxy: KEEPERS[n % KEEPERS.length],
+    phone: `137${String((n * 104729) % 1e8).padStart(8, '0')}`,
+    address: `天津市蓟州区${TOWNS[n % TOWNS.length].name}`,
+    status: '1',
+    name: `${TOWNS[n % TOWNS.length].name}第${n}信息社`,
+  }
 }
 
 const TESE_PRODUCTS = ['2001', '2002', '2004', '2006', '2008']
@@ -214,7 +274,12 @@ function teseRows(s: SampleStation | undefined, req: SampleRequest) {
   if (!s || s.id !== '3001') return []
   const size = Math.max(1, Number(req.fields.pageSize) || 20)
   const page = Math.max(1, Number(req.fields.offset) || 1)
-  return TESE_PRODUCTS.slice((page - 1) * size, page * size).map((id, i) => ({ id, name: ['磨盘柿', '板栗', '红果', '核桃', '蜂蜜'][i] ?? '特产', picture: `/sample/img/特产${id}.svg`, url: '' }))
+  return TESE_PRODUCTS.slice((page - 1) * size, page * size).map((id, i) => ({
+    id,
+    name: ['磨盘柿', '板栗', '红果', '核桃', '蜂蜜'][i] ?? '特产',
+    picture: `/sample/img/特产${id}.svg`,
+    url: '',
+  }))
 }
 
 /** the fill-in page's account record */
@@ -222,9 +287,26 @@ function accountInfo(req: SampleRequest) {
   const user = req.user()
   if (!user) return { success: '0' }
   const station = STATIONS.find((s) => s.account === user.username)
-  const account = { username: user.username, picutre: user.user_picture, sex: user.sex === '2' ? 'f' : 'm', isXxy: user.isXxy === '2' ? '2' : user.company ? '0' : '' }
-  if (user.isXxy === '2') return { success: '1', accountInfo: account, cjfwzInfo: { status: '1', checkStatus: '1', name: station?.name ?? '', banner: station?.banner ?? '' }, informationInfo: { status: '2', fenlei: station?.fenlei ?? 1 } }
-  if (account.isXxy === '0') return { success: '1', accountInfo: account, cjfwzInfo: { status: '0', checkStatus: '0', name: '', banner: '' }, informationInfo: { status: '1', fenlei: '0' } }
+  const account = {
+    username: user.username,
+    picutre: user.user_picture,
+    sex: user.sex === '2' ? 'f' : 'm',
+    isXxy: user.isXxy === '2' ? '2' : user.company ? '0' : '',
+  }
+  if (user.isXxy === '2')
+    return {
+      success: '1',
+      accountInfo: account,
+      cjfwzInfo: { status: '1', checkStatus: '1', name: station?.name ?? '', banner: station?.banner ?? '' },
+      informationInfo: { status: '2', fenlei: station?.fenlei ?? 1 },
+    }
+  if (account.isXxy === '0')
+    return {
+      success: '1',
+      accountInfo: account,
+      cjfwzInfo: { status: '0', checkStatus: '0', name: '', banner: '' },
+      informationInfo: { status: '1', fenlei: '0' },
+    }
   return { success: '1', accountInfo: account, cjfwzInfo: {}, informationInfo: {} }
 }
 
@@ -259,14 +341,24 @@ export function register(r: Router): void {
     const user = req.user()
     if (!user) return { success: 3 }
     const { provinceId = '', cityId = '', areaId = '', townId = '', villageId = '' } = req.fields
-    if (!cityId.startsWith(provinceId.slice(0, 2)) || !areaId.startsWith(cityId.slice(0, 4)) || !townId.startsWith(areaId) || !villageId.startsWith(townId)) return { success: 2 }
+    if (!cityId.startsWith(provinceId.slice(0, 2)) || !areaId.startsWith(cityId.slice(0, 4)) || !townId.startsWith(areaId) || !villageId.startsWith(townId))
+      return { success: 2 }
     places().set(user.id, { province: provinceId, city: cityId, area: areaId, town: townId, village: villageId })
     return { success: 1 }
   })
   r.on('/appUser!getUserById.action', (req) => {
     const c = contacts.find((x) => x.id === req.fields.id)
     if (!c) return { success: 0 }
-    return { success: 1, picture: `/sample/img/${c.name}.svg`, username: c.name, phone: c.phone, city: '天津市', area: '蓟州区', towns: c.town.name, village: c.village }
+    return {
+      success: 1,
+      picture: `/sample/img/${c.name}.svg`,
+      username: c.name,
+      phone: c.phone,
+      city: '天津市',
+      area: '蓟州区',
+      towns: c.town.name,
+      village: c.village,
+    }
   })
 
   // ---- stations
@@ -286,7 +378,13 @@ export function register(r: Router): void {
     if (id === undefined) return byToken ? byToken(req) : { success: 0, cjfwz: null }
     const s = STATIONS.find((x) => x.id === id)
     if (!s) return /^\d+$/.test(id) ? { success: 1, cjfwz: snapshotContact(id), proList: [] } : { success: 0, cjfwz: null, proList: [] }
-    return { success: 1, cjfwz: olderStation(s), proList: teseRows(STATIONS[0], req).slice(0, 4).map((p) => ({ ...p, nowPrice: '29.90' })) }
+    return {
+      success: 1,
+      cjfwz: olderStation(s),
+      proList: teseRows(STATIONS[0], req)
+        .slice(0, 4)
+        .map((p) => ({ ...p, nowPrice: '29.90' })),
+    }
   })
   r.on('/cjfwz!cjfwzTese.action', (req) => {
     const s = STATIONS.find((x) => x.id === req.fields.id)
@@ -295,7 +393,12 @@ export function register(r: Router): void {
   r.on('/cjfwz!cjfwzTese2.action', (req) => {
     const s = STATIONS.find((x) => x.id === req.fields.id)
     if (!s) return { bctsList: [] }
-    return { bctsList: [{ picture: `/sample/img/${s.cun}风光.svg`, url: pageAddress('scenery') }, { picture: `/sample/img/${s.cun}特产.svg`, url: '' }] }
+    return {
+      bctsList: [
+        { picture: `/sample/img/${s.cun}风光.svg`, url: pageAddress('scenery') },
+        { picture: `/sample/img/${s.cun}特产.svg`, url: '' },
+      ],
+    }
   })
   r.on('/appUser!toGetAccountInfo.action', accountInfo)
 }

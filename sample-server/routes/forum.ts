@@ -74,11 +74,33 @@ export function author(account: string): { id: string; nickName: string; photo: 
 }
 
 function seedPosts(): ForumPost[] {
-  const post = (id: number, area: string, account: string, title: string, content: string, minutes: number, picture = '', isTop: 'y' | 'n' = 'n'): ForumPost => ({
-    id, area, accountId: author(account).id, createAccount: account, title, content, picture, createTime: ago(minutes), isTop,
+  const post = (
+    id: number,
+    area: string,
+    account: string,
+    title: string,
+    content: string,
+    minutes: number,
+    picture = '',
+    isTop: 'y' | 'n' = 'n',
+  ): ForumPost => ({
+    id,
+    area,
+    accountId: author(account).id,
+    createAccount: account,
+    title,
+    content,
+    picture,
+    createTime: ago(minutes),
+    isTop,
   })
   const ordinary = [
-    ['今年的玉米收成不错', '村东头那片地今年雨水足，玉米颗粒饱满，亩产比去年高了一百多斤。', 'zhangdashu', '/sample/img/topic-harvest.svg,/sample/img/晒玉米.svg,'],
+    [
+      '今年的玉米收成不错',
+      '村东头那片地今年雨水足，玉米颗粒饱满，亩产比去年高了一百多斤。',
+      'zhangdashu',
+      '/sample/img/topic-harvest.svg,/sample/img/晒玉米.svg,',
+    ],
     ['谁家有多余的树苗', '想在院子里种两棵枣树，谁家有多余的树苗可以匀给我。', 'lishen', ''],
     ['文化广场建好了', '晚上可以来跳广场舞啦，音响村里已经配好了。', '13900139000', '/sample/img/文化广场.svg,'],
     ['冬天大棚保温经验', '棚膜外面加一层草帘子，夜里温度能高三四度。', 'zhangdashu', ''],
@@ -94,7 +116,16 @@ function seedPosts(): ForumPost[] {
   ] as const
   const rows = ordinary.map(([title, content, account, picture], i) => post(10 + i, DEFAULT_AREA, account, title, content, 30 + i * 95, picture))
   return [
-    post(1, DEFAULT_AREA, 'cunweihui', '关于冬季防火的通知', '各位村民：冬季天干物燥，请注意用火安全，不要在田间焚烧秸秆。', 60 * 24 * 3, '/sample/img/防火通知.svg,', 'y'),
+    post(
+      1,
+      DEFAULT_AREA,
+      'cunweihui',
+      '关于冬季防火的通知',
+      '各位村民：冬季天干物燥，请注意用火安全，不要在田间焚烧秸秆。',
+      60 * 24 * 3,
+      '/sample/img/防火通知.svg,',
+      'y',
+    ),
     post(2, DEFAULT_AREA, 'cunweihui', '论坛文明发帖公约', '请大家文明发言，互相尊重，共同维护村里的好风气。', 60 * 24 * 10, '', 'y'),
     ...rows,
     post(40, '120225', 'lishen', '渔阳镇的腊八粥', '今年腊八镇上免费发粥，大家早点去排队。', 120, ''),
@@ -118,7 +149,11 @@ export const forum = () =>
   bag('forum.posts', () => ({
     posts: seedPosts(),
     replies: seedReplies(),
-    likes: new Map<number, Set<string>>([[10, new Set(['2002', '1002'])], [12, new Set(['2001'])], [19, new Set(['2001', '2003', '1002'])]]),
+    likes: new Map<number, Set<string>>([
+      [10, new Set(['2002', '1002'])],
+      [12, new Set(['2001'])],
+      [19, new Set(['2001', '2003', '1002'])],
+    ]),
     collections: [{ id: 1, tzid: 12, accountId: '1001' }] as Collection[],
     nextPostId: 100,
     nextCollectionId: 10,
@@ -185,18 +220,120 @@ export const CATEGORIES = [
 
 function seedListings(): Listing[] {
   let id = 0
-  const listing = (catalogCode: number, account: string, title: string, nowPrice: string, price: string, gq: string, images: string, minutes: number, mobile: string, address: string, content: string): Listing => ({
-    id: 300 + ++id, areaCode: DEFAULT_AREA, catalogCode: String(catalogCode), title, gq, degree: catalogCode === 594 ? '' : '八成新', nowPrice, price: catalogCode === 594 ? '' : price,
-    images, minPicture: images.split(',')[0] ?? '', createAccount: account, refreshTime: ago(minutes), createTime: ago(minutes), lxr: author(account).nickName, mobile,
-    pcadetail: `天津市 天津市 蓟州区${address}`, contentHTML: content, province: '120000', city: '120100', area: DEFAULT_AREA, hits: 12 + id,
+  const listing = (
+    catalogCode: number,
+    account: string,
+    title: string,
+    nowPrice: string,
+    price: string,
+    gq: string,
+    images: string,
+    minutes: number,
+    mobile: string,
+    address: string,
+    content: string,
+  ): Listing => ({
+    id: 300 + ++id,
+    areaCode: DEFAULT_AREA,
+    catalogCode: String(catalogCode),
+    title,
+    gq,
+    degree: catalogCode === 594 ? '' : '八成新',
+    nowPrice,
+    price: catalogCode === 594 ? '' : price,
+    images,
+    minPicture: images.split(',')[0] ?? '',
+    createAccount: account,
+    refreshTime: ago(minutes),
+    createTime: ago(minutes),
+    lxr: author(account).nickName,
+    mobile,
+    pcadetail: `天津市 天津市 蓟州区${address}`,
+    contentHTML: content,
+    province: '120000',
+    city: '120100',
+    area: DEFAULT_AREA,
+    hits: 12 + id,
   })
   return [
-    listing(594, 'lishen', '招收果园采摘工', '150.00', '', '需求', '/sample/img/circle-fruit.svg,', 40, '13612345678', '下营镇常州村', '<p>果园招采摘工 <b>5 名</b>，日结工钱，管午饭。</p>'),
-    listing(594, '13800138000', '农闲时可打零工', '120.00', '', '供应', '/sample/img/零工.svg,', 300, '13800138000', '渔阳镇府君路', '<p>会开三轮、会砌墙，农闲时可以帮忙。</p>'),
-    listing(595, '13800138000', '九成新电动三轮车', '1800.00', '2600.00', '供应', '/sample/img/三轮车.svg,/sample/img/三轮车侧面.svg,', 90, '13800138000', '渔阳镇府君路', '<p>买了一年，电池刚换，<i>价格可谈</i>。</p>'),
-    listing(597, '13800138000', '转让小型旋耕机', '3500.00', '5200.00', '供应', '/sample/img/旋耕机.svg,', 60 * 20, '13800138000', '渔阳镇府君路', '<p>一直放在库房，保养得很好。</p>'),
-    listing(596, 'zhangdashu', '村口两间平房出租', '500.00', '600.00', '供应', '/sample/img/平房.svg,', 60 * 30, '13787654321', '官庄镇莲花岭村', '<p>水电齐全，适合做仓库。</p>'),
-    listing(598, 'lishen', '自家种的小米', '8.50', '10.00', '供应', '/sample/img/sack-millet.svg,', 60 * 5, '13612345678', '下营镇常州村', '<p>今年新小米，五斤起卖。</p>'),
+    listing(
+      594,
+      'lishen',
+      '招收果园采摘工',
+      '150.00',
+      '',
+      '需求',
+      '/sample/img/circle-fruit.svg,',
+      40,
+      '13612345678',
+      '下营镇常州村',
+      '<p>果园招采摘工 <b>5 名</b>，日结工钱，管午饭。</p>',
+    ),
+    listing(
+      594,
+      '13800138000',
+      '农闲时可打零工',
+      '120.00',
+      '',
+      '供应',
+      '/sample/img/零工.svg,',
+      300,
+      '13800138000',
+      '渔阳镇府君路',
+      '<p>会开三轮、会砌墙，农闲时可以帮忙。</p>',
+    ),
+    listing(
+      595,
+      '13800138000',
+      '九成新电动三轮车',
+      '1800.00',
+      '2600.00',
+      '供应',
+      '/sample/img/三轮车.svg,/sample/img/三轮车侧面.svg,',
+      90,
+      '13800138000',
+      '渔阳镇府君路',
+      '<p>买了一年，电池刚换，<i>价格可谈</i>。</p>',
+    ),
+    listing(
+      597,
+      '13800138000',
+      '转让小型旋耕机',
+      '3500.00',
+      '5200.00',
+      '供应',
+      '/sample/img/旋耕机.svg,',
+      60 * 20,
+      '13800138000',
+      '渔阳镇府君路',
+      '<p>一直放在库房，保养得很好。</p>',
+    ),
+    listing(
+      596,
+      'zhangdashu',
+      '村口两间平房出租',
+      '500.00',
+      '600.00',
+      '供应',
+      '/sample/img/平房.svg,',
+      60 * 30,
+      '13787654321',
+      '官庄镇莲花岭村',
+      '<p>水电齐全，适合做仓库。</p>',
+    ),
+    listing(
+      598,
+      'lishen',
+      '自家种的小米',
+      '8.50',
+      '10.00',
+      '供应',
+      '/sample/img/sack-millet.svg,',
+      60 * 5,
+      '13612345678',
+      '下营镇常州村',
+      '<p>今年新小米，五斤起卖。</p>',
+    ),
     listing(599, 'zhangdashu', '求购小猪仔', '600.00', '650.00', '需求', '', 60 * 8, '13787654321', '官庄镇莲花岭村', '<p>想要十头左右的小猪仔。</p>'),
   ]
 }
@@ -227,7 +364,12 @@ export function register(r: Router): void {
       success: 1,
       ptList: { list: pageOf(ordinary, req.fields.offset, req.fields.pageSize).map((p) => postRow(p, userId)) },
       // the pinned posts come with the first page
-      topList: first ? inArea.filter((p) => p.isTop === 'y').sort(newestFirst).map((p) => postRow(p, userId)) : [],
+      topList: first
+        ? inArea
+            .filter((p) => p.isTop === 'y')
+            .sort(newestFirst)
+            .map((p) => postRow(p, userId))
+        : [],
     }
   })
 
@@ -237,7 +379,9 @@ export function register(r: Router): void {
   })
 
   r.on('/appSyxhFront!replyList.action', (req) => {
-    const rows = forum().replies.filter((x) => String(x.gid) === req.fields.id).sort(newestFirst)
+    const rows = forum()
+      .replies.filter((x) => String(x.gid) === req.fields.id)
+      .sort(newestFirst)
     return { success: 1, list: pageOf(rows, req.fields.temp, req.fields.pageSize) }
   })
 
@@ -246,7 +390,14 @@ export function register(r: Router): void {
     const p = postById(f['e.gid'])
     const text = f['e.replyContent'] ?? ''
     if (!p || text.trim() === '' || !userByName(f['e.createAccount'])) return { success: '0' }
-    forum().replies.push({ gid: p.id, createAccount: f['e.createAccount'], nickName: f['e.nickName'] ?? '', picture: f['e.picture'] === 'undefined' ? '' : (f['e.picture'] ?? ''), replyContent: text, createTime: nowText() })
+    forum().replies.push({
+      gid: p.id,
+      createAccount: f['e.createAccount'],
+      nickName: f['e.nickName'] ?? '',
+      picture: f['e.picture'] === 'undefined' ? '' : (f['e.picture'] ?? ''),
+      replyContent: text,
+      createTime: nowText(),
+    })
     return { success: '1' }
   })
 
@@ -280,8 +431,22 @@ export function register(r: Router): void {
     if (!f['e.title'] || !f['e.content']) return { success: 2 }
     const s = forum()
     // only pictures stored by the upload action belong to a post
-    const picture = (f['e.picture'] ?? '').split(',').filter((p) => state.uploads.has(p) || p.startsWith('/sample/img/')).map((p) => `${p},`).join('')
-    s.posts.push({ id: s.nextPostId++, area: f['e.area'] || DEFAULT_AREA, accountId: user.id, createAccount: f['e.createAccount'] || user.username, title: f['e.title'], content: f['e.content'], picture, createTime: nowText(), isTop: 'n' })
+    const picture = (f['e.picture'] ?? '')
+      .split(',')
+      .filter((p) => state.uploads.has(p) || p.startsWith('/sample/img/'))
+      .map((p) => `${p},`)
+      .join('')
+    s.posts.push({
+      id: s.nextPostId++,
+      area: f['e.area'] || DEFAULT_AREA,
+      accountId: user.id,
+      createAccount: f['e.createAccount'] || user.username,
+      title: f['e.title'],
+      content: f['e.content'],
+      picture,
+      createTime: nowText(),
+      isTop: 'n',
+    })
     return { success: 1 }
   })
 
@@ -289,7 +454,9 @@ export function register(r: Router): void {
   r.on('/appSyxhFront!mycardList.action', (req) => {
     const user = listUser(req)
     if (!user) return { success: 0 }
-    const rows = forum().posts.filter((p) => p.accountId === user.id).sort(newestFirst)
+    const rows = forum()
+      .posts.filter((p) => p.accountId === user.id)
+      .sort(newestFirst)
     return { success: 1, list: pageOf(rows, req.fields.offset, req.fields.pageSize).map((p) => postRow(p, user.id)) }
   })
 
@@ -349,7 +516,9 @@ export function register(r: Router): void {
 
   r.on('/appJjjs!list.action', (req) => {
     const area = req.fields.areaCode || DEFAULT_AREA
-    const rows = market().listings.filter((l) => l.catalogCode === req.fields.id && l.areaCode === area).sort((a, b) => b.refreshTime.localeCompare(a.refreshTime))
+    const rows = market()
+      .listings.filter((l) => l.catalogCode === req.fields.id && l.areaCode === area)
+      .sort((a, b) => b.refreshTime.localeCompare(a.refreshTime))
     return { list: pageOf(rows, req.fields['pager.offset'], req.fields['e.pageSize']).map(listingRow) }
   })
 
@@ -357,7 +526,10 @@ export function register(r: Router): void {
     const l = market().listings.find((x) => String(x.id) === req.fields['e.id'])
     if (!l) return null
     l.hits++
-    const gjs = market().listings.filter((x) => x.createAccount === l.createAccount).sort((a, b) => b.refreshTime.localeCompare(a.refreshTime)).map(listingRow)
+    const gjs = market()
+      .listings.filter((x) => x.createAccount === l.createAccount)
+      .sort((a, b) => b.refreshTime.localeCompare(a.refreshTime))
+      .map(listingRow)
     const a = author(l.createAccount)
     return { ...listingRow(l), gjs, account: { username: l.createAccount, nickname: a.nickName, picture: a.photo } }
   })
@@ -368,10 +540,27 @@ export function register(r: Router): void {
     if (!userByName(f['e.createAccount']) || required.some((k) => !(f[k] ?? '').trim())) return { success: 0 }
     const m = market()
     m.listings.push({
-      id: m.nextId++, areaCode: f['e.areaCode'] || DEFAULT_AREA, catalogCode: f['e.catalogCode'], title: f['e.title'], gq: f['e.gq'] ?? '', degree: f['e.degree'] ?? '',
-      nowPrice: f['e.nowPrice'], price: f['e.price'] ?? '', images: f['e.images'], minPicture: f['e.minPicture'] ?? '', createAccount: f['e.createAccount'],
-      refreshTime: nowText(), createTime: nowText(), lxr: f['e.lxr'] ?? '', mobile: f['e.mobile'], pcadetail: f['e.pcadetail'] ?? '', contentHTML: f['e.contentHTML'] ?? '',
-      province: f['e.province'] ?? '', city: f['e.city'] ?? '', area: f['e.area'] ?? '', hits: 0,
+      id: m.nextId++,
+      areaCode: f['e.areaCode'] || DEFAULT_AREA,
+      catalogCode: f['e.catalogCode'],
+      title: f['e.title'],
+      gq: f['e.gq'] ?? '',
+      degree: f['e.degree'] ?? '',
+      nowPrice: f['e.nowPrice'],
+      price: f['e.price'] ?? '',
+      images: f['e.images'],
+      minPicture: f['e.minPicture'] ?? '',
+      createAccount: f['e.createAccount'],
+      refreshTime: nowText(),
+      createTime: nowText(),
+      lxr: f['e.lxr'] ?? '',
+      mobile: f['e.mobile'],
+      pcadetail: f['e.pcadetail'] ?? '',
+      contentHTML: f['e.contentHTML'] ?? '',
+      province: f['e.province'] ?? '',
+      city: f['e.city'] ?? '',
+      area: f['e.area'] ?? '',
+      hits: 0,
     })
     return { success: 1 }
   })
@@ -382,6 +571,9 @@ export function register(r: Router): void {
     const body = l
       ? `<h2>${escapeHtml(l.title)}</h2><p>￥${escapeHtml(l.nowPrice)}</p><p>${escapeHtml(l.pcadetail)}</p><p>联系电话：${escapeHtml(l.mobile)}</p>`
       : '<p>该信息已下架</p>'
-    return raw(`<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>啾啾集市</title>${body}`, 'text/html; charset=utf-8')
+    return raw(
+      `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>啾啾集市</title>${body}`,
+      'text/html; charset=utf-8',
+    )
   })
 }

@@ -10,7 +10,12 @@ register(router)
 
 function call(path: string, fields: Record<string, string>) {
   const req: SampleRequest = {
-    method: 'POST', path, query: new URLSearchParams(), fields, files: [], cookieSession: {},
+    method: 'POST',
+    path,
+    query: new URLSearchParams(),
+    fields,
+    files: [],
+    cookieSession: {},
     user: () => tokenUser(fields, new URLSearchParams()),
   }
   return router.find(path)!(req) as Promise<Record<string, unknown>> | Record<string, unknown>
@@ -43,14 +48,28 @@ describe('sample cart', () => {
   it('pre-confirms chosen lines and keeps them for the checkout', async () => {
     await call('/cart!appAddToCart.action', { productID: '2001', number: '1', uuid })
     await call('/cart!appAddToCart.action', { productID: '2010', number: '2', uuid })
-    const ids = Object.values(((await call('/cart!appShowCart.action', { uuid })) as { cartInfo: Record<string, { id: number }[]> }).cartInfo).flat().map((l) => String(l.id))
+    const ids = Object.values(((await call('/cart!appShowCart.action', { uuid })) as { cartInfo: Record<string, { id: number }[]> }).cartInfo)
+      .flat()
+      .map((l) => String(l.id))
     const cardID = ids.map((i) => `${i},`).join('')
     addresses().length = 0
     expect((await call('/orders!toConfirmOrder.action', { uuid, cardID })).success).toBe('4')
-    addresses().push({ id: 'a1', userId: state.users[0].id, name: '张三', mobile: '13800138000', area: '天津市 天津市 蓟州区', areaCode: '120125', address: '府君路', isDefault: 'y' })
+    addresses().push({
+      id: 'a1',
+      userId: state.users[0].id,
+      name: '张三',
+      mobile: '13800138000',
+      area: '天津市 天津市 蓟州区',
+      areaCode: '120125',
+      address: '府君路',
+      isDefault: 'y',
+    })
     expect(await call('/orders!toConfirmOrder.action', { uuid, cardID: '99999,' })).toMatchObject({ success: '-1' })
     expect(await call('/orders!toConfirmOrder.action', { uuid, cardID })).toMatchObject({ success: '1', size: 2, payType: '' })
-    expect(confirmedCart(state.users[0].id).map((l) => [l.productId, l.buyCount])).toEqual([['2001', 1], ['2010', 2]])
+    expect(confirmedCart(state.users[0].id).map((l) => [l.productId, l.buyCount])).toEqual([
+      ['2001', 1],
+      ['2010', 2],
+    ])
     expect(confirmedCart(state.users[0].id, `${ids[1]},`).map((l) => l.productId)).toEqual(['2010'])
     expect(await call('/orders!toConfirmOrder.action', { uuid: 'nobody', cardID })).toEqual({ success: '0' })
   })

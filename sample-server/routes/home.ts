@@ -20,8 +20,18 @@ function pageOf<T>(rows: T[], size: unknown, page: unknown, first = 1): T[] {
 
 const ADVERTS: Record<string, { picture: string; linkUrl: string; name: string; remark: string }[]> = {
   '9': [
-    { picture: '/sample/img/banner-spring-supplies.svg', linkUrl: '#Shopping_process/List_goods.html?mypcode=nongzishangcheng&newCode=12000000', name: '春耕农资节', remark: '' },
-    { picture: '/sample/img/banner-jizhou-specialties.svg', linkUrl: '#Shopping_process/List_goods.html?mypcode=nongchanpinxiaoshou&newCode=11000000', name: '蓟州特产', remark: '' },
+    {
+      picture: '/sample/img/banner-spring-supplies.svg',
+      linkUrl: '#Shopping_process/List_goods.html?mypcode=nongzishangcheng&newCode=12000000',
+      name: '春耕农资节',
+      remark: '',
+    },
+    {
+      picture: '/sample/img/banner-jizhou-specialties.svg',
+      linkUrl: '#Shopping_process/List_goods.html?mypcode=nongchanpinxiaoshou&newCode=11000000',
+      name: '蓟州特产',
+      remark: '',
+    },
     { picture: '/sample/img/banner-all-services.svg', linkUrl: '#moreNav/more.html', name: '全部应用', remark: '' },
   ],
   '10': [{ picture: '/sample/img/banner-persimmon.svg', linkUrl: '#Shopping_process/List_goods_search.html?searchValue=柿', name: '盘山柿子', remark: '' }],
@@ -51,12 +61,78 @@ interface SampleNews {
 }
 
 const NEWS: SampleNews[] = [
-  { id: 1, title: '蓟州区春耕备耕工作全面展开', title2: '各乡镇抢抓农时', source: '蓟州融媒', mainPicture: '/sample/img/banner-spring-farming.svg', catalogID: 682, createtime: '2026-12-20 09:30:00', type: '1', area: '120125', body: '<p>连日来，蓟州区各乡镇抢抓农时，组织农户开展春耕备耕。</p><p>信息社为村民提供农资、技术和市场信息服务。</p>' },
-  { id: 2, title: '冬季设施蔬菜管理要点', title2: '保温增光，预防病害', source: '农技站', mainPicture: '/sample/img/circle-veg.svg', catalogID: 685, createtime: '2026-12-18 14:00:00', type: '2', area: '', body: '<p>注意保温增光，适时通风，控制棚内湿度，预防病害发生。</p>' },
-  { id: 3, title: '本周蔬菜批发价格小幅回落', title2: '白菜、萝卜价格走低', source: '价格监测', mainPicture: '/sample/img/topic-market.svg', catalogID: 688, createtime: '2026-12-17 08:00:00', type: '1', area: '120125', body: '<p>本周主要蔬菜批发均价较上周回落约百分之三。</p>' },
-  { id: 4, title: '返乡创业扶持政策解读', title2: '贷款贴息与场地补贴', source: '人社局', mainPicture: '/sample/img/返乡创业.svg', catalogID: 684, createtime: '2026-12-15 10:00:00', type: '1', area: '120125', body: '<p>返乡创业人员可申请创业担保贷款贴息。</p>' },
-  { id: 5, title: '盘山磨盘柿走俏线上市场', title2: '信息社助力农产品上行', source: '穗邻社', mainPicture: '/sample/img/persimmon.svg', catalogID: 687, createtime: '2026-12-12 16:20:00', type: '1', area: '120125', body: '<p>今年盘山磨盘柿通过信息社线上销售两万余斤。</p>' },
-  { id: 6, title: '农村快递进村服务覆盖全部行政村', title2: '', source: '邮政分公司', mainPicture: '/sample/img/快递进村.svg', catalogID: 692, createtime: '2026-12-10 11:00:00', type: '1', area: '120125', body: '<p>快递服务已覆盖全区行政村。</p>' },
+  {
+    id: 1,
+    title: '蓟州区春耕备耕工作全面展开',
+    title2: '各乡镇抢抓农时',
+    source: '蓟州融媒',
+    mainPicture: '/sample/img/banner-spring-farming.svg',
+    catalogID: 682,
+    createtime: '2026-12-20 09:30:00',
+    type: '1',
+    area: '120125',
+    body: '<p>连日来，蓟州区各乡镇抢抓农时，组织农户开展春耕备耕。</p><p>信息社为村民提供农资、技术和市场信息服务。</p>',
+  },
+  {
+    id: 2,
+    title: '冬季设施蔬菜管理要点',
+    title2: '保温增光，预防病害',
+    source: '农技站',
+    mainPicture: '/sample/img/circle-veg.svg',
+    catalogID: 685,
+    createtime: '2026-12-18 14:00:00',
+    type: '2',
+    area: '',
+    body: '<p>注意保温增光，适时通风，控制棚内湿度，预防病害发生。</p>',
+  },
+  {
+    id: 3,
+    title: '本周蔬菜批发价格小幅回落',
+    title2: '白菜、萝卜价格走低',
+    source: '价格监测',
+    mainPicture: '/sample/img/topic-market.svg',
+    catalogID: 688,
+    createtime: '2026-12-17 08:00:00',
+    type: '1',
+    area: '120125',
+    body: '<p>本周主要蔬菜批发均价较上周回落约百分之三。</p>',
+  },
+  {
+    id: 4,
+    title: '返乡创业扶持政策解读',
+    title2: '贷款贴息与场地补贴',
+    source: '人社局',
+    mainPicture: '/sample/img/返乡创业.svg',
+    catalogID: 684,
+    createtime: '2026-12-15 10:00:00',
+    type: '1',
+    area: '120125',
+    body: '<p>返乡创业人员可申请创业担保贷款贴息。</p>',
+  },
+  {
+    id: 5,
+    title: '盘山磨盘柿走俏线上市场',
+    title2: '信息社助力农产品上行',
+    source: '穗邻社',
+    mainPicture: '/sample/img/persimmon.svg',
+    catalogID: 687,
+    createtime: '2026-12-12 16:20:00',
+    type: '1',
+    area: '120125',
+    body: '<p>今年盘山磨盘柿通过信息社线上销售两万余斤。</p>',
+  },
+  {
+    id: 6,
+    title: '农村快递进村服务覆盖全部行政村',
+    title2: '',
+    source: '邮政分公司',
+    mainPicture: '/sample/img/快递进村.svg',
+    catalogID: 692,
+    createtime: '2026-12-10 11:00:00',
+    type: '1',
+    area: '120125',
+    body: '<p>快递服务已覆盖全区行政村。</p>',
+  },
 ]
 
 const escapeHtml = (s: string) => s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
@@ -64,7 +140,17 @@ const escapeHtml = (s: string) => s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt
 // ---- forced notices: shown until read
 
 const NOTICES = [
-  { id: 501, messageDetailId: 9001, title: '关于开展冬季防火安全检查的通知', content: '各村信息社：请于本月底前完成辖区内防火安全自查，并将结果报送乡镇。', sendTime: '2026-12-21 09:00:00', sendName: '蓟州区农业农村委', senderPicture: '/sample/img/农业农村委.svg', picture: '/sample/img/防火检查.svg,', videourl: '' },
+  {
+    id: 501,
+    messageDetailId: 9001,
+    title: '关于开展冬季防火安全检查的通知',
+    content: '各村信息社：请于本月底前完成辖区内防火安全自查，并将结果报送乡镇。',
+    sendTime: '2026-12-21 09:00:00',
+    sendName: '蓟州区农业农村委',
+    senderPicture: '/sample/img/农业农村委.svg',
+    picture: '/sample/img/防火检查.svg,',
+    videourl: '',
+  },
 ]
 const readNotices = () => bag('home.readNotices', () => new Map<string, Set<number>>())
 
@@ -78,7 +164,17 @@ const STATIONS = [
 
 // ---- service catalogues by parent code
 
-const tile = (id: string, code: string, name: string, mobileUrl: string) => ({ id, code, name, icon: `/sample/img/service-${name}.svg`, mobileUrl, url: '', deep: 2, pid: '', children: [] })
+const tile = (id: string, code: string, name: string, mobileUrl: string) => ({
+  id,
+  code,
+  name,
+  icon: `/sample/img/service-${name}.svg`,
+  mobileUrl,
+  url: '',
+  deep: 2,
+  pid: '',
+  children: [],
+})
 
 const CATALOGS: Record<string, unknown[]> = {
   gongyifuwu: [
@@ -109,8 +205,24 @@ const CATALOGS: Record<string, unknown[]> = {
     tile('t4', 'techan', '土特产', pageAddress('techan')),
   ],
   jiujiunongfu: [
-    { id: 'n1', code: 'zhibao', name: '植保服务', icon: '', mobileUrl: '', url: '', children: [tile('n11', 'feifang', '飞防作业', ''), tile('n12', 'bingchong', '病虫测报', '')] },
-    { id: 'n2', code: 'nongji', name: '农机服务', icon: '', mobileUrl: '', url: '', children: [tile('n21', 'gengdi', '机械耕地', ''), tile('n22', 'shouge', '机械收割', ''), tile('n23', 'jiagong', '烘干加工', '')] },
+    {
+      id: 'n1',
+      code: 'zhibao',
+      name: '植保服务',
+      icon: '',
+      mobileUrl: '',
+      url: '',
+      children: [tile('n11', 'feifang', '飞防作业', ''), tile('n12', 'bingchong', '病虫测报', '')],
+    },
+    {
+      id: 'n2',
+      code: 'nongji',
+      name: '农机服务',
+      icon: '',
+      mobileUrl: '',
+      url: '',
+      children: [tile('n21', 'gengdi', '机械耕地', ''), tile('n22', 'shouge', '机械收割', ''), tile('n23', 'jiagong', '烘干加工', '')],
+    },
     { id: 'n3', code: 'tudi', name: '土地托管', icon: '', mobileUrl: '', url: '', children: [] },
   ],
 }
@@ -132,7 +244,8 @@ function threeClass(req: SampleRequest) {
   const pics = products.filter((p) => p.catalogCode === two).map((p) => p.picture)
   const pic = (i: number) => pics[i % Math.max(1, pics.length)] ?? known?.pic ?? '/sample/img/persimmon.svg'
   const nodes = [{ id: `${two}-0`, code: two, name: known ? known.name : '精选好物', pic: known?.pic ?? pic(0), children: [] }]
-  for (const [i, suffix] of ['热卖', '新品'].entries()) nodes.push({ id: `${two}-${i + 1}`, code: two, name: `${known?.name ?? '精选'}${suffix}`, pic: pic(i), children: [] })
+  for (const [i, suffix] of ['热卖', '新品'].entries())
+    nodes.push({ id: `${two}-${i + 1}`, code: two, name: `${known?.name ?? '精选'}${suffix}`, pic: pic(i), children: [] })
   return nodes
 }
 
@@ -179,7 +292,10 @@ export function register(r: Router): void {
   r.on('/news!toAppInfo.action', (req) => {
     const n = NEWS.find((x) => String(x.id) === (req.fields.newsId ?? req.query.get('newsId')))
     if (!n) return raw('<p>文章不存在</p>', 'text/html; charset=utf-8')
-    return raw(`<h2>${escapeHtml(n.title)}</h2><p class="time">${n.createtime} ${escapeHtml(n.source)}</p>${n.body}<img src="${n.mainPicture}">`, 'text/html; charset=utf-8')
+    return raw(
+      `<h2>${escapeHtml(n.title)}</h2><p class="time">${n.createtime} ${escapeHtml(n.source)}</p>${n.body}<img src="${n.mainPicture}">`,
+      'text/html; charset=utf-8',
+    )
   })
 
   r.on('/appUser!checkedTongZhi.action', (req) => {
@@ -207,11 +323,25 @@ export function register(r: Router): void {
   r.on('/liveportFront!getWeatherClassifyJsonSJX.action', (req) => {
     const city = req.fields.city_name ?? req.fields.city ?? ''
     if (!city) return { success: 0 }
-    return { success: 1, msg: [{ currentCity: city, weather_data: [{ date: '今天', weather: '晴转多云', temperature: '6 ~ -4℃', dayPictureUrl: 'http://api.map.example/images/weather/day/qingzhuanduoyun.png' }] }] }
+    return {
+      success: 1,
+      msg: [
+        {
+          currentCity: city,
+          weather_data: [
+            { date: '今天', weather: '晴转多云', temperature: '6 ~ -4℃', dayPictureUrl: 'http://api.map.example/images/weather/day/qingzhuanduoyun.png' },
+          ],
+        },
+      ],
+    }
   })
 
   // the home tab's form pages by `pager.*`; the directory's search form is answered in contacts.ts
-  r.on('/cjfwz!selectList.action', (req) => (req.fields['pager.pageSize'] === undefined ? stationDirectory(req) : { success: 1, list: pageOf(STATIONS, req.fields['pager.pageSize'], req.fields['pager.offset'], 0) }))
+  r.on('/cjfwz!selectList.action', (req) =>
+    req.fields['pager.pageSize'] === undefined
+      ? stationDirectory(req)
+      : { success: 1, list: pageOf(STATIONS, req.fields['pager.pageSize'], req.fields['pager.offset'], 0) },
+  )
   r.on('/product!toSelectListProduct.action', (req) => {
     const rows = [...products].sort((a, b) => b.sellcount - a.sellcount)
     return { success: 1, list: pageOf(rows, req.fields.pageSize, req.fields.offset).map(productRow) }

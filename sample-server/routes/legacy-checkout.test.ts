@@ -10,7 +10,8 @@ const call = routeCaller(registerCheckout, register)
 
 let buyer = ''
 let officer = ''
-const vouchers = async (token: string, status = '1') => (await call('/voucher!appSelectList.action', { uuid: token, 'e.status': status, 'e.offset': '0' })).list as { id: string; amount: string }[]
+const vouchers = async (token: string, status = '1') =>
+  (await call('/voucher!appSelectList.action', { uuid: token, 'e.status': status, 'e.offset': '0' })).list as { id: string; amount: string }[]
 const aid = async (token: string) => String((await call('/kembAddressActionFront!getDefultAdress.action', { uuid: token })).id)
 
 beforeEach(() => {

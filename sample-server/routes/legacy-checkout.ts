@@ -32,10 +32,20 @@ const fen = (v: unknown): number => {
 function vouchersOf(user: SampleUser): SampleVoucher[] {
   const all = bag('legacy-vouchers', () => [] as SampleVoucher[])
   if (!all.some((v) => v.userId === user.id)) {
-    const v = (amount: string, source: string, enddate: string, status: SampleVoucher['status']): SampleVoucher => ({ id: nextId(), userId: user.id, amount, source, enddate, status })
+    const v = (amount: string, source: string, enddate: string, status: SampleVoucher['status']): SampleVoucher => ({
+      id: nextId(),
+      userId: user.id,
+      amount,
+      source,
+      enddate,
+      status,
+    })
     all.push(
-      v('10.00', '3', '', '1'), v('5.00', '1', '2027-06-30', '1'), v('3.00', '2', '2027-03-31', '1'),
-      v('8.00', '1', '2026-10-31', '2'), v('2.00', '2', '2026-09-30', '3'),
+      v('10.00', '3', '', '1'),
+      v('5.00', '1', '2027-06-30', '1'),
+      v('3.00', '2', '2027-03-31', '1'),
+      v('8.00', '1', '2026-10-31', '2'),
+      v('2.00', '2', '2026-09-30', '3'),
     )
   }
   return all.filter((x) => x.userId === user.id)
@@ -91,7 +101,11 @@ export function register(r: Router): void {
     const status = req.fields['e.status'] || '1'
     const page = Number(req.fields['e.offset']) || 0
     const rows = vouchersOf(user).filter((v) => v.status === status)
-    return { success: 1, pageSize: PAGE_SIZE, list: rows.slice(page * PAGE_SIZE, (page + 1) * PAGE_SIZE).map(({ id, amount, source, enddate }) => ({ id, amount, source, enddate })) }
+    return {
+      success: 1,
+      pageSize: PAGE_SIZE,
+      list: rows.slice(page * PAGE_SIZE, (page + 1) * PAGE_SIZE).map(({ id, amount, source, enddate }) => ({ id, amount, source, enddate })),
+    }
   })
 
   // the order discount, for cart lines and for one product

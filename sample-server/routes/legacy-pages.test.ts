@@ -10,16 +10,40 @@ const ids = (reply: unknown) => ((reply as { list: { id: string }[] }).list ?? [
 const names = (reply: unknown) => ((reply as { list: { name: string }[] }).list ?? []).map((p) => p.name)
 
 describe('older pages on the sample server', () => {
-  it('the older tabs\' product list filters by word code, second level and name; the live list is answered as before', async () => {
+  it("the older tabs' product list filters by word code, second level and name; the live list is answered as before", async () => {
     const live = await call('/product!toSelectListProduct.action', { pageSize: '5', offset: '1', areaCode: '120225', orderBy: '4' })
-    const supplies = await call('/product!toSelectListProduct.action', { areaCode: '120225', pageSize: '20', offset: '1', name: '', orderBy: '', catalogId: '', pcode: 'nongzishangcheng' })
+    const supplies = await call('/product!toSelectListProduct.action', {
+      areaCode: '120225',
+      pageSize: '20',
+      offset: '1',
+      name: '',
+      orderBy: '',
+      catalogId: '',
+      pcode: 'nongzishangcheng',
+    })
     expect(ids(live)).toHaveLength(5)
     expect(names(supplies).length).toBeGreaterThan(0)
     expect(names(supplies)).toContain('复合肥50kg')
     expect(names(supplies)).not.toContain('盘山磨盘柿')
-    const seeds = await call('/product!toSelectListProduct.action', { areaCode: '', pageSize: '20', offset: '1', name: '', orderBy: '', catalogId: '203', pcode: '' })
+    const seeds = await call('/product!toSelectListProduct.action', {
+      areaCode: '',
+      pageSize: '20',
+      offset: '1',
+      name: '',
+      orderBy: '',
+      catalogId: '203',
+      pcode: '',
+    })
     expect(names(seeds).every((n) => n.includes('种子'))).toBe(true)
-    const found = await call('/product!toSelectListProduct.action', { areaCode: '', pageSize: '20', offset: '1', name: '磨盘柿', orderBy: '', catalogId: '', pcode: '' })
+    const found = await call('/product!toSelectListProduct.action', {
+      areaCode: '',
+      pageSize: '20',
+      offset: '1',
+      name: '磨盘柿',
+      orderBy: '',
+      catalogId: '',
+      pcode: '',
+    })
     expect(names(found)).toEqual(['盘山磨盘柿'])
   })
 
@@ -36,7 +60,9 @@ describe('older pages on the sample server', () => {
   })
 
   it('the store directory carries a telephone', async () => {
-    const reply = (await call('/company!selectCompanyList.action', { name: '', pageSize: '2', offset: '1', areaCode: '120225' })) as { list: { contactorTelephone: string }[] }
+    const reply = (await call('/company!selectCompanyList.action', { name: '', pageSize: '2', offset: '1', areaCode: '120225' })) as {
+      list: { contactorTelephone: string }[]
+    }
     expect(reply.list.every((s) => s.contactorTelephone !== '')).toBe(true)
   })
 })

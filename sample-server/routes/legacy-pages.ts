@@ -43,7 +43,14 @@ function groupBuys() {
   const now = Date.now()
   const at = (hours: number) => timeText(new Date(now + hours * 3600000))
   const row = (p: SampleProduct, isStart: string, start: number, end: number) => ({
-    id: p.id, picture: p.picture, name: p.name, nowPrice: p.nowPrice, isStart, nowDate: at(0), startDate: at(start), endDate: at(end),
+    id: p.id,
+    picture: p.picture,
+    name: p.name,
+    nowPrice: p.nowPrice,
+    isStart,
+    nowDate: at(0),
+    startDate: at(start),
+    endDate: at(end),
   })
   return [row(products[0], 'y', -5, 54), row(products[3], 'y', -30, 6), row(products[9], 'n', 20, 92), row(products[15], 'n', 3, 51)]
 }
@@ -61,7 +68,8 @@ function olderRows(req: SampleRequest): SampleProduct[] {
 }
 
 /** the older tabs send their word codes, `catalogId` and `name`; the rest is the live route's */
-const usesOlderFields = (req: SampleRequest) => (req.fields.pcode ?? '') in TOP_BY_WORD || !!req.fields.catalogId || !!(req.fields.name ?? '').trim() || 'catalogId' in req.fields
+const usesOlderFields = (req: SampleRequest) =>
+  (req.fields.pcode ?? '') in TOP_BY_WORD || !!req.fields.catalogId || !!(req.fields.name ?? '').trim() || 'catalogId' in req.fields
 
 /** a top category's entries: the category itself (depth 1) and its second level (depth 2) */
 function olderCatalogue(word: string) {
@@ -75,7 +83,14 @@ const PHONES: Record<string, string> = { '11': '022-29141234', '12': '022-291456
 export function register(r: Router): void {
   r.on('/appUser!getBannerListNew.action', () => ({ success: 1, list: BANNERS }))
   r.on('/appUser!getBannerList.action', () => ({ success: 1, list: LAUNCHER_BANNERS }))
-  r.on('/product!appIndexProductList.action', (req) => ({ success: 1, list: pageOf([...products].sort((a, b) => b.sellcount - a.sellcount), req.fields.pageSize, req.fields.offset).map(productRow) }))
+  r.on('/product!appIndexProductList.action', (req) => ({
+    success: 1,
+    list: pageOf(
+      [...products].sort((a, b) => b.sellcount - a.sellcount),
+      req.fields.pageSize,
+      req.fields.offset,
+    ).map(productRow),
+  }))
   r.on('/tuangou!getTuanGouList.action', () => groupBuys())
 
   const liveList = r.find('/product!toSelectListProduct.action')

@@ -22,7 +22,9 @@ describe('sample loan survey', () => {
     const user = state.users.find((u) => u.username === '13900139000')!
     user.isAuth = '0'
     const uuid = issueToken(user)
-    expect(await call('/loan!addRealAuthen.action', { uuid, positiveImg: '/f.png', backImg: '/b.png', front: '{"realname":"王建国"}', back: '{}', 'e.plan': '0' })).toMatchObject({ success: 1 })
+    expect(
+      await call('/loan!addRealAuthen.action', { uuid, positiveImg: '/f.png', backImg: '/b.png', front: '{"realname":"王建国"}', back: '{}', 'e.plan': '0' }),
+    ).toMatchObject({ success: 1 })
     expect(user.isAuth).toBe('1')
     expect((await call('/loan!checkLoanPlan.action', { uuid })).plan).toBe('0')
   })

@@ -13,7 +13,12 @@ registerOrders(router)
 
 function call(path: string, fields: Record<string, string> = {}, cookieSession: Record<string, string> = {}): Record<string, unknown> {
   const req: SampleRequest = {
-    method: 'POST', path, query: new URLSearchParams(), fields, files: [], cookieSession,
+    method: 'POST',
+    path,
+    query: new URLSearchParams(),
+    fields,
+    files: [],
+    cookieSession,
     user: () => state.users.find((u) => state.tokens.get(fields.uuid ?? '') === u.id),
   }
   return router.find(path)!(req) as Record<string, unknown>
@@ -37,7 +42,9 @@ describe('sample message routes', () => {
     // the notice names an order that the order detail finds
     expect(call('/orders!appOrderInfo.action', { uuid, id: unread.id })).toMatchObject({ info: { id: unread.id, status: 'send' } })
     call('/goodShootComment!updateIsView.action', { gid: '5' })
-    const notices = call('/appUser!getMyUserMessage.action', { uuid, temp: '1', pageSize: '20' }) as { list: { id: string; messageDetailId: string; status: string }[] }
+    const notices = call('/appUser!getMyUserMessage.action', { uuid, temp: '1', pageSize: '20' }) as {
+      list: { id: string; messageDetailId: string; status: string }[]
+    }
     const unreadNotice = notices.list.find((n) => n.status === '0')!
     call('/appUser!selectLeaveMessageById.action', { id: unreadNotice.messageDetailId, messageId: unreadNotice.id })
     expect(counts()).toEqual({ success: 1, number: 0, messageNumber: 0, syreplyNumber: 0, orderNumber: 0 })
@@ -64,7 +71,8 @@ describe('sample message routes', () => {
     const r = new Router()
     r.on('/appUser!selectLeaveMessageById.action', () => ({ success: 1, leaveMessage: { content: 'home' } }))
     register(r)
-    const req = (fields: Record<string, string>) => ({ method: 'POST', path: '', query: new URLSearchParams(), fields, files: [], cookieSession: {}, user: () => undefined }) as SampleRequest
+    const req = (fields: Record<string, string>) =>
+      ({ method: 'POST', path: '', query: new URLSearchParams(), fields, files: [], cookieSession: {}, user: () => undefined }) as SampleRequest
     expect(r.find('/appUser!selectLeaveMessageById.action')!(req({ id: '9001' }))).toMatchObject({ leaveMessage: { content: 'home' } })
     expect(r.find('/appUser!selectLeaveMessageById.action')!(req({ id: 'b2' }))).toMatchObject({ leaveMessage: { sendName: '蓟州区医保局' } })
   })

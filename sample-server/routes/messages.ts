@@ -84,17 +84,43 @@ interface PublishedNotice {
 
 const BODIES: NoticeBody[] = [
   {
-    id: 'b1', title: '关于开展冬季森林防火宣传的通知', sign: '下营镇人民政府', views: 326, createTime: serverTime(3), sendTime: serverTime(3), sendName: '下营镇政府', senderPicture: '/sample/img/下营镇.svg',
+    id: 'b1',
+    title: '关于开展冬季森林防火宣传的通知',
+    sign: '下营镇人民政府',
+    views: 326,
+    createTime: serverTime(3),
+    sendTime: serverTime(3),
+    sendName: '下营镇政府',
+    senderPicture: '/sample/img/下营镇.svg',
     content: '各村：\n进入冬季，天干物燥，请各村加强森林防火宣传，严禁野外用火，发现火情立即拨打119。\n特此通知。',
-    picture: '/sample/img/防火宣传1.svg,/sample/img/防火宣传2.svg,', videourl: '',
+    picture: '/sample/img/防火宣传1.svg,/sample/img/防火宣传2.svg,',
+    videourl: '',
   },
   {
-    id: 'b2', title: '2026年度城乡居民医保缴费提醒', sign: '蓟州区医保局', views: 1290, createTime: serverTime(30), sendTime: serverTime(30), sendName: '蓟州区医保局', senderPicture: '',
-    content: '2027年度城乡居民医疗保险集中缴费期截至12月31日，请尚未缴费的村民及时到村信息站或通过手机缴纳。', picture: '', videourl: 'undefined',
+    id: 'b2',
+    title: '2026年度城乡居民医保缴费提醒',
+    sign: '蓟州区医保局',
+    views: 1290,
+    createTime: serverTime(30),
+    sendTime: serverTime(30),
+    sendName: '蓟州区医保局',
+    senderPicture: '',
+    content: '2027年度城乡居民医疗保险集中缴费期截至12月31日，请尚未缴费的村民及时到村信息站或通过手机缴纳。',
+    picture: '',
+    videourl: 'undefined',
   },
   {
-    id: 'b3', title: '青山岭村板栗合作社分红公告', sign: '青山岭村委会', views: 88, createTime: serverTime(24 * 40), sendTime: serverTime(24 * 40), sendName: '青山岭村委会', senderPicture: '/sample/img/青山岭.svg',
-    content: '经合作社理事会研究决定，2026年度每股分红120元，请社员携带身份证到村委会领取。', picture: '/sample/img/分红公告.svg', videourl: '',
+    id: 'b3',
+    title: '青山岭村板栗合作社分红公告',
+    sign: '青山岭村委会',
+    views: 88,
+    createTime: serverTime(24 * 40),
+    sendTime: serverTime(24 * 40),
+    sendName: '青山岭村委会',
+    senderPicture: '/sample/img/青山岭.svg',
+    content: '经合作社理事会研究决定，2026年度每股分红120元，请社员携带身份证到村委会领取。',
+    picture: '/sample/img/分红公告.svg',
+    videourl: '',
   },
 ]
 
@@ -105,8 +131,24 @@ function makeState(user: SampleUser): MessageState {
     deletedShipping: new Set(),
     replies: demo
       ? [
-          { id: 901, postId: 5, nickName: '稻香村小张', photo: '/sample/img/farmer02.svg', content: '饺子包得真好看，馅是什么的？', createtime: serverTime(1), isView: '0' },
-          { id: 902, postId: 5, nickName: '果园老李', photo: '/sample/img/farmer01.svg', content: '欢迎欢迎，以后常来圈子里聊聊种果树的事。', createtime: serverTime(20), isView: '1' },
+          {
+            id: 901,
+            postId: 5,
+            nickName: '稻香村小张',
+            photo: '/sample/img/farmer02.svg',
+            content: '饺子包得真好看，馅是什么的？',
+            createtime: serverTime(1),
+            isView: '0',
+          },
+          {
+            id: 902,
+            postId: 5,
+            nickName: '果园老李',
+            photo: '/sample/img/farmer01.svg',
+            content: '欢迎欢迎，以后常来圈子里聊聊种果树的事。',
+            createtime: serverTime(20),
+            isView: '1',
+          },
           { id: 903, postId: 5, nickName: '养蜂人王姐', photo: '/sample/img/farmer04.svg', content: '看着就香！', createtime: serverTime(50), isView: '1' },
         ]
       : [],
@@ -120,19 +162,73 @@ function makeState(user: SampleUser): MessageState {
     system: [
       ...(demo
         ? [
-            { id: `${user.id}-s1`, title: '话费充值成功', content: '您为13800138000充值的50元话费已到账。', createTime: serverTime(5), status: '0', messageType: '8', order: { createTime: serverTime(5), payMethod: '余额支付 49.90元', phone: '13800138000', detail: '', status: '1' } },
-            { id: `${user.id}-s2`, title: '话费充值失败', content: '您的话费充值未成功，款项已原路退回。', createTime: serverTime(47), status: '1', messageType: '8', order: { createTime: serverTime(48), payMethod: '微信支付 29.94元', phone: '13800138001', detail: '运营商维护中，请稍后再试', status: '2' } },
+            {
+              id: `${user.id}-s1`,
+              title: '话费充值成功',
+              content: '您为13800138000充值的50元话费已到账。',
+              createTime: serverTime(5),
+              status: '0',
+              messageType: '8',
+              order: { createTime: serverTime(5), payMethod: '余额支付 49.90元', phone: '13800138000', detail: '', status: '1' },
+            },
+            {
+              id: `${user.id}-s2`,
+              title: '话费充值失败',
+              content: '您的话费充值未成功，款项已原路退回。',
+              createTime: serverTime(47),
+              status: '1',
+              messageType: '8',
+              order: { createTime: serverTime(48), payMethod: '微信支付 29.94元', phone: '13800138001', detail: '运营商维护中，请稍后再试', status: '2' },
+            },
           ]
         : []),
-      { id: `${user.id}-s3`, title: '账户安全提醒', content: '您的账号于今日在新设备上登录，如非本人操作请及时修改密码。', createTime: serverTime(72), status: '1', messageType: '9' },
-      { id: `${user.id}-s4`, title: '系统维护通知', content: '平台将于本周日凌晨2点至4点进行系统维护，期间部分功能暂停使用。', createTime: serverTime(24 * 10), status: '1', messageType: '10' },
+      {
+        id: `${user.id}-s3`,
+        title: '账户安全提醒',
+        content: '您的账号于今日在新设备上登录，如非本人操作请及时修改密码。',
+        createTime: serverTime(72),
+        status: '1',
+        messageType: '9',
+      },
+      {
+        id: `${user.id}-s4`,
+        title: '系统维护通知',
+        content: '平台将于本周日凌晨2点至4点进行系统维护，期间部分功能暂停使用。',
+        createTime: serverTime(24 * 10),
+        status: '1',
+        messageType: '10',
+      },
     ],
     published: demo
       ? []
       : [
-          { id: 'p1', title: '青山岭村停水通知', content: '因管道检修，明天上午8点至12点停水，请提前储水。', sign: '青山岭村信息站', views: 45, sendTime: serverTime(6), status: '0' },
-          { id: 'p2', title: '冬季果树修剪培训', content: '本周六上午九点在村委会举办果树冬季修剪培训。', sign: '青山岭村信息站', views: 132, sendTime: serverTime(26), status: '1' },
-          { id: 'p3', title: '收购板栗', content: '合作社收购今年新板栗，价格面议。', sign: '青山岭村信息站', views: 12, sendTime: serverTime(80), status: '2' },
+          {
+            id: 'p1',
+            title: '青山岭村停水通知',
+            content: '因管道检修，明天上午8点至12点停水，请提前储水。',
+            sign: '青山岭村信息站',
+            views: 45,
+            sendTime: serverTime(6),
+            status: '0',
+          },
+          {
+            id: 'p2',
+            title: '冬季果树修剪培训',
+            content: '本周六上午九点在村委会举办果树冬季修剪培训。',
+            sign: '青山岭村信息站',
+            views: 132,
+            sendTime: serverTime(26),
+            status: '1',
+          },
+          {
+            id: 'p3',
+            title: '收购板栗',
+            content: '合作社收购今年新板栗，价格面议。',
+            sign: '青山岭村信息站',
+            views: 12,
+            sendTime: serverTime(80),
+            status: '2',
+          },
         ],
     votes: [],
   }
@@ -240,7 +336,14 @@ const CATEGORIES = [
 ]
 
 const TOPICS: Record<string, string[]> = {
-  '1': ['蓟州区春耕备耕工作全面展开', '下营镇板栗喜获丰收', '穗邻信息社覆盖全区九成行政村', '蓟州农民丰收节在渔阳镇开幕', '山区道路硬化工程全部完工', '乡村旅游带动农家院增收'],
+  '1': [
+    '蓟州区春耕备耕工作全面展开',
+    '下营镇板栗喜获丰收',
+    '穗邻信息社覆盖全区九成行政村',
+    '蓟州农民丰收节在渔阳镇开幕',
+    '山区道路硬化工程全部完工',
+    '乡村旅游带动农家院增收',
+  ],
   '2': ['2027年耕地地力保护补贴发放通知', '城乡居民医保缴费政策解读', '农机购置补贴申请指南', '宅基地管理办法问答', '高标准农田建设新政策'],
   '3': ['冬季设施蔬菜管理要点', '本周蔬菜批发价格小幅上涨', '板栗收购价格行情', '生猪价格走势分析', '苹果冷库储藏价格参考'],
   '4': ['果树冬季修剪技术', '大棚黄瓜霜霉病防治', '林下养鸡技术要点', '小麦越冬期田间管理', '蜂群安全越冬办法', '土壤酸化改良方法'],
@@ -267,7 +370,17 @@ function makeNews(): SampleNews[] {
     }
   }
   for (const [i, title] of ['穗邻社平台服务升级公告', '春节期间物流安排', '关于防范电信诈骗的提醒'].entries()) {
-    out.push({ id: `a${i + 1}`, cid: '', type: 'notice', title, title2: `${title}，请广大用户知悉。`, mainPicture: '', createtime: nowText(new Date(Date.now() - (i + 1) * 30 * 3600000)), hit: 20 + i, content: `<p>${title}。</p>` })
+    out.push({
+      id: `a${i + 1}`,
+      cid: '',
+      type: 'notice',
+      title,
+      title2: `${title}，请广大用户知悉。`,
+      mainPicture: '',
+      createtime: nowText(new Date(Date.now() - (i + 1) * 30 * 3600000)),
+      hit: 20 + i,
+      content: `<p>${title}。</p>`,
+    })
   }
   return out
 }
@@ -326,7 +439,11 @@ export function register(r: Router): void {
     const u = user(req)
     if (!u) return { success: 0 }
     const { list, logisticsInfos } = shippingNotices(u)
-    return { success: 1, list: pageOf(list, req.fields.offset, req.fields.pageSize, 1, 20), logisticsInfos: pageOf(logisticsInfos, req.fields.offset, req.fields.pageSize, 1, 20) }
+    return {
+      success: 1,
+      list: pageOf(list, req.fields.offset, req.fields.pageSize, 1, 20),
+      logisticsInfos: pageOf(logisticsInfos, req.fields.offset, req.fields.pageSize, 1, 20),
+    }
   })
 
   // the mark names the record only (no token): the order's buyer reads it
@@ -353,8 +470,15 @@ export function register(r: Router): void {
     const u = user(req)
     if (!u) return { success: '0' }
     const rows = stateOf(u).replies.map((x) => ({
-      id: x.id, goodShootId: x.postId, photo: x.photo, nickName: x.nickName, content: x.content, createtime: x.createtime, isView: x.isView,
-      imgUrls: '/sample/img/dumplings.svg,', goodShootContent: '第一次发帖，请大家多指教',
+      id: x.id,
+      goodShootId: x.postId,
+      photo: x.photo,
+      nickName: x.nickName,
+      content: x.content,
+      createtime: x.createtime,
+      isView: x.isView,
+      imgUrls: '/sample/img/dumplings.svg,',
+      goodShootContent: '第一次发帖，请大家多指教',
     }))
     return { success: '1', msg: pageOf(rows, req.fields.temp, req.fields.pageSize, 1, 20) }
   })
@@ -388,14 +512,19 @@ export function register(r: Router): void {
   })
 
   // the home tab's forced notices are another module's
-  chain(r, '/appUser!selectLeaveMessageById.action', (req) => {
-    const b = BODIES.find((x) => x.id === req.fields.id) ?? publishedBody(req)
-    if (!b) return undefined
-    const copy = req.fields.messageId ? noticeCopy(req.fields.messageId) : undefined
-    if (copy) copy.status = '1'
-    const { content, sendTime, senderPicture, sendName, picture, videourl } = b
-    return { success: 1, leaveMessage: { content, sendTime, senderPicture, sendName, picture, videourl } }
-  }, { success: 0 })
+  chain(
+    r,
+    '/appUser!selectLeaveMessageById.action',
+    (req) => {
+      const b = BODIES.find((x) => x.id === req.fields.id) ?? publishedBody(req)
+      if (!b) return undefined
+      const copy = req.fields.messageId ? noticeCopy(req.fields.messageId) : undefined
+      if (copy) copy.status = '1'
+      const { content, sendTime, senderPicture, sendName, picture, videourl } = b
+      return { success: 1, leaveMessage: { content, sendTime, senderPicture, sendName, picture, videourl } }
+    },
+    { success: 0 },
+  )
 
   r.on('/appUser!appDelMessage.action', (req) => {
     const copy = noticeCopy(req.fields.id ?? '')
@@ -416,7 +545,17 @@ export function register(r: Router): void {
         .filter((n) => !n.deleted)
         .map((n) => {
           const b = BODIES.find((x) => x.id === n.bodyId)!
-          return { id: n.id, messageDetailId: b.id, title: b.title, content: b.content, sign: b.sign, views: b.views, createTime: b.createTime, sendTime: b.sendTime, status: n.status === '0' ? 0 : 1 }
+          return {
+            id: n.id,
+            messageDetailId: b.id,
+            title: b.title,
+            content: b.content,
+            sign: b.sign,
+            views: b.views,
+            createTime: b.createTime,
+            sendTime: b.sendTime,
+            status: n.status === '0' ? 0 : 1,
+          }
         })
     } else if (req.fields.type === 'fabuliebiao') rows = s.published.map((p) => ({ ...p, createTime: p.sendTime }))
     else rows = []
@@ -437,28 +576,46 @@ export function register(r: Router): void {
   r.on('/kembAppNewsActionFront!selectNewsType.action', () => CATEGORIES)
 
   // the home tab's headlines (asked without a category) are another module's
-  chain(r, '/kembMobileNewsActionFront!getNewsJson.action', (req) => {
-    if (!('cid' in req.fields) && req.fields.type !== 'notice') return undefined
-    const type = req.fields.type === 'notice' ? 'notice' : 'areaInfo'
-    const cid = req.fields.cid ?? ''
-    const rows = news().filter((x) => x.type === type && (!cid || x.cid === cid))
-    const got = pageOf(rows, req.fields.offset, NEWS_PAGE, type === 'notice' ? 0 : 1, NEWS_PAGE)
-    if (got.length === 0) return 0
-    return got.map(({ id, title, title2, mainPicture, createtime, cid: c }) => ({ id, title, title2, mainPicture, createtime, type: c }))
-  }, 0)
+  chain(
+    r,
+    '/kembMobileNewsActionFront!getNewsJson.action',
+    (req) => {
+      if (!('cid' in req.fields) && req.fields.type !== 'notice') return undefined
+      const type = req.fields.type === 'notice' ? 'notice' : 'areaInfo'
+      const cid = req.fields.cid ?? ''
+      const rows = news().filter((x) => x.type === type && (!cid || x.cid === cid))
+      const got = pageOf(rows, req.fields.offset, NEWS_PAGE, type === 'notice' ? 0 : 1, NEWS_PAGE)
+      if (got.length === 0) return 0
+      return got.map(({ id, title, title2, mainPicture, createtime, cid: c }) => ({ id, title, title2, mainPicture, createtime, type: c }))
+    },
+    0,
+  )
 
-  chain(r, '/news!toAppInfo2.action', (req) => {
-    const x = news().find((n) => n.id === req.fields.newsId)
-    if (!x) return undefined
-    return { success: '1', news: { id: x.id, title: x.title, createtime: x.createtime, mainPicture: x.mainPicture, type: x.cid, area: '120125' } }
-  }, { success: '0' })
+  chain(
+    r,
+    '/news!toAppInfo2.action',
+    (req) => {
+      const x = news().find((n) => n.id === req.fields.newsId)
+      if (!x) return undefined
+      return { success: '1', news: { id: x.id, title: x.title, createtime: x.createtime, mainPicture: x.mainPicture, type: x.cid, area: '120125' } }
+    },
+    { success: '0' },
+  )
 
-  chain(r, '/news!toAppInfo.action', (req) => {
-    const x = news().find((n) => n.id === (req.fields.newsId ?? req.query.get('newsId')))
-    if (!x) return undefined
-    x.hit++
-    return raw(`<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width"><h2>${escapeHtml(x.title)}</h2><p style="color:#999">${x.createtime}</p>${x.content}`, 'text/html; charset=utf-8')
-  }, raw('<p>文章不存在</p>', 'text/html; charset=utf-8'))
+  chain(
+    r,
+    '/news!toAppInfo.action',
+    (req) => {
+      const x = news().find((n) => n.id === (req.fields.newsId ?? req.query.get('newsId')))
+      if (!x) return undefined
+      x.hit++
+      return raw(
+        `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width"><h2>${escapeHtml(x.title)}</h2><p style="color:#999">${x.createtime}</p>${x.content}`,
+        'text/html; charset=utf-8',
+      )
+    },
+    raw('<p>文章不存在</p>', 'text/html; charset=utf-8'),
+  )
 
   r.on('/news!sharingNew.action', (req) => {
     const x = news().find((n) => n.id === req.fields.newsId)
@@ -515,7 +672,20 @@ export function publishNotice(user: SampleUser, notice: { title: string; content
 function publishedBody(req: SampleRequest): NoticeBody | undefined {
   for (const s of allStates()) {
     const p = s.published.find((x) => x.id === req.fields.id)
-    if (p) return { id: p.id, title: p.title, content: p.content, sign: p.sign, views: p.views, createTime: p.sendTime, sendTime: p.sendTime, sendName: p.sign, senderPicture: '', picture: '', videourl: '' }
+    if (p)
+      return {
+        id: p.id,
+        title: p.title,
+        content: p.content,
+        sign: p.sign,
+        views: p.views,
+        createTime: p.sendTime,
+        sendTime: p.sendTime,
+        sendName: p.sign,
+        senderPicture: '',
+        picture: '',
+        videourl: '',
+      }
   }
   return undefined
 }

@@ -13,8 +13,14 @@ describe('sample officer data and dashboard', () => {
     const uuid = tokenOf('13900139000')
     const first = await call('/bigNumberNcjcxxFront!toSelectOne.action', { uuid })
     expect(first).toMatchObject({ account: { isAuth: 1 }, infro: { infroName: '王建国', fenlei: '1' }, e: { totalPopulation: '870', farmCatalog: '鸡,' } })
-    expect(await call('/bigNumberNcjcxxFront!toInsert.action', { uuid, 'e.myPhoto': '/p.png', 'e.totalPopulation': '900', 'e.FarmCatalog': '猪,', job: '农民' })).toEqual({ success: 1 })
-    expect((await call('/bigNumberNcjcxxFront!toSelectOne.action', { uuid })).e).toMatchObject({ totalPopulation: '900', farmCatalog: '猪,', myPhoto: '/p.png' })
+    expect(
+      await call('/bigNumberNcjcxxFront!toInsert.action', { uuid, 'e.myPhoto': '/p.png', 'e.totalPopulation': '900', 'e.FarmCatalog': '猪,', job: '农民' }),
+    ).toEqual({ success: 1 })
+    expect((await call('/bigNumberNcjcxxFront!toSelectOne.action', { uuid })).e).toMatchObject({
+      totalPopulation: '900',
+      farmCatalog: '猪,',
+      myPhoto: '/p.png',
+    })
     expect(await call('/bigNumberNcjcxxFront!toInsert.action', { uuid: 'nobody', 'e.myPhoto': '/p.png' })).toMatchObject({ success: 0 })
   })
 

@@ -13,9 +13,21 @@ const VILLAGER_ACCOUNTS = ['zhangdashu', 'lishen', 'cunweihui']
 
 /** the sub-categories of the older directory: each lists its parent's listings */
 const SUB_CATEGORIES: Record<string, { id: number; name: string }[]> = {
-  594: [{ id: 5941, name: '农忙帮工' }, { id: 5942, name: '建筑零工' }, { id: 5943, name: '果园采摘' }],
-  595: [{ id: 5951, name: '手机数码' }, { id: 5952, name: '家具家电' }, { id: 5953, name: '电动车' }],
-  597: [{ id: 5971, name: '拖拉机' }, { id: 5972, name: '旋耕机' }, { id: 5973, name: '三轮车' }],
+  594: [
+    { id: 5941, name: '农忙帮工' },
+    { id: 5942, name: '建筑零工' },
+    { id: 5943, name: '果园采摘' },
+  ],
+  595: [
+    { id: 5951, name: '手机数码' },
+    { id: 5952, name: '家具家电' },
+    { id: 5953, name: '电动车' },
+  ],
+  597: [
+    { id: 5971, name: '拖拉机' },
+    { id: 5972, name: '旋耕机' },
+    { id: 5973, name: '三轮车' },
+  ],
 }
 const parentOf = (id: string | undefined) => Object.entries(SUB_CATEGORIES).find(([, subs]) => subs.some((s) => String(s.id) === id))?.[0] ?? id
 
@@ -50,7 +62,14 @@ function olderReplies(gid: number) {
     .sort((a, b) => a.createTime.localeCompare(b.createTime))
     .map((x) => {
       const user = userByName(x.createAccount)
-      return { picture: x.picture, accountId: author(x.createAccount).id, createAccount: x.nickName || x.createAccount, qx: Number(user?.qx || 0), createTime: x.createTime, replyContent: x.replyContent }
+      return {
+        picture: x.picture,
+        accountId: author(x.createAccount).id,
+        createAccount: x.nickName || x.createAccount,
+        qx: Number(user?.qx || 0),
+        createTime: x.createTime,
+        replyContent: x.replyContent,
+      }
     })
 }
 
@@ -82,22 +101,36 @@ export function register(r: Router): void {
 
   // ---- the middle generation
   // the forum home sends its order; the older list does not
-  alongside(r, '/appSyxhFront!list_new.action', (req) => !('orderBy' in req.fields), (req) => {
-    const area = req.fields.areaCode || DEFAULT_AREA
-    const userId = req.fields.userId ?? ''
-    const inArea = forum().posts.filter((p) => p.area === area)
-    const first = int(req.fields.offset, 1) === 1
-    return {
-      success: 1,
-      ptList: { list: pageOf(inArea.filter((p) => p.isTop !== 'y').sort(newestFirst), req.fields.offset, req.fields.pageSize, 20).map((p) => olderRow(p, userId)) },
-      topList: first ? inArea.filter((p) => p.isTop === 'y').sort(newestFirst).map((p) => olderRow(p, userId)) : [],
-    }
-  })
+  alongside(
+    r,
+    '/appSyxhFront!list_new.action',
+    (req) => !('orderBy' in req.fields),
+    (req) => {
+      const area = req.fields.areaCode || DEFAULT_AREA
+      const userId = req.fields.userId ?? ''
+      const inArea = forum().posts.filter((p) => p.area === area)
+      const first = int(req.fields.offset, 1) === 1
+      return {
+        success: 1,
+        ptList: {
+          list: pageOf(inArea.filter((p) => p.isTop !== 'y').sort(newestFirst), req.fields.offset, req.fields.pageSize, 20).map((p) => olderRow(p, userId)),
+        },
+        topList: first
+          ? inArea
+              .filter((p) => p.isTop === 'y')
+              .sort(newestFirst)
+              .map((p) => olderRow(p, userId))
+          : [],
+      }
+    },
+  )
 
   r.on('/appSyxhFront!myPostslist_new.action', (req) => {
     const user = req.user()
     if (!user) return { success: 0 }
-    const rows = forum().posts.filter((p) => p.accountId === user.id).sort(newestFirst)
+    const rows = forum()
+      .posts.filter((p) => p.accountId === user.id)
+      .sort(newestFirst)
     return { success: 1, list: pageOf(rows, req.fields.offset, req.fields.pageSize, 10).map((p) => olderRow(p, user.id)) }
   })
 
@@ -134,33 +167,59 @@ export function register(r: Router): void {
   })
 
   // the detail sends the replier's nickname and id; the live detail sends the account name and no id
-  alongside(r, '/appSyreplyFront!insert_new.action', (req) => 'e.accountId' in req.fields, (req) => {
-    const f = req.fields
-    const p = postById(f['e.gid'])
-    const user = userById(f['e.accountId'])
-    if (!p || !user || (f['e.replyContent'] ?? '') === '') return { success: 0 }
-    forum().replies.push({ gid: p.id, createAccount: user.username, nickName: f['e.createAccount'] || user.nickname, picture: user.user_picture, replyContent: f['e.replyContent'], createTime: nowText() })
-    return { success: 1 }
-  })
+  alongside(
+    r,
+    '/appSyreplyFront!insert_new.action',
+    (req) => 'e.accountId' in req.fields,
+    (req) => {
+      const f = req.fields
+      const p = postById(f['e.gid'])
+      const user = userById(f['e.accountId'])
+      if (!p || !user || (f['e.replyContent'] ?? '') === '') return { success: 0 }
+      forum().replies.push({
+        gid: p.id,
+        createAccount: user.username,
+        nickName: f['e.createAccount'] || user.nickname,
+        picture: user.user_picture,
+        replyContent: f['e.replyContent'],
+        createTime: nowText(),
+      })
+      return { success: 1 }
+    },
+  )
 
   // the older forms send no token field at all
-  alongside(r, '/appSyxhFront!insert111.action', (req) => !('uuid' in req.fields), (req) => {
-    const f = req.fields
-    const user = olderPoster(f)
-    if (!user) return { success: 0 }
-    if (!f['e.title'] || !f['e.content']) return { success: 2 }
-    const s = forum()
-    s.posts.push({
-      id: s.nextPostId++, area: f['e.area'] || DEFAULT_AREA, accountId: user.id, createAccount: user.username, title: f['e.title'], content: f['e.content'],
-      picture: storedAvatar(f['e.picture']), createTime: nowText(), isTop: 'n',
-    })
-    return { success: 1 }
-  })
+  alongside(
+    r,
+    '/appSyxhFront!insert111.action',
+    (req) => !('uuid' in req.fields),
+    (req) => {
+      const f = req.fields
+      const user = olderPoster(f)
+      if (!user) return { success: 0 }
+      if (!f['e.title'] || !f['e.content']) return { success: 2 }
+      const s = forum()
+      s.posts.push({
+        id: s.nextPostId++,
+        area: f['e.area'] || DEFAULT_AREA,
+        accountId: user.id,
+        createAccount: user.username,
+        title: f['e.title'],
+        content: f['e.content'],
+        picture: storedAvatar(f['e.picture']),
+        createTime: nowText(),
+        isTop: 'n',
+      })
+      return { success: 1 }
+    },
+  )
 
   // ---- the oldest generation
   r.on('/appSyxhFront!list.action', (req) => {
     const area = req.fields.areaCode || DEFAULT_AREA
-    const rows = forum().posts.filter((p) => p.area === area && p.isTop !== 'y').sort(newestFirst)
+    const rows = forum()
+      .posts.filter((p) => p.area === area && p.isTop !== 'y')
+      .sort(newestFirst)
     return { list: pageOf(rows, req.fields.offset, req.fields.pageSize, 5).map((p) => olderRow(p, '')) }
   })
 
@@ -169,14 +228,26 @@ export function register(r: Router): void {
     const p = postById(f['e.gid'])
     const user = userByName(f['e.createAccount'])
     if (!p || !user) return { success: 0 }
-    forum().replies.push({ gid: p.id, createAccount: user.username, nickName: user.nickname, picture: user.user_picture, replyContent: f['e.replyContent'] ?? '', createTime: nowText() })
+    forum().replies.push({
+      gid: p.id,
+      createAccount: user.username,
+      nickName: user.nickname,
+      picture: user.user_picture,
+      replyContent: f['e.replyContent'] ?? '',
+      createTime: nowText(),
+    })
     return { success: 1 }
   })
 
   // ---- the older market
-  alongside(r, '/appUser!getCatalogs1.action', (req) => req.fields.pcode === 'jiujiujishi', () => ({
-    list: CATEGORIES.map((c) => ({ ...c, children: (SUB_CATEGORIES[c.id] ?? []).map((s) => ({ ...s, icon: c.icon, children: [] })) })),
-  }))
+  alongside(
+    r,
+    '/appUser!getCatalogs1.action',
+    (req) => req.fields.pcode === 'jiujiujishi',
+    () => ({
+      list: CATEGORIES.map((c) => ({ ...c, children: (SUB_CATEGORIES[c.id] ?? []).map((s) => ({ ...s, icon: c.icon, children: [] })) })),
+    }),
+  )
 
   const liveList = r.find('/appJjjs!list.action')
   if (liveList) r.on('/appJjjs!list.action', (req) => liveList({ ...req, fields: { ...req.fields, id: parentOf(req.fields.id) ?? '' } }))
@@ -189,10 +260,27 @@ export function register(r: Router): void {
     const picture = storeFile(req, 'uploadImage', 'market')
     const m = market()
     m.listings.push({
-      id: m.nextId++, areaCode: f['e.areaCode'] || DEFAULT_AREA, catalogCode: parentOf(f['e.catalogCode']) ?? f['e.catalogCode'], title: f['e.title'], gq: f['e.gq'] === '求' ? '需求' : '供应',
-      degree: f['e.degree'] ?? '', nowPrice: f['e.nowPrice'], price: f['e.price'] ?? '', images: picture ? `${picture},` : '', minPicture: picture, createAccount: user.username,
-      refreshTime: nowText(), createTime: nowText(), lxr: f['e.lxr'] ?? '', mobile: f['e.mobile'], pcadetail: f['e.pcadetail'] ?? '', contentHTML: f['e.contentHTML'] ?? '',
-      province: '', city: '', area: '', hits: 0,
+      id: m.nextId++,
+      areaCode: f['e.areaCode'] || DEFAULT_AREA,
+      catalogCode: parentOf(f['e.catalogCode']) ?? f['e.catalogCode'],
+      title: f['e.title'],
+      gq: f['e.gq'] === '求' ? '需求' : '供应',
+      degree: f['e.degree'] ?? '',
+      nowPrice: f['e.nowPrice'],
+      price: f['e.price'] ?? '',
+      images: picture ? `${picture},` : '',
+      minPicture: picture,
+      createAccount: user.username,
+      refreshTime: nowText(),
+      createTime: nowText(),
+      lxr: f['e.lxr'] ?? '',
+      mobile: f['e.mobile'],
+      pcadetail: f['e.pcadetail'] ?? '',
+      contentHTML: f['e.contentHTML'] ?? '',
+      province: '',
+      city: '',
+      area: '',
+      hits: 0,
     })
     return { success: 1 }
   })
@@ -205,7 +293,16 @@ export function register(r: Router): void {
     if (old && old.state !== -1) return { success: 0, msg: '您已注册过服务商，请耐心等待' }
     const f = req.fields
     if (!f.companyName || !f.legalPerson || !f.phone || !f.scope || !f.intro) return { success: 0, msg: '资料不完整，请检查后再提交' }
-    const facil = { companyName: f.companyName, legalPerson: f.legalPerson, phone: f.phone, tel: f.phone, scope: f.scope, intro: f.intro, businessLicense: storeFile(req, 'uploadImage', 'provider'), logo: storeFile(req, 'uploadPic', 'provider') }
+    const facil = {
+      companyName: f.companyName,
+      legalPerson: f.legalPerson,
+      phone: f.phone,
+      tel: f.phone,
+      scope: f.scope,
+      intro: f.intro,
+      businessLicense: storeFile(req, 'uploadImage', 'provider'),
+      logo: storeFile(req, 'uploadPic', 'provider'),
+    }
     providers().set(user.id, { state: 0, facil: { ...facil, auditExplain: '' } })
     return { success: 1 }
   })

@@ -21,7 +21,16 @@ describe('sample routes of the older account pages', () => {
     expect(await call('/appUser!checkUser.action', { 'e.phone': '13800138000' })).toMatchObject({ success: 0 })
     expect(await call('/appUser!checkUser.action', { 'e.phone': '13600136000' })).toEqual({ success: 1 })
     await call('/appUser!sendSMS.action', { phone: '13600136000' })
-    const fields = { 'e.username': '13600136000', 'e.password': md5('abc123'), 'e.phone': '13600136000', 'e.province': '360000', 'e.city': '360100', 'e.area': '360102', 'e.towns': '360102002', 'e.village': '360102002001' }
+    const fields = {
+      'e.username': '13600136000',
+      'e.password': md5('abc123'),
+      'e.phone': '13600136000',
+      'e.province': '360000',
+      'e.city': '360100',
+      'e.area': '360102',
+      'e.towns': '360102002',
+      'e.village': '360102002001',
+    }
     expect(await call('/appUser!regist.action', { ...fields, code: '000000' })).toMatchObject({ success: 0 })
     expect(await call('/appUser!regist.action', { ...fields, code: SAMPLE_SMS_CODE })).toEqual({ success: 1 })
     expect(await call('/appUser!login.action', { 'e.username': '13600136000', 'e.password': md5('abc123') })).toMatchObject({ success: 1 })

@@ -29,9 +29,31 @@ function codeMatches(req: SampleRequest, phone: string, code: string | undefined
 function addUser(fields: Record<string, string>): SampleUser {
   const phone = fields['e.phone'] ?? ''
   const user: SampleUser = {
-    id: String(2000 + state.users.length), username: phone, password: fields['e.password'] ?? '', phone, nickname: `用户${phone.slice(-4)}`, trueName: '',
-    user_picture: '', isAuth: '0', isXxy: '0', rid: '', qx: '', balanceFen: 0, payCode: '', sex: '1', birthday: '', job: '', hometown: '', residence: '',
-    unionid: '', company: null, province: fields['e.province'], city: fields['e.city'], area: fields['e.area'], towns: fields['e.towns'], village: fields['e.village'],
+    id: String(2000 + state.users.length),
+    username: phone,
+    password: fields['e.password'] ?? '',
+    phone,
+    nickname: `用户${phone.slice(-4)}`,
+    trueName: '',
+    user_picture: '',
+    isAuth: '0',
+    isXxy: '0',
+    rid: '',
+    qx: '',
+    balanceFen: 0,
+    payCode: '',
+    sex: '1',
+    birthday: '',
+    job: '',
+    hometown: '',
+    residence: '',
+    unionid: '',
+    company: null,
+    province: fields['e.province'],
+    city: fields['e.city'],
+    area: fields['e.area'],
+    towns: fields['e.towns'],
+    village: fields['e.village'],
   }
   state.users.push(user)
   return user
@@ -97,7 +119,9 @@ export function register(r: Router): void {
   r.on('/appUser!appPayPass.action', (req) =>
     page('设置支付密码', req.user() ? '<p>支付密码为6位数字，用于余额支付。请在“我的信息”中完成设置。</p>' : '<p>登录已失效，请重新登录。</p>'),
   )
-  r.on('/appUser!appbdPhone.action', (req) => page('绑定手机号', req.user() ? '<p>绑定手机号后可使用短信验证码登录和找回密码。</p>' : '<p>登录已失效，请重新登录。</p>'))
+  r.on('/appUser!appbdPhone.action', (req) =>
+    page('绑定手机号', req.user() ? '<p>绑定手机号后可使用短信验证码登录和找回密码。</p>' : '<p>登录已失效，请重新登录。</p>'),
+  )
   // the regional shop's own address (a setting of the app) leads to the sample page that stands for it
   r.on('/regionalShop/index.html', () => samplePage('regionalShop'))
 }

@@ -13,18 +13,50 @@ import { bag, nowText, state, userByName, type SampleUser } from '../state'
 type OfficerRecord = Record<string, string>
 
 /** request name -> reply name where the two differ */
-const OFFICER_REPLY_NAMES: Record<string, string> = { SlsOpearArea: 'slsOpearArea', Email: 'email', Weixin: 'weixin', Wpicture: 'wpicture', Npicture: 'npicture', Sfzpicture: 'sfzpicture' }
+const OFFICER_REPLY_NAMES: Record<string, string> = {
+  SlsOpearArea: 'slsOpearArea',
+  Email: 'email',
+  Weixin: 'weixin',
+  Wpicture: 'wpicture',
+  Npicture: 'npicture',
+  Sfzpicture: 'sfzpicture',
+}
 
 function seedOfficers(): Map<string, OfficerRecord> {
   return new Map([
     [
       '1002',
       {
-        id: '501', createAccount: '13900139000', status: '2', identify: 'y', infroName: '王建国', sex: 'm', templet: 'j', fenlei: '1', age: '46', number_: '120225197905061234',
-        mobile: '13900139000', phone: '02229811234', business: '板栗收购与农资零售', opearArea: '120', slsOpearArea: '40', introduce: '在村里经营农资店十年，熟悉乡亲们的种植情况。',
-        province: '120000', city: '120100', area: '120125', town: '120125101', villAgeCode: '120125101203', pdetail: '天津市 天津市 蓟州区 下营镇 青山岭村',
-        address: '青山岭村村委会东侧', email: 'wangjg@example.cn', QQ: '28856612', weixin: 'wangjg1979', degree_: '高中',
-        wpicture: '/sample/img/店面外观.svg', npicture: '/sample/img/店面内部.svg', sfzpicture: '/sample/img/身份证.svg',
+        id: '501',
+        createAccount: '13900139000',
+        status: '2',
+        identify: 'y',
+        infroName: '王建国',
+        sex: 'm',
+        templet: 'j',
+        fenlei: '1',
+        age: '46',
+        number_: '120225197905061234',
+        mobile: '13900139000',
+        phone: '02229811234',
+        business: '板栗收购与农资零售',
+        opearArea: '120',
+        slsOpearArea: '40',
+        introduce: '在村里经营农资店十年，熟悉乡亲们的种植情况。',
+        province: '120000',
+        city: '120100',
+        area: '120125',
+        town: '120125101',
+        villAgeCode: '120125101203',
+        pdetail: '天津市 天津市 蓟州区 下营镇 青山岭村',
+        address: '青山岭村村委会东侧',
+        email: 'wangjg@example.cn',
+        QQ: '28856612',
+        weixin: 'wangjg1979',
+        degree_: '高中',
+        wpicture: '/sample/img/店面外观.svg',
+        npicture: '/sample/img/店面内部.svg',
+        sfzpicture: '/sample/img/身份证.svg',
       },
     ],
   ])
@@ -63,8 +95,35 @@ interface ProviderEntry {
 }
 
 const PROVIDER_FIELDS = [
-  'companyName', 'tel', 'legalPerson', 'phone', 'province', 'city', 'area', 'pdetail', 'address', 'code', 'type', 'type2', 'type3', 'type4', 'frontIdCard', 'backIdCard',
-  'businessLicense', 'logo', 'otherLicenses', 'jyxycxkz', 'rlzyfwxkz', 'scxkz', 'wsxkz', 'djz', 'nywxpjyxkz', 'sygmpzs', 'sygspzs', 'scope', 'intro',
+  'companyName',
+  'tel',
+  'legalPerson',
+  'phone',
+  'province',
+  'city',
+  'area',
+  'pdetail',
+  'address',
+  'code',
+  'type',
+  'type2',
+  'type3',
+  'type4',
+  'frontIdCard',
+  'backIdCard',
+  'businessLicense',
+  'logo',
+  'otherLicenses',
+  'jyxycxkz',
+  'rlzyfwxkz',
+  'scxkz',
+  'wsxkz',
+  'djz',
+  'nywxpjyxkz',
+  'sygmpzs',
+  'sygspzs',
+  'scope',
+  'intro',
 ]
 
 function seedProviders(): Map<string, ProviderEntry> {
@@ -74,11 +133,36 @@ function seedProviders(): Map<string, ProviderEntry> {
       {
         state: 2,
         facil: {
-          companyName: '蓟州农家农业发展有限公司', tel: '13500135000', legalPerson: '李店主', phone: '13500135000', province: '120000', city: '120100', area: '120125',
-          pdetail: '天津市 天津市 蓟州区', address: '渔阳镇府君路66号', code: '4', type: '', type2: '2', type3: '21', type4: '', frontIdCard: '/sample/img/身份证正面.svg',
-          backIdCard: '/sample/img/身份证反面.svg', businessLicense: '/sample/img/营业执照.svg', logo: '/sample/img/企业logo.svg', otherLicenses: '/sample/img/荣誉证书.svg,',
-          jyxycxkz: '', rlzyfwxkz: '', scxkz: '', wsxkz: '', djz: '/sample/img/登记证.svg', nywxpjyxkz: '', sygmpzs: '/sample/img/兽药GMP证书.svg', sygspzs: '',
-          scope: '畜禽养殖技术服务、兽药零售', intro: '为周边养殖户提供防疫、饲料配比和技术指导。', auditExplain: '兽药GMP证书已过有效期，请上传新证书。',
+          companyName: '蓟州农家农业发展有限公司',
+          tel: '13500135000',
+          legalPerson: '李店主',
+          phone: '13500135000',
+          province: '120000',
+          city: '120100',
+          area: '120125',
+          pdetail: '天津市 天津市 蓟州区',
+          address: '渔阳镇府君路66号',
+          code: '4',
+          type: '',
+          type2: '2',
+          type3: '21',
+          type4: '',
+          frontIdCard: '/sample/img/身份证正面.svg',
+          backIdCard: '/sample/img/身份证反面.svg',
+          businessLicense: '/sample/img/营业执照.svg',
+          logo: '/sample/img/企业logo.svg',
+          otherLicenses: '/sample/img/荣誉证书.svg,',
+          jyxycxkz: '',
+          rlzyfwxkz: '',
+          scxkz: '',
+          wsxkz: '',
+          djz: '/sample/img/登记证.svg',
+          nywxpjyxkz: '',
+          sygmpzs: '/sample/img/兽药GMP证书.svg',
+          sygspzs: '',
+          scope: '畜禽养殖技术服务、兽药零售',
+          intro: '为周边养殖户提供防疫、饲料配比和技术指导。',
+          auditExplain: '兽药GMP证书已过有效期，请上传新证书。',
         },
       },
     ],
@@ -124,7 +208,23 @@ const OWN_TYPES: Record<string, { name: string; licenses: string }> = {
 
 // ---- the store application: kept on the user, as the login reply carries it
 
-const STORE_REQUIRED = ['companyName', 'accountNumber', 'khzh', 'contactor', 'contactorPhone', 'contactorTelephone', 'cityResult', 'address', 'jyfw', 'zyfw', 'sfz1', 'sfz2', 'icon', 'x', 'y']
+const STORE_REQUIRED = [
+  'companyName',
+  'accountNumber',
+  'khzh',
+  'contactor',
+  'contactorPhone',
+  'contactorTelephone',
+  'cityResult',
+  'address',
+  'jyfw',
+  'zyfw',
+  'sfz1',
+  'sfz2',
+  'icon',
+  'x',
+  'y',
+]
 let storeSeq = 40
 
 function storeStatus(user: SampleUser): string | null {
@@ -161,8 +261,20 @@ function seedMembers(): Map<string, MemberEntry> {
       '1003',
       {
         info: {
-          id: '71', name: '李店主', phone: '13500135000', province: '天津市', city: '天津市', area: '蓟州区', areaCode: '120125', village: '常州村', adress: '常州村三街5号',
-          informationName: '李秀英', idNum: '120225198306071234', frontpicture: '/sample/img/证件正面.svg', thepicture: '/sample/img/证件反面.svg', status: '2',
+          id: '71',
+          name: '李店主',
+          phone: '13500135000',
+          province: '天津市',
+          city: '天津市',
+          area: '蓟州区',
+          areaCode: '120125',
+          village: '常州村',
+          adress: '常州村三街5号',
+          informationName: '李秀英',
+          idNum: '120225198306071234',
+          frontpicture: '/sample/img/证件正面.svg',
+          thepicture: '/sample/img/证件反面.svg',
+          status: '2',
         },
         region: [
           { village: '常州村', cunId: '3002' },
@@ -179,7 +291,16 @@ let memberSeq = 80
 const MEMBER_REQUIRED = ['name', 'phone', 'address', 'villager', 'inforName', 'idNum']
 
 function memberFromFields(f: Record<string, string>): Record<string, string> {
-  return { name: f.name ?? '', phone: f.phone ?? '', adress: f.address ?? '', village: f.villager ?? '', informationName: f.inforName ?? '', idNum: f.idNum ?? '', frontpicture: f.frontpicture ?? '', thepicture: f.thepicture ?? '' }
+  return {
+    name: f.name ?? '',
+    phone: f.phone ?? '',
+    adress: f.address ?? '',
+    village: f.villager ?? '',
+    informationName: f.inforName ?? '',
+    idNum: f.idNum ?? '',
+    frontpicture: f.frontpicture ?? '',
+    thepicture: f.thepicture ?? '',
+  }
 }
 
 function activityOf(f: Record<string, string>, areaCode: string): MemberEntry['region'] {
@@ -200,7 +321,31 @@ const PROMOTERS = [
   { name: '小孙', img: '', number: 2 },
 ]
 
-const NAMES = ['张春生', '李秀兰', '王建华', '赵明', '孙丽', '周强', '吴芳', '郑海', '冯玉', '陈晨', '褚磊', '卫红', '蒋涛', '沈月', '韩冰', '杨帆', '朱琳', '秦川', '尤佳', '许诺', '何平', '吕静', '施展']
+const NAMES = [
+  '张春生',
+  '李秀兰',
+  '王建华',
+  '赵明',
+  '孙丽',
+  '周强',
+  '吴芳',
+  '郑海',
+  '冯玉',
+  '陈晨',
+  '褚磊',
+  '卫红',
+  '蒋涛',
+  '沈月',
+  '韩冰',
+  '杨帆',
+  '朱琳',
+  '秦川',
+  '尤佳',
+  '许诺',
+  '何平',
+  '吕静',
+  '施展',
+]
 
 /** the users a promoter brought: the ranking's invitees are the first five */
 function invitedBy(user: SampleUser): { acountName: string; userPhone: string; soleValue: string; clientid: string }[] {
@@ -336,7 +481,8 @@ export function register(r: Router): void {
     const user = req.user()
     if (!user) return { success: 0, msg: '请重新登录' }
     const f = req.fields
-    if (!f.companyName || !f.area || !f.frontIdCard || !f.backIdCard || !f.businessLicense || !f.logo || !f.scope || !f.intro) return { success: 0, msg: '资料不完整，请检查后再提交' }
+    if (!f.companyName || !f.area || !f.frontIdCard || !f.backIdCard || !f.businessLicense || !f.logo || !f.scope || !f.intro)
+      return { success: 0, msg: '资料不完整，请检查后再提交' }
     const facil = Object.fromEntries(PROVIDER_FIELDS.map((k) => [k, f[k] ?? '']))
     providers().set(user.id, { state: 0, facil: { ...facil, auditExplain: '' } })
     return { success: 1 }
@@ -356,7 +502,15 @@ export function register(r: Router): void {
     const enterprise = f.qjdfenlei === '1'
     const missing = [...STORE_REQUIRED, ...(enterprise ? ['legalPerson', 'yyzz'] : [])].filter((k) => !f[k])
     if (missing.length > 0) return raw(`missing ${missing.join(',')}`, 'text/plain; charset=utf-8', 400)
-    user.company = { id: String(++storeSeq), name: f.companyName, qjdfenlei: f.qjdfenlei, type: f.type, cityResult: f.cityResult, status: '1', createTime: nowText() }
+    user.company = {
+      id: String(++storeSeq),
+      name: f.companyName,
+      qjdfenlei: f.qjdfenlei,
+      type: f.type,
+      cityResult: f.cityResult,
+      status: '1',
+      createTime: nowText(),
+    }
     return raw('success')
   })
 
@@ -423,7 +577,9 @@ export function register(r: Router): void {
       recommended: own.number > 0 ? own : null,
       paihang: place,
       list2: rows,
-      list1: invitedBy(user).slice(0, 5).map((u) => ({ nickname: u.acountName, soleValue: u.soleValue, clientid: u.clientid })),
+      list1: invitedBy(user)
+        .slice(0, 5)
+        .map((u) => ({ nickname: u.acountName, soleValue: u.soleValue, clientid: u.clientid })),
     }
   })
   r.on('/appTuiGuang!getMyRecommendedUser.action', (req) => {

@@ -9,7 +9,12 @@ register(router)
 
 function call(path: string, fields: Record<string, string>): unknown {
   const req: SampleRequest = {
-    method: 'POST', path, query: new URLSearchParams(), fields, files: [], cookieSession: {},
+    method: 'POST',
+    path,
+    query: new URLSearchParams(),
+    fields,
+    files: [],
+    cookieSession: {},
     user: () => state.users.find((u) => state.tokens.get(fields.uuid ?? '') === u.id),
   }
   return router.find(path)!(req)
@@ -27,7 +32,7 @@ beforeEach(() => {
 })
 
 describe('sample order routes', () => {
-  it('fills the demo user\'s tabs once and keeps other users apart', () => {
+  it("fills the demo user's tabs once and keeps other users apart", () => {
     const all = list(demo, '1')
     expect(all).toHaveLength(16)
     expect(list(demo, '')).toHaveLength(16)

@@ -194,26 +194,96 @@ export function seedDemo(): void {
   const demo: [number, string, [string, number][], Partial<ServerOrder>][] = [
     [1, DEMO_STORE, [['2001', 2]], {}],
     [2, '12', [['2010', 3]], { status: 'pass', ...paid }],
-    [3, DEMO_STORE, [['2002', 1], ['2006', 2]], { status: 'send', ...paid, ...sent, expressNo: 'SF1234567890' }],
+    [
+      3,
+      DEMO_STORE,
+      [
+        ['2002', 1],
+        ['2006', 2],
+      ],
+      { status: 'send', ...paid, ...sent, expressNo: 'SF1234567890' },
+    ],
     [4, '13', [['2019', 1]], { status: 'sign', ...paid, isComment: 'n', ...sent, expressNo: 'SF2234567890' }],
     [5, DEMO_STORE, [['2004', 1]], { status: 'file', ...paid, isComment: 'y', ...sent, expressNo: 'SF3234567890' }],
     [6, '13', [['2016', 2]], { status: 'cancel' }],
     [7, '12', [['2011', 1]], { status: 'pass', ...paid, refundStatus: 'WAIT_SELLER_AGREE', afterSaleType: 'exMoney', returnReason: '不想要了' }],
-    [8, DEMO_STORE, [['2008', 1]], { status: 'sign', ...paid, isComment: 'n', refundStatus: 'WAIT_BUYER_RETURN_GOODS', afterSaleType: 'exit', returnReason: '商品与描述不符', ...sent, expressNo: 'SF4234567890' }],
+    [
+      8,
+      DEMO_STORE,
+      [['2008', 1]],
+      {
+        status: 'sign',
+        ...paid,
+        isComment: 'n',
+        refundStatus: 'WAIT_BUYER_RETURN_GOODS',
+        afterSaleType: 'exit',
+        returnReason: '商品与描述不符',
+        ...sent,
+        expressNo: 'SF4234567890',
+      },
+    ],
     // the store's orders the seller works on
     [11, DEMO_STORE, [['2005', 1]], { status: 'pass', ...paid }],
     [12, DEMO_STORE, [['2007', 2]], { status: 'pass', ...paid, refundStatus: 'WAIT_SELLER_AGREE', afterSaleType: 'exMoney', returnReason: '未按约定时间发货' }],
-    [13, DEMO_STORE, [['2009', 1]], { status: 'sign', ...paid, isComment: 'n', ...sent, expressNo: 'SF5234567890', refundStatus: 'WAIT_SELLER_AGREE', afterSaleType: 'exit', returnReason: '腊肉包装破损' }],
-    [14, DEMO_STORE, [['2001', 3]], {
-      status: 'sign', ...paid, isComment: 'n', ...sent, expressNo: 'SF6234567890', refundStatus: 'WAIT_SELLER_CONFIRM_GOODS', afterSaleType: 'exit', returnReason: '柿子磕碰',
-      returnWaybill: { way: 'EXPRESS', company: '中通快递', number: 'ZT7234567890' },
-    }],
-    [15, DEMO_STORE, [['2024', 1]], { status: 'send', ...paid, ...sent, expressNo: 'SF7234567890', refundStatus: 'SELLER_REFUSE_BUYER', afterSaleType: 'exMoney', returnReason: '拍错了/拍多了' }],
+    [
+      13,
+      DEMO_STORE,
+      [['2009', 1]],
+      {
+        status: 'sign',
+        ...paid,
+        isComment: 'n',
+        ...sent,
+        expressNo: 'SF5234567890',
+        refundStatus: 'WAIT_SELLER_AGREE',
+        afterSaleType: 'exit',
+        returnReason: '腊肉包装破损',
+      },
+    ],
+    [
+      14,
+      DEMO_STORE,
+      [['2001', 3]],
+      {
+        status: 'sign',
+        ...paid,
+        isComment: 'n',
+        ...sent,
+        expressNo: 'SF6234567890',
+        refundStatus: 'WAIT_SELLER_CONFIRM_GOODS',
+        afterSaleType: 'exit',
+        returnReason: '柿子磕碰',
+        returnWaybill: { way: 'EXPRESS', company: '中通快递', number: 'ZT7234567890' },
+      },
+    ],
+    [
+      15,
+      DEMO_STORE,
+      [['2024', 1]],
+      {
+        status: 'send',
+        ...paid,
+        ...sent,
+        expressNo: 'SF7234567890',
+        refundStatus: 'SELLER_REFUSE_BUYER',
+        afterSaleType: 'exMoney',
+        returnReason: '拍错了/拍多了',
+      },
+    ],
     [16, DEMO_STORE, [['2023', 2]], { status: 'pass', ...paid, refundStatus: 'REFUND_SUCCESS', afterSaleType: 'exMoney', returnReason: '拍错了/拍多了' }],
     [17, DEMO_STORE, [['2025', 1]], { status: 'sign', ...paid, isComment: 'n', ...sent, expressNo: 'SF8234567890' }],
     [18, DEMO_STORE, [['2026', 2]], { status: 'cancel' }],
   ]
-  for (const [n, shopId, lines, set] of demo) addOrder(demoOrder(user, n, shopId, lines.map(([id, count]) => demoLine(user, id, count, n * 20)), set))
+  for (const [n, shopId, lines, set] of demo)
+    addOrder(
+      demoOrder(
+        user,
+        n,
+        shopId,
+        lines.map(([id, count]) => demoLine(user, id, count, n * 20)),
+        set,
+      ),
+    )
 }
 
 /**
@@ -237,7 +307,9 @@ export function register(r: Router): void {
   r.on('/orders!toselectOrder.action', (req) => {
     const user = req.user()
     if (!user) return { success: 0 }
-    const rows = buyerOrders(user).filter((o) => inBuyerTab(o, req.fields.status ?? '')).sort(newestFirst)
+    const rows = buyerOrders(user)
+      .filter((o) => inBuyerTab(o, req.fields.status ?? ''))
+      .sort(newestFirst)
     return { success: 1, list: page(rows, req).map(wireOrder) }
   })
 

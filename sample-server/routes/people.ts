@@ -15,7 +15,13 @@ const NEIGHBOURS = [
 /** the accounts the member search and the personal pages know */
 const COMMUNITY = ['farmer01', 'farmer02', 'farmer03', 'farmer04', 'farmer05']
 const WOMEN = new Set(['farmer04', 'farmer05', 'near02'])
-const REGIONS: Record<string, string> = { farmer01: '天津市蓟州区下营镇', farmer02: '天津市蓟州区马伸桥镇', farmer03: '天津市蓟州区渔阳镇', farmer04: '天津市蓟州区出头岭镇', farmer05: '天津市蓟州区穿芳峪镇' }
+const REGIONS: Record<string, string> = {
+  farmer01: '天津市蓟州区下营镇',
+  farmer02: '天津市蓟州区马伸桥镇',
+  farmer03: '天津市蓟州区渔阳镇',
+  farmer04: '天津市蓟州区出头岭镇',
+  farmer05: '天津市蓟州区穿芳峪镇',
+}
 /** the district code of the sample position: people and posts are near it */
 const SAMPLE_DISTRICT = '120119'
 const DAY_MINUTES = 1440
@@ -32,14 +38,32 @@ interface Someone {
 
 function someone(account: string): Someone {
   const near = NEIGHBOURS.find((n) => n.account === account)
-  if (near) return { account, nickName: near.nickName, photo: near.photo, level: near.level ?? 1, sex: near.sex, region: near.nearAddress, id: `9${NEIGHBOURS.indexOf(near) + 1}` }
+  if (near)
+    return {
+      account,
+      nickName: near.nickName,
+      photo: near.photo,
+      level: near.level ?? 1,
+      sex: near.sex,
+      region: near.nearAddress,
+      id: `9${NEIGHBOURS.indexOf(near) + 1}`,
+    }
   const p = person(account)
   const user = state.users.find((u) => u.username === account)
   const level = user ? 4 : p.level
-  return { account, nickName: p.nickName, photo: p.photo, level, sex: WOMEN.has(account) ? 'f' : 'm', region: REGIONS[account] ?? '天津市蓟州区', id: user?.id ?? `8${COMMUNITY.indexOf(account) + 1}` }
+  return {
+    account,
+    nickName: p.nickName,
+    photo: p.photo,
+    level,
+    sex: WOMEN.has(account) ? 'f' : 'm',
+    region: REGIONS[account] ?? '天津市蓟州区',
+    id: user?.id ?? `8${COMMUNITY.indexOf(account) + 1}`,
+  }
 }
 
-const known = (account: string) => COMMUNITY.includes(account) || NEIGHBOURS.some((n) => n.account === account) || state.users.some((u) => u.username === account)
+const known = (account: string) =>
+  COMMUNITY.includes(account) || NEIGHBOURS.some((n) => n.account === account) || state.users.some((u) => u.username === account)
 
 /** a level needs ten active days more than the one before it */
 function levelOf(who: Someone) {
@@ -52,11 +76,17 @@ function userRecord(who: Someone) {
 }
 
 function followsOf(account: string): string[] {
-  return [...circleState().follows].map((k) => k.split('>')).filter(([from]) => from === account).map(([, to]) => to)
+  return [...circleState().follows]
+    .map((k) => k.split('>'))
+    .filter(([from]) => from === account)
+    .map(([, to]) => to)
 }
 
 function fansOf(account: string): string[] {
-  return [...circleState().follows].map((k) => k.split('>')).filter(([, to]) => to === account).map(([from]) => from)
+  return [...circleState().follows]
+    .map((k) => k.split('>'))
+    .filter(([, to]) => to === account)
+    .map(([from]) => from)
 }
 
 function likedBy(account: string): SamplePost[] {
@@ -90,16 +120,34 @@ function daysFromNow(days: number): string {
 function makePolls() {
   const polls: SamplePoll[] = [
     {
-      name: '今年您家最想种哪种经济作物？', deadline: daysFromNow(20), checkBox: '单选',
-      options: [{ id: 'v11', optionText: '苹果', number: 12 }, { id: 'v12', optionText: '板栗', number: 7 }, { id: 'v13', optionText: '核桃', number: 4 }],
+      name: '今年您家最想种哪种经济作物？',
+      deadline: daysFromNow(20),
+      checkBox: '单选',
+      options: [
+        { id: 'v11', optionText: '苹果', number: 12 },
+        { id: 'v12', optionText: '板栗', number: 7 },
+        { id: 'v13', optionText: '核桃', number: 4 },
+      ],
     },
     {
-      name: '村里的文化活动您希望增加哪些？', deadline: daysFromNow(8), checkBox: '多选',
-      options: [{ id: 'v21', optionText: '广场舞比赛', number: 3 }, { id: 'v22', optionText: '露天电影', number: 5 }, { id: 'v23', optionText: '农技讲座', number: 9 }, { id: 'v24', optionText: '书画展', number: 1 }],
+      name: '村里的文化活动您希望增加哪些？',
+      deadline: daysFromNow(8),
+      checkBox: '多选',
+      options: [
+        { id: 'v21', optionText: '广场舞比赛', number: 3 },
+        { id: 'v22', optionText: '露天电影', number: 5 },
+        { id: 'v23', optionText: '农技讲座', number: 9 },
+        { id: 'v24', optionText: '书画展', number: 1 },
+      ],
     },
     {
-      name: '春节集市放在哪一天？', deadline: daysFromNow(-30), checkBox: '单选',
-      options: [{ id: 'v31', optionText: '腊月二十三', number: 40 }, { id: 'v32', optionText: '腊月二十八', number: 26 }],
+      name: '春节集市放在哪一天？',
+      deadline: daysFromNow(-30),
+      checkBox: '单选',
+      options: [
+        { id: 'v31', optionText: '腊月二十三', number: 40 },
+        { id: 'v32', optionText: '腊月二十八', number: 26 },
+      ],
     },
   ]
   return { polls, votes: new Map<string, Map<string, string[]>>([['13800138000', new Map([['春节集市放在哪一天？', ['v31']]])]]) }
@@ -173,7 +221,9 @@ export function register(r: Router): void {
   r.on('/userLevelFront!searchUserLikeName.action', (req) => {
     const name = (req.fields.likeName ?? '').trim()
     const all = [...COMMUNITY, ...NEIGHBOURS.map((n) => n.account), ...state.users.map((u) => u.username)].map(someone)
-    const rows = all.filter((w) => name !== '' && w.nickName.includes(name)).map((w) => ({ account: w.account, nikeName: w.nickName, photo: w.photo, level: w.level, sex: w.sex, address: w.region }))
+    const rows = all
+      .filter((w) => name !== '' && w.nickName.includes(name))
+      .map((w) => ({ account: w.account, nikeName: w.nickName, photo: w.photo, level: w.level, sex: w.sex, address: w.region }))
     return { success: 1, list: pageFrom1(rows, req, 'offset') }
   })
 
@@ -224,7 +274,10 @@ export function register(r: Router): void {
     const c = CIRCLES.find((x) => x.id === req.fields.id)
     if (!c) return { success: 0, msg: '圈子不存在' }
     const s = circleState()
-    return { success: 1, tc: { ...c, members: s.members.get(c.id) ?? c.members, sumNum: c.sumNum + s.posts.filter((p) => p.groupid === c.id && p.minutesAgo < 0).length } }
+    return {
+      success: 1,
+      tc: { ...c, members: s.members.get(c.id) ?? c.members, sumNum: c.sumNum + s.posts.filter((p) => p.groupid === c.id && p.minutesAgo < 0).length },
+    }
   })
 
   r.on('/topiccircle!getIsAttention.action', (req) => {

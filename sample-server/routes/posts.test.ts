@@ -11,14 +11,20 @@ register(router)
 
 function call(path: string, fields: Record<string, string>): Record<string, unknown> {
   const req: SampleRequest = {
-    method: 'POST', path, query: new URLSearchParams(), fields, files: [], cookieSession: {},
+    method: 'POST',
+    path,
+    query: new URLSearchParams(),
+    fields,
+    files: [],
+    cookieSession: {},
     user: () => tokenUser(fields, new URLSearchParams()),
   }
   return router.find(path)!(req) as Record<string, unknown>
 }
 
 type Row = { id: number; account: string; content: string; imgurls: string }
-const feed = (fields: Record<string, string> = {}) => (call('/goodShoot!selectLisString.action', { offset: '1', pageSize: '10', type: '3', ...fields }) as { hyb?: string[]; pager: { list: Row[] } })
+const feed = (fields: Record<string, string> = {}) =>
+  call('/goodShoot!selectLisString.action', { offset: '1', pageSize: '10', type: '3', ...fields }) as { hyb?: string[]; pager: { list: Row[] } }
 
 let uuid = ''
 beforeEach(() => {
@@ -29,7 +35,17 @@ beforeEach(() => {
 
 describe('sample posts', () => {
   it('publishes a picture post into a circle: it heads the feed and its topic, and its thumbnail is served', () => {
-    const fields = { uuid, content: '#乡村旅游# 山里的秋天', imgurls: '/appUpload/picture/a.png,', groupid: 'c1', groupname: '果树种植', address: '天津市 天津市 蓟州区', type: '0', themeName: '#乡村旅游#', proId: '' }
+    const fields = {
+      uuid,
+      content: '#乡村旅游# 山里的秋天',
+      imgurls: '/appUpload/picture/a.png,',
+      groupid: 'c1',
+      groupname: '果树种植',
+      address: '天津市 天津市 蓟州区',
+      type: '0',
+      themeName: '#乡村旅游#',
+      proId: '',
+    }
     expect(call('/goodShoot!insertApp.action', fields)).toEqual({ success: 1 })
     expect(feed().pager.list[0]).toMatchObject({ account: '13800138000', content: '#乡村旅游# 山里的秋天', imgurls: '/appUpload/picture/a.png,' })
     const topic = feed({ themeName: '#乡村旅游#', type: '' })
@@ -58,8 +74,10 @@ describe('sample posts', () => {
     expect(call('/theme!getTheme.action', { name: '#乡村集市#' })).toMatchObject({ success: 1, list: { name: '#乡村集市#', number: 0 } })
   })
 
-  it('lists a post\'s likers by ten and toggles the circle screens\' like', () => {
-    const likers = call('/goodShootDianZan!dzList.action', { page: '0', pageSize: '10', goodShootId: '1', status: '1' }) as { list: { createAccount: string; sex: string }[] }
+  it("lists a post's likers by ten and toggles the circle screens' like", () => {
+    const likers = call('/goodShootDianZan!dzList.action', { page: '0', pageSize: '10', goodShootId: '1', status: '1' }) as {
+      list: { createAccount: string; sex: string }[]
+    }
     expect(likers.list.map((l) => l.createAccount)).toEqual(['farmer02', 'farmer04', 'farmer05'])
     expect(call('/goodShootDianZan!insertString.action', { uuid, id: '1' })).toEqual({ success: 1 })
     expect(call('/goodShootDianZan!insertString.action', { uuid, id: '1' })).toEqual({ success: 2 })

@@ -94,7 +94,15 @@ export function register(r: Router): void {
     if (t.list.some((x) => x.name === `#${name}#`)) return { success: 2, msg: '话题已存在' }
     const user = req.user()
     const id = `t${t.nextId++}`
-    t.list.push({ id, name: `#${name}#`, image: `/sample/img/${encodeURIComponent(name)}.svg`, number: 0, intro: '', photo: user?.user_picture || null, createAccount: user?.username ?? '' })
+    t.list.push({
+      id,
+      name: `#${name}#`,
+      image: `/sample/img/${encodeURIComponent(name)}.svg`,
+      number: 0,
+      intro: '',
+      photo: user?.user_picture || null,
+      createAccount: user?.username ?? '',
+    })
     return { success: 1, id }
   })
 

@@ -22,7 +22,10 @@ describe('sample poverty routes', () => {
   })
 
   it('lists the cities of the province and the counties of a city', async () => {
-    expect(await call('/ribao!selectCitysByProvinceCode2.action', { provinceCode: '360000' })).toEqual([{ code: '360100', name: '南昌市' }, { code: '360700', name: '赣州市' }])
+    expect(await call('/ribao!selectCitysByProvinceCode2.action', { provinceCode: '360000' })).toEqual([
+      { code: '360100', name: '南昌市' },
+      { code: '360700', name: '赣州市' },
+    ])
     expect(((await call('/ribao!selectAreaListByCityCode3.action', { provinceCode: '360000', cityCode: '360700' })) as unknown as unknown[]).length).toBe(3)
   })
 

@@ -35,7 +35,7 @@ const CITIES: { code: string; name: string; counties: County[] }[] = [
     code: '360700',
     name: '赣州市',
     counties: [
-      { code: '360730', name: '宁都县', lng: 116.009, lat: 26.470 },
+      { code: '360730', name: '宁都县', lng: 116.009, lat: 26.47 },
       { code: '360731', name: '于都县', lng: 115.415, lat: 25.952 },
       { code: '360732', name: '兴国县', lng: 115.363, lat: 26.338 },
     ],
@@ -88,7 +88,7 @@ export const POVERTY_STATIONS: PovertyStation[] = CITIES.flatMap((city) =>
   ),
 )
 
-const byDegree = (degree: string) => (s: PovertyStation) => degree === '1' || degree === '2' ? s.poverty === degree : true
+const byDegree = (degree: string) => (s: PovertyStation) => (degree === '1' || degree === '2' ? s.poverty === degree : true)
 
 /** the statistics of a city or county and a degree; empty fields mean the whole province */
 export function statistics(city: string, area: string, degree: string) {
@@ -159,7 +159,9 @@ const relay = (rows: unknown[], extra: Record<string, unknown> = {}) => ({ succe
 const NEWS: Record<string, { id: string; title: string; publictime: string; source: string; modelname: string; type: string; content: string }[]> = {
   地区新闻: Array.from({ length: 14 }, (_, i) => ({
     id: `n${i + 1}`,
-    title: ['于都县脐橙喜获丰收 果农人均增收三千元', '进贤县建成百亩蔬菜大棚基地', '兴国县油茶产业带动五百户脱贫', '南昌县开展电商扶贫培训'][i % 4] + (i >= 4 ? `（${i + 1}）` : ''),
+    title:
+      ['于都县脐橙喜获丰收 果农人均增收三千元', '进贤县建成百亩蔬菜大棚基地', '兴国县油茶产业带动五百户脱贫', '南昌县开展电商扶贫培训'][i % 4] +
+      (i >= 4 ? `（${i + 1}）` : ''),
     publictime: `2017-11-${String(28 - i).padStart(2, '0')} 09:00:00`,
     source: '江西省扶贫信息网',
     modelname: '地区新闻',
@@ -168,7 +170,14 @@ const NEWS: Record<string, { id: string; title: string; publictime: string; sour
   })),
   农业要闻: Array.from({ length: 6 }, (_, i) => ({
     id: `y${i + 1}`,
-    title: ['农业农村部部署秋冬种工作', '今冬明春农田水利建设全面展开', '全国粮食总产量再创新高', '新型职业农民培育工程扩面', '畜禽粪污资源化利用持续推进', '农产品质量安全例行监测合格率稳定'][i],
+    title: [
+      '农业农村部部署秋冬种工作',
+      '今冬明春农田水利建设全面展开',
+      '全国粮食总产量再创新高',
+      '新型职业农民培育工程扩面',
+      '畜禽粪污资源化利用持续推进',
+      '农产品质量安全例行监测合格率稳定',
+    ][i],
     publictime: `2017-11-${String(25 - i).padStart(2, '0')} 10:30:00`,
     source: '农民日报',
     modelname: '农业要闻',
@@ -251,7 +260,8 @@ function diseaseEntries(type: string) {
 const MEDIA = '/sample/video-library'
 const VIDEOS = Array.from({ length: 23 }, (_, i) => ({
   id: `v${i + 1}`,
-  title: ['脐橙栽培管理技术', '稻田养鱼实用技术', '生猪科学养殖', '蔬菜大棚建设要点', '油茶低产林改造'][i % 5] + (i >= 5 ? ` 第${Math.floor(i / 5) + 1}集` : ''),
+  title:
+    ['脐橙栽培管理技术', '稻田养鱼实用技术', '生猪科学养殖', '蔬菜大棚建设要点', '油茶低产林改造'][i % 5] + (i >= 5 ? ` 第${Math.floor(i / 5) + 1}集` : ''),
   keyword: ['果树', '水产', '畜牧', '蔬菜', '林业'][i % 5],
   imgpath: `/img/${encodeURIComponent(['脐橙', '稻田', '生猪', '大棚', '油茶'][i % 5])}.svg`,
   // one of the videos lies in a format the library does not play
@@ -277,13 +287,21 @@ function techniques(type: string) {
   return TECHNIQUES[type]
 }
 const ownCategory = (type: string) => type === 'kpyd' || type === 'syjs'
-const findTechnique = (id: string | undefined) => Object.values(TECHNIQUES).flat().find((t) => t.id === id)
+const findTechnique = (id: string | undefined) =>
+  Object.values(TECHNIQUES)
+    .flat()
+    .find((t) => t.id === id)
 
 // ---- opera
 
 // the operas of the sample area's villages: pingju, Peking opera, hebei bangzi and the drum songs of the east of the city
 const OPERA_PIECES: [string, string][] = [
-  ['评剧', '花为媒'], ['评剧', '杨三姐告状'], ['京剧', '四郎探母'], ['河北梆子', '大登殿'], ['京东大鼓', '拆西厢'], ['评剧', '刘巧儿'],
+  ['评剧', '花为媒'],
+  ['评剧', '杨三姐告状'],
+  ['京剧', '四郎探母'],
+  ['河北梆子', '大登殿'],
+  ['京东大鼓', '拆西厢'],
+  ['评剧', '刘巧儿'],
 ]
 const OPERAS = OPERA_PIECES.map(([kind, piece], i) => ({
   id: `o${i + 1}`,
@@ -314,7 +332,10 @@ export function register(r: Router): void {
   // statistics and areas
   r.on('/ribao!getPovertyAllInfo.action', (req) => statistics(req.fields.city ?? '', req.fields.area ?? '', req.fields.poverty ?? '3'))
   r.on('/ribao!selectCitysByProvinceCode2.action', (req) => (req.fields.provinceCode === '360000' ? CITIES.map(({ code, name }) => ({ code, name })) : []))
-  r.on('/ribao!selectAreaListByCityCode3.action', (req) => CITIES.find((c) => c.code === req.fields.cityCode)?.counties.map(({ code, name }) => ({ code, name })) ?? [])
+  r.on(
+    '/ribao!selectAreaListByCityCode3.action',
+    (req) => CITIES.find((c) => c.code === req.fields.cityCode)?.counties.map(({ code, name }) => ({ code, name })) ?? [],
+  )
 
   // the map's contact and the station home of our stations
   wrap(r, '/cjfwz!cjfwzInfo.action', (req) => {
@@ -323,21 +344,44 @@ export function register(r: Router): void {
   })
 
   // news
-  r.on('/thirdInterface!getNewsList.action', (req) => relay(page(NEWS[req.fields.type ?? ''] ?? [], req.fields.rows, req.fields.page).map(({ id, title, publictime, content }) => ({ id, title, publictime, content }))))
+  r.on('/thirdInterface!getNewsList.action', (req) =>
+    relay(
+      page(NEWS[req.fields.type ?? ''] ?? [], req.fields.rows, req.fields.page).map(({ id, title, publictime, content }) => ({
+        id,
+        title,
+        publictime,
+        content,
+      })),
+    ),
+  )
   r.on('/thirdInterface!getNewsInfo.action', (req) => {
-    const n = Object.values(NEWS).flat().find((x) => x.id === req.fields.id)
+    const n = Object.values(NEWS)
+      .flat()
+      .find((x) => x.id === req.fields.id)
     return n ? relay([n]) : { success: '0', msg: '资讯不存在' }
   })
 
   // supply and demand
-  r.on('/thirdInterface!getGqzxList.action', (req) => relay(page(SUPPLY[req.fields.type ?? ''] ?? [], req.fields.pageSize, req.fields.page).map(({ id, title, keywords, publishTime, details }) => ({ id, title, keywords, publishTime, details }))))
+  r.on('/thirdInterface!getGqzxList.action', (req) =>
+    relay(
+      page(SUPPLY[req.fields.type ?? ''] ?? [], req.fields.pageSize, req.fields.page).map(({ id, title, keywords, publishTime, details }) => ({
+        id,
+        title,
+        keywords,
+        publishTime,
+        details,
+      })),
+    ),
+  )
   r.on('/thirdInterface!getGqzxInfo.action', (req) => {
     const s = supplyRecord(req.fields.id)
     return s ? { success: 1, msg: s } : { success: 0, msg: '信息不存在' }
   })
 
   // livelihood services: the relay pages by three by itself (no size is sent)
-  r.on('/thirdInterface!getGridPageJsonS.action', (req) => relay(page(livelihood(req.fields.type ?? ''), 3, req.fields.page).map(({ id, title, releasetime, content }) => ({ id, title, releasetime, content }))))
+  r.on('/thirdInterface!getGridPageJsonS.action', (req) =>
+    relay(page(livelihood(req.fields.type ?? ''), 3, req.fields.page).map(({ id, title, releasetime, content }) => ({ id, title, releasetime, content }))),
+  )
   r.on('/thirdInterface!getGridPageJsonSDetail.action', (req) => {
     const a = livelihood(req.fields.type ?? '').find((x) => x.id === req.fields.id)
     return a ? { success: 1, msg: { rows: [{ title: a.title, source: a.source, content: a.content }] } } : { success: 0, msg: { rows: [] } }
@@ -364,7 +408,10 @@ export function register(r: Router): void {
   r.on('/nyjstg!selectList1.action', (req) => {
     const type = req.fields['e.type'] ?? ''
     if (!ownCategory(type)) return { success: 0, list: [] }
-    return { success: 1, list: page(techniques(type), 5, req.fields['e.page']).map((t) => ({ id: t.id, longTitle: t.title, createTime: t.time, reserved1: t.summary })) }
+    return {
+      success: 1,
+      list: page(techniques(type), 5, req.fields['e.page']).map((t) => ({ id: t.id, longTitle: t.title, createTime: t.time, reserved1: t.summary })),
+    }
   })
   r.on('/nyjstg!getOne.action', (req) => {
     const t = findTechnique(req.fields['e.id'])
@@ -372,17 +419,24 @@ export function register(r: Router): void {
   })
   r.on('/account!getNjtgList.action', (req) => {
     const type = req.fields.type ?? ''
-    return { success: 0, result: { rows: page(techniques(type), 5, req.fields.page).map((t) => ({ id: t.id, title: t.title, releaseTime: t.time.slice(0, 10) })) } }
+    return {
+      success: 0,
+      result: { rows: page(techniques(type), 5, req.fields.page).map((t) => ({ id: t.id, title: t.title, releaseTime: t.time.slice(0, 10) })) },
+    }
   })
   r.on('/account!getNjtgDetial.action', (req) => {
     const t = findTechnique(req.fields.id)
-    return t ? { success: 0, result: { rows: [{ title: t.title, releaseTime: t.time.slice(0, 10), source: t.source, content: t.content }] } } : { success: 1, result: { rows: [] } }
+    return t
+      ? { success: 0, result: { rows: [{ title: t.title, releaseTime: t.time.slice(0, 10), source: t.source, content: t.content }] } }
+      : { success: 1, result: { rows: [] } }
   })
 
   // opera: lists and pieces without `success`, the champion's detail with it
   r.on('/opera!appSelectList.action', (req) => ({ list: page(OPERAS, req.fields.pageSize, req.fields.temp) }))
   r.on('/opera!appOperaInfo.action', (req) => OPERAS.find((o) => o.id === req.fields.id) ?? {})
-  r.on('/operatic!appOperaticList.action', (req) => ({ list: page(CHAMPIONS, req.fields.pageSize, Number(req.fields.temp ?? 0) + 1).map(({ id, operas, name, sex }) => ({ id, operas, name, sex })) }))
+  r.on('/operatic!appOperaticList.action', (req) => ({
+    list: page(CHAMPIONS, req.fields.pageSize, Number(req.fields.temp ?? 0) + 1).map(({ id, operas, name, sex }) => ({ id, operas, name, sex })),
+  }))
   r.on('/operatic!appOperaticInfo.action', (req) => {
     const c = CHAMPIONS.find((x) => x.id === req.fields.id)
     return c ? { success: 1, operatic: c } : { success: 0, msg: '该擂主信息已删除' }

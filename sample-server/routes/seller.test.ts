@@ -11,7 +11,12 @@ registerSeller(router)
 
 function call(path: string, fields: Record<string, string>): unknown {
   const req: SampleRequest = {
-    method: 'POST', path, query: new URLSearchParams(), fields, files: [], cookieSession: {},
+    method: 'POST',
+    path,
+    query: new URLSearchParams(),
+    fields,
+    files: [],
+    cookieSession: {},
     user: () => state.users.find((u) => state.tokens.get(fields.uuid ?? '') === u.id),
   }
   const r = router.find(path)!(req) as { __raw?: boolean; body?: string }
@@ -32,10 +37,19 @@ beforeEach(() => {
 })
 
 describe('sample seller routes', () => {
-  it('keeps one store with orders in every state the seller acts on, and only the store\'s', () => {
+  it("keeps one store with orders in every state the seller acts on, and only the store's", () => {
     const all = sellerList('1')
     const states = new Set(all.map((o) => `${o.paystatus}/${o.status}/${o.refundStatus}`))
-    for (const s of ['n/init/', 'y/pass/', 'y/send/', 'y/pass/WAIT_SELLER_AGREE', 'y/sign/WAIT_SELLER_AGREE', 'y/sign/WAIT_SELLER_CONFIRM_GOODS', 'n/cancel/', 'y/pass/REFUND_SUCCESS']) {
+    for (const s of [
+      'n/init/',
+      'y/pass/',
+      'y/send/',
+      'y/pass/WAIT_SELLER_AGREE',
+      'y/sign/WAIT_SELLER_AGREE',
+      'y/sign/WAIT_SELLER_CONFIRM_GOODS',
+      'n/cancel/',
+      'y/pass/REFUND_SUCCESS',
+    ]) {
       expect(states.has(s)).toBe(true)
     }
     expect(sellerList('3').every((o) => o.status === 'pass' && !o.refundStatus)).toBe(true)
@@ -46,8 +60,19 @@ describe('sample seller routes', () => {
 
   it('lets a buyer ask a refund that the seller then grants, and the buyer sees it', () => {
     const paid = sellerList('3')[0]
-    expect(call('/orders!doReturnApplyAPP.action', { uuid: buyer, orderId: paid.id, returnMoney: '1', type: '退款', reason: '拍错了/拍多了', afterService: 'exMoney' })).toEqual({ success: 1 })
-    expect(call('/orders!doReturnApplyAPP.action', { uuid: buyer, orderId: paid.id, returnMoney: '1', type: '退款', reason: 'x', afterService: 'exMoney' })).toEqual({ success: 5 })
+    expect(
+      call('/orders!doReturnApplyAPP.action', {
+        uuid: buyer,
+        orderId: paid.id,
+        returnMoney: '1',
+        type: '退款',
+        reason: '拍错了/拍多了',
+        afterService: 'exMoney',
+      }),
+    ).toEqual({ success: 1 })
+    expect(
+      call('/orders!doReturnApplyAPP.action', { uuid: buyer, orderId: paid.id, returnMoney: '1', type: '退款', reason: 'x', afterService: 'exMoney' }),
+    ).toEqual({ success: 5 })
     const detail = call('/orders!appOrderInfo.action', { uuid: seller, id: paid.id }) as { success: number; info: { returnReason: string } }
     expect(detail.success).toBe(0)
     expect(detail.info.returnReason).toBe('拍错了/拍多了')
@@ -55,10 +80,18 @@ describe('sample seller routes', () => {
     expect(buyerRow(paid.id).refundStatus).toBe('REFUND_SUCCESS')
   })
 
-  it('walks a return: agree, the buyer\'s waybill, then refund on receipt', () => {
+  it("walks a return: agree, the buyer's waybill, then refund on receipt", () => {
     const asked = sellerList('8').find((o) => o.status === 'sign' && o.refundStatus === 'WAIT_SELLER_AGREE')!
     expect(call('/orders!agreeSellerApp1111.action', { uuid: seller, id: asked.id })).toBe('1')
-    expect(call('/orders!returnGoodsApp.action', { uuid: buyer, orderid: asked.id, WIDtransport_type: 'EXPRESS', expressCompanyName: '顺丰速运', WIDinvoice_no: 'SF99999999' })).toBe('2')
+    expect(
+      call('/orders!returnGoodsApp.action', {
+        uuid: buyer,
+        orderid: asked.id,
+        WIDtransport_type: 'EXPRESS',
+        expressCompanyName: '顺丰速运',
+        WIDinvoice_no: 'SF99999999',
+      }),
+    ).toBe('2')
     expect(buyerRow(asked.id).refundStatus).toBe('WAIT_SELLER_CONFIRM_GOODS')
     expect(call('/orders!appRefund.action', { uuid: seller, orderId: asked.id })).toEqual({ success: 1 })
     expect(call('/orders!refused', { uuid: seller, id: asked.id })).toEqual({ success: 0 })
@@ -66,8 +99,20 @@ describe('sample seller routes', () => {
 
   it('ships in two steps with the shipper of the check, and changes freight only while unpaid', () => {
     const toShip = sellerList('3')[0]
-    const form = { uuid: seller, orderid: toShip.id, WIDtransport_type: 'EXPRESS', expressCompanyName: 'yuantong', expressCompanyName2: '', WIDinvoice_no: 'YT12345678', confirmSendProductRemark: '' }
-    expect(call('/orders!appSendProduct.action', { ...form, checkType: '0' })).toMatchObject({ success: 1, msg: '确认使用圆通速递发货', ShipperName: '圆通速递' })
+    const form = {
+      uuid: seller,
+      orderid: toShip.id,
+      WIDtransport_type: 'EXPRESS',
+      expressCompanyName: 'yuantong',
+      expressCompanyName2: '',
+      WIDinvoice_no: 'YT12345678',
+      confirmSendProductRemark: '',
+    }
+    expect(call('/orders!appSendProduct.action', { ...form, checkType: '0' })).toMatchObject({
+      success: 1,
+      msg: '确认使用圆通速递发货',
+      ShipperName: '圆通速递',
+    })
     expect(buyerRow(toShip.id).status).toBe('pass')
     expect(call('/orders!appSendProduct.action', { ...form, checkType: '1' })).toEqual({ success: 2, msg: '发货成功' })
     expect(buyerRow(toShip.id)).toMatchObject({ status: 'send' })

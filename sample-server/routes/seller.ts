@@ -11,8 +11,19 @@ import { hasRequest, refundAmountOf, seedDemo, wireOrder } from './orders'
 const fen = (t: unknown) => Math.round(Number(t) * 100) || 0
 
 const CARRIER_NAMES: Record<string, string> = {
-  zhongtong: '中通速递', lianbangkuaidi: '联邦快递', xinbangwuliu: '新邦物流', yuantong: '圆通速递', shentong: '申通E物流', zhaijisong: '宅急送',
-  shunfeng: '顺风快递', jiajiwuliu: '佳吉物流', huitongkuaidi: '汇通快运', tiandihuayu: '天地华宇', yunda: '韵达快运', tiantian: '天天快递', debangwuliu: '德邦物流',
+  zhongtong: '中通速递',
+  lianbangkuaidi: '联邦快递',
+  xinbangwuliu: '新邦物流',
+  yuantong: '圆通速递',
+  shentong: '申通E物流',
+  zhaijisong: '宅急送',
+  shunfeng: '顺风快递',
+  jiajiwuliu: '佳吉物流',
+  huitongkuaidi: '汇通快运',
+  tiandihuayu: '天地华宇',
+  yunda: '韵达快运',
+  tiantian: '天天快递',
+  debangwuliu: '德邦物流',
 }
 const RETURN_COMPANIES = { 1: '顺丰速运', 2: '中通快递', 3: '圆通速递', 4: '韵达快递', 5: '中国邮政' }
 
@@ -134,17 +145,25 @@ export function register(r: Router): void {
 
   forSeller(r, '/orders!appOrderInfo.action', (_req, o) => ({ success: 0, info: sellerWire(o), check: 0, otherRequirement: o.remark }), 'id')
 
-  forSeller(r, '/orders!cancel.action', (_req, o) => {
-    if (o.payStatus !== 'n') return { success: 0 }
-    o.status = 'cancel'
-    return { success: 1 }
-  }, 'e.id')
+  forSeller(
+    r,
+    '/orders!cancel.action',
+    (_req, o) => {
+      if (o.payStatus !== 'n') return { success: 0 }
+      o.status = 'cancel'
+      return { success: 1 }
+    },
+    'e.id',
+  )
 
   // ---- decisions
 
   r.on('/orders!appRefund.action', (req) => {
     const o = sellersOrder(req, req.fields.orderId)
-    const refundable = o && (o.refundStatus === 'WAIT_SELLER_CONFIRM_GOODS' || (o.afterSaleType !== 'exit' && (o.refundStatus === 'WAIT_SELLER_AGREE' || o.refundStatus === 'WAIT_BUYER_RETURN_GOODS')))
+    const refundable =
+      o &&
+      (o.refundStatus === 'WAIT_SELLER_CONFIRM_GOODS' ||
+        (o.afterSaleType !== 'exit' && (o.refundStatus === 'WAIT_SELLER_AGREE' || o.refundStatus === 'WAIT_BUYER_RETURN_GOODS')))
     if (!o || !refundable) return { success: 0, message: '当前状态不能退款' }
     o.refundStatus = 'REFUND_SUCCESS'
     o.refundTime = nowText()
@@ -188,7 +207,16 @@ export function register(r: Router): void {
     if (!o || !(o.status === 'init' || (o.status === 'pass' && o.refundStatus !== 'REFUND_SUCCESS'))) return { success: 0, msg: '订单已发货，不能修改地址' }
     const f = req.fields
     const ship = wireOrder(o).ordership as Record<string, unknown>
-    o.ship = { ...ship, shipname: f.shipName ?? '', phone: f.phone ?? '', shipaddress: f.address ?? '', zip: f.zip ?? '', provinceCode: f.province ?? '', cityCode: f.city ?? '', areaCode: f.area ?? '' }
+    o.ship = {
+      ...ship,
+      shipname: f.shipName ?? '',
+      phone: f.phone ?? '',
+      shipaddress: f.address ?? '',
+      zip: f.zip ?? '',
+      provinceCode: f.province ?? '',
+      cityCode: f.city ?? '',
+      areaCode: f.area ?? '',
+    }
     o.consignee = f.shipName ?? o.consignee
     o.phone = f.phone ?? o.phone
     return { success: 1 }
@@ -203,9 +231,17 @@ export function register(r: Router): void {
     if (!o || o.payStatus === 'n' || o.status !== 'pass' || hasRequest(o)) return { success: 0, msg: '该订单当前不能发货' }
     const way = f.WIDtransport_type ?? ''
     if (way !== 'no' && (f.WIDinvoice_no ?? '').length < 8) return { success: 0, msg: '物流单号不正确' }
-    const name = way === 'POST' ? '中国邮政' : way === 'no' ? '' : f.expressCompanyName === 'other' ? (f.expressCompanyName2 ?? '') : (CARRIER_NAMES[f.expressCompanyName ?? ''] ?? '')
+    const name =
+      way === 'POST'
+        ? '中国邮政'
+        : way === 'no'
+          ? ''
+          : f.expressCompanyName === 'other'
+            ? (f.expressCompanyName2 ?? '')
+            : (CARRIER_NAMES[f.expressCompanyName ?? ''] ?? '')
     const code = way === 'POST' ? 'youzhengguonei' : way === 'no' ? '' : (f.expressCompanyName ?? '')
-    if (f.checkType !== '1') return { success: 1, msg: way === 'no' ? '该订单无需物流，确认发货' : `确认使用${name}发货`, ShipperCode: code.toUpperCase(), ShipperName: name }
+    if (f.checkType !== '1')
+      return { success: 1, msg: way === 'no' ? '该订单无需物流，确认发货' : `确认使用${name}发货`, ShipperCode: code.toUpperCase(), ShipperName: name }
     o.status = 'send'
     o.sendTime = nowText()
     o.expressCompanyName = name

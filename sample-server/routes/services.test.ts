@@ -14,7 +14,8 @@ beforeEach(() => {
 
 describe('sample farm-service routes', () => {
   it('pages the price quotes from 1 by 20 and filters by market', async () => {
-    const page = async (fields: Record<string, string>) => ((await call('/marketPriceFront!appPriceSelectList.action', { pageSize: '20', 'e.prodName': '', ...fields })) as { list: { market: string }[] }).list
+    const page = async (fields: Record<string, string>) =>
+      ((await call('/marketPriceFront!appPriceSelectList.action', { pageSize: '20', 'e.prodName': '', ...fields })) as { list: { market: string }[] }).list
     const all = [...(await page({ temp: '1', 'e.market': '' })), ...(await page({ temp: '2', 'e.market': '' })), ...(await page({ temp: '3', 'e.market': '' }))]
     expect(all).toHaveLength(45)
     const one = await page({ temp: '1', 'e.market': '蓟州区渔阳镇农贸市场' })
@@ -22,7 +23,13 @@ describe('sample farm-service routes', () => {
   })
 
   it('keeps one viewing record per stretch and sums the watched seconds', async () => {
-    const fields = (begin: number, end: number) => ({ uuid: token, 'e.view_begin_time': String(begin), 'e.view_end_time': String(end), 'e.view_all_time': String(end - begin), 'e.course_id': '101' })
+    const fields = (begin: number, end: number) => ({
+      uuid: token,
+      'e.view_begin_time': String(begin),
+      'e.view_end_time': String(end),
+      'e.view_all_time': String(end - begin),
+      'e.course_id': '101',
+    })
     expect(await call('/courseView!appGetView.action', { uuid: token, course_id: '101' })).toEqual({ success: 0 })
     const { courseViewID } = (await call('/courseView!appInsert.action', fields(0, 12))) as { courseViewID: string }
     await call('/courseView!appUpdate.action', { ...fields(0, 25.5), 'e.id': courseViewID })

@@ -22,7 +22,13 @@ function pageOf<T>(rows: T[], size: unknown, page: unknown, first = 1): T[] {
 // ---- farm-service items (the catalogue "jiujiunongfu" of the home routes) and bookings
 
 const ITEMS: Record<string, { price: string; unit: string; title: string; hits: number; contentHTML: string }> = {
-  n11: { price: '8', unit: '亩', title: '植保无人机统防统治，药剂可自备', hits: 326, contentHTML: '<p>采用多旋翼植保无人机作业，每架次可喷洒30亩。</p><p>作业前请清理田间电线杆周边障碍。</p>' },
+  n11: {
+    price: '8',
+    unit: '亩',
+    title: '植保无人机统防统治，药剂可自备',
+    hits: 326,
+    contentHTML: '<p>采用多旋翼植保无人机作业，每架次可喷洒30亩。</p><p>作业前请清理田间电线杆周边障碍。</p>',
+  },
   n12: { price: '50', unit: '次', title: '田间病虫害监测与预报', hits: 158, contentHTML: '<p>农技人员实地查看病虫发生情况，出具防治建议。</p>' },
   n21: { price: '60', unit: '亩', title: '大马力拖拉机深耕、旋耕', hits: 412, contentHTML: '<p>耕深25厘米以上，适合小麦、玉米茬口。</p>' },
   n22: { price: '70', unit: '亩', title: '联合收割机收割小麦、水稻', hits: 538, contentHTML: '<p>收割、脱粒、清选一次完成，损失率低于2%。</p>' },
@@ -45,9 +51,31 @@ function booking(req: SampleRequest) {
 
 const TOWNS: Record<string, { value: string; text: string; children: { value: string; text: string }[] }[]> = {
   '120125': [
-    { value: '120125100', text: '渔阳镇', children: [{ value: '120125100201', text: '西关村' }, { value: '120125100202', text: '东关村' }, { value: '120125100203', text: '北街村' }] },
-    { value: '120125101', text: '下营镇', children: [{ value: '120125101201', text: '常州村' }, { value: '120125101202', text: '郭家沟村' }] },
-    { value: '120125102', text: '官庄镇', children: [{ value: '120125102201', text: '莲花岭村' }, { value: '120125102202', text: '联合村' }] },
+    {
+      value: '120125100',
+      text: '渔阳镇',
+      children: [
+        { value: '120125100201', text: '西关村' },
+        { value: '120125100202', text: '东关村' },
+        { value: '120125100203', text: '北街村' },
+      ],
+    },
+    {
+      value: '120125101',
+      text: '下营镇',
+      children: [
+        { value: '120125101201', text: '常州村' },
+        { value: '120125101202', text: '郭家沟村' },
+      ],
+    },
+    {
+      value: '120125102',
+      text: '官庄镇',
+      children: [
+        { value: '120125102201', text: '莲花岭村' },
+        { value: '120125102202', text: '联合村' },
+      ],
+    },
   ],
 }
 
@@ -55,7 +83,14 @@ function towns(req: SampleRequest) {
   const code = req.fields.areaCode ?? ''
   if (TOWNS[code]) return TOWNS[code]
   return [
-    { value: `${code}100`, text: '城关镇', children: [{ value: `${code}100201`, text: '东村' }, { value: `${code}100202`, text: '西村' }] },
+    {
+      value: `${code}100`,
+      text: '城关镇',
+      children: [
+        { value: `${code}100201`, text: '东村' },
+        { value: `${code}100202`, text: '西村' },
+      ],
+    },
     { value: `${code}101`, text: '新兴镇', children: [{ value: `${code}101201`, text: '南庄村' }] },
   ]
 }
@@ -65,8 +100,21 @@ function towns(req: SampleRequest) {
 // the markets of the sample area and of the city it sells to
 const MARKETS = ['蓟州区农产品批发市场', '蓟州区渔阳镇农贸市场', '天津何庄子农产品批发市场']
 const PRICE_PRODUCTS: [string, number][] = [
-  ['大白菜', 1.6], ['白萝卜', 1.4], ['土豆', 2.8], ['西红柿', 4.2], ['黄瓜', 3.6], ['青椒', 5.0], ['茄子', 3.9], ['豆角', 6.4],
-  ['小米', 9.6], ['猪肉', 26.0], ['鸡蛋', 9.8], ['苹果', 7.5], ['板栗', 16.0], ['磨盘柿', 6.8], ['核桃', 24.0],
+  ['大白菜', 1.6],
+  ['白萝卜', 1.4],
+  ['土豆', 2.8],
+  ['西红柿', 4.2],
+  ['黄瓜', 3.6],
+  ['青椒', 5.0],
+  ['茄子', 3.9],
+  ['豆角', 6.4],
+  ['小米', 9.6],
+  ['猪肉', 26.0],
+  ['鸡蛋', 9.8],
+  ['苹果', 7.5],
+  ['板栗', 16.0],
+  ['磨盘柿', 6.8],
+  ['核桃', 24.0],
 ]
 const CATEGORY_TREE = [
   { value: '1', text: '蔬菜', children: ['大白菜', '白萝卜', '土豆', '西红柿', '黄瓜', '青椒', '茄子', '豆角'].map((t, i) => ({ value: `1${i}`, text: t })) },
@@ -159,11 +207,27 @@ const COURSE_TOPS = [
 ]
 const COURSE_SUBS: Record<string, { id: string; name: string; children: { id: string; name: string }[] }[]> = {
   '1': [
-    { id: '11', name: '粮食作物', children: [{ id: '111', name: '水稻' }, { id: '112', name: '病虫害防治' }] },
+    {
+      id: '11',
+      name: '粮食作物',
+      children: [
+        { id: '111', name: '水稻' },
+        { id: '112', name: '病虫害防治' },
+      ],
+    },
     { id: '12', name: '蔬菜', children: [{ id: '121', name: '设施蔬菜' }] },
     { id: '13', name: '果树', children: [{ id: '131', name: '苹果' }] },
   ],
-  '2': [{ id: '21', name: '畜禽', children: [{ id: '211', name: '生猪' }, { id: '212', name: '蛋鸡' }] }],
+  '2': [
+    {
+      id: '21',
+      name: '畜禽',
+      children: [
+        { id: '211', name: '生猪' },
+        { id: '212', name: '蛋鸡' },
+      ],
+    },
+  ],
   '3': [{ id: '31', name: '惠农政策', children: [{ id: '311', name: '补贴' }] }],
 }
 
@@ -249,34 +313,99 @@ function viewFields(req: SampleRequest) {
 
 const DOCTOR_SYMPTOMS: Record<string, { symptomNum: string; symptomName: string }[]> = {
   叶片症状: [
-    { symptomNum: '1', symptomName: '叶片发黄' }, { symptomNum: '2', symptomName: '叶面有褐色病斑' }, { symptomNum: '3', symptomName: '叶片卷曲' },
+    { symptomNum: '1', symptomName: '叶片发黄' },
+    { symptomNum: '2', symptomName: '叶面有褐色病斑' },
+    { symptomNum: '3', symptomName: '叶片卷曲' },
     { symptomNum: '4', symptomName: '叶背有白色霉层' },
   ],
-  茎秆症状: [{ symptomNum: '5', symptomName: '茎基部腐烂' }, { symptomNum: '6', symptomName: '茎秆有虫孔' }, { symptomNum: '7', symptomName: '植株矮小' }],
-  全身症状: [{ symptomNum: '8', symptomName: '生长缓慢' }, { symptomNum: '9', symptomName: '食欲减退' }, { symptomNum: '10', symptomName: '精神萎靡' }],
+  茎秆症状: [
+    { symptomNum: '5', symptomName: '茎基部腐烂' },
+    { symptomNum: '6', symptomName: '茎秆有虫孔' },
+    { symptomNum: '7', symptomName: '植株矮小' },
+  ],
+  全身症状: [
+    { symptomNum: '8', symptomName: '生长缓慢' },
+    { symptomNum: '9', symptomName: '食欲减退' },
+    { symptomNum: '10', symptomName: '精神萎靡' },
+  ],
 }
 const DISEASES = [
-  { result: '缺氮症', symptoms: ['1', '7', '8'], definition: '土壤氮素不足引起的生理性病害，老叶先发黄。', cure: '追施尿素每亩5至8公斤，或叶面喷施0.5%尿素溶液。', prevent: '测土配方施肥，基肥与追肥合理搭配。' },
-  { result: '叶斑病', symptoms: ['2', '3'], definition: '真菌侵染叶片形成褐色病斑，高温高湿时易发。', cure: '发病初期喷施苯醚甲环唑或代森锰锌，7至10天一次。', prevent: '' },
-  { result: '霜霉病', symptoms: ['4', '3', '1'], definition: '卵菌引起的病害，叶背出现白色或灰白色霉层。', cure: '喷施烯酰吗啉或霜脲·锰锌。', prevent: '加强通风，避免大水漫灌。' },
+  {
+    result: '缺氮症',
+    symptoms: ['1', '7', '8'],
+    definition: '土壤氮素不足引起的生理性病害，老叶先发黄。',
+    cure: '追施尿素每亩5至8公斤，或叶面喷施0.5%尿素溶液。',
+    prevent: '测土配方施肥，基肥与追肥合理搭配。',
+  },
+  {
+    result: '叶斑病',
+    symptoms: ['2', '3'],
+    definition: '真菌侵染叶片形成褐色病斑，高温高湿时易发。',
+    cure: '发病初期喷施苯醚甲环唑或代森锰锌，7至10天一次。',
+    prevent: '',
+  },
+  {
+    result: '霜霉病',
+    symptoms: ['4', '3', '1'],
+    definition: '卵菌引起的病害，叶背出现白色或灰白色霉层。',
+    cure: '喷施烯酰吗啉或霜脲·锰锌。',
+    prevent: '加强通风，避免大水漫灌。',
+  },
   { result: '根腐病', symptoms: ['5', '7'], definition: '土传病害，根及茎基部腐烂，植株萎蔫。', cure: '用噁霉灵灌根。', prevent: '轮作倒茬，种子包衣处理。' },
-  { result: '钻心虫危害', symptoms: ['6'], definition: '螟虫幼虫蛀食茎秆，造成枯心或白穗。', cure: '在卵孵化高峰期喷施氯虫苯甲酰胺。', prevent: '冬季处理稻桩，灯光诱杀成虫。' },
-  { result: '消化不良', symptoms: ['8', '9', '10'], definition: '饲养管理不当引起的消化机能紊乱。', cure: '停喂精料一天，补充电解多维。', prevent: '定时定量饲喂，保持饲料新鲜。' },
+  {
+    result: '钻心虫危害',
+    symptoms: ['6'],
+    definition: '螟虫幼虫蛀食茎秆，造成枯心或白穗。',
+    cure: '在卵孵化高峰期喷施氯虫苯甲酰胺。',
+    prevent: '冬季处理稻桩，灯光诱杀成虫。',
+  },
+  {
+    result: '消化不良',
+    symptoms: ['8', '9', '10'],
+    definition: '饲养管理不当引起的消化机能紊乱。',
+    cure: '停喂精料一天，补充电解多维。',
+    prevent: '定时定量饲喂，保持饲料新鲜。',
+  },
 ]
 
 function diagnosis(req: SampleRequest) {
   const chosen = (req.fields.symptoms ?? '').split(',').filter(Boolean)
   const hits = DISEASES.map((d) => ({ d, n: d.symptoms.filter((s) => chosen.includes(s)).length })).filter((x) => x.n > 0)
   hits.sort((a, b) => b.n - a.n)
-  return { code: 'success', infos: hits.map(({ d }) => ({ result: d.result, definition: d.definition, cure: d.cure, ...(d.prevent ? { prevent: d.prevent } : {}) })) }
+  return {
+    code: 'success',
+    infos: hits.map(({ d }) => ({ result: d.result, definition: d.definition, cure: d.cure, ...(d.prevent ? { prevent: d.prevent } : {}) })),
+  }
 }
 
 // ---- agricultural knowledge
 
 const KNOWLEDGE_TREE = [
-  { psortid: '1', psortName: '粮食作物', sort_list: [{ sortid: '11', sortName: '水稻' }, { sortid: '12', sortName: '小麦' }, { sortid: '13', sortName: '玉米' }] },
-  { psortid: '2', psortName: '经济作物', sort_list: [{ sortid: '21', sortName: '棉花' }, { sortid: '22', sortName: '油菜' }] },
-  { psortid: '3', psortName: '蔬菜', sort_list: [{ sortid: '31', sortName: '番茄' }, { sortid: '32', sortName: '黄瓜' }] },
+  {
+    psortid: '1',
+    psortName: '粮食作物',
+    sort_list: [
+      { sortid: '11', sortName: '水稻' },
+      { sortid: '12', sortName: '小麦' },
+      { sortid: '13', sortName: '玉米' },
+    ],
+  },
+  {
+    psortid: '2',
+    psortName: '经济作物',
+    sort_list: [
+      { sortid: '21', sortName: '棉花' },
+      { sortid: '22', sortName: '油菜' },
+    ],
+  },
+  {
+    psortid: '3',
+    psortName: '蔬菜',
+    sort_list: [
+      { sortid: '31', sortName: '番茄' },
+      { sortid: '32', sortName: '黄瓜' },
+    ],
+  },
 ]
 const CROP_NOTES: Record<string, string | null> = {
   '11': '水稻是我国主要粮食作物之一，喜高温多湿，生育期一般为100至180天。种植中应注意合理密植、科学管水和病虫害综合防治，做到浅水插秧、寸水活棵、薄水分蘖、够苗晒田。',
@@ -289,11 +418,25 @@ const PEST_NAMES = ['二化螟', '稻飞虱', '稻纵卷叶螟']
 function cropEntry(sortid: string) {
   const known = KNOWLEDGE_TREE.flatMap((c) => c.sort_list).find((s) => s.sortid === sortid)
   if (!known) return { result_list: [] }
-  const item = (name: string, i: number, kind: string) => ({ id: `${sortid}${kind}${i}`, photo: `/upload/knowledge/${name}.svg`, title: `${known.sortName}${name}` })
+  const item = (name: string, i: number, kind: string) => ({
+    id: `${sortid}${kind}${i}`,
+    photo: `/upload/knowledge/${name}.svg`,
+    title: `${known.sortName}${name}`,
+  })
   const diseases = DISEASE_NAMES.map((n, i) => item(n, i, 'b'))
   // the second crop of every category has no pests on record
   const pests = known.sortid.endsWith('2') ? [] : PEST_NAMES.map((n, i) => item(n, i, 'c'))
-  return { result_list: [{ id: `k${sortid}`, sortid, sortnote: sortid in CROP_NOTES ? CROP_NOTES[sortid] : `${known.sortName}的栽培与病虫害防治知识。`, bh_list: diseases, ch_list: pests }] }
+  return {
+    result_list: [
+      {
+        id: `k${sortid}`,
+        sortid,
+        sortnote: sortid in CROP_NOTES ? CROP_NOTES[sortid] : `${known.sortName}的栽培与病虫害防治知识。`,
+        bh_list: diseases,
+        ch_list: pests,
+      },
+    ],
+  }
 }
 
 function article(id: string) {
@@ -394,7 +537,11 @@ export function register(r: Router): void {
     const c = courses().find((x) => String(x.id) === req.fields.id)
     return c ? courseRow(c) : null
   })
-  r.on('/course!getSeriesCourseList.action', (req) => courses().filter((c) => c.sid === req.fields.sid || String(c.id) === req.fields.sid).map(courseRow))
+  r.on('/course!getSeriesCourseList.action', (req) =>
+    courses()
+      .filter((c) => c.sid === req.fields.sid || String(c.id) === req.fields.sid)
+      .map(courseRow),
+  )
   r.on('/course!getCourseFl.action', () => ({ success: 1, list: COURSE_TOPS }))
   r.on('/course!getCourseZfl.action', (req) => ({ success: 1, list: COURSE_SUBS[req.fields.catalogID ?? ''] ?? [] }))
   r.on('/coursecount!recordCourseApp.action', (req) => {
@@ -429,7 +576,9 @@ export function register(r: Router): void {
   r.on('/courseView!getCourseViewGrade.action', (req) => {
     const user = req.user()
     if (!user) return { success: 0 }
-    const watched = viewRecords().list.filter((v) => v.user === user.id).reduce((n, v) => n + v.span, 0)
+    const watched = viewRecords()
+      .list.filter((v) => v.user === user.id)
+      .reduce((n, v) => n + v.span, 0)
     return { success: 1, view_time: Math.round(watched), grade_time: GRADE_SECONDS }
   })
 
@@ -444,7 +593,13 @@ export function register(r: Router): void {
       testCaseDataTableName: `${code}_${kind}_case`,
       testWeightDataTableName: `${code}_${kind}_weight`,
     })
-    return { code: 'success', infos: [{ sections: '常见病害诊断', ...tables('disease') }, { sections: '营养与生理诊断', ...tables('nutrition') }] }
+    return {
+      code: 'success',
+      infos: [
+        { sections: '常见病害诊断', ...tables('disease') },
+        { sections: '营养与生理诊断', ...tables('nutrition') },
+      ],
+    }
   })
   r.on('/agricultureDiagnosis!getAppSymptom.action', (req) => (req.fields.symptom ? { code: 'success', infos: DOCTOR_SYMPTOMS } : { code: 'error' }))
   r.on('/agricultureDiagnosis!getAppDiagnosis.action', diagnosis)

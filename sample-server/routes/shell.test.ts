@@ -18,7 +18,12 @@ describe('shell sample endpoints', () => {
   it('names an area for the located district only once a road turns the prompt on', async () => {
     expect(await call('/appUser!getAreaNameCode.action', { areaName: '武清区' })).toEqual({ success: 0 })
     await call('/__sample/area-prompt', { on: '1' })
-    expect(await call('/appUser!getAreaNameCode.action', { areaName: '武清区' })).toEqual({ success: 1, areaName: '武清区', areaCode: '120114', yyzx: '武清区县级运营中心' })
+    expect(await call('/appUser!getAreaNameCode.action', { areaName: '武清区' })).toEqual({
+      success: 1,
+      areaName: '武清区',
+      areaCode: '120114',
+      yyzx: '武清区县级运营中心',
+    })
     expect(await call('/appUser!getAreaNameCode.action', { areaName: '海淀区' })).toEqual({ success: 0 })
     resetState()
     expect(await call('/appUser!getAreaNameCode.action', { areaName: '武清区' })).toEqual({ success: 0 })

@@ -15,11 +15,13 @@ const aid = async () => String((await call('/kembAddressActionFront!getDefultAdr
 /** cart lines of the buyer, as the cart would hold them; their ids as the cart screen joins them */
 function cartOf(...lines: [productId: string, count: number][]): string {
   const user = state.users.find((u) => u.username === '13800138000')!
-  return lines.map(([productId, buyCount]) => {
-    const id = nextId()
-    carts().push({ id, userId: user.id, productId, buyCount })
-    return `${id},`
-  }).join('')
+  return lines
+    .map(([productId, buyCount]) => {
+      const id = nextId()
+      carts().push({ id, userId: user.id, productId, buyCount })
+      return `${id},`
+    })
+    .join('')
 }
 
 beforeEach(() => {
@@ -37,8 +39,9 @@ describe('sample variant checkout routes', () => {
     expect(await call('/cart!appShowCartSku.action', { uuid: 'nobody' })).toEqual({ success: 0 })
   })
 
-  it('answers the freight of a variant by way, 2 for bad fields and 3 for an address not the buyer\'s', async () => {
-    const freight = async (f: Record<string, string>) => call('/orders!toSearchYunfeiSku.action', { uuid: buyer, productID: '77', num: '2', aid: await aid(), kdType: 'kd', ...f })
+  it("answers the freight of a variant by way, 2 for bad fields and 3 for an address not the buyer's", async () => {
+    const freight = async (f: Record<string, string>) =>
+      call('/orders!toSearchYunfeiSku.action', { uuid: buyer, productID: '77', num: '2', aid: await aid(), kdType: 'kd', ...f })
     expect(await freight({})).toEqual({ success: 1, yunfei: '8.00' })
     expect(await freight({ kdType: 'EMS' })).toEqual({ success: 1, yunfei: '15.00' })
     expect((await freight({ kdType: 'air' })).success).toBe(2)
@@ -47,7 +50,18 @@ describe('sample variant checkout routes', () => {
   })
 
   it('makes a variant order charged the freight of its way, payable from the balance', async () => {
-    const fields = { uuid: buyer, aid: await aid(), cid: '2004', skuId: '77', num: '2', couponId: '', otherRequirements: '', version: '1.2.0', orderSource: 'app', kdType: 'EMS' }
+    const fields = {
+      uuid: buyer,
+      aid: await aid(),
+      cid: '2004',
+      skuId: '77',
+      num: '2',
+      couponId: '',
+      otherRequirements: '',
+      version: '1.2.0',
+      orderSource: 'app',
+      kdType: 'EMS',
+    }
     expect((await call('/orders!toCreateOrderSku.action', { ...fields, skuId: '78' })).success).toBe(999)
     const reply = await call('/orders!toCreateOrderSku.action', fields)
     const made = reply.order as { id: string; amount: string }
@@ -63,13 +77,28 @@ describe('sample variant checkout routes', () => {
     const lines = await call('/orders!toConfirmOrderSku.action', { uuid: buyer, cardID: cartID, areaCode: '', kdType: 'kd' })
     const info = lines.cartInfo as Record<string, { compID: string; productID: string; deliveryType: { deliveryWay: string; productId: string } }[]>
     expect(Object.keys(info)).toEqual(['蓟州农家旗舰店', '津门农资旗舰店'])
-    expect(Object.values(info).map((l) => l[0].deliveryType)).toEqual([{ deliveryWay: 'kd', productId: '2004' }, { deliveryWay: 'py', productId: '2010' }])
+    expect(Object.values(info).map((l) => l[0].deliveryType)).toEqual([
+      { deliveryWay: 'kd', productId: '2004' },
+      { deliveryWay: 'py', productId: '2010' },
+    ])
     expect([lines.success, lines.size, lines.shoppingPrice, lines.logisPrice, lines.totalTemp]).toEqual([1, 2, '80.00', '13.00', '93.00'])
     const reply = await call('/orders!toCreateOrderSkuCar.action', {
-      uuid: buyer, aid: await aid(), cid: cartID, isuse: 'false', vo: '', otherRequirements: '周末送vqzrk', dpName: '津门农资旗舰店vqzrk', version: '1.2.0', orderSource: 'app', typeProds: '11&kd:2004,12&py:2010,',
+      uuid: buyer,
+      aid: await aid(),
+      cid: cartID,
+      isuse: 'false',
+      vo: '',
+      otherRequirements: '周末送vqzrk',
+      dpName: '津门农资旗舰店vqzrk',
+      version: '1.2.0',
+      orderSource: 'app',
+      typeProds: '11&kd:2004,12&py:2010,',
     })
     expect(reply.size).toBe(2)
-    expect(orders().map((o) => [o.shopId, o.freight, o.totalPrice, o.remark])).toEqual([['11', '8.00', '73.00', ''], ['12', '5.00', '20.00', '周末送']])
+    expect(orders().map((o) => [o.shopId, o.freight, o.totalPrice, o.remark])).toEqual([
+      ['11', '8.00', '73.00', ''],
+      ['12', '5.00', '20.00', '周末送'],
+    ])
     expect((await call('/orders!toCreateOrderSkuCar.action', { uuid: buyer, aid: await aid(), cid: cartID, typeProds: '11&air:2004,' })).success).toBe(999)
   })
 

@@ -79,7 +79,17 @@ export function register(r: Router): void {
     if (VARIANTS[f.skuId ?? ''] !== f.cid) return { success: 999, msg: '商品规格有误，请重新选择' }
     const freight = wayPrice(f.kdType)
     if (freight === undefined) return { success: 999, msg: '配送方式有误，请重新选择' }
-    const reply = (await single({ ...req, fields: { uuid: f.uuid ?? '', aid: f.aid ?? '', cid: f.cid ?? '', num: f.num ?? '', couponId: f.couponId ?? '', otherRequirements: f.otherRequirements ?? '' } })) as Reply
+    const reply = (await single({
+      ...req,
+      fields: {
+        uuid: f.uuid ?? '',
+        aid: f.aid ?? '',
+        cid: f.cid ?? '',
+        num: f.num ?? '',
+        couponId: f.couponId ?? '',
+        otherRequirements: f.otherRequirements ?? '',
+      },
+    })) as Reply
     const made = reply.order as { id: string; amount: string } | undefined
     const order = made && findOrder(made.id)
     if (String(reply.success) !== '1' || !made || !order) return reply
@@ -110,9 +120,24 @@ export function register(r: Router): void {
     // the remarks name their shops by name; the cart route knows them by id
     const lines = Object.values((await cartShops(confirm, req, f.cid ?? '')).cartInfo ?? {}) as Line[][]
     const ids = new Map(lines.flat().map((l) => [l.compName, l.compID]))
-    const dpName = (f.dpName ?? '').split(DELIMITER).filter(Boolean).map((name) => `${ids.get(name) ?? name}${DELIMITER}`).join('')
+    const dpName = (f.dpName ?? '')
+      .split(DELIMITER)
+      .filter(Boolean)
+      .map((name) => `${ids.get(name) ?? name}${DELIMITER}`)
+      .join('')
     const before = orders().length
-    const reply = (await cart({ ...req, fields: { uuid: f.uuid ?? '', aid: f.aid ?? '', cid: f.cid ?? '', isuse: f.isuse ?? '', vo: f.vo ?? '', otherRequirements: f.otherRequirements ?? '', dpName } })) as Reply
+    const reply = (await cart({
+      ...req,
+      fields: {
+        uuid: f.uuid ?? '',
+        aid: f.aid ?? '',
+        cid: f.cid ?? '',
+        isuse: f.isuse ?? '',
+        vo: f.vo ?? '',
+        otherRequirements: f.otherRequirements ?? '',
+        dpName,
+      },
+    })) as Reply
     if (String(reply.success) !== '1') return reply
     for (const o of orders().slice(before)) charge(o, wayPrice(ways.get(o.shopId) ?? shopWay(o.shopId)) ?? '0.00')
     const made = reply.order as { id: string; amount: string }

@@ -16,11 +16,39 @@ const here = dirname(fileURLToPath(import.meta.url))
 
 /** read name -> sent name, for the fields the form writes back as typed */
 const FORM_FIELDS: [read: string, sent: string][] = [
-  ['cun', 'cun'], ['xxy', 'xxyName'], ['name', 'name'], ['cunzhang', 'cunzhang'], ['slszz', 'slszz'], ['phone', 'phone'], ['telPhone', 'telPhone'], ['QQ', 'qq'], ['fax', 'fax'],
-  ['email', 'email'], ['webSite', 'webSite'], ['rkzk', 'rkzk'], ['nymj', 'nymj'], ['land', 'land'], ['numOfJunio', 'numOfJunio'], ['numOfHigh', 'numOfHigh'], ['numOfCollege', 'numOfCollege'],
-  ['numOfGraduate', 'numOfGraduate'], ['migrantWorkers', 'migrantWorkers'], ['localWorkers', 'localWorkers'], ['rearPerson', 'rearPerson'], ['waitForEmploy', 'waitForEmploy'],
-  ['stapleCrops', 'stapleCrops'], ['agrotype', 'agrotype'], ['service', 'service'], ['notice', 'notice'], ['intro', 'intro'], ['cqcm', 'cqcm'], ['cwgk', 'cwgk'], ['address', 'address'],
-  ['x', 'x'], ['y', 'y'], ['modelId', 'modelId'],
+  ['cun', 'cun'],
+  ['xxy', 'xxyName'],
+  ['name', 'name'],
+  ['cunzhang', 'cunzhang'],
+  ['slszz', 'slszz'],
+  ['phone', 'phone'],
+  ['telPhone', 'telPhone'],
+  ['QQ', 'qq'],
+  ['fax', 'fax'],
+  ['email', 'email'],
+  ['webSite', 'webSite'],
+  ['rkzk', 'rkzk'],
+  ['nymj', 'nymj'],
+  ['land', 'land'],
+  ['numOfJunio', 'numOfJunio'],
+  ['numOfHigh', 'numOfHigh'],
+  ['numOfCollege', 'numOfCollege'],
+  ['numOfGraduate', 'numOfGraduate'],
+  ['migrantWorkers', 'migrantWorkers'],
+  ['localWorkers', 'localWorkers'],
+  ['rearPerson', 'rearPerson'],
+  ['waitForEmploy', 'waitForEmploy'],
+  ['stapleCrops', 'stapleCrops'],
+  ['agrotype', 'agrotype'],
+  ['service', 'service'],
+  ['notice', 'notice'],
+  ['intro', 'intro'],
+  ['cqcm', 'cqcm'],
+  ['cwgk', 'cwgk'],
+  ['address', 'address'],
+  ['x', 'x'],
+  ['y', 'y'],
+  ['modelId', 'modelId'],
 ]
 
 type Profile = Record<string, unknown> & { id: string; account: string; bctsList: { picture: string; url: string }[] }
@@ -29,10 +57,31 @@ function makeProfile(s: SampleStation): Profile {
   const { productIds: _p, ...station } = s
   return {
     ...station,
-    cunzhang: '李德顺', slszz: s.xxy, telPhone: '022-29811234', QQ: '28856612', fax: '', email: 'qingshanling@example.cn', webSite: '',
-    rkzk: '870', nymj: '1200', land: '1.38', numOfJunio: '310', numOfHigh: '120', numOfCollege: '36', numOfGraduate: '2', migrantWorkers: '180', localWorkers: '260',
-    rearPerson: '95', waitForEmploy: '14', stapleCrops: '板栗、苹果、红果', agrotype: '林果', cqcm: '村庄依山而建，石板路连通各户，果园环绕。', modelId: 1,
-    mark: 1, checkStatus: 1, checkReason: '',
+    cunzhang: '李德顺',
+    slszz: s.xxy,
+    telPhone: '022-29811234',
+    QQ: '28856612',
+    fax: '',
+    email: 'qingshanling@example.cn',
+    webSite: '',
+    rkzk: '870',
+    nymj: '1200',
+    land: '1.38',
+    numOfJunio: '310',
+    numOfHigh: '120',
+    numOfCollege: '36',
+    numOfGraduate: '2',
+    migrantWorkers: '180',
+    localWorkers: '260',
+    rearPerson: '95',
+    waitForEmploy: '14',
+    stapleCrops: '板栗、苹果、红果',
+    agrotype: '林果',
+    cqcm: '村庄依山而建，石板路连通各户，果园环绕。',
+    modelId: 1,
+    mark: 1,
+    checkStatus: 1,
+    checkReason: '',
     bctsList: [{ picture: '/sample/img/chestnut.svg', url: '/sample/img/chestnut.svg' }],
   }
 }
@@ -58,14 +107,40 @@ function applySubmission(p: Profile, req: SampleRequest): void {
   if (portal) p.banner = storeFile(portal)
   const last = Number(req.fields.pccjfwz)
   if (Number.isInteger(last) && last >= 0 && last < 50) {
-    p.bctsList = Array.from({ length: last + 1 }, (_v, n) => ({ picture: req.fields[`imgsrc${n}`] ?? '', url: req.fields[`url${n}`] ?? '' })).filter((r) => r.picture)
+    p.bctsList = Array.from({ length: last + 1 }, (_v, n) => ({ picture: req.fields[`imgsrc${n}`] ?? '', url: req.fields[`url${n}`] ?? '' })).filter(
+      (r) => r.picture,
+    )
   }
   Object.assign(p, { mark: 1, checkStatus: 0, checkReason: '' })
 }
 
 // ---- the villager register
 
-const VILLAGER_FIELDS = ['picture', 'name', 'jg', 'mz', 'sex', 'sfzh', 'birthday', 'hyzk', 'rksl', 'stzk', 'zzmm', 'zgxl', 'phone', 'address', 'srzk', 'sfpk', 'cmxz', 'pkbz', 'zpyy', 'jjly', 'jycp', 'gzsrzk', 'nysrzk'] as const
+const VILLAGER_FIELDS = [
+  'picture',
+  'name',
+  'jg',
+  'mz',
+  'sex',
+  'sfzh',
+  'birthday',
+  'hyzk',
+  'rksl',
+  'stzk',
+  'zzmm',
+  'zgxl',
+  'phone',
+  'address',
+  'srzk',
+  'sfpk',
+  'cmxz',
+  'pkbz',
+  'zpyy',
+  'jjly',
+  'jycp',
+  'gzsrzk',
+  'nysrzk',
+] as const
 type Villager = Record<(typeof VILLAGER_FIELDS)[number], string> & { id: string; czid: string }
 
 const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴']
@@ -77,11 +152,31 @@ function seedVillagers(): Villager[] {
     const year = 1948 + ((i * 7) % 55)
     const poor = i % 6 === 0
     return {
-      id: `v${101 + i}`, czid: '3001', picture: '', name: SURNAMES[i % SURNAMES.length] + GIVEN[i % GIVEN.length], jg: '天津', mz: '汉族', sex: i % 2 ? '女' : '男',
-      sfzh: `120225${year}0${(i % 9) + 1}1${String(i).padStart(2, '0')}${i % 10}`, birthday: `${year}-0${(i % 9) + 1}-1${i % 10}`, hyzk: i % 5 === 0 ? '丧偶' : '已婚',
-      rksl: String(2 + (i % 5)), stzk: poor ? '长期慢性病' : '健康', zzmm: i % 4 === 0 ? '党员' : '群众', zgxl: ['初中', '高中', '小学', '专科'][i % 4],
-      phone: `1390022${String(1000 + i)}`, address: `青山岭村${i + 1}号`, srzk: BANDS[i % BANDS.length], sfpk: poor ? '是' : '否', cmxz: ['务农', '打工', '自营业'][i % 3],
-      pkbz: poor ? '是' : '否', zpyy: poor ? '因病' : '无', jjly: '果树种植', jycp: '板栗', gzsrzk: i % 3 === 1 ? '外出务工' : '无', nysrzk: '一般',
+      id: `v${101 + i}`,
+      czid: '3001',
+      picture: '',
+      name: SURNAMES[i % SURNAMES.length] + GIVEN[i % GIVEN.length],
+      jg: '天津',
+      mz: '汉族',
+      sex: i % 2 ? '女' : '男',
+      sfzh: `120225${year}0${(i % 9) + 1}1${String(i).padStart(2, '0')}${i % 10}`,
+      birthday: `${year}-0${(i % 9) + 1}-1${i % 10}`,
+      hyzk: i % 5 === 0 ? '丧偶' : '已婚',
+      rksl: String(2 + (i % 5)),
+      stzk: poor ? '长期慢性病' : '健康',
+      zzmm: i % 4 === 0 ? '党员' : '群众',
+      zgxl: ['初中', '高中', '小学', '专科'][i % 4],
+      phone: `1390022${String(1000 + i)}`,
+      address: `青山岭村${i + 1}号`,
+      srzk: BANDS[i % BANDS.length],
+      sfpk: poor ? '是' : '否',
+      cmxz: ['务农', '打工', '自营业'][i % 3],
+      pkbz: poor ? '是' : '否',
+      zpyy: poor ? '因病' : '无',
+      jjly: '果树种植',
+      jycp: '板栗',
+      gzsrzk: i % 3 === 1 ? '外出务工' : '无',
+      nysrzk: '一般',
     }
   })
 }
@@ -137,7 +232,11 @@ function page<T>(rows: T[], req: SampleRequest): T[] {
 }
 
 export function register(r: Router): void {
-  r.on('/cjfwz!appLoadMoList.action', () => [{ id: 1, name: '山水田园' }, { id: 2, name: '红色传承' }, { id: 3, name: '果香人家' }])
+  r.on('/cjfwz!appLoadMoList.action', () => [
+    { id: 1, name: '山水田园' },
+    { id: 2, name: '红色传承' },
+    { id: 3, name: '果香人家' },
+  ])
 
   r.on('/cjfwz!appGetCurrentCjfwz.action', (req) => {
     const p = profileOf(req.user())
@@ -190,7 +289,10 @@ export function register(r: Router): void {
 
   r.on('/appUser!getVillagePerson.action', (req) => {
     const code = req.fields.village ?? ''
-    if (code === SAMPLE_VILLAGE) return villagers().filter((v) => v.czid === '3001').map((v) => ({ id: v.id, name: v.name }))
+    if (code === SAMPLE_VILLAGE)
+      return villagers()
+        .filter((v) => v.czid === '3001')
+        .map((v) => ({ id: v.id, name: v.name }))
     if (!/^\d{12}$/.test(code)) return []
     return SURNAMES.slice(0, 5).map((s, i) => ({ id: `${code}-${i + 1}`, name: s + GIVEN[(Number(code.slice(-2)) + i) % GIVEN.length] }))
   })
@@ -201,7 +303,11 @@ export function register(r: Router): void {
     const f = req.fields
     if (!f.title || !f.content || !SEND_TYPES.includes(f.type ?? '') || !f.cityx) return { success: 2 }
     const station = profileOf(user)
-    publishNotice(user, { title: f.title.slice(0, 100), content: f.content.slice(0, 2000), sign: typeof station?.name === 'string' ? station.name : user.nickname })
+    publishNotice(user, {
+      title: f.title.slice(0, 100),
+      content: f.content.slice(0, 2000),
+      sign: typeof station?.name === 'string' ? station.name : user.nickname,
+    })
     return { success: 1 }
   })
 }

@@ -11,7 +11,12 @@ register(router)
 
 function call(path: string, fields: Record<string, string>) {
   const req: SampleRequest = {
-    method: 'POST', path, query: new URLSearchParams(), fields, files: [], cookieSession: {},
+    method: 'POST',
+    path,
+    query: new URLSearchParams(),
+    fields,
+    files: [],
+    cookieSession: {},
     user: () => tokenUser(fields, new URLSearchParams()),
   }
   return router.find(path)!(req) as Record<string, unknown>
@@ -49,7 +54,8 @@ describe('sample stores', () => {
   })
 
   it('pages a store grid by offset and its news by page from 0', () => {
-    const page = (offset: string) => (call('/product!toSelectFlagProduct.action', { companyid: '12', pageSize: '4', offset, orderBy: '2', orderType: '1' }).list as { nowPrice: string }[])
+    const page = (offset: string) =>
+      call('/product!toSelectFlagProduct.action', { companyid: '12', pageSize: '4', offset, orderBy: '2', orderType: '1' }).list as { nowPrice: string }[]
     const first = page('1')
     expect(first).toHaveLength(4)
     expect(first.map((p) => Number(p.nowPrice))).toEqual([...first.map((p) => Number(p.nowPrice))].sort((a, b) => a - b))

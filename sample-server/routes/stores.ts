@@ -19,7 +19,11 @@ function pageOf<T>(rows: T[], page: unknown, size: unknown, first: number): T[] 
 // ---- stores
 
 const STORE_EXTRA: Record<string, { note: string; favoriteNum: number; pictures: string[] }> = {
-  '11': { note: '<p>蓟州山区农家特产旗舰店，<b>产地直发</b>，每日新鲜采摘。</p><p>主营：柿子、板栗、山楂、土鸡蛋。</p>', favoriteNum: 128, pictures: ['/sample/img/banner-jizhou-specialties.svg', '/sample/img/banner-persimmon.svg', '/sample/img/banner-farm-produce.svg'] },
+  '11': {
+    note: '<p>蓟州山区农家特产旗舰店，<b>产地直发</b>，每日新鲜采摘。</p><p>主营：柿子、板栗、山楂、土鸡蛋。</p>',
+    favoriteNum: 128,
+    pictures: ['/sample/img/banner-jizhou-specialties.svg', '/sample/img/banner-persimmon.svg', '/sample/img/banner-farm-produce.svg'],
+  },
   '12': { note: '<p>种子、化肥、农药，正品保障，送货到村。</p>', favoriteNum: 56, pictures: ['/sample/img/banner-spring-supplies.svg'] },
   '13': { note: '<p>日用百货，送货到村。</p>', favoriteNum: 0, pictures: [] },
   '14': { note: '<p>盘山脚下的果园合作社。</p>', favoriteNum: 9, pictures: [] },
@@ -95,7 +99,11 @@ function favouriteProducts(userId: string): Set<string> {
   return all.get(userId)!
 }
 
-const batchIds = (text: string | undefined) => (text ?? '').split('*').map((s) => s.trim()).filter((s) => s !== '')
+const batchIds = (text: string | undefined) =>
+  (text ?? '')
+    .split('*')
+    .map((s) => s.trim())
+    .filter((s) => s !== '')
 
 // ---- flash sales
 
@@ -111,8 +119,14 @@ const saleProducts = () => SALE_IDS.map((id) => productById(id)).filter((p): p i
 
 function festivalRow(p: SampleProduct, i: number) {
   return {
-    id: p.id, name: p.name, picture: p.picture, activityPrice: p.activityPrice, nowPrice: p.nowPrice,
-    stock: FESTIVAL_STOCK[i % FESTIVAL_STOCK.length], actStartDate: today('00:00:00'), actEndDate: today('23:59:59'),
+    id: p.id,
+    name: p.name,
+    picture: p.picture,
+    activityPrice: p.activityPrice,
+    nowPrice: p.nowPrice,
+    stock: FESTIVAL_STOCK[i % FESTIVAL_STOCK.length],
+    actStartDate: today('00:00:00'),
+    actEndDate: today('23:59:59'),
   }
 }
 
@@ -120,11 +134,31 @@ function seckillDetail(p: SampleProduct) {
   const i = saleProducts().indexOf(p)
   const store = storeById(p.companyId)
   return {
-    id: Number(p.id), name: p.name, picture: p.picture, images: p.pictures, nowPrice: p.nowPrice, price: p.price, infoPrice: p.infoPrice,
-    isAct: 1, activityPrice: p.activityPrice, actStartDate: today('00:00:00'), actEndDate: today('23:59:59'),
-    stock: i >= 0 ? FESTIVAL_STOCK[i % FESTIVAL_STOCK.length] : p.stock, unit: p.unit, minPurchase: '', isSeckill: 1, deliverytime: 24,
-    sellcount: p.sellcount, csize: 0, commentlist: [], compName: p.compName, compID: Number(p.companyId),
-    company: { id: Number(p.companyId), score: '4.8' }, icon: store?.icon ?? '', productHTML: p.content, introduce: p.introduce,
+    id: Number(p.id),
+    name: p.name,
+    picture: p.picture,
+    images: p.pictures,
+    nowPrice: p.nowPrice,
+    price: p.price,
+    infoPrice: p.infoPrice,
+    isAct: 1,
+    activityPrice: p.activityPrice,
+    actStartDate: today('00:00:00'),
+    actEndDate: today('23:59:59'),
+    stock: i >= 0 ? FESTIVAL_STOCK[i % FESTIVAL_STOCK.length] : p.stock,
+    unit: p.unit,
+    minPurchase: '',
+    isSeckill: 1,
+    deliverytime: 24,
+    sellcount: p.sellcount,
+    csize: 0,
+    commentlist: [],
+    compName: p.compName,
+    compID: Number(p.companyId),
+    company: { id: Number(p.companyId), score: '4.8' },
+    icon: store?.icon ?? '',
+    productHTML: p.content,
+    introduce: p.introduce,
   }
 }
 
@@ -171,7 +205,11 @@ export function register(r: Router): void {
     return extra ? { success: 1, picList: extra.pictures.map((picture) => ({ picture })) } : { success: 0 }
   })
   r.on('/product!toSelectFlagProduct.action', flagProducts)
-  r.on('/product!getProductByCompany.action', (req) => storeProducts(req.fields.compId).slice(0, Math.max(0, Number(req.fields.top) || 4)).map(productRow))
+  r.on('/product!getProductByCompany.action', (req) =>
+    storeProducts(req.fields.compId)
+      .slice(0, Math.max(0, Number(req.fields.top) || 4))
+      .map(productRow),
+  )
   r.on('/product!appGetCompanyNews.action', (req) => ({ success: 1, newsList: pageOf(newsOf(req.fields.id), req.fields.page, req.fields.pageSize, 0) }))
   r.on('/companyNewsFront!getCompanyNewsDetail.action', (req) => {
     const item = stores.flatMap((s) => newsOf(s.id)).find((n) => n.id === req.fields.id)
@@ -179,8 +217,12 @@ export function register(r: Router): void {
   })
   r.on('/company!selectTopCompany.action', (req) => {
     const list = pageOf(stores, req.fields.page, req.fields.pageSize, 0).map((s) => ({
-      id: s.id, name: s.name, icon: s.icon,
-      productList: storeProducts(s.id).slice(0, 4).map((p) => ({ id: p.id, picture: p.picture, nowPrice: p.nowPrice })),
+      id: s.id,
+      name: s.name,
+      icon: s.icon,
+      productList: storeProducts(s.id)
+        .slice(0, 4)
+        .map((p) => ({ id: p.id, picture: p.picture, nowPrice: p.nowPrice })),
     }))
     return { success: 1, list }
   })
@@ -200,8 +242,16 @@ export function register(r: Router): void {
     if (couponsOf(user.id).some((c) => c.compCouponId === offer.id)) return { success: 4 }
     const store = storeById(offer.compId)
     accountCoupons().push({
-      id: nextId(), userId: user.id, compId: offer.compId, compName: store?.name ?? '', amount: offer.amount, fullSub: offer.fullSub,
-      status: '1', startTime: offer.startTime, endTime: offer.endTime, compCouponId: offer.id,
+      id: nextId(),
+      userId: user.id,
+      compId: offer.compId,
+      compName: store?.name ?? '',
+      amount: offer.amount,
+      fullSub: offer.fullSub,
+      status: '1',
+      startTime: offer.startTime,
+      endTime: offer.endTime,
+      compCouponId: offer.id,
     })
     return { success: 1 }
   })
@@ -231,7 +281,13 @@ export function register(r: Router): void {
   r.on('/kembFavoriteAction!selectList.action', (req) => {
     const user = req.user()
     if (!user) return { success: 0 }
-    return { success: 1, list: [...favouriteProducts(user.id)].map((id) => productById(id)).filter((p): p is SampleProduct => !!p).map(productRow) }
+    return {
+      success: 1,
+      list: [...favouriteProducts(user.id)]
+        .map((id) => productById(id))
+        .filter((p): p is SampleProduct => !!p)
+        .map(productRow),
+    }
   })
   r.on('/kembFavoriteAction!delete.action', (req) => {
     const user = req.user()
@@ -248,7 +304,13 @@ export function register(r: Router): void {
   r.on('/favoriteShopFront!selectList.action', (req) => {
     const user = req.user()
     if (!user) return { success: 0 }
-    return { success: 1, list: [...favouriteShops(user.id)].map((id) => storeById(id)).filter((s): s is SampleStore => !!s).map((s) => storeRecord(s, user.id)) }
+    return {
+      success: 1,
+      list: [...favouriteShops(user.id)]
+        .map((id) => storeById(id))
+        .filter((s): s is SampleStore => !!s)
+        .map((s) => storeRecord(s, user.id)),
+    }
   })
   r.on('/favoriteShopFront!deleteById.action', (req) => {
     const user = req.user()
@@ -269,7 +331,9 @@ export function register(r: Router): void {
     const p = productById(req.fields.id)
     return p ? seckillDetail(p) : {}
   })
-  r.on('/activityNew!todayIsActDay.action', () => (dailySale().on ? { success: 1, actId: `act${nowText().slice(0, 10).replace(/-/g, '')}` } : { success: 2, msg: '今日暂无秒杀活动，敬请期待' }))
+  r.on('/activityNew!todayIsActDay.action', () =>
+    dailySale().on ? { success: 1, actId: `act${nowText().slice(0, 10).replace(/-/g, '')}` } : { success: 2, msg: '今日暂无秒杀活动，敬请期待' },
+  )
   r.on('/activityNew!getActList.action', (req) => ({ success: 1, list: pageOf(slotRows(req.fields.startDate), req.fields.temp, req.fields.pageSize, 1) }))
   r.on('/actRemind!appInsert.action', (req) => ({ success: req.user() ? 1 : 0 }))
   r.on('/actRemind!remind.action', () => ({ success: 1 }))

@@ -101,7 +101,14 @@ export const STATIONS: SampleStation[] = [
 ]
 
 const NAMES = ['张大爷', '', '刘婶', '赵小明', '', '孙会计']
-const TEXTS = ['路灯坏了，麻烦尽快修一修。', '想买两袋有机肥，什么时候到货？', '下周的培训我报名。', '村里的快递能代收吗？', '板栗今年收购价多少？', '谢谢信息站帮忙缴电费！']
+const TEXTS = [
+  '路灯坏了，麻烦尽快修一修。',
+  '想买两袋有机肥，什么时候到货？',
+  '下周的培训我报名。',
+  '村里的快递能代收吗？',
+  '板栗今年收购价多少？',
+  '谢谢信息站帮忙缴电费！',
+]
 
 function seedBoard(): BoardMessage[] {
   const start = Date.now() - 25 * 3600000
@@ -136,7 +143,12 @@ function newCode(): string {
 
 /** the image of a code: the characters, a little tilted, over a few lines of noise */
 function codePicture(code: string): string {
-  const chars = [...code].map((c, i) => `<text x="${12 + i * 20}" y="26" font-size="22" font-family="monospace" fill="#2e5d3a" transform="rotate(${(i % 2 ? 8 : -8)} ${20 + i * 20} 20)">${c}</text>`).join('')
+  const chars = [...code]
+    .map(
+      (c, i) =>
+        `<text x="${12 + i * 20}" y="26" font-size="22" font-family="monospace" fill="#2e5d3a" transform="rotate(${i % 2 ? 8 : -8} ${20 + i * 20} 20)">${c}</text>`,
+    )
+    .join('')
   const noise = [0, 1, 2].map((i) => `<line x1="0" y1="${8 + i * 10}" x2="90" y2="${30 - i * 9}" stroke="#9cc9b0" stroke-width="1"/>`).join('')
   return `<svg xmlns="http://www.w3.org/2000/svg" width="90" height="32" viewBox="0 0 90 32"><rect width="90" height="32" fill="#f2f7f3"/>${noise}${chars}</svg>`
 }
@@ -154,7 +166,12 @@ export function register(r: Router): void {
     return { success: 1, cjfwz: stationRecord(s), proList: productsOf(s) }
   })
 
-  r.on('/lyb!appSelectList.action', (req) => ({ list: page(board().filter((m) => m.cid === req.fields.cid), req) }))
+  r.on('/lyb!appSelectList.action', (req) => ({
+    list: page(
+      board().filter((m) => m.cid === req.fields.cid),
+      req,
+    ),
+  }))
 
   r.on('/ValidateImage.do', (req) => {
     const code = newCode()
@@ -171,7 +188,13 @@ export function register(r: Router): void {
     const content = (req.fields.content ?? '').trim()
     if (!content || !STATIONS.some((s) => s.id === req.fields.cid)) return { success: '0' }
     delete req.cookieSession.vcode
-    board().unshift({ cid: req.fields.cid ?? '', lxr: (req.fields.lxr ?? '').slice(0, 20), lxdh: (req.fields.lxdh ?? '').slice(0, 20), content: content.slice(0, 500), createTime: nowText() })
+    board().unshift({
+      cid: req.fields.cid ?? '',
+      lxr: (req.fields.lxr ?? '').slice(0, 20),
+      lxdh: (req.fields.lxdh ?? '').slice(0, 20),
+      content: content.slice(0, 500),
+      createTime: nowText(),
+    })
     return { success: '1' }
   })
 }

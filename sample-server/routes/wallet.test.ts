@@ -8,12 +8,14 @@ import { register } from './wallet'
 import { addOrder, nextId } from '../stores'
 
 const route = routeCaller(registerAccount, registerCheckout, register)
-const call = (path: string, fields: Record<string, string>, query = '') => route<Record<string, unknown> & { list?: Record<string, string>[] }>(path, fields, { query })
+const call = (path: string, fields: Record<string, string>, query = '') =>
+  route<Record<string, unknown> & { list?: Record<string, string>[] }>(path, fields, { query })
 
 let token = ''
 const user = () => state.users.find((u) => u.id === '1001')!
 const balance = async () => (await call('/bankCardNew!selectUserYue.action', { uuid: token })).NyMoney
-const bills = async () => (await call('/finance!appGetOrderpayList.action', { accountid: '1001', offset: '0' })).list!.map((b) => [b.orderid.replace(/\d/g, ''), b.payamount])
+const bills = async () =>
+  (await call('/finance!appGetOrderpayList.action', { accountid: '1001', offset: '0' })).list!.map((b) => [b.orderid.replace(/\d/g, ''), b.payamount])
 /** the newest line of the bills */
 const newestBill = async () => (await bills())[0]
 
@@ -47,7 +49,10 @@ describe('sample wallet routes', () => {
     expect(await balance()).toBe('900.00')
     expect((await call('/withdraw!appwithdraw.action', { uuid: token, paycode: '123456', 'e.money': '900.00', 'e.poundage': '5.00' })).success).toBe(4)
     const list = (await call('/withdraw!selectWithdrawList.action', { uuid: token, 'pager.offset': '1' })).list!
-    expect(list.map((w) => [w.money, w.status])).toEqual([['100.00', '1'], ['200.00', '3']])
+    expect(list.map((w) => [w.money, w.status])).toEqual([
+      ['100.00', '1'],
+      ['200.00', '3'],
+    ])
   })
 
   it('pays a water bill from the balance with the password digest', async () => {
@@ -61,8 +66,24 @@ describe('sample wallet routes', () => {
   it('lists an order paid from the balance at checkout as a purchase, against the same balance', async () => {
     const id = nextId()
     addOrder({
-      id, orderNumber: id, userId: '1001', shopId: '11', shopName: '店', status: 'init', payStatus: 'n', totalPrice: '25.50', freight: '0', couponAmount: '0',
-      lines: [], consignee: '', phone: '', address: '', remark: '', createTime: '', payType: '', payTime: '',
+      id,
+      orderNumber: id,
+      userId: '1001',
+      shopId: '11',
+      shopName: '店',
+      status: 'init',
+      payStatus: 'n',
+      totalPrice: '25.50',
+      freight: '0',
+      couponAmount: '0',
+      lines: [],
+      consignee: '',
+      phone: '',
+      address: '',
+      remark: '',
+      createTime: '',
+      payType: '',
+      payTime: '',
     })
     expect((await call('/orders!appYuEPayNew.action', { uuid: token, id, payPassword: '123456' })).success).toBe(6)
     expect(await balance()).toBe('974.50')
@@ -70,7 +91,9 @@ describe('sample wallet routes', () => {
   })
 
   it('looks cards up, refuses credit cards and a second binding', async () => {
-    expect((await call('/liveportFront!selectBankNameAndArea.action', { uuid: token, bankcard: '4123456789012345' })).msg).toEqual({ msg: { province: '信用卡中心', city: '信用卡中心', bankname: '招商银行' } })
+    expect((await call('/liveportFront!selectBankNameAndArea.action', { uuid: token, bankcard: '4123456789012345' })).msg).toEqual({
+      msg: { province: '信用卡中心', city: '信用卡中心', bankname: '招商银行' },
+    })
     expect(await call('/bankCardNew!selectBankInformation.action', { uuid: token })).toMatchObject({ success: 1, bkName: '中国农业银行' })
     expect((await call('/bankCardNew!confirm.action', { uuid: token })).success).toBe(4)
   })

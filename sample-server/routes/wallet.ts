@@ -72,7 +72,16 @@ const hoursAgo = (hours: number) => nowText(new Date(Date.now() - hours * 360000
  * phone top-ups its system messages tell of (one paid from the balance, one by the chat platform and refunded).
  */
 function seedHistory(w: Wallet): void {
-  w.card = { id: nextId(), trueName: '张三', bankNumber: '6228480000000001234', sheng: HOME_PROVINCE, city: HOME_CITY, bankName: '蓟州支行', bkName: '中国农业银行', branchType: '3' }
+  w.card = {
+    id: nextId(),
+    trueName: '张三',
+    bankNumber: '6228480000000001234',
+    sheng: HOME_PROVINCE,
+    city: HOME_CITY,
+    bankName: '蓟州支行',
+    bkName: '中国农业银行',
+    branchType: '3',
+  }
   w.withdrawals.push({ createDate: '2026-12-01 09:12:00', money: '200.00', status: '3' })
   const paid = hoursAgo(5)
   w.phone.push({ id: nextId(), beginTime: paid, status: 'success', amount: '49.90', phone: '13800138000', price: '50' })
@@ -80,7 +89,10 @@ function seedHistory(w: Wallet): void {
   const failed = hoursAgo(48)
   const failedId = `sjcz${failed.replace(/\D/g, '')}02`
   w.phone.push({ id: nextId(), beginTime: failed, status: 'refund', amount: '29.94', phone: '13800138001', price: '30' })
-  w.ledger.push({ orderid: failedId, paystatus: 'ry', createtime: hoursAgo(47), payamount: '29.94' }, { orderid: failedId, paystatus: 'y', createtime: failed, payamount: '29.94' })
+  w.ledger.push(
+    { orderid: failedId, paystatus: 'ry', createtime: hoursAgo(47), payamount: '29.94' },
+    { orderid: failedId, paystatus: 'y', createtime: failed, payamount: '29.94' },
+  )
 }
 
 function walletOf(user: SampleUser): Wallet {
@@ -107,7 +119,12 @@ function record(w: Wallet, orderid: string, amountFen: number): void {
 
 // ---- the card lookup: a few bank prefixes; the seventh digit picks the city
 
-const BANKS: [string, string][] = [['622848', '中国农业银行'], ['621700', '中国建设银行'], ['622202', '中国工商银行'], ['621661', '中国银行']]
+const BANKS: [string, string][] = [
+  ['622848', '中国农业银行'],
+  ['621700', '中国建设银行'],
+  ['622202', '中国工商银行'],
+  ['621661', '中国银行'],
+]
 
 function lookUp(number: string) {
   if (/^[45]/.test(number)) return { province: '信用卡中心', city: '信用卡中心', bankname: '招商银行' }
@@ -117,8 +134,13 @@ function lookUp(number: string) {
 
 function cardFields(f: Record<string, string>): Omit<Card, 'id'> | null {
   const card = {
-    trueName: f['e.trueName'] ?? '', bankNumber: f['e.bankNumber'] ?? '', sheng: f['e.sheng'] ?? '', city: f['e.city'] ?? '',
-    bankName: f['e.bankName'] ?? '', bkName: f['e.bkName'] ?? '', branchType: f['e.branchType'] ?? '',
+    trueName: f['e.trueName'] ?? '',
+    bankNumber: f['e.bankNumber'] ?? '',
+    sheng: f['e.sheng'] ?? '',
+    city: f['e.city'] ?? '',
+    bankName: f['e.bankName'] ?? '',
+    bkName: f['e.bkName'] ?? '',
+    branchType: f['e.branchType'] ?? '',
   }
   return Object.values(card).every((v) => v !== '') && /^\d{15,19}$/.test(card.bankNumber) ? card : null
 }
@@ -264,7 +286,9 @@ export function register(r: Router): void {
     if (!(face > 0)) return { success: 3 }
     return { success: 1, price: fenText(Math.round(face * 99.8)), recharge: '1' }
   })
-  r.on('/waterCoal!bianminkejiGetPhoneBalance.action', (req) => (/^1\d{10}$/.test(req.fields.phone ?? '') ? { success: 1, username: '张*', balance: '23.50' } : { success: 0 }))
+  r.on('/waterCoal!bianminkejiGetPhoneBalance.action', (req) =>
+    /^1\d{10}$/.test(req.fields.phone ?? '') ? { success: 1, username: '张*', balance: '23.50' } : { success: 0 },
+  )
   r.on('/account!getKeyValue1.action', () => ({ success: '1', warning: '', value: '1' }))
   r.on('/orders!appPayPhone.action', (req) => {
     const user = req.user()
@@ -289,7 +313,15 @@ export function register(r: Router): void {
     const w = walletOf(user)
     const czid = nextId()
     const payid = nextId()
-    w.phone.unshift({ id: czid, payid, beginTime: nowText(), status: 'init', amount: fenText(price), phone: req.fields.phone ?? '', price: req.fields.me ?? '' })
+    w.phone.unshift({
+      id: czid,
+      payid,
+      beginTime: nowText(),
+      status: 'init',
+      amount: fenText(price),
+      phone: req.fields.phone ?? '',
+      price: req.fields.me ?? '',
+    })
     record(w, `sjcz${stamp()}`, price)
     return { success: 1, payid, czid }
   })
@@ -322,7 +354,15 @@ export function register(r: Router): void {
       user.balanceFen -= amount
     }
     const w = walletOf(user)
-    w.life.unshift({ id: nextId(), beginTime: `${nowText()}.0`, status: 'pass', amount: fenText(amount), type: f.type, householdNum: f.householdNum, householdName: f.householdName ?? '' })
+    w.life.unshift({
+      id: nextId(),
+      beginTime: `${nowText()}.0`,
+      status: 'pass',
+      amount: fenText(amount),
+      type: f.type,
+      householdNum: f.householdNum,
+      householdName: f.householdName ?? '',
+    })
     const id = `wec${stamp()}`
     record(w, id, amount)
     return { success: '1', msg: f.payWay === 'yue' ? '缴费成功' : `sample-bill:${id}:${f.payWay}:${fenText(amount)}` }
@@ -347,7 +387,10 @@ export function register(r: Router): void {
   })
 
   // ---- payment records
-  for (const [path, kind] of [['/czjl!selectListForApp.action', 'phone'], ['/waterCoal!appSelectList.action', 'life']] as const) {
+  for (const [path, kind] of [
+    ['/czjl!selectListForApp.action', 'phone'],
+    ['/waterCoal!appSelectList.action', 'life'],
+  ] as const) {
     r.on(path, (req) => {
       const user = req.user()
       if (!user) return { success: '0' }

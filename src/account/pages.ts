@@ -30,7 +30,10 @@ export const accountPages = {
   loginLoginOld: page('login/login_Old', 'Older login with the platform sign-in', { extras: { hid: text } }),
   registerRoot: page('register', 'Older registration', { ids: ['register'] }),
   retrievePassword01: page('retrieve_password01', 'Older password retrieval, phone and code'),
-  retrievePassword02: page('retrieve_password02', 'Older password retrieval, new password', { ids: ['retrieve_password02'], extras: { phone: text, code: text } }),
+  retrievePassword02: page('retrieve_password02', 'Older password retrieval, new password', {
+    ids: ['retrieve_password02'],
+    extras: { phone: text, code: text },
+  }),
   changePasswordRoot: page('change_password', 'Older login-password change'),
   bindingPhone: page('binding_phone', 'Older first phone binding'),
   loginRegister: page('login/register', 'Registration'),

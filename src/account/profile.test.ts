@@ -5,14 +5,44 @@ import { jobEntries, jobs } from './jobs'
 
 describe('completeness figure', () => {
   const FULL = {
-    user_picture: '/appUpload/me.png', phone: '13800138000', trueName: '张三', nickname: '阿三', username: '13800138000', sex: 'm', birthday: '1990年01月01日',
-    hometown: '南昌市 东湖区 城关镇 前进村', residence: '天津市 天津市 蓟州区', unionid: 'u1', isAuth: '1', job: '销售',
+    user_picture: '/appUpload/me.png',
+    phone: '13800138000',
+    trueName: '张三',
+    nickname: '阿三',
+    username: '13800138000',
+    sex: 'm',
+    birthday: '1990年01月01日',
+    hometown: '南昌市 东湖区 城关镇 前进村',
+    residence: '天津市 天津市 蓟州区',
+    unionid: 'u1',
+    isAuth: '1',
+    job: '销售',
   }
 
   it.each([
-    ['default avatar, nickname = login name, phone and pay password', { user_picture: '/appUpload/head_default.png', username: 'a', nickname: 'a', phone: '1' }, 1 as const, '17%'],
+    [
+      'default avatar, nickname = login name, phone and pay password',
+      { user_picture: '/appUpload/head_default.png', username: 'a', nickname: 'a', phone: '1' },
+      1 as const,
+      '17%',
+    ],
     ['nothing at all, pay password undecided', {}, null, '8%'],
-    ['seven items', { user_picture: '/appUpload/head_default.png', username: 'a', nickname: 'a', phone: '1', trueName: 'x', sex: 'f', birthday: 'b', hometown: 'h', residence: 'r' }, 1 as const, '58%'],
+    [
+      'seven items',
+      {
+        user_picture: '/appUpload/head_default.png',
+        username: 'a',
+        nickname: 'a',
+        phone: '1',
+        trueName: 'x',
+        sex: 'f',
+        birthday: 'b',
+        hometown: 'h',
+        residence: 'r',
+      },
+      1 as const,
+      '58%',
+    ],
     ['all twelve', FULL, 1 as const, '100%'],
     ['all but the pay password', FULL, 0 as const, '92%'],
     ['isAuth other than "1" does not count', { ...FULL, isAuth: '0' }, 1 as const, '92%'],
@@ -21,7 +51,21 @@ describe('completeness figure', () => {
   })
 
   it('gives the thirteen possible figures', () => {
-    expect(Array.from({ length: 13 }, (_, k) => completenessText(k))).toEqual(['0%', '8%', '17%', '25%', '33%', '42%', '50%', '58%', '67%', '75%', '83%', '92%', '100%'])
+    expect(Array.from({ length: 13 }, (_, k) => completenessText(k))).toEqual([
+      '0%',
+      '8%',
+      '17%',
+      '25%',
+      '33%',
+      '42%',
+      '50%',
+      '58%',
+      '67%',
+      '75%',
+      '83%',
+      '92%',
+      '100%',
+    ])
   })
 })
 

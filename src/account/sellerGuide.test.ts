@@ -4,7 +4,10 @@ import { placeTip, type Box } from './sellerGuide'
 const SCREEN = { width: 375, height: 623 }
 const TIP = { width: 260, height: 80 }
 const RESERVE = 64
-const FIGURES: Box[] = [{ left: 12, top: 350, width: 170, height: 50 }, { left: 190, top: 350, width: 170, height: 50 }]
+const FIGURES: Box[] = [
+  { left: 12, top: 350, width: 170, height: 50 },
+  { left: 190, top: 350, width: 170, height: 50 },
+]
 const box = (left: number, top: number, width = 90, height = 60): Box => ({ left, top, width, height })
 
 describe('seller guide tips', () => {

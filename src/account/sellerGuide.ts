@@ -51,7 +51,13 @@ const overlaps = (a: Box, b: Box) => a.left < b.left + b.width && b.left < a.lef
  * screen (clear of the close control's strip at the bottom) and covers none of the boxes to keep in sight
  * (the shop figures). When no side is free, the side with more room.
  */
-export function placeTip(area: Box, tip: { width: number; height: number }, screen: { width: number; height: number }, keep: readonly Box[], bottomReserve: number): TipPlace {
+export function placeTip(
+  area: Box,
+  tip: { width: number; height: number },
+  screen: { width: number; height: number },
+  keep: readonly Box[],
+  bottomReserve: number,
+): TipPlace {
   const left = Math.max(MARGIN, Math.min(area.left + area.width / 2 - tip.width / 2, screen.width - MARGIN - tip.width))
   const tops: Record<TipSide, number> = { below: area.top + area.height + GAP, above: area.top - GAP - tip.height }
   const fits = (side: TipSide) => tops[side] >= MARGIN && tops[side] + tip.height <= screen.height - bottomReserve

@@ -4,10 +4,35 @@ import { PasswordChangeClearList, SessionExpiryClearList, clearKeys, companyStat
 import { LogoutClearList } from '@/shell/server/session'
 
 const REPLY = {
-  success: 1, id: 7, username: '13800138000', phone: '13800138000', uuid: 'tok-1', nickname: '老李', trueName: '李四', picture: '/up/a.jpg',
-  isXxy: 2, birthday: '1990-01-01', sex: 'm', residence: '蓟州区', residenceCode: '120225', hometown: '天津', hometownCode: '120000',
-  organization: '合作社', job: '农民', isAuth: '1', isBrand: '0', wxid: 'wx-9', province: '120000', city: '120100', area: '120225',
-  nymoney: '12.50', rid: 15, qx: 1, yueLock: false, company: { status: 2, name: '店' }, presenterName: '王五',
+  success: 1,
+  id: 7,
+  username: '13800138000',
+  phone: '13800138000',
+  uuid: 'tok-1',
+  nickname: '老李',
+  trueName: '李四',
+  picture: '/up/a.jpg',
+  isXxy: 2,
+  birthday: '1990-01-01',
+  sex: 'm',
+  residence: '蓟州区',
+  residenceCode: '120225',
+  hometown: '天津',
+  hometownCode: '120000',
+  organization: '合作社',
+  job: '农民',
+  isAuth: '1',
+  isBrand: '0',
+  wxid: 'wx-9',
+  province: '120000',
+  city: '120100',
+  area: '120225',
+  nymoney: '12.50',
+  rid: 15,
+  qx: 1,
+  yueLock: false,
+  company: { status: 2, name: '店' },
+  presenterName: '王五',
 }
 
 describe('saveUserInfo', () => {
@@ -16,8 +41,19 @@ describe('saveUserInfo', () => {
     saveUserInfo(store, REPLY)
     const d = store.dump()
     expect(d).toMatchObject({
-      id: '7', username: '13800138000', createAccount: '13800138000', uuid: 'tok-1', user_picture: '/up/a.jpg', isXxy: '2',
-      unionid: 'wx-9', nymoney: '12.50', rid: '15', qx: '1', yueLock: 'false', presenterName: '王五', residenceCode: '120225',
+      id: '7',
+      username: '13800138000',
+      createAccount: '13800138000',
+      uuid: 'tok-1',
+      user_picture: '/up/a.jpg',
+      isXxy: '2',
+      unionid: 'wx-9',
+      nymoney: '12.50',
+      rid: '15',
+      qx: '1',
+      yueLock: 'false',
+      presenterName: '王五',
+      residenceCode: '120225',
     })
     expect(JSON.parse(d.company)).toEqual({ status: 2, name: '店' })
     expect(companyStatus(store)).toBe('2')

@@ -136,4 +136,3 @@ export function unreadCounters(reply: unknown): { number: string; messageNumber:
   if (!isRecord(reply) || isCode(reply, 0)) return null
   return { number: str(reply.number), messageNumber: str(reply.messageNumber), syreplyNumber: str(reply.syreplyNumber), orderNumber: str(reply.orderNumber) }
 }
-

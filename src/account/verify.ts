@@ -12,7 +12,10 @@ const SYSTEM_ERROR = '系统异常,请稍候重试'
  * The check of the account's current phone by the typed SMS code (the caller covers it with its waiting
  * dialog). True when the server accepted the code; every other outcome has shown its toast.
  */
-export async function validateOldPhone(deps: { dialogs: Pick<Dialogs, 'toast'>; server: Pick<Server, 'request'>; view: Pick<ViewApi, 'open'>; uuid: string }, code: string): Promise<boolean> {
+export async function validateOldPhone(
+  deps: { dialogs: Pick<Dialogs, 'toast'>; server: Pick<Server, 'request'>; view: Pick<ViewApi, 'open'>; uuid: string },
+  code: string,
+): Promise<boolean> {
   if (!code) {
     deps.dialogs.toast('请输入动态码')
     return false

@@ -38,7 +38,14 @@ export interface TileGroup {
   hot: boolean
 }
 
-const sub = (el: string, title: string, subtitle: string, mypcode: string, lcode: string, newCode: string): CategoryTile => ({ el, title, subtitle, mypcode, lcode, newCode })
+const sub = (el: string, title: string, subtitle: string, mypcode: string, lcode: string, newCode: string): CategoryTile => ({
+  el,
+  title,
+  subtitle,
+  mypcode,
+  lcode,
+  newCode,
+})
 
 // The second-level digits are the server's and do not follow the order on the screen.
 // "酒水饮料" has no code of its own on the server: it opens the snack category.

@@ -9,7 +9,17 @@ import { cataloguePages } from './pages'
 
 export type EntryAction =
   /** open a page; `record`: count the use first; `guard`: signed-in users only */
-  | { kind: 'page'; page: AnyPage; id?: string; extras?: Record<string, string>; createNew?: boolean; waiting?: boolean; record?: boolean; guard?: boolean; tellsParent?: boolean }
+  | {
+      kind: 'page'
+      page: AnyPage
+      id?: string
+      extras?: Record<string, string>
+      createNew?: boolean
+      waiting?: boolean
+      record?: boolean
+      guard?: boolean
+      tellsParent?: boolean
+    }
   /** the in-app browser at an address; `record`: count the use first */
   | { kind: 'browser'; address: (areaCode: string) => string; record?: boolean }
   /** ask the server for the online doctor's page */
@@ -89,7 +99,12 @@ export const NAV_TILES: HomeEntry[] = [
     action: { kind: 'browser', address: (area) => `${settings.MAIN_URL}/account!toNewWeather1.action?areaCode=${encodeURIComponent(area)}`, record: true },
   },
   { id: 'shjf', text: '生活缴费', code: 'shenghuojiaofei', action: { kind: 'page', page: walletPages.watertopUp, guard: true } },
-  { id: 'jghq', text: '价格行情', code: 'jiagexingqing', action: { kind: 'page', page: servicesPages.priceDatil, id: '../priceDatil', waiting: true, record: true } },
+  {
+    id: 'jghq',
+    text: '价格行情',
+    code: 'jiagexingqing',
+    action: { kind: 'page', page: servicesPages.priceDatil, id: '../priceDatil', waiting: true, record: true },
+  },
   { id: 'jykcz', text: '加油卡充值', code: 'jiayoukachongzhi', action: { kind: 'browser', address: site(settings.outsideSites.fuelCard) } },
   { id: 'yygh', text: '预约挂号', code: 'yuyueguahao', action: { kind: 'page', page: servicesPages.registerModuleRegister } },
   { id: 'gd', text: '更多', action: { kind: 'page', page: cataloguePages.moreNavMore } },
@@ -98,5 +113,10 @@ export const NAV_TILES: HomeEntry[] = [
 export const APPLY_ENTRIES: HomeEntry[] = [
   { id: 'fuwushang', text: '申请服务商', note: '合作服务商', action: { kind: 'provider' } },
   { id: 'applyXXZ', text: '申请信息站', note: '合作信息站', action: { kind: 'page', page: onboardingPages.userInformation1, guard: true } },
-  { id: 'applyQJD', text: '入驻旗舰店', note: '合作旗舰店', action: { kind: 'page', page: onboardingPages.flagshipSettled, id: '/flagship_settled', guard: true } },
+  {
+    id: 'applyQJD',
+    text: '入驻旗舰店',
+    note: '合作旗舰店',
+    action: { kind: 'page', page: onboardingPages.flagshipSettled, id: '/flagship_settled', guard: true },
+  },
 ]

@@ -35,7 +35,10 @@ describe('home information', () => {
     expect(newsItems({ success: 1 })).toBeNull()
     expect(forcedNotices({ success: '1', check: 'n', list: [{ id: 1 }] })).toEqual([])
     expect(forcedNotices({ success: 1, check: 'y', list: [{ id: 1, title: 'a' }] }).map((n) => n.title)).toEqual(['a'])
-    expect(todaysWeather({ success: 1, msg: [{ weather_data: [{ temperature: '28 ~ 18℃', dayPictureUrl: 'u' }] }] })).toEqual({ temperature: '28 ~ 18℃', dayPictureUrl: 'u' })
+    expect(todaysWeather({ success: 1, msg: [{ weather_data: [{ temperature: '28 ~ 18℃', dayPictureUrl: 'u' }] }] })).toEqual({
+      temperature: '28 ~ 18℃',
+      dayPictureUrl: 'u',
+    })
     expect(todaysWeather({ success: 1, msg: [] })).toBeNull()
   })
 })

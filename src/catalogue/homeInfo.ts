@@ -61,8 +61,20 @@ export type WeatherKind = 'sun' | 'cloudy' | 'overcast' | 'rain' | 'storm' | 'sn
 // the two-digit pictures by code: 00 sunny, 01 cloudy, 02 overcast, 03–12 and 19, 21–25 rain (04–05
 // thunder), 13–17 and 26–28 snow, 18 and 32, 53 fog or haze, 20, 29–31 and 36, 44 dust
 const CODE_KINDS: Record<string, WeatherKind> = {
-  '00': 'sun', '01': 'cloudy', '02': 'overcast', '04': 'storm', '05': 'storm', '18': 'fog', '32': 'fog', '53': 'fog',
-  '20': 'dust', '29': 'dust', '30': 'dust', '31': 'dust', '36': 'dust', '44': 'dust',
+  '00': 'sun',
+  '01': 'cloudy',
+  '02': 'overcast',
+  '04': 'storm',
+  '05': 'storm',
+  '18': 'fog',
+  '32': 'fog',
+  '53': 'fog',
+  '20': 'dust',
+  '29': 'dust',
+  '30': 'dust',
+  '31': 'dust',
+  '36': 'dust',
+  '44': 'dust',
 }
 
 /** which picture of the screen's set a file name stands for; the first weather of a "zhuan" pair counts */

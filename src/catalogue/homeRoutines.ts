@@ -100,7 +100,10 @@ export interface ProviderScreens {
 export const LIVE_PROVIDER: ProviderScreens = { none: { page: onboardingPages.serviceProvider } }
 
 /** what `IS_FACILITATOR`'s `state` opens for a `success` 1 reply */
-export function providerScreen(state: string, screens: ProviderScreens = LIVE_PROVIDER): { page: AnyPage; id?: string; extras?: Record<string, string> } | undefined {
+export function providerScreen(
+  state: string,
+  screens: ProviderScreens = LIVE_PROVIDER,
+): { page: AnyPage; id?: string; extras?: Record<string, string> } | undefined {
   if (state === '-1') return screens.none
   if (state === '0') return { page: onboardingPages.fwszt, id: screens.submittedId }
   if (state === '1' || state === '2') return { page: onboardingPages.fwsRuzsh, id: screens.resultId, extras: { state } }

@@ -13,7 +13,12 @@ const rows = (n: number) => ({ list: Array.from({ length: n }, (_v, i) => ({ id:
 describe('mall tab: its first requests sent ahead', () => {
   it.each<[string, Record<string, string>, (store: KeyValueStore) => void, string[]]>([
     ['with a stored area, are taken by the tab', { areaCode: '120225', areaName: '宝坻区', uuid: 'tok' }, () => undefined, ['120225']],
-    ['when another area is chosen meanwhile, are left and the tab asks anew', { areaCode: '120225', areaName: '宝坻区' }, (store) => store.setItem('areaCode', '120114'), ['120225', '120114']],
+    [
+      'when another area is chosen meanwhile, are left and the tab asks anew',
+      { areaCode: '120225', areaName: '宝坻区' },
+      (store) => store.setItem('areaCode', '120114'),
+      ['120225', '120114'],
+    ],
   ])('%s', async (_name, store, meanwhile, areas) => {
     reply(STRIP, { list: [{ id: '11', icon: '/logo/11.png' }] })
     reply(PRODUCTS, (f) => (f.offset === '1' ? rows(10) : { list: [] }))
@@ -46,7 +51,7 @@ describe('mall tab: its first requests sent ahead', () => {
     expect(s.requests(PRODUCTS)).toHaveLength(1)
   })
 
-  it('go out with the tab\'s code, strip first, once the tap that shows the tab has drawn its frame', async () => {
+  it("go out with the tab's code, strip first, once the tap that shows the tab has drawn its frame", async () => {
     const s = await mountShell({ store: { areaCode: '120225', areaName: '宝坻区' } })
     const code = loadScreen('electronic/mall', s.rt)
     expect(s.rt.http.pending()).toBe(0)

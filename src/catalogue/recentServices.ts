@@ -42,12 +42,17 @@ function parse(piece: string): RecentService | null {
 export function recentServices(store: KeyValueStore): RecentService[] {
   const text = store.getItem(KEY)
   if (!text) return []
-  return text.split(JOIN).map(parse).filter((r): r is RecentService => r !== null)
+  return text
+    .split(JOIN)
+    .map(parse)
+    .filter((r): r is RecentService => r !== null)
 }
 
 /** a tap on a tile: its record goes first, an older record of the same code goes, the list keeps 8 */
 export function rememberService(store: KeyValueStore, record: RecentService): void {
-  const rest = recentServices(store).filter((r) => r.id !== record.id).slice(0, RECENT_MAX - 1)
+  const rest = recentServices(store)
+    .filter((r) => r.id !== record.id)
+    .slice(0, RECENT_MAX - 1)
   const own: RecentService = { id: record.id, name: record.name, src: record.src, title: record.title }
   if (record.type !== undefined) own.type = record.type
   store.setItem(KEY, [own, ...rest].map((r) => JSON.stringify(r)).join(JOIN))

@@ -51,7 +51,6 @@ export function categoryNodes(reply: unknown): GoodsCategory[] {
   return Array.isArray(reply) ? reply.filter(isRecord).map(toGoodsCategory) : []
 }
 
-
 /** `Advert`: an advert of one position */
 export interface Advert {
   picture: string
@@ -110,7 +109,14 @@ export function forcedNotices(reply: unknown): ForcedNotice[] {
 export function noticeDetailExtras(reply: unknown): Record<'content' | 'time' | 'senderPicture' | 'sendName' | 'imgurls' | 'videourl', string> | null {
   if (codeOf(reply) !== '1') return null
   const m = rec(rec(reply).leaveMessage)
-  return { content: str(m.content), time: str(m.sendTime), senderPicture: str(m.senderPicture), sendName: str(m.sendName), imgurls: str(m.picture), videourl: str(m.videourl) }
+  return {
+    content: str(m.content),
+    time: str(m.sendTime),
+    senderPicture: str(m.senderPicture),
+    sendName: str(m.sendName),
+    imgurls: str(m.picture),
+    videourl: str(m.videourl),
+  }
 }
 
 /** a station of the home tab's station block */

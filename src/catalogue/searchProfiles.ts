@@ -38,16 +38,34 @@ export interface KeywordSearchProfile {
 }
 
 export const GOODS_SEARCH: KeywordSearchProfile = {
-  historyKey: 'h_kwd_list', hint: '请输入你要找的商品/店铺', tabs: true, popular: true, hookType: 'index', record: 'byTab',
-  results: cataloguePages.shoppingProcessListGoodsSearch, hearsResults: true,
+  historyKey: 'h_kwd_list',
+  hint: '请输入你要找的商品/店铺',
+  tabs: true,
+  popular: true,
+  hookType: 'index',
+  record: 'byTab',
+  results: cataloguePages.shoppingProcessListGoodsSearch,
+  hearsResults: true,
 }
 export const PICKER_SEARCH: KeywordSearchProfile = {
-  historyKey: 'h_kwd_list', hint: '请输入您要找的商品', tabs: false, popular: false, hookType: 'index', record: 'none',
-  results: cataloguePages.shoppingProcessGlGoodsSearch, hearsResults: true,
+  historyKey: 'h_kwd_list',
+  hint: '请输入您要找的商品',
+  tabs: false,
+  popular: false,
+  hookType: 'index',
+  record: 'none',
+  results: cataloguePages.shoppingProcessGlGoodsSearch,
+  hearsResults: true,
 }
 export const STATION_SEARCH: KeywordSearchProfile = {
-  historyKey: 'sls_kwd_list', hint: '请输入你要找穗邻社站名', tabs: false, popular: false, hookType: 'sls', record: 'sls',
-  results: villagePages.countrySlsCountrySls, hearsResults: false,
+  historyKey: 'sls_kwd_list',
+  hint: '请输入你要找穗邻社站名',
+  tabs: false,
+  popular: false,
+  hookType: 'sls',
+  record: 'sls',
+  results: villagePages.countrySlsCountrySls,
+  hearsResults: false,
 }
 
 export const POPULAR_KEYWORDS = ['农家小米', '毛尖', '玉米', '生鲜']

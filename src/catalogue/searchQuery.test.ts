@@ -13,7 +13,15 @@ const taps = (keys: SearchSort[]) => {
 
 describe('search results query', () => {
   it('starts ordered by sales with no direction', () => {
-    expect(searchFields(startSearch('玉米', '11000000'), '120125', 1)).toEqual({ name: '玉米', pcode: '11000000', orderBy: '4', orderType: '', areaCode: '120125', pageSize: 8, offset: 1 })
+    expect(searchFields(startSearch('玉米', '11000000'), '120125', 1)).toEqual({
+      name: '玉米',
+      pcode: '11000000',
+      orderBy: '4',
+      orderType: '',
+      areaCode: '120125',
+      pageSize: 8,
+      offset: 1,
+    })
   })
 
   it('价格 cycles through empty, "1" and "0"; the other entries send the direction last sent', () => {

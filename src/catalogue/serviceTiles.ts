@@ -48,7 +48,8 @@ export function useServiceDispatch() {
     if (c === 'shoujichongzhi') {
       if (loginGuard(rt.store, view)) view.open(walletPages.phonetopUp, { createNew: true })
     } else if (c === 'shuidianjiaofei' || c === 'shenghuojiaofei') {
-      if (loginGuard(rt.store, view)) view.open(shellPages.loadUrlParent, { extras: { load_url: catalogueSettings.utilityBillUrl, title_name: '生活缴费' }, waiting: true })
+      if (loginGuard(rt.store, view))
+        view.open(shellPages.loadUrlParent, { extras: { load_url: catalogueSettings.utilityBillUrl, title_name: '生活缴费' }, waiting: true })
     } else if (c === 'opera') view.open(servicesPages.operaOperaList)
     else if (c === 'agriculture') view.open(servicesPages.nyKnowledgeNyKnowledge)
     else if (c === 'goodDoctor') {

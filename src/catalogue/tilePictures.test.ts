@@ -19,11 +19,25 @@ describe('tile pictures', () => {
   })
 
   it('show each category its own goods, drawn whole (a picture that cannot be read shows nothing)', async () => {
-    const keys = TILE_GROUPS.flatMap((g) => [[g.tile.el, 0], [g.tile.el, 9], ...g.subs.flatMap((t) => [[t.el, 1], [t.el, 2]])] as [string, number][])
+    const keys = TILE_GROUPS.flatMap(
+      (g) =>
+        [
+          [g.tile.el, 0],
+          [g.tile.el, 9],
+          ...g.subs.flatMap((t) => [
+            [t.el, 1],
+            [t.el, 2],
+          ]),
+        ] as [string, number][],
+    )
     for (const [el, n] of keys) tilePicture(el, n)
     await drawnSoon()
     const outline = (el: string, n: number) => {
-      const svg = decodeURIComponent(tilePicture(el, n).replace(/^url\("data:image\/svg\+xml,/, '').replace(/"\)$/, ''))
+      const svg = decodeURIComponent(
+        tilePicture(el, n)
+          .replace(/^url\("data:image\/svg\+xml,/, '')
+          .replace(/"\)$/, ''),
+      )
       expect(svg, `${el} ${n}`).toMatch(/^<svg xmlns="http:\/\/www.w3.org\/2000\/svg" viewBox="0 0 48 48">.*<\/svg>$/)
       expect(svg, `${el} ${n}`).toMatch(/stroke="#[0-9a-f]{6}"/)
       return /d="([^"]+)"/.exec(svg)?.[1]

@@ -23,16 +23,28 @@ export interface AddressFamily {
 }
 
 export const CART_FAMILY: AddressFamily = {
-  list: checkoutPages.addressSub, form: checkoutPages.addAddress, readsIsUser: true, answer: 'toaddress', checksSaleArea: false,
+  list: checkoutPages.addressSub,
+  form: checkoutPages.addAddress,
+  readsIsUser: true,
+  answer: 'toaddress',
+  checksSaleArea: false,
 }
 
 export const BUY_NOW_FAMILY: AddressFamily = {
-  list: checkoutPages.addressSub1, form: checkoutPages.addAddress1, readsIsUser: false, answer: 'toaddress1', checksSaleArea: false,
+  list: checkoutPages.addressSub1,
+  form: checkoutPages.addAddress1,
+  readsIsUser: false,
+  answer: 'toaddress1',
+  checksSaleArea: false,
 }
 
 // its add button names a form page that no screen draws; it opens the buy-now form instead
 export const ORDER_DETAIL_FAMILY: AddressFamily = {
-  list: checkoutPages.addressAddressSub1, form: checkoutPages.addAddress1, readsIsUser: false, answer: 'orderDetailAddress', checksSaleArea: true,
+  list: checkoutPages.addressAddressSub1,
+  form: checkoutPages.addAddress1,
+  readsIsUser: false,
+  answer: 'orderDetailAddress',
+  checksSaleArea: true,
 }
 
 export interface AddressFormProfile {
@@ -50,11 +62,21 @@ export interface AddressFormProfile {
 }
 
 export const CART_FORM: AddressFormProfile = {
-  page: checkoutPages.addAddress, list: checkoutPages.addressSub, regionsFromServer: true, repeatGuard: true, toastsOtherDetailReply: true, tellsCartCheckout: true,
+  page: checkoutPages.addAddress,
+  list: checkoutPages.addressSub,
+  regionsFromServer: true,
+  repeatGuard: true,
+  toastsOtherDetailReply: true,
+  tellsCartCheckout: true,
 }
 
 export const BUY_NOW_FORM: AddressFormProfile = {
-  page: checkoutPages.addAddress1, list: checkoutPages.addressSub1, regionsFromServer: false, repeatGuard: false, toastsOtherDetailReply: false, tellsCartCheckout: false,
+  page: checkoutPages.addAddress1,
+  list: checkoutPages.addressSub1,
+  regionsFromServer: false,
+  repeatGuard: false,
+  toastsOtherDetailReply: false,
+  tellsCartCheckout: false,
 }
 
 /** The single-product checkouts, each with the event its address list answers with: the address screens

@@ -5,8 +5,22 @@ import { page, text } from '@/platform/pages'
 /** what the product detail and the flash-sale detail hand to a single-product confirmation
  *  (`price`, `id` and `buyCount` are passed but not read; `payType` is passed by no opener today) */
 export const SINGLE_CHECKOUT_EXTRAS = {
-  cartID: text, nowPrice: text, price: text, infoPrice: text, activityPrice: text, isAct: text, actStartDate: text, actEndDate: text,
-  compName: text, compId: text, name: text, id: text, num: text, buyCount: text, picture: text, payType: text,
+  cartID: text,
+  nowPrice: text,
+  price: text,
+  infoPrice: text,
+  activityPrice: text,
+  isAct: text,
+  actStartDate: text,
+  actEndDate: text,
+  compName: text,
+  compId: text,
+  name: text,
+  id: text,
+  num: text,
+  buyCount: text,
+  picture: text,
+  payType: text,
 } as const
 
 /** what the address screens and the checkouts hand to an address form */
@@ -14,14 +28,21 @@ const ADDRESS_FORM_EXTRAS = { addressid: text, address: text } as const
 
 export const checkoutPages = {
   // `size` (the number of shops) is passed by the cart and not read
-  shoppingProcessConfirmationOrder: page('Shopping_process/Confirmation_order', 'Cart order confirmation', { extras: { cartID: text, payType: text, size: text } }),
+  shoppingProcessConfirmationOrder: page('Shopping_process/Confirmation_order', 'Cart order confirmation', {
+    extras: { cartID: text, payType: text, size: text },
+  }),
   // the older product detail opens it under "/Confirmation_order1"
   shoppingProcessConfirmationOrder1: page('Shopping_process/Confirmation_order1', 'Buy-now order confirmation', {
     ids: ['/Shopping_process/Confirmation_order1', '/Confirmation_order1'],
     extras: SINGLE_CHECKOUT_EXTRAS,
   }),
-  shoppingProcessConfirmationOrderSeckill: page('Shopping_process/Confirmation_order_seckill', 'Flash-sale order confirmation', { extras: SINGLE_CHECKOUT_EXTRAS }),
-  shoppingProcessPaymentSuccess: page('Shopping_process/Payment_success', 'Payment success', { ids: ['Payment_success'], extras: { payWay1: text, payAmount: text, orderId: text } }),
+  shoppingProcessConfirmationOrderSeckill: page('Shopping_process/Confirmation_order_seckill', 'Flash-sale order confirmation', {
+    extras: SINGLE_CHECKOUT_EXTRAS,
+  }),
+  shoppingProcessPaymentSuccess: page('Shopping_process/Payment_success', 'Payment success', {
+    ids: ['Payment_success'],
+    extras: { payWay1: text, payAmount: text, orderId: text },
+  }),
   // the cart checkout opens it as "/address", the settings screen as "address"
   address: page('address', 'Cart address book', { ids: ['/address', 'address'] }),
   addressSub: page('address_sub', 'Cart address list', { ids: ['address_sub'] }),
@@ -39,5 +60,8 @@ export const checkoutPages = {
   myCoupon: page('my_coupon', 'Account coupons', { ids: ['/my_coupon'] }),
   userUserCoupon: page('user/user_coupon', 'Account coupon list', { ids: ['user/user_coupon'] }),
   // the older cart confirmation opens it as "./pay_method"; the older buy-now one names it "./pay_method1"
-  payMethod: page('pay_method', 'Order payment', { ids: ['/pay_method', '../pay_method', './pay_method', './pay_method1'], extras: { orderid: text, ordername: text, orderamount: text, yue: text, payType: text } }),
+  payMethod: page('pay_method', 'Order payment', {
+    ids: ['/pay_method', '../pay_method', './pay_method', './pay_method1'],
+    extras: { orderid: text, ordername: text, orderamount: text, yue: text, payType: text },
+  }),
 } as const

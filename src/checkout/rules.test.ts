@@ -3,7 +3,16 @@ import { addressFormError, regionOfPick } from './addressForm'
 import { couponList, deliveryLabel, joinRemarks, reachesThreshold, shopKeyOrder, tileName, totalLabel, unitPrice, workingTotal, type PriceInput } from './rules'
 
 const at = (text: string) => new Date(text.replace(/-/g, '/')).getTime()
-const ACT: PriceInput = { nowPrice: '10.00', infoPrice: '8.00', activityPrice: '9.00', isAct: '1', actStartDate: '2026-12-01 00:00:00', actEndDate: '2026-12-31 00:00:00', isXxy: '0', now: at('2026-12-15 00:00:00') }
+const ACT: PriceInput = {
+  nowPrice: '10.00',
+  infoPrice: '8.00',
+  activityPrice: '9.00',
+  isAct: '1',
+  actStartDate: '2026-12-01 00:00:00',
+  actEndDate: '2026-12-31 00:00:00',
+  isXxy: '0',
+  now: at('2026-12-15 00:00:00'),
+}
 
 describe('unit price of a single-product checkout', () => {
   it.each([
@@ -44,7 +53,13 @@ describe('money on the device', () => {
   })
 
   it.each([
-    [0, '快递 包邮'], ['0', '快递 包邮'], ['0.00', '快递 包邮'], ['', '快递 包邮'], [undefined, '快递'], ['6', '快递¥6.00'], [3.5, '快递¥3.50'],
+    [0, '快递 包邮'],
+    ['0', '快递 包邮'],
+    ['0.00', '快递 包邮'],
+    ['', '快递 包邮'],
+    [undefined, '快递'],
+    ['6', '快递¥6.00'],
+    [3.5, '快递¥3.50'],
   ])('labels freight %j as %s', (yunfei, label) => {
     expect(deliveryLabel(yunfei)).toBe(label)
   })
@@ -52,15 +67,31 @@ describe('money on the device', () => {
 
 describe('cart order request texts', () => {
   it('ends every remark and its shop key with the delimiter, skipping empty remarks', () => {
-    expect(joinRemarks([{ key: '3', text: '' }, { key: '12', text: '下午送' }, { key: '7', text: ' ' }])).toEqual({ otherRequirements: '下午送vqzrk vqzrk', dpName: '12vqzrk7vqzrk' })
+    expect(
+      joinRemarks([
+        { key: '3', text: '' },
+        { key: '12', text: '下午送' },
+        { key: '7', text: ' ' },
+      ]),
+    ).toEqual({ otherRequirements: '下午送vqzrk vqzrk', dpName: '12vqzrk7vqzrk' })
   })
 
   it('takes delimiter text out of a remark so it cannot shift the pairing', () => {
-    expect(joinRemarks([{ key: '3', text: 'avqvqzrkzrkb' }, { key: '12', text: 'vqzrk' }])).toEqual({ otherRequirements: 'abvqzrk', dpName: '3vqzrk' })
+    expect(
+      joinRemarks([
+        { key: '3', text: 'avqvqzrkzrkb' },
+        { key: '12', text: 'vqzrk' },
+      ]),
+    ).toEqual({ otherRequirements: 'abvqzrk', dpName: '3vqzrk' })
   })
 
   it('lists coupons as id*shop, and refuses a row without either', () => {
-    expect(couponList([{ id: 'c1', compId: '3' }, { id: 'c2', compId: '12' }])).toBe('c1*3,c2*12,')
+    expect(
+      couponList([
+        { id: 'c1', compId: '3' },
+        { id: 'c2', compId: '12' },
+      ]),
+    ).toBe('c1*3,c2*12,')
     expect(couponList([])).toBe('')
     expect(couponList([{ id: 'c1', compId: '' }])).toBeNull()
   })
@@ -72,7 +103,12 @@ describe('cart order request texts', () => {
 
 describe('address form', () => {
   it('keeps the blanks of a missing level', () => {
-    expect(regionOfPick([{ value: '120000', text: '天津市' }, { value: '120100', text: '天津市' }])).toEqual({ province: '120000', city: '120100', area: '', region: '天津市 天津市 ' })
+    expect(
+      regionOfPick([
+        { value: '120000', text: '天津市' },
+        { value: '120100', text: '天津市' },
+      ]),
+    ).toEqual({ province: '120000', city: '120100', area: '', region: '天津市 天津市 ' })
   })
 
   it.each([
@@ -82,13 +118,25 @@ describe('address form', () => {
     [{ region: '', area: '' }, '所在地区不能为空'],
     [{ name: ' ' }, null],
   ])('checks %j', (change, error) => {
-    const ok = { name: '张三', mobile: '13800138000', address: '1号', zip: '300000', region: '天津市 天津市 蓟州区', province: '120000', city: '120100', area: '120125' }
+    const ok = {
+      name: '张三',
+      mobile: '13800138000',
+      address: '1号',
+      zip: '300000',
+      region: '天津市 天津市 蓟州区',
+      province: '120000',
+      city: '120100',
+      area: '120125',
+    }
     expect(addressFormError({ ...ok, ...change })).toBe(error)
   })
 })
 
 describe('tiles', () => {
-  it.each([['一二三四五六七八九十一二三', '一二三四五六七八九十一二三'], ['一二三四五六七八九十一二三四', '一二三四五六七八九十一二...']])('cuts %s', (name, shown) => {
+  it.each([
+    ['一二三四五六七八九十一二三', '一二三四五六七八九十一二三'],
+    ['一二三四五六七八九十一二三四', '一二三四五六七八九十一二...'],
+  ])('cuts %s', (name, shown) => {
     expect(tileName(name)).toBe(shown)
   })
 })

@@ -68,7 +68,16 @@ export function shopGroup(key: string, value: unknown): ShopGroup {
     count += buyCount
     goods += times(l.nowPrice, buyCount)
     if (fen(l.carriage) !== 0) freight += fen(l.carriage)
-    return { productID: str(l.productID), compName, compID: str(l.compID), picture: str(l.picture), name: str(l.name), nowPrice: str(l.nowPrice), buyCount, header }
+    return {
+      productID: str(l.productID),
+      compName,
+      compID: str(l.compID),
+      picture: str(l.picture),
+      name: str(l.name),
+      nowPrice: str(l.nowPrice),
+      buyCount,
+      header,
+    }
   })
   const last = raw[raw.length - 1]
   return { key, shopId: last ? str(last.compID) : '', lines, goods, freight, count }
@@ -142,8 +151,14 @@ export function couponOf(value: unknown, compId: string): CouponRow | null {
 
 export function couponCard(v: Rec): CouponCardData {
   return {
-    id: str(v.id), compId: str(v.compId), compName: str(v.compName), amount: str(v.amount), fullSub: str(v.fullSub),
-    status: str(v.status).trim(), startTime: str(v.startTime), endTime: str(v.endTime),
+    id: str(v.id),
+    compId: str(v.compId),
+    compName: str(v.compName),
+    amount: str(v.amount),
+    fullSub: str(v.fullSub),
+    status: str(v.status).trim(),
+    startTime: str(v.startTime),
+    endTime: str(v.endTime),
   }
 }
 
@@ -287,7 +302,10 @@ export function shopWay(lines: unknown): { way: string; record: string } | null 
 
 /** `typeProds`: every shop with a delivery record as shop id, "&", its own way, ":", the record and "," */
 export function typeProdsOf(shops: { shopId: string; way: string; record: string }[]): string {
-  return shops.filter((s) => s.record !== '').map((s) => `${s.shopId}&${s.way}:${s.record},`).join('')
+  return shops
+    .filter((s) => s.record !== '')
+    .map((s) => `${s.shopId}&${s.way}:${s.record},`)
+    .join('')
 }
 
 /** a product name cut for a tile: longer than 13 characters gives the first 12 and "..." */

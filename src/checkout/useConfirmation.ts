@@ -181,18 +181,29 @@ export function useConfirmation(uuid: string, options: ConfirmationOptions = {})
   }
 
   return {
-    aid, areaCode, saleFlag, address, addressKnown, addressFailed, nymoney,
-    say, loadDefaultAddress, takeAddress, onAddressAdded, addressRefusal, checkSale, autoCoupon, chooseCoupon: (openPicker: () => void) => couponTap.run(openPicker),
-    couponById, loadBalance, orderRefused,
+    aid,
+    areaCode,
+    saleFlag,
+    address,
+    addressKnown,
+    addressFailed,
+    nymoney,
+    say,
+    loadDefaultAddress,
+    takeAddress,
+    onAddressAdded,
+    addressRefusal,
+    checkSale,
+    autoCoupon,
+    chooseCoupon: (openPicker: () => void) => couponTap.run(openPicker),
+    couponById,
+    loadBalance,
+    orderRefused,
   }
 }
 
 /** the payment a way code starts; the bank only where the screen offers it */
-export function startWay(
-  payment: { pay(way: ProviderWay): Promise<void>; payBalance(): Promise<void> },
-  code: WayCode | '',
-  withBank: boolean,
-): void {
+export function startWay(payment: { pay(way: ProviderWay): Promise<void>; payBalance(): Promise<void> }, code: WayCode | '', withBank: boolean): void {
   if (code === 'wx') void payment.pay('wxpay')
   else if (code === 'zfb') void payment.pay('alipay')
   else if (code === 'ccb' && withBank) void payment.pay('ccb')

@@ -36,12 +36,21 @@ export interface PaymentProfile {
 }
 
 export const CART_PAYMENT: PaymentProfile = {
-  providerByGet: false, checksBankApp: false, alertsMessages: false, tellsUserTab: true, clearsOnUnansweredStatus: false,
+  providerByGet: false,
+  checksBankApp: false,
+  alertsMessages: false,
+  tellsUserTab: true,
+  clearsOnUnansweredStatus: false,
 }
 export const BUY_NOW_PAYMENT: PaymentProfile = { ...CART_PAYMENT, checksBankApp: true, clearsOnUnansweredStatus: true }
 export const SECKILL_PAYMENT: PaymentProfile = { ...CART_PAYMENT, providerByGet: true, clearsOnUnansweredStatus: true }
 export const ORDER_PAYMENT: PaymentProfile = {
-  providerByGet: false, providerTimeoutMs: 10000, checksBankApp: false, alertsMessages: true, tellsUserTab: false, clearsOnUnansweredStatus: true,
+  providerByGet: false,
+  providerTimeoutMs: 10000,
+  checksBankApp: false,
+  alertsMessages: true,
+  tellsUserTab: false,
+  clearsOnUnansweredStatus: true,
 }
 
 export type ProviderWay = 'wxpay' | 'alipay' | 'ccb'

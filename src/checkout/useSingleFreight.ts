@@ -36,7 +36,8 @@ export function useSingleFreight(setup: FreightSetup) {
 
   function freightRequest(): { address: string | undefined; fields: Fields } {
     const { uuid, productId, skuId, num } = setup
-    if (setup.variant) return { address: Constant.getConstant('SKU_TOSEARCH_YUNFEI'), fields: { uuid, productID: skuId, num, aid: setup.aid(), kdType: kdType.value } }
+    if (setup.variant)
+      return { address: Constant.getConstant('SKU_TOSEARCH_YUNFEI'), fields: { uuid, productID: skuId, num, aid: setup.aid(), kdType: kdType.value } }
     return { address: Constant.getConstant('CHECK_TOSEARCH_YUNFEI'), fields: { uuid, productID: productId, num, aid: setup.aid() } }
   }
 
@@ -70,7 +71,15 @@ export function useSingleFreight(setup: FreightSetup) {
   }
 
   return {
-    delivery, ways, kdType, freightShown, goodsPlusFreight, freightFailed, loadFreight, retryFreight, takeWays,
+    delivery,
+    ways,
+    kdType,
+    freightShown,
+    goodsPlusFreight,
+    freightFailed,
+    loadFreight,
+    retryFreight,
+    takeWays,
     /** a freight reply has been read */
     loaded: () => loaded,
   }

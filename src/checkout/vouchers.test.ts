@@ -1,5 +1,17 @@
 import { describe, expect, it } from 'vitest'
-import { choiceCount, choiceDiscount, discountedTotal, endText, pickerChoice, readChoice, remainingOf, rowValue, sourceText, toggleRow, type PickerRow } from './vouchers'
+import {
+  choiceCount,
+  choiceDiscount,
+  discountedTotal,
+  endText,
+  pickerChoice,
+  readChoice,
+  remainingOf,
+  rowValue,
+  sourceText,
+  toggleRow,
+  type PickerRow,
+} from './vouchers'
 
 const row = (value: number | null, chosen = false): PickerRow => ({ key: String(value), value, chosen })
 
@@ -33,7 +45,9 @@ describe('picker choice within sumTo', () => {
 
   it('sends the order discount and the chosen vouchers in list order with their exact sum', () => {
     const choice = pickerChoice({ xxyin: '5', chosen: true }, [
-      { id: '12', amount: '0.10', chosen: true }, { id: '13', amount: '9', chosen: false }, { id: '15', amount: '0.20', chosen: true },
+      { id: '12', amount: '0.10', chosen: true },
+      { id: '13', amount: '9', chosen: false },
+      { id: '15', amount: '0.20', chosen: true },
     ])
     expect(choice).toEqual({ isuse: true, xxyin: '5.00', vids: ['12', '15'], amounts: '0.30' })
   })
@@ -61,7 +75,13 @@ describe('what a choice takes off', () => {
 })
 
 describe('voucher rows', () => {
-  it.each([['1', '购物返券'], ['2', '商家发放'], ['3', '平台发放'], ['4', '未知'], ['', '未知']])('source %s reads %s', (source, text) => {
+  it.each([
+    ['1', '购物返券'],
+    ['2', '商家发放'],
+    ['3', '平台发放'],
+    ['4', '未知'],
+    ['', '未知'],
+  ])('source %s reads %s', (source, text) => {
     expect(sourceText(source)).toBe(text)
   })
 

@@ -32,10 +32,13 @@ export function emojiPicture(doc: Document, code: string, src: string): HTMLImag
 /** plain text as text nodes and line breaks */
 export function plainText(doc: Document, text: string): DocumentFragment {
   const frag = doc.createDocumentFragment()
-  text.replace(/\r\n?/g, '\n').split('\n').forEach((line, i) => {
-    if (i > 0) frag.append(doc.createElement('br'))
-    if (line) frag.append(doc.createTextNode(line))
-  })
+  text
+    .replace(/\r\n?/g, '\n')
+    .split('\n')
+    .forEach((line, i) => {
+      if (i > 0) frag.append(doc.createElement('br'))
+      if (line) frag.append(doc.createTextNode(line))
+    })
   return frag
 }
 

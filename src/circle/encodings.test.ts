@@ -130,7 +130,13 @@ describe('compact rows count pictures by their own rule', () => {
     ['one path and its comma is one large picture', '/a.jpg,', false, 'single', ['/a.jpg']],
     ['three paths and the comma are a grid of three', '/a.jpg,/b.jpg,/c.jpg,', false, 'grid', ['/a.jpg', '/b.jpg', '/c.jpg']],
     ['one path without a comma is a grid of one', '/a.jpg', false, 'grid', ['/a.jpg']],
-    ['eight paths are all shown', Array.from({ length: 8 }, (_, i) => `/p${i}.jpg,`).join(''), false, 'grid', Array.from({ length: 8 }, (_, i) => `/p${i}.jpg`)],
+    [
+      'eight paths are all shown',
+      Array.from({ length: 8 }, (_, i) => `/p${i}.jpg,`).join(''),
+      false,
+      'grid',
+      Array.from({ length: 8 }, (_, i) => `/p${i}.jpg`),
+    ],
     ['the circle home shows thumbnails', '/a.jpg,', true, 'single', ['/a_1.jpg']],
     ['a blank text has none', '  ', false, 'none', []],
   ])('%s', (_name, imgurls, thumbs, kind, paths) => expect(compactPictures(imgurls, thumbs)).toEqual({ kind, paths }))

@@ -15,7 +15,14 @@ export function pictureList(text: unknown): { pieces: string[]; paths: string[];
 /** what a post list draws: a grid of the first six pieces, one larger picture, or none (thumbnails) */
 export function cardPictures(imgurls: unknown): { kind: 'grid' | 'single' | 'none'; thumbs: string[] } {
   const { pieces, paths, count } = pictureList(imgurls)
-  if (count >= 2) return { kind: 'grid', thumbs: pieces.slice(0, GRID_MAX).filter((p) => p.trim() !== '').map(thumbnail) }
+  if (count >= 2)
+    return {
+      kind: 'grid',
+      thumbs: pieces
+        .slice(0, GRID_MAX)
+        .filter((p) => p.trim() !== '')
+        .map(thumbnail),
+    }
   if (count === 1 && paths.length > 0) return { kind: 'single', thumbs: [thumbnail(paths[0])] }
   return { kind: 'none', thumbs: [] }
 }
@@ -99,7 +106,10 @@ export type TextRun = { kind: 'text'; text: string } | { kind: 'emoji'; set: 1 |
 const EMOJI_PATTERN = /\[(qq_|em_|other_)(\d{1,3})\]|<img\b[^<>]*?\bsrc\s*=\s*["']?[^"'<>\s]*?face\/emoji([123])\/(\d{1,3})(\.gif|\.png)["']?[^<>]*>/gi
 
 function emojiOf(code: string | undefined, n: number, folderSet: string | undefined, ext: string | undefined): EmojiSet | undefined {
-  const set = code !== undefined ? EMOJI_SETS.find((s) => s.code === code.toLowerCase()) : EMOJI_SETS.find((s) => String(s.set) === folderSet && s.ext === ext?.toLowerCase())
+  const set =
+    code !== undefined
+      ? EMOJI_SETS.find((s) => s.code === code.toLowerCase())
+      : EMOJI_SETS.find((s) => String(s.set) === folderSet && s.ext === ext?.toLowerCase())
   return set && n >= 1 && n <= set.count ? set : undefined
 }
 
@@ -154,4 +164,3 @@ export function emojiPicture(set: 1 | 2 | 3, n: number): string {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="11" fill="${fill}"/><circle cx="8" cy="9" r="1.6" fill="#5d4037"/><circle cx="16" cy="9" r="1.6" fill="#5d4037"/><path d="M7 14.5q5 5 10 0" stroke="#5d4037" stroke-width="1.6" fill="none"/><text x="12" y="23" font-size="6" text-anchor="middle" fill="#5d4037" font-family="sans-serif">${n}</text></svg>`
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
 }
-

@@ -54,23 +54,49 @@ describe('ranking rows', () => {
 
 describe('records of the people and poll screens', () => {
   it('reads the nested level of the account record, any shape surviving', () => {
-    expect(readUserInfo({ nickname: '老李', picture: null, sex: 'f', id: 7, userLevel: { level: 3, needDays: 40, activeDays: 31 } })).toEqual({ nickname: '老李', picture: '', sex: 'f', id: '7', level: '3', needDays: '40', activeDays: '31' })
+    expect(readUserInfo({ nickname: '老李', picture: null, sex: 'f', id: 7, userLevel: { level: 3, needDays: 40, activeDays: 31 } })).toEqual({
+      nickname: '老李',
+      picture: '',
+      sex: 'f',
+      id: '7',
+      level: '3',
+      needDays: '40',
+      activeDays: '31',
+    })
     expect(readUserInfo('<html>')).toMatchObject({ nickname: '', level: '' })
   })
 
   it('reads the earlier choices only when the user has voted', () => {
-    const reply = { isTrue: 'n', list: [{ id: 1, optionText: 'A', number: '4', checkBox: '单选', deadline: '2030-01-01' }, { id: 2, optionText: 'B', number: 'x' }], vdlist: [{ voteId: 1 }] }
-    expect(readPollDetail(reply)).toMatchObject({ voted: false, chosen: [], options: [{ id: '1', number: 4 }, { id: '2', number: 0 }] })
+    const reply = {
+      isTrue: 'n',
+      list: [
+        { id: 1, optionText: 'A', number: '4', checkBox: '单选', deadline: '2030-01-01' },
+        { id: 2, optionText: 'B', number: 'x' },
+      ],
+      vdlist: [{ voteId: 1 }],
+    }
+    expect(readPollDetail(reply)).toMatchObject({
+      voted: false,
+      chosen: [],
+      options: [
+        { id: '1', number: 4 },
+        { id: '2', number: 0 },
+      ],
+    })
     expect(readPollDetail({ ...reply, isTrue: 'y' }).chosen).toEqual(['1'])
   })
 })
 
-describe('the circle search\'s pictures', () => {
+describe("the circle search's pictures", () => {
   it.each([
     ['one .jpeg path and its comma: that picture by its thumbnail', '/p/a.jpeg,', { kind: 'single', paths: ['/p/a_1.jpeg'] }],
     ['two paths without the last comma count as one: the first path', '/p/a.jpg,/p/b.jpg', { kind: 'single', paths: ['/p/a.jpg'] }],
     ['one path without a comma: no picture', '/p/a.jpeg', { kind: 'none', paths: [] }],
-    ['eight pictures: a grid of all, only .jpeg by thumbnail', '1.jpeg,2.png,3.jpeg,4.jpeg,5.jpeg,6.jpeg,7.jpeg,8.jpeg,', { kind: 'grid', paths: ['1_1.jpeg', '2.png', '3_1.jpeg', '4_1.jpeg', '5_1.jpeg', '6_1.jpeg', '7_1.jpeg', '8_1.jpeg'] }],
+    [
+      'eight pictures: a grid of all, only .jpeg by thumbnail',
+      '1.jpeg,2.png,3.jpeg,4.jpeg,5.jpeg,6.jpeg,7.jpeg,8.jpeg,',
+      { kind: 'grid', paths: ['1_1.jpeg', '2.png', '3_1.jpeg', '4_1.jpeg', '5_1.jpeg', '6_1.jpeg', '7_1.jpeg', '8_1.jpeg'] },
+    ],
   ])('%s', (_name, imgurls, shown) => {
     expect(searchPictures(imgurls)).toEqual(shown)
   })

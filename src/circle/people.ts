@@ -51,7 +51,13 @@ const STRIP_MAX = 4
 /** a ranking row's pictures: their count, and the thumbnails of the first four */
 export function rankingPictures(imgStr: unknown): { count: number; strip: string[] } {
   const { count, pieces } = pictureList(imgStr)
-  return { count, strip: pieces.slice(0, Math.min(count, STRIP_MAX)).filter((p) => p.trim() !== '').map(thumbnail) }
+  return {
+    count,
+    strip: pieces
+      .slice(0, Math.min(count, STRIP_MAX))
+      .filter((p) => p.trim() !== '')
+      .map(thumbnail),
+  }
 }
 
 /** a fans counter after a follow (+1) or an unfollow (−1), never below 0 */

@@ -28,7 +28,17 @@ describe('labels and names', () => {
 })
 
 describe('refusals run in order', () => {
-  const ready: Draft = { token: 't', content: '', pictures: ['/a.jpg'], video: null, res: '', circle: { id: 'c1', name: '圈' }, address: '', themeName: '', productId: '' }
+  const ready: Draft = {
+    token: 't',
+    content: '',
+    pictures: ['/a.jpg'],
+    video: null,
+    res: '',
+    circle: { id: 'c1', name: '圈' },
+    address: '',
+    themeName: '',
+    productId: '',
+  }
   it.each([
     ['no token first', { ...ready, token: '', pictures: [] }, false, 'login'],
     ['uploads under way before missing media', { ...ready, pictures: [] }, true, 'uploading'],

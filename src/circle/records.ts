@@ -80,7 +80,32 @@ export interface UserSummary {
   level: string
 }
 
-const POST_TEXT = ['id', 'account', 'nickName', 'photo', 'level', 'yzGz', 'createtime', 'content', 'imgurls', 'videoSrc', 'videoImgSrc', 'res', 'productId', 'pImage', 'pName', 'pNowPrice', 'address', 'groupid', 'groupname', 'status', 'dianzan', 'pinglun', 'readNumber', 'realType'] as const
+const POST_TEXT = [
+  'id',
+  'account',
+  'nickName',
+  'photo',
+  'level',
+  'yzGz',
+  'createtime',
+  'content',
+  'imgurls',
+  'videoSrc',
+  'videoImgSrc',
+  'res',
+  'productId',
+  'pImage',
+  'pName',
+  'pNowPrice',
+  'address',
+  'groupid',
+  'groupname',
+  'status',
+  'dianzan',
+  'pinglun',
+  'readNumber',
+  'realType',
+] as const
 
 export function readPost(v: unknown): Post {
   const r = rec(v)
@@ -88,7 +113,19 @@ export function readPost(v: unknown): Post {
   return { ...textFields(r, POST_TEXT), pic }
 }
 
-const COMMENT_TEXT = ['id', 'account', 'nickName', 'photo', 'level', 'createtime', 'content', 'returnId', 'returnAccount', 'returnNickName', 'returnContent'] as const
+const COMMENT_TEXT = [
+  'id',
+  'account',
+  'nickName',
+  'photo',
+  'level',
+  'createtime',
+  'content',
+  'returnId',
+  'returnAccount',
+  'returnNickName',
+  'returnContent',
+] as const
 
 export function readComment(v: unknown): PostComment {
   return textFields(rec(v), COMMENT_TEXT)
@@ -262,6 +299,10 @@ export function readPollDetail(v: unknown): PollDetail {
     const n = Number(str(o.number))
     return { ...t, number: Number.isFinite(n) ? Math.max(0, Math.trunc(n)) : 0 }
   })
-  const chosen = voted ? recs(r.vdlist).map((d) => str(d.voteId)).filter((id) => id !== '') : []
+  const chosen = voted
+    ? recs(r.vdlist)
+        .map((d) => str(d.voteId))
+        .filter((id) => id !== '')
+    : []
   return { voted, options, chosen }
 }

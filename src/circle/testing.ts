@@ -35,7 +35,17 @@ export function posts(from: number, count: number): Record<string, unknown>[] {
 }
 
 export function comment(id: number, fields: Record<string, unknown> = {}): Record<string, unknown> {
-  return { id, account: `c${id}`, nickName: `评论者${id}`, photo: `/sample/img/c${id}.svg`, level: 2, createtime: '2026-12-26 09:00:00', content: `评论${id}`, returnId: 0, ...fields }
+  return {
+    id,
+    account: `c${id}`,
+    nickName: `评论者${id}`,
+    photo: `/sample/img/c${id}.svg`,
+    level: 2,
+    createtime: '2026-12-26 09:00:00',
+    content: `评论${id}`,
+    returnId: 0,
+    ...fields,
+  }
 }
 
 /** a promise and its resolver, to hold a reply back */

@@ -2,10 +2,11 @@
 import { communityAddress, DEFAULT_AVATAR } from '@/shell/links/communityAddress'
 import { picturePaths } from './postRecords'
 
-
 /** a picture list as addresses, in order */
 export function pictureAddresses(text: unknown): string[] {
-  return picturePaths(text).map(communityAddress).filter((a) => a !== '')
+  return picturePaths(text)
+    .map(communityAddress)
+    .filter((a) => a !== '')
 }
 
 /** an avatar path as an address; the default picture for none */

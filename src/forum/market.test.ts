@@ -11,8 +11,17 @@ describe('the share link', () => {
 describe('the listing form', () => {
   const filled = (): ListingForm => ({
     ...emptyListingForm(),
-    catalogCode: '595', title: '三轮车', contentHTML: '九成新', degree: '九成新', price: '2600', nowPrice: '1800.5',
-    region: '天津市 天津市 蓟州区', codes: ['120000', '120100', '120225'], address: '渔阳镇', lxr: '张三', mobile: '13800138000',
+    catalogCode: '595',
+    title: '三轮车',
+    contentHTML: '九成新',
+    degree: '九成新',
+    price: '2600',
+    nowPrice: '1800.5',
+    region: '天津市 天津市 蓟州区',
+    codes: ['120000', '120100', '120225'],
+    address: '渔阳镇',
+    lxr: '张三',
+    mobile: '13800138000',
   })
 
   it.each<[string, (f: ListingForm) => void, string]>([
@@ -41,10 +50,23 @@ describe('the listing form', () => {
   it('sends the region text and the address as one, the first picture as the cover, the prices as typed', () => {
     const fields = listingFields(filled(), '/p/b.jpg,/p/c.jpg,', { areaCode: '120125', username: 'u1' })
     expect(fields).toEqual({
-      'e.areaCode': '120125', 'e.createAccount': 'u1', 'e.images': '/p/b.jpg,/p/c.jpg,', 'e.title': '三轮车', 'e.degree': '九成新',
-      'e.nowPrice': '1800.5', 'e.price': '2600', 'e.gq': '供应', 'e.lxr': '张三', 'e.pcadetail': '天津市 天津市 蓟州区渔阳镇',
-      'e.catalogCode': '595', 'e.mobile': '13800138000', 'e.contentHTML': '九成新', 'e.minPicture': '/p/b.jpg',
-      'e.area': '120225', 'e.province': '120000', 'e.city': '120100',
+      'e.areaCode': '120125',
+      'e.createAccount': 'u1',
+      'e.images': '/p/b.jpg,/p/c.jpg,',
+      'e.title': '三轮车',
+      'e.degree': '九成新',
+      'e.nowPrice': '1800.5',
+      'e.price': '2600',
+      'e.gq': '供应',
+      'e.lxr': '张三',
+      'e.pcadetail': '天津市 天津市 蓟州区渔阳镇',
+      'e.catalogCode': '595',
+      'e.mobile': '13800138000',
+      'e.contentHTML': '九成新',
+      'e.minPicture': '/p/b.jpg',
+      'e.area': '120225',
+      'e.province': '120000',
+      'e.city': '120100',
     })
     expect(Object.keys(fields).slice(0, 3)).toEqual(['e.areaCode', 'e.createAccount', 'e.images'])
   })

@@ -9,7 +9,8 @@ export const MARKET_CATALOGUE = 'jiujiujishi'
 export const SHARE_PATH = '/appJjjs!appFXJsp.action?id='
 
 /** the market catalogue's reply, for the screens that show its failure */
-export const requestCategories = (server: Server): Promise<ServerResult> => server.request(Constant.getConstant('APP_USER_GET_CATALOGS1'), { pcode: MARKET_CATALOGUE })
+export const requestCategories = (server: Server): Promise<ServerResult> =>
+  server.request(Constant.getConstant('APP_USER_GET_CATALOGS1'), { pcode: MARKET_CATALOGUE })
 
 /** the market categories in reply order; none when the call fails */
 export async function fetchCategories(server: Server): Promise<MarketCategory[]> {
@@ -18,8 +19,17 @@ export async function fetchCategories(server: Server): Promise<MarketCategory[]>
 }
 
 /** one page of a category's listings of the area, as `read` takes the reply; null when the call failed */
-export async function fetchListings<T>(server: Server, q: { id: string; areaCode: string; page: number; pageSize: number }, read: (data: unknown) => T): Promise<T | null> {
-  const r = await server.request(Constant.getConstant('SELECET_LIST_JJJS_URL'), { id: q.id, areaCode: q.areaCode, 'e.pageSize': q.pageSize, 'pager.offset': q.page })
+export async function fetchListings<T>(
+  server: Server,
+  q: { id: string; areaCode: string; page: number; pageSize: number },
+  read: (data: unknown) => T,
+): Promise<T | null> {
+  const r = await server.request(Constant.getConstant('SELECET_LIST_JJJS_URL'), {
+    id: q.id,
+    areaCode: q.areaCode,
+    'e.pageSize': q.pageSize,
+    'pager.offset': q.page,
+  })
   return r.ok ? read(r.data) : null
 }
 
@@ -46,7 +56,20 @@ export interface ListingForm {
 }
 
 export function emptyListingForm(): ListingForm {
-  return { catalogCode: '', title: '', contentHTML: '', gq: '供应', degree: '', price: '', nowPrice: '', region: '', codes: ['', '', ''], address: '', lxr: '', mobile: '' }
+  return {
+    catalogCode: '',
+    title: '',
+    contentHTML: '',
+    gq: '供应',
+    degree: '',
+    price: '',
+    nowPrice: '',
+    region: '',
+    codes: ['', '', ''],
+    address: '',
+    lxr: '',
+    mobile: '',
+  }
 }
 
 const blank = (v: string) => v.trim() === ''

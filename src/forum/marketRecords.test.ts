@@ -2,11 +2,17 @@ import { describe, expect, it } from 'vitest'
 import { isJobsCategory, listingDescription, readListing, readListingDetail } from './marketRecords'
 
 describe('market records', () => {
-  it.each([[594, true], ['594', true], [' 594', true], ['595', false], ['', false]] as const)('category %s is the jobs category: %s', (code, jobs) => {
+  it.each([
+    [594, true],
+    ['594', true],
+    [' 594', true],
+    ['595', false],
+    ['', false],
+  ] as const)('category %s is the jobs category: %s', (code, jobs) => {
     expect(isJobsCategory(code)).toBe(jobs)
   })
 
-  it('leaves the shown listing out of the publisher\'s others, and shows none without the account', () => {
+  it("leaves the shown listing out of the publisher's others, and shows none without the account", () => {
     const reply = { id: '1', title: 'A', gjs: [{ id: '1' }, { id: '2', mobile: '138' }], account: { picture: '/head.png' } }
     expect(readListingDetail(reply)).toMatchObject({ listing: { id: '1', title: 'A' }, others: [{ id: '2', mobile: '138' }], avatar: '/head.png' })
     expect(readListingDetail({ ...reply, account: {} })?.others).toEqual([])

@@ -42,7 +42,23 @@ export interface MarketListing {
   intro: string
 }
 
-const LISTING_FIELDS = ['id', 'title', 'catalogCode', 'gq', 'nowPrice', 'price', 'images', 'minPicture', 'createAccount', 'createAccountPicture', 'refreshTime', 'mobile', 'pcadetail', 'contentHTML', 'intro'] as const
+const LISTING_FIELDS = [
+  'id',
+  'title',
+  'catalogCode',
+  'gq',
+  'nowPrice',
+  'price',
+  'images',
+  'minPicture',
+  'createAccount',
+  'createAccountPicture',
+  'refreshTime',
+  'mobile',
+  'pcadetail',
+  'contentHTML',
+  'intro',
+] as const
 
 export function readListing(v: unknown): MarketListing {
   const r: Rec = rec(v)
@@ -61,7 +77,12 @@ export function readCategoryTree(reply: unknown): MarketCategoryNode[] | null {
   if (!isRecord(reply)) return null
   const node = (r: Rec) => ({ id: str(r.id), name: str(r.name), icon: str(r.icon) })
   return recs(reply.list)
-    .map((r) => ({ ...node(r), children: recs(r.children).map(node).filter((c) => c.id !== '') }))
+    .map((r) => ({
+      ...node(r),
+      children: recs(r.children)
+        .map(node)
+        .filter((c) => c.id !== ''),
+    }))
     .filter((c) => c.id !== '')
 }
 
@@ -97,7 +118,11 @@ export function readListingDetail(reply: unknown): ListingDetail | null {
   const listing = readListing(r)
   const account = rec(r.account)
   const hasAccount = Object.keys(account).length > 0
-  const others = hasAccount ? recs(r.gjs).map(readListing).filter((l) => l.id !== listing.id) : []
+  const others = hasAccount
+    ? recs(r.gjs)
+        .map(readListing)
+        .filter((l) => l.id !== listing.id)
+    : []
   return { listing, others, avatar: str(account.picture) }
 }
 

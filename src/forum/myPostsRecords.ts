@@ -14,7 +14,14 @@ export interface MyReplyRow {
 
 export function readMyReply(v: unknown): MyReplyRow {
   const r = rec(v)
-  return { gid: str(r.gid), replyContent: str(r.replyContent), createTime: str(r.createTime), title: str(r.title), content: str(r.content), tPicture: str(r.tPicture) }
+  return {
+    gid: str(r.gid),
+    replyContent: str(r.replyContent),
+    createTime: str(r.createTime),
+    title: str(r.title),
+    content: str(r.content),
+    tPicture: str(r.tPicture),
+  }
 }
 
 /** a row of the collected posts: `id` is the favourite's own, `tzid` the post's */
@@ -30,7 +37,15 @@ export interface CollectedRow {
 
 export function readCollected(v: unknown): CollectedRow {
   const r = rec(v)
-  return { id: str(r.id), tzid: str(r.tzid), photo: str(r.photo), nickName: str(r.nickName), title: str(r.title), content: str(r.content), picture: str(r.picture) }
+  return {
+    id: str(r.id),
+    tzid: str(r.tzid),
+    photo: str(r.photo),
+    nickName: str(r.nickName),
+    title: str(r.title),
+    content: str(r.content),
+    picture: str(r.picture),
+  }
 }
 
 /** the date part of a time text: what comes before its first blank */

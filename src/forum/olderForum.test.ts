@@ -9,7 +9,13 @@ const post = (accountId: string, isTop: unknown) => readOlderPost({ id: 1, accou
 
 describe('older forum rules', () => {
   it.each([
-    ['0', 'none'], [0, 'none'], ['1', 'admin'], [1, 'admin'], ['2', 'service'], ['', 'service'], [undefined, 'service'],
+    ['0', 'none'],
+    [0, 'none'],
+    ['1', 'admin'],
+    [1, 'admin'],
+    ['2', 'service'],
+    ['', 'service'],
+    [undefined, 'service'],
   ])('qx %s gives the badge %s', (qx, badge) => {
     expect(badgeOf(readOlderPost({ qx }).qx)).toBe(badge)
   })
@@ -20,11 +26,11 @@ describe('older forum rules', () => {
     ['code 2: any ordinary post', reader('2'), post('2002', 'n'), true],
     ['code 1: no pinned post', reader('1'), post('2002', 'y'), false],
     ['another code: own ordinary post', reader('5'), post('1001', 'n'), true],
-    ['another code: not another author\'s', reader('5'), post('2002', 'n'), false],
+    ["another code: not another author's", reader('5'), post('2002', 'n'), false],
     ['no code: own ordinary post', reader(null), post('1001', 'n'), true],
     ['own pinned post', reader('5'), post('1001', 'y'), false],
     ['a pin mark that is neither y nor n', reader('1'), post('1001', 'x'), false],
-    ['no stored id is nobody\'s author', reader('5', ''), post('', 'n'), false],
+    ["no stored id is nobody's author", reader('5', ''), post('', 'n'), false],
   ])('delete menu, %s', (_name, r, p, allowed) => {
     expect(deleteMenuAllowed(r, p)).toBe(allowed)
   })
@@ -50,10 +56,22 @@ describe('older forum rules', () => {
   })
 
   it.each([
-    [{ tid: '7', status: '1', scStatus: '' }, { tid: '7', kind: 'like', on: true }],
-    [{ tid: '7', status: 0, scStatus: '' }, { tid: '7', kind: 'like', on: false }],
-    [{ tid: '7', status: '', scStatus: 1 }, { tid: '7', kind: 'collect', on: true }],
-    [{ tid: '7', status: '', scStatus: '2' }, { tid: '7', kind: 'collect', on: false }],
+    [
+      { tid: '7', status: '1', scStatus: '' },
+      { tid: '7', kind: 'like', on: true },
+    ],
+    [
+      { tid: '7', status: 0, scStatus: '' },
+      { tid: '7', kind: 'like', on: false },
+    ],
+    [
+      { tid: '7', status: '', scStatus: 1 },
+      { tid: '7', kind: 'collect', on: true },
+    ],
+    [
+      { tid: '7', status: '', scStatus: '2' },
+      { tid: '7', kind: 'collect', on: false },
+    ],
     [{ tid: '7', status: '1', scStatus: '1' }, null],
     [{ status: '1', scStatus: '' }, null],
     ['x', null],
@@ -62,13 +80,20 @@ describe('older forum rules', () => {
   })
 
   it.each([
-    [{}, true], [{ msg: 'ok' }, true], [{ success: 1 }, true], [{ success: '1' }, true],
-    [{ success: 0 }, false], [{ success: '2' }, false], [null, false], [[], false], ['done', false],
+    [{}, true],
+    [{ msg: 'ok' }, true],
+    [{ success: 1 }, true],
+    [{ success: '1' }, true],
+    [{ success: 0 }, false],
+    [{ success: '2' }, false],
+    [null, false],
+    [[], false],
+    ['done', false],
   ])('the oldest reply answer %o is taken: %s', (data, taken) => {
     expect(oldestReplyAccepted(data)).toBe(taken)
   })
 
-  it('an avatar goes under the base address, the server\'s default for none', () => {
+  it("an avatar goes under the base address, the server's default for none", () => {
     expect(olderAvatar('/head/1.png')).toBe(`${settings.MAIN_URL}/head/1.png`)
     expect(olderAvatar(' ')).toBe(`${settings.MAIN_URL}/images/tx.gif`)
   })
@@ -76,7 +101,18 @@ describe('older forum rules', () => {
 
 describe('older listing form', () => {
   const filled = (over: Partial<OlderListingForm> = {}): OlderListingForm => ({
-    ...emptyOlderListingForm(), title: '旧自行车', degree: '八成新', nowPrice: '80', price: '200.5', gq: '供', catalogCode: '595', lxr: '李婶', pcadetail: '西关村', mobile: '13612345678', contentHTML: '骑了两年', ...over,
+    ...emptyOlderListingForm(),
+    title: '旧自行车',
+    degree: '八成新',
+    nowPrice: '80',
+    price: '200.5',
+    gq: '供',
+    catalogCode: '595',
+    lxr: '李婶',
+    pcadetail: '西关村',
+    mobile: '13612345678',
+    contentHTML: '骑了两年',
+    ...over,
   })
 
   it.each([
@@ -99,8 +135,19 @@ describe('older listing form', () => {
 
   it('sends the fields in order with the category name as a field of its own and the prices as typed', () => {
     expect(olderListingFields(filled(), '二手物品', { areaCode: '120125', username: 'u1' })).toEqual([
-      ['e.catalogCode', '595'], ['e.areaCode', '120125'], ['e.createAccount', 'u1'], ['二手物品', '二手物品'], ['e.title', '旧自行车'], ['e.degree', '八成新'],
-      ['e.nowPrice', '80'], ['e.price', '200.5'], ['e.gq', '供'], ['e.lxr', '李婶'], ['e.pcadetail', '西关村'], ['e.mobile', '13612345678'], ['e.contentHTML', '骑了两年'],
+      ['e.catalogCode', '595'],
+      ['e.areaCode', '120125'],
+      ['e.createAccount', 'u1'],
+      ['二手物品', '二手物品'],
+      ['e.title', '旧自行车'],
+      ['e.degree', '八成新'],
+      ['e.nowPrice', '80'],
+      ['e.price', '200.5'],
+      ['e.gq', '供'],
+      ['e.lxr', '李婶'],
+      ['e.pcadetail', '西关村'],
+      ['e.mobile', '13612345678'],
+      ['e.contentHTML', '骑了两年'],
     ])
     expect(olderListingFields(filled(), '', { areaCode: '', username: '' }).map(([k]) => k)).not.toContain('')
   })

@@ -15,13 +15,28 @@ describe('forum records', () => {
   })
 
   it.each([
-    [1, 'on'], ['1', 'on'], [0, 'off'], ['0', 'off'], [2, 'none'], [undefined, 'none'], ['x', 'none'],
+    [1, 'on'],
+    ['1', 'on'],
+    [0, 'off'],
+    ['0', 'off'],
+    [2, 'none'],
+    [undefined, 'none'],
+    ['x', 'none'],
   ] as const)('a like status %s is shown as %s', (status, like) => {
     expect(readForumPost({ status }).like).toBe(like)
   })
 
   it.each([
-    [undefined, false], [null, false], ['', false], [0, false], ['0', false], [false, false], [1, true], ['1', true], ['y', true], [true, true],
+    [undefined, false],
+    [null, false],
+    ['', false],
+    [0, false],
+    ['0', false],
+    [false, false],
+    [1, true],
+    ['1', true],
+    ['y', true],
+    [true, true],
   ] as const)('a collection flag %s means collected: %s', (flag, collected) => {
     expect(collectedFlag(flag)).toBe(collected)
   })
@@ -34,14 +49,24 @@ describe('forum records', () => {
 
   it('puts the pinned posts before the first ordinary post of a page, and draws none without ordinary posts', () => {
     const page = readForumPage({ ptList: { list: [{ id: 3 }, { id: 4 }] }, topList: [{ id: 1 }, { id: 2 }] })
-    expect(page?.map((e) => [e.post.id, e.pinnedBefore.map((p) => p.id)])).toEqual([['3', ['1', '2']], ['4', []]])
+    expect(page?.map((e) => [e.post.id, e.pinnedBefore.map((p) => p.id)])).toEqual([
+      ['3', ['1', '2']],
+      ['4', []],
+    ])
     expect(readForumPage({ ptList: { list: [] }, topList: [{ id: 1 }] })).toEqual([])
     expect(readForumPage({ topList: [{ id: 1 }] })).toBeNull()
     expect(readForumPage(null)).toBeNull()
   })
 
-  it('reads the detail\'s update; without a post id it names no row', () => {
-    expect(readCountsUpdate({ id: '9', dianzan: '5', shoucang: '2', reply: '3', zanFlag: 1, csFlag: 0 })).toEqual({ id: '9', likes: 5, collects: 2, replies: 3, liked: true, collected: false })
+  it("reads the detail's update; without a post id it names no row", () => {
+    expect(readCountsUpdate({ id: '9', dianzan: '5', shoucang: '2', reply: '3', zanFlag: 1, csFlag: 0 })).toEqual({
+      id: '9',
+      likes: 5,
+      collects: 2,
+      replies: 3,
+      liked: true,
+      collected: false,
+    })
     expect(readCountsUpdate({ dianzan: '', shoucang: '', reply: '', zanFlag: 0, csFlag: 0 })).toBeNull()
     expect(readCountsUpdate('x')).toBeNull()
   })

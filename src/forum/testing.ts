@@ -48,7 +48,8 @@ export function listing(id: number, fields: Record<string, unknown> = {}): Recor
   }
 }
 
-export const listings = (from: number, count: number, fields: Record<string, unknown> = {}) => Array.from({ length: count }, (_, i) => listing(from + i, fields))
+export const listings = (from: number, count: number, fields: Record<string, unknown> = {}) =>
+  Array.from({ length: count }, (_, i) => listing(from + i, fields))
 
 export const toasts = (s: Shell) => s.rt.dialogs.toasts()
 export const alerts = (s: Shell) => s.rt.dialogs.log.filter((l) => l.kind === 'alert').map((l) => l.text)

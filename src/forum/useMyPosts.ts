@@ -36,7 +36,13 @@ export interface MyListOptions<T> {
   received?(rows: T[]): void
 }
 
-export function useMyPostList<T>(options: MyListOptions<T>): { session: MySession; list: PagedList<T>; reloadQuietly: () => void; openDetail: (cardId: string) => void; preview: (rows: readonly T[], picturesOf: (row: T) => string, row: number, picture: number) => void } {
+export function useMyPostList<T>(options: MyListOptions<T>): {
+  session: MySession
+  list: PagedList<T>
+  reloadQuietly: () => void
+  openDetail: (cardId: string) => void
+  preview: (rows: readonly T[], picturesOf: (row: T) => string, row: number, picture: number) => void
+} {
   const rt = useRuntime()
   const view = useView()
   const server = useServer()

@@ -1,18 +1,35 @@
 import { describe, expect, it } from 'vitest'
 import { belowMinimumNames, cartEntries, cartGroups, everySelected, footerMarkTarget, groupSelected, selectedIds, selectionTotal, stepVerdict } from './cart'
 
-const line = (id: number, compName: string, nowPrice: string, buyCount = 1, minPurchase: unknown = null) => ({ id, productID: 100 + id, name: `P${id}`, nowPrice, buyCount, stock: 50, minPurchase, compName, compID: compName.length })
+const line = (id: number, compName: string, nowPrice: string, buyCount = 1, minPurchase: unknown = null) => ({
+  id,
+  productID: 100 + id,
+  name: `P${id}`,
+  nowPrice,
+  buyCount,
+  stock: 50,
+  minPurchase,
+  compName,
+  compID: compName.length,
+})
 
 describe('cart groups and selection', () => {
   it('groups by key and starts a new heading where the shop name changes inside a key', () => {
     const groups = cartGroups({ A: [line(1, 'A', '1'), line(2, 'A', '1'), line(3, 'B', '1')], C: [line(4, 'C', '1')], bad: 'x' })
-    expect(groups.map((g) => [g.compName, g.lines.map((l) => l.id)])).toEqual([['A', ['1', '2']], ['B', ['3']], ['C', ['4']]])
+    expect(groups.map((g) => [g.compName, g.lines.map((l) => l.id)])).toEqual([
+      ['A', ['1', '2']],
+      ['B', ['3']],
+      ['C', ['4']],
+    ])
     expect(cartGroups(null)).toEqual([])
   })
 
   it('heads one group per key with the key itself when grouping by key', () => {
     const groups = cartGroups({ A: [line(1, 'A', '1'), line(3, 'B', '1')], C: [line(4, 'X', '1')], empty: [] }, { byKey: true })
-    expect(groups.map((g) => [g.compName, g.lines.map((l) => l.id)])).toEqual([['A', ['1', '3']], ['C', ['4']]])
+    expect(groups.map((g) => [g.compName, g.lines.map((l) => l.id)])).toEqual([
+      ['A', ['1', '3']],
+      ['C', ['4']],
+    ])
   })
 
   it('lets the first shop decide what the older footer mark does', () => {

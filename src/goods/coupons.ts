@@ -22,13 +22,17 @@ export function toOffer(v: unknown): CouponOffer {
 /** the offers of a reply: null unless `success` is 1 (then nothing changes on the screen) */
 export function readOffers(reply: unknown): CouponOffer[] | null {
   if (!isCode(reply, 1)) return null
-  return recs(rec(reply).list).map(toOffer).filter((o) => o.id !== '')
+  return recs(rec(reply).list)
+    .map(toOffer)
+    .filter((o) => o.id !== '')
 }
 
 /** the offer ids the user has claimed, from `GET_COMPANY_MY_COUPON`; null unless `success` is 1 */
 export function readClaimedOfferIds(reply: unknown): string[] | null {
   if (!isCode(reply, 1)) return null
-  return recs(rec(reply).list).map((c) => str(c.compCouponId)).filter((id) => id !== '')
+  return recs(rec(reply).list)
+    .map((c) => str(c.compCouponId))
+    .filter((id) => id !== '')
 }
 
 export type ClaimOutcome = { claimed: boolean; toast: string }

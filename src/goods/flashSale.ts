@@ -77,7 +77,11 @@ export const DAILY_SLOTS: DailySlot[] = [
 
 /** the three status labels and the slot shown, by the device hour */
 export function dailyStatus(hour: number): { labels: [SlotStatus, SlotStatus, SlotStatus]; active: number } {
-  const labels = DAILY_SLOTS.map((slot): SlotStatus => (hour < slot.start ? '即将开始' : hour < slot.end ? '抢购中' : '已结束')) as [SlotStatus, SlotStatus, SlotStatus]
+  const labels = DAILY_SLOTS.map((slot): SlotStatus => (hour < slot.start ? '即将开始' : hour < slot.end ? '抢购中' : '已结束')) as [
+    SlotStatus,
+    SlotStatus,
+    SlotStatus,
+  ]
   const active = hour < 14 ? 0 : hour < 19 ? 1 : 2
   return { labels, active }
 }

@@ -15,15 +15,27 @@ export const goodsPages = {
   cart: page('cart', 'Older cart', { ids: ['/cart', './cart', '../cart'], extras: { uuid: text } }),
   cartKong: page('cart_kong', 'Empty cart', { ids: ['/cart_kong', './cart_kong'], extras: { uuid: text } }),
   evaluationList: page('evaluation_list', 'Older review list', { ids: ['/evaluation_list', './evaluation_list'], extras: { productID: text } }),
-  newEvaluationList: page('new_evaluation_list', 'Review list', { ids: ['/new_evaluation_list', 'new_evaluation_list'], extras: { productID: text, total: text, good: text, middle: text, bad: text } }),
+  newEvaluationList: page('new_evaluation_list', 'Review list', {
+    ids: ['/new_evaluation_list', 'new_evaluation_list'],
+    extras: { productID: text, total: text, good: text, middle: text, bad: text },
+  }),
 
   // ---- product details: the live one and its variants
-  newGoodsDetail: page('new_goods_detail', 'Product detail', { ids: ['/new_goods_detail', '../new_goods_detail', 'shopid', 'new_goods_detail'], extras: DETAIL_EXTRAS }),
+  newGoodsDetail: page('new_goods_detail', 'Product detail', {
+    ids: ['/new_goods_detail', '../new_goods_detail', 'shopid', 'new_goods_detail'],
+    extras: DETAIL_EXTRAS,
+  }),
   newGoodsDetail1: page('new_goods_detail1', 'Product-detail snapshot with size and colour chips', { extras: DETAIL_EXTRAS }),
   newGoodsDetailyhq: page('new_goods_detailyhq', 'Early product-detail snapshot', { extras: DETAIL_EXTRAS }),
-  seckillGoodsDetail: page('seckill_goods_detail', 'Flash-sale product detail', { ids: ['/seckill_goods_detail', '../seckill_goods_detail'], extras: { proId: text } }),
+  seckillGoodsDetail: page('seckill_goods_detail', 'Flash-sale product detail', {
+    ids: ['/seckill_goods_detail', '../seckill_goods_detail'],
+    extras: { proId: text },
+  }),
   // the favourites list passes `addFavorite`, which this screen does not read
-  goodsDetail: page('goods_detail', 'Older product detail', { ids: ['/goods_detail', 'goods_detail', './goods_detail', '../goods_detail', 'proId'], extras: DETAIL_EXTRAS }),
+  goodsDetail: page('goods_detail', 'Older product detail', {
+    ids: ['/goods_detail', 'goods_detail', './goods_detail', '../goods_detail', 'proId'],
+    extras: DETAIL_EXTRAS,
+  }),
 
   // ---- favourites
   // the "mine" tab passes `name`, which this screen does not read
@@ -32,7 +44,10 @@ export const goodsPages = {
   collectiondp: page('collectiondp', 'Favourite shops with recommendations'),
 
   // ---- flagship store: the shell and its five children
-  flagshipStoreIndexParent: page('flagship_store/index_parent', 'Flagship store', { ids: ['/flagship_store/index_parent', 'shopid'], extras: { shopid: text } }),
+  flagshipStoreIndexParent: page('flagship_store/index_parent', 'Flagship store', {
+    ids: ['/flagship_store/index_parent', 'shopid'],
+    extras: { shopid: text },
+  }),
   flagshipStoreIndex: page('flagship_store/index', 'Store home', { ids: ['index'], extras: STORE_CHILD_EXTRAS }),
   // the shell's search opens it as a screen of its own as well
   flagshipStoreProduct: page('flagship_store/product', 'Store products', { ids: ['product', '/flagship_store/product'], extras: STORE_CHILD_EXTRAS }),

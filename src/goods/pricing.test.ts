@@ -3,7 +3,15 @@ import { normaliseActDate, windowTime } from '@/shell/money/activityWindow'
 import { deliveryText, pictureList, priceView, timeLeft, toPercent, type PriceInput } from './pricing'
 
 const at = (t: string) => windowTime(normaliseActDate(t))
-const base: PriceInput = { nowPrice: '12.5', infoPrice: '8.5', activityPrice: '9', isAct: true, officer: false, start: at('2026-12-01 00:00:00'), end: at('2026-12-31 00:00:00') }
+const base: PriceInput = {
+  nowPrice: '12.5',
+  infoPrice: '8.5',
+  activityPrice: '9',
+  isAct: true,
+  officer: false,
+  start: at('2026-12-01 00:00:00'),
+  end: at('2026-12-31 00:00:00'),
+}
 const BEFORE = at('2026-11-30 00:00:00')
 const DURING = at('2026-12-15 00:00:00')
 const AFTER = at('2027-01-01 00:00:00')
@@ -52,7 +60,14 @@ describe('detail texts', () => {
   ])('pictures of %j', (images, main, list) => expect(pictureList(images, main)).toEqual(list))
 
   it('rounds percentages half up and counts down in two-digit fields', () => {
-    expect([toPercent(2 / 3), toPercent(0.125), toPercent(0.005), toPercent(57 / 200), toPercent(29 / 200), toPercent(NaN)]).toEqual(['67%', '13%', '1%', '29%', '15%', ''])
+    expect([toPercent(2 / 3), toPercent(0.125), toPercent(0.005), toPercent(57 / 200), toPercent(29 / 200), toPercent(NaN)]).toEqual([
+      '67%',
+      '13%',
+      '1%',
+      '29%',
+      '15%',
+      '',
+    ])
     const now = at('2026-12-01 00:00:00')
     expect(timeLeft(now + ((26 * 60 + 3) * 60 + 4) * 1000, now)).toEqual(['01', '02', '03', '04'])
     expect(timeLeft(now - 1000, now)).toEqual(['00', '00', '00', '00'])

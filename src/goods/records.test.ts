@@ -23,10 +23,27 @@ describe('product reply', () => {
 
   it('normalises the window, reads the shop from its record and previews the second review above the first', () => {
     const p = product({
-      isAct: '1', actStartDate: '2026-12-01 00:00:00.0', actEndDate: '', stock: '7.9', isSeckill: 0, company: { id: 11, score: null }, compName: '店',
-      commentlist: [{ content: 'a' }, { content: 'b' }, { content: 'c' }], deliverytime: 24, images: '/1.png,/2.png,',
+      isAct: '1',
+      actStartDate: '2026-12-01 00:00:00.0',
+      actEndDate: '',
+      stock: '7.9',
+      isSeckill: 0,
+      company: { id: 11, score: null },
+      compName: '店',
+      commentlist: [{ content: 'a' }, { content: 'b' }, { content: 'c' }],
+      deliverytime: 24,
+      images: '/1.png,/2.png,',
     })
-    expect([p.isAct, p.actStart, p.actEnd, p.stock, p.isSeckill, p.compId, p.score, p.delivery]).toEqual([true, '2026/12/01 00:00:00', '', 7, false, '11', '', '预计1天内发货'])
+    expect([p.isAct, p.actStart, p.actEnd, p.stock, p.isSeckill, p.compId, p.score, p.delivery]).toEqual([
+      true,
+      '2026/12/01 00:00:00',
+      '',
+      7,
+      false,
+      '11',
+      '',
+      '预计1天内发货',
+    ])
     expect(p.reviews.map((r) => r.content)).toEqual(['b', 'a'])
     expect(p.pictures).toEqual(['/1.png', '/2.png'])
   })
@@ -52,14 +69,26 @@ describe('product reply', () => {
 
 describe('replies around the product', () => {
   it.each([
-    [{ total: '4', good: 3, middle: 1, bad: 0 }, { total: 4, good: 3, middle: 1, bad: 0 }],
-    [{ total: 'x', good: -2 }, { total: 0, good: 0, middle: 0, bad: 0 }],
+    [
+      { total: '4', good: 3, middle: 1, bad: 0 },
+      { total: 4, good: 3, middle: 1, bad: 0 },
+    ],
+    [
+      { total: 'x', good: -2 },
+      { total: 0, good: 0, middle: 0, bad: 0 },
+    ],
     [null, { total: 0, good: 0, middle: 0, bad: 0 }],
   ])('reads the review counts %j', (data, counts) => expect(readReviewCounts(data)).toEqual(counts))
 
   it.each([
-    [{ success: '1', province: '120000', city: '120100', area: '120101', sheng: '天津市', shi: '天津市', xian: '和平区' }, { province: '120000', city: '120100', area: '120101', text: '天津市 天津市 和平区' }],
-    [{ success: 1, province: '120000', city: '120100', area: '120101', sheng: '天津市', shi: '', xian: '和平区' }, { province: '120000', city: '120100', area: '120101', text: '' }],
+    [
+      { success: '1', province: '120000', city: '120100', area: '120101', sheng: '天津市', shi: '天津市', xian: '和平区' },
+      { province: '120000', city: '120100', area: '120101', text: '天津市 天津市 和平区' },
+    ],
+    [
+      { success: 1, province: '120000', city: '120100', area: '120101', sheng: '天津市', shi: '', xian: '和平区' },
+      { province: '120000', city: '120100', area: '120101', text: '' },
+    ],
     [{ success: 1, area: '' }, null],
     [{ success: 0, area: '120101' }, null],
     ['x', null],

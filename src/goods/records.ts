@@ -252,5 +252,11 @@ export interface SlotRow {
 
 export function toSlotRow(v: unknown): SlotRow {
   const r = rec(v)
-  return { productId: str(r.productId), productName: str(r.productName), picture: str(r.picture), activityPrice: str(r.activityPrice), nowPrice: str(r.nowPrice) }
+  return {
+    productId: str(r.productId),
+    productName: str(r.productName),
+    picture: str(r.picture),
+    activityPrice: str(r.activityPrice),
+    nowPrice: str(r.nowPrice),
+  }
 }

@@ -187,7 +187,17 @@ export function usePurchaseCore(product: Ref<ProductDetail | null>, openedId: st
       if (!p) return
       try {
         const r = await server.request(Constant.getConstant('ADDCART_PRODUCT'), { productID: p.productID, number: s.buyCount, uuid: sessionToken(rt.store) })
-        await answered(!r.ok ? null : isCode(r.data, 1) ? { kind: 'added' } : isCode(r.data, 0) ? { kind: 'signIn' } : isCode(r.data, -2) ? { kind: 'refused', msg: str(rec(r.data).msg) } : null)
+        await answered(
+          !r.ok
+            ? null
+            : isCode(r.data, 1)
+              ? { kind: 'added' }
+              : isCode(r.data, 0)
+                ? { kind: 'signIn' }
+                : isCode(r.data, -2)
+                  ? { kind: 'refused', msg: str(rec(r.data).msg) }
+                  : null,
+        )
       } finally {
         s.addEnabled = true
       }

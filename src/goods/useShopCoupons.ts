@@ -46,17 +46,20 @@ export function useShopCoupons(options: ShopCouponsOptions = {}) {
   }
 
   // the waiting dialog stays until the answer, and taps while it is up send nothing
-  const claiming = useExclusive(async (offer: CouponOffer) => {
-    const r = await server.request(Constant.getConstant('INSERT_ACCOUNT_COUPON'), { uuid: sessionToken(rt.store), id: offer.id })
-    if (!r.ok || !answered(r)) return tellFailed(rt)
-    const outcome = claimOutcome(r.data)
-    if (!outcome) return
-    if (outcome.claimed) {
-      state.claimed.add(offer.id)
-      options.onClaimed?.(offer)
-    }
-    rt.dialogs.toast(outcome.toast)
-  }, { waiting: true })
+  const claiming = useExclusive(
+    async (offer: CouponOffer) => {
+      const r = await server.request(Constant.getConstant('INSERT_ACCOUNT_COUPON'), { uuid: sessionToken(rt.store), id: offer.id })
+      if (!r.ok || !answered(r)) return tellFailed(rt)
+      const outcome = claimOutcome(r.data)
+      if (!outcome) return
+      if (outcome.claimed) {
+        state.claimed.add(offer.id)
+        options.onClaimed?.(offer)
+      }
+      rt.dialogs.toast(outcome.toast)
+    },
+    { waiting: true },
+  )
 
   return {
     offers,

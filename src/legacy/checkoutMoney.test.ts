@@ -4,9 +4,34 @@ import { reply } from '@/testing/server'
 
 // The older confirmations show the server's prices and freight as sent, and format only what they compute.
 const ADDRESS = { success: '1', id: 'a1', area: '120125', name: '张三', mobile: '13800138000', pcadetail: '天津市 天津市 蓟州区', address: '府君路18号' }
-const PRODUCT = { cartID: '2002', num: '2', nowPrice: '32.5', compId: '11', compName: '蓟州农家旗舰店', name: '小米', picture: '/p.png', skuID: 's1', lgid: '3', isAct: '0' }
+const PRODUCT = {
+  cartID: '2002',
+  num: '2',
+  nowPrice: '32.5',
+  compId: '11',
+  compName: '蓟州农家旗舰店',
+  name: '小米',
+  picture: '/p.png',
+  skuID: 's1',
+  lgid: '3',
+  isAct: '0',
+}
 const CART = {
-  cartInfo: { 农家店: [{ productID: '1', compID: '11', compName: '农家店', nowPrice: '9.5', buyCount: 2, carriage: '0', picture: '/p.png', name: '小米', deliveryType: { deliveryWay: 'kd', productId: '1' } }] },
+  cartInfo: {
+    农家店: [
+      {
+        productID: '1',
+        compID: '11',
+        compName: '农家店',
+        nowPrice: '9.5',
+        buyCount: 2,
+        carriage: '0',
+        picture: '/p.png',
+        name: '小米',
+        deliveryType: { deliveryWay: 'kd', productId: '1' },
+      },
+    ],
+  },
   totalTemp: '22.5',
   logisPrice: '3.5',
   shoppingPrice: '19',

@@ -22,7 +22,9 @@ describe('group-buy countdown', () => {
   })
 
   it('reads a bare array only', () => {
-    expect(groupBuyItems([{ id: 7, name: '团购', nowPrice: '9.9' }, 'x'])).toEqual([{ id: '7', picture: '', name: '团购', nowPrice: '9.9', isStart: '', nowDate: '', startDate: '', endDate: '' }])
+    expect(groupBuyItems([{ id: 7, name: '团购', nowPrice: '9.9' }, 'x'])).toEqual([
+      { id: '7', picture: '', name: '团购', nowPrice: '9.9', isStart: '', nowDate: '', startDate: '', endDate: '' },
+    ])
     expect(groupBuyItems({ list: [] })).toBeNull()
     expect(groupBuyItems(null)).toBeNull()
   })

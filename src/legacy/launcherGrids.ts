@@ -21,7 +21,11 @@ export function useLauncherGrids() {
   const convenience = shallowRef<GridTile[]>(BUILT_IN_CONVENIENCE)
 
   async function loadGrid(pcode: 'gongyifuwu' | 'bianminfuwu') {
-    const r = await server.request(Constant.getConstant('APP_USER_GET_CATALOGS'), { pcode, areaCode: rt.store.getItem('areaCode') ?? '' }, { timeout: START_TIMEOUT_MS })
+    const r = await server.request(
+      Constant.getConstant('APP_USER_GET_CATALOGS'),
+      { pcode, areaCode: rt.store.getItem('areaCode') ?? '' },
+      { timeout: START_TIMEOUT_MS },
+    )
     // the convenience grid's reply, whatever it is, ends the launcher's waiting at start
     if (pcode === 'bianminfuwu' && view.parent()) rt.dialogs.closeWaiting()
     const nodes = r.ok ? catalogNodes(r.data) : null
@@ -46,7 +50,14 @@ export function useLauncherGrids() {
     if (target.kind !== 'browser') return
     view.open(shellPages.loadUrlParent, {
       waiting: true,
-      extras: { load_url: target.address, title_name: tile.name, message_title: tile.name, message_content: tile.intro, message_pictures: tile.picture, message_thumbs: tile.picture },
+      extras: {
+        load_url: target.address,
+        title_name: tile.name,
+        message_title: tile.name,
+        message_content: tile.intro,
+        message_pictures: tile.picture,
+        message_thumbs: tile.picture,
+      },
     })
   }
 

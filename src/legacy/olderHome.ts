@@ -35,7 +35,14 @@ export const BUBBLE_MS = 10000
 /** the older home's grid: the home tab's tiles, with the older weather page */
 export const OLDER_NAV_TILES: HomeEntry[] = NAV_TILES.map((t) =>
   t.id === 'qxwn'
-    ? { ...t, action: { kind: 'browser', record: true, address: (area: string) => `${settings.MAIN_URL}/account!toQiXiangWeiNongPage.action?areaCode=${encodeURIComponent(area)}` } }
+    ? {
+        ...t,
+        action: {
+          kind: 'browser',
+          record: true,
+          address: (area: string) => `${settings.MAIN_URL}/account!toQiXiangWeiNongPage.action?areaCode=${encodeURIComponent(area)}`,
+        },
+      }
     : t,
 )
 

@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { MY_DETAIL_LIST, ORDER_SUB_LIST, afterSaleListStatus, olderButtons, olderStatusText, olderTabOf } from './olderOrders'
 
-const order = (paystatus: string, status: string, refundStatus = '', isComment = 'n') => ({ paystatus, status, refundStatus, isComment, closedComment: '', afterSaleType: '' })
+const order = (paystatus: string, status: string, refundStatus = '', isComment = 'n') => ({
+  paystatus,
+  status,
+  refundStatus,
+  isComment,
+  closedComment: '',
+  afterSaleType: '',
+})
 const NBSP3 = '\u00a0\u00a0\u00a0'
 
 describe('older order lists: status texts', () => {
@@ -27,7 +34,11 @@ describe('older order lists: status texts', () => {
     ['n', 'init', '', 'n', '等待付款', '等待付款', '等待付款'],
   ])('%s %s %s %s', (pay, status, refund, comment, detail, sub1, sub3) => {
     const o = order(pay, status, refund, comment)
-    expect([olderStatusText(MY_DETAIL_LIST, o, '3'), olderStatusText(ORDER_SUB_LIST, o, '1'), olderStatusText(ORDER_SUB_LIST, o, '3')]).toEqual([detail, sub1, sub3])
+    expect([olderStatusText(MY_DETAIL_LIST, o, '3'), olderStatusText(ORDER_SUB_LIST, o, '1'), olderStatusText(ORDER_SUB_LIST, o, '3')]).toEqual([
+      detail,
+      sub1,
+      sub3,
+    ])
   })
 
   it.each([

@@ -123,15 +123,36 @@ export interface OlderListProfile {
   lineActions: boolean
 }
 
-export const MY_DETAIL_LIST: OlderListProfile = { tab: 'screen', status: MY_DETAIL_STATUS, buttons: MY_DETAIL_BUTTONS, paysWithOrder: false, emptyAlert: true, lineActions: false }
+export const MY_DETAIL_LIST: OlderListProfile = {
+  tab: 'screen',
+  status: MY_DETAIL_STATUS,
+  buttons: MY_DETAIL_BUTTONS,
+  paysWithOrder: false,
+  emptyAlert: true,
+  lineActions: false,
+}
 
-export const ORDER_SUB_LIST: OlderListProfile = { tab: 'stored', status: ORDER_SUB_STATUS, buttons: ORDER_SUB_BUTTONS, paysWithOrder: true, emptyAlert: false, lineActions: true }
+export const ORDER_SUB_LIST: OlderListProfile = {
+  tab: 'stored',
+  status: ORDER_SUB_STATUS,
+  buttons: ORDER_SUB_BUTTONS,
+  paysWithOrder: true,
+  emptyAlert: false,
+  lineActions: true,
+}
 
-export function olderStatusText(profile: OlderListProfile, order: Pick<Order, 'status' | 'paystatus' | 'refundStatus' | 'isComment' | 'closedComment' | 'afterSaleType'>, tab: string): string {
+export function olderStatusText(
+  profile: OlderListProfile,
+  order: Pick<Order, 'status' | 'paystatus' | 'refundStatus' | 'isComment' | 'closedComment' | 'afterSaleType'>,
+  tab: string,
+): string {
   return lookup(profile.status, { order, tab }, '')
 }
 
-export function olderButtons(profile: OlderListProfile, order: Pick<Order, 'status' | 'paystatus' | 'refundStatus' | 'isComment' | 'closedComment' | 'afterSaleType'>): readonly OlderButton[] {
+export function olderButtons(
+  profile: OlderListProfile,
+  order: Pick<Order, 'status' | 'paystatus' | 'refundStatus' | 'isComment' | 'closedComment' | 'afterSaleType'>,
+): readonly OlderButton[] {
   return lookup(profile.buttons, { order }, [])
 }
 

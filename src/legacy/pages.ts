@@ -16,7 +16,14 @@ export const legacyPages = {
   shoppingProcessConfirmationOrderSku: page('Shopping_process/Confirmation_OrderSku', 'SKU buy-now confirmation', {
     ids: ['/Shopping_process/Confirmation_OrderSku', 'Shopping_process/Confirmation_OrderSku'],
     extras: {
-      ...OLDER_SINGLE_EXTRAS, skuID: text, lgid: text, infoPrice: text, activityPrice: text, isAct: text, actStartDate: text, actEndDate: text,
+      ...OLDER_SINGLE_EXTRAS,
+      skuID: text,
+      lgid: text,
+      infoPrice: text,
+      activityPrice: text,
+      isAct: text,
+      actStartDate: text,
+      actEndDate: text,
     },
   }),
   shoppingProcessConfirmationOrder1yhq: page('Shopping_process/Confirmation_order1yhq', 'voucher buy-now confirmation', {

@@ -26,5 +26,8 @@ export function readCampaign(reply: unknown): Campaign | null {
 
 /** the vote's `ids`: the checked couplets in list order, joined by "," */
 export function voteIds(couplets: readonly Couplet[], checked: ReadonlySet<string>): string {
-  return couplets.filter((c) => checked.has(c.id)).map((c) => c.id).join(',')
+  return couplets
+    .filter((c) => checked.has(c.id))
+    .map((c) => c.id)
+    .join(',')
 }

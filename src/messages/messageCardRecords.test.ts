@@ -2,7 +2,11 @@ import { describe, expect, it } from 'vitest'
 import { messageCard } from './messageCardRecords'
 
 describe('system-message card', () => {
-  const reply = (order: Record<string, unknown>) => ({ success: 1, message: { title: '充值结果', createTime: 'mt', content: '内容' }, trafficOrder: { createTime: 'ot', payMethod: '余额支付', phone: '13800000000', detail: '运营商维护', ...order } })
+  const reply = (order: Record<string, unknown>) => ({
+    success: 1,
+    message: { title: '充值结果', createTime: 'mt', content: '内容' },
+    trafficOrder: { createTime: 'ot', payMethod: '余额支付', phone: '13800000000', detail: '运营商维护', ...order },
+  })
 
   it.each([
     ['8', { status: '1' }, { title: '充值结果', time: 'ot', firstLine: '余额支付', number: '13800000000', reason: '运营商维护', showReason: false }],

@@ -29,7 +29,14 @@ export function messageCard(messageType: string, reply: unknown, phone: string):
     }
   }
   if (messageType === '9' || messageType === '10') {
-    return { title: str(message.title), time: str(message.createTime), firstLine: str(message.content), number: phone, reason: str(message.content), showReason: false }
+    return {
+      title: str(message.title),
+      time: str(message.createTime),
+      firstLine: str(message.content),
+      number: phone,
+      reason: str(message.content),
+      showReason: false,
+    }
   }
   return { ...BLANK_CARD }
 }

@@ -22,8 +22,12 @@ describe('news', () => {
   it('opens the article with encoded ids and without `title_src` when the row has no picture', () => {
     const extras = articleExtras(readNews({ id: 'a&b', title: 'T', title2: 'S', mainPicture: '' }))
     expect(extras).toEqual({
-      newid: 'a&b', title_name: '资讯详情', title_Info: 'S', title_headings: 'T',
-      sharpUrl: `${M}/news!sharingNew.action?newsId=a%26b`, load_url: `${M}/news!toAppInfo.action?newsId=a%26b`,
+      newid: 'a&b',
+      title_name: '资讯详情',
+      title_Info: 'S',
+      title_headings: 'T',
+      sharpUrl: `${M}/news!sharingNew.action?newsId=a%26b`,
+      load_url: `${M}/news!toAppInfo.action?newsId=a%26b`,
     })
   })
 })

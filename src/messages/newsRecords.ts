@@ -38,7 +38,9 @@ export function readNews(r: Rec): NewsRow {
 export function newsPage(reply: unknown): NewsRow[] | null {
   if (reply === 0 || reply === '0') return []
   if (!Array.isArray(reply)) return null
-  return recs(reply).map(readNews).filter((n) => n.id !== '')
+  return recs(reply)
+    .map(readNews)
+    .filter((n) => n.id !== '')
 }
 
 /** the article screen's extras for a news row; ids go into addresses encoded */

@@ -28,7 +28,14 @@ describe('notice records', () => {
   ])('a list shows %j as %j', (value, want) => expect(cutTime(value)).toBe(want))
 
   it('reads a body from `leaveMessage` only', () => {
-    expect(readNoticeBody({ success: 1, leaveMessage: { content: 'c', sendTime: 't', picture: 7 } })).toEqual({ content: 'c', sendTime: 't', senderPicture: '', sendName: '', picture: '7', videourl: '' })
+    expect(readNoticeBody({ success: 1, leaveMessage: { content: 'c', sendTime: 't', picture: 7 } })).toEqual({
+      content: 'c',
+      sendTime: 't',
+      senderPicture: '',
+      sendName: '',
+      picture: '7',
+      videourl: '',
+    })
     expect(readNoticeBody({ success: 1 })).toBeNull()
     expect(readNoticeBody('<html>')).toBeNull()
   })

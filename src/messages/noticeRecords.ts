@@ -50,7 +50,14 @@ export interface NoticeBody {
 export function readNoticeBody(reply: unknown): NoticeBody | null {
   const b = rec(reply).leaveMessage
   if (!isRecord(b)) return null
-  return { content: str(b.content), sendTime: str(b.sendTime), senderPicture: str(b.senderPicture), sendName: str(b.sendName), picture: str(b.picture), videourl: str(b.videourl) }
+  return {
+    content: str(b.content),
+    sendTime: str(b.sendTime),
+    senderPicture: str(b.senderPicture),
+    sendName: str(b.sendName),
+    picture: str(b.picture),
+    videourl: str(b.videourl),
+  }
 }
 
 /** the notice detail's extras from a body; the older published list hands over no video */

@@ -1,13 +1,36 @@
 import { describe, expect, it } from 'vitest'
 import {
-  applyAreaChoice, applyVillageChoice, applyVillages, areaChoice, collect, newScope, readRegionTree, readVillagerBox, scopedTree, scopeRefusal, villageChoices, withWholeAreas, type RegionNode,
+  applyAreaChoice,
+  applyVillageChoice,
+  applyVillages,
+  areaChoice,
+  collect,
+  newScope,
+  readRegionTree,
+  readVillagerBox,
+  scopedTree,
+  scopeRefusal,
+  villageChoices,
+  withWholeAreas,
+  type RegionNode,
 } from './noticeScope'
 
 const CITIES: RegionNode[] = [
-  { value: '120100', text: '天津市', children: [
-    { value: '120225', text: '蓟州区', children: [{ value: '120225104', text: '下营镇' }, { value: '120225100', text: '渔阳镇' }] },
-    { value: '120221', text: '宁河区', children: [{ value: '120221100', text: '芦台镇' }] },
-  ] },
+  {
+    value: '120100',
+    text: '天津市',
+    children: [
+      {
+        value: '120225',
+        text: '蓟州区',
+        children: [
+          { value: '120225104', text: '下营镇' },
+          { value: '120225100', text: '渔阳镇' },
+        ],
+      },
+      { value: '120221', text: '宁河区', children: [{ value: '120221100', text: '芦台镇' }] },
+    ],
+  },
   { value: '130100', text: '石家庄市', children: [{ value: '130102', text: '长安区', children: [] }] },
 ]
 const TREE = withWholeAreas(CITIES)
@@ -69,7 +92,10 @@ describe('notice scope choices', () => {
   ])('choosing %j', (path, choice) => expect(areaChoice(node(TREE, ...path))).toEqual(choice))
 
   it('a town gets its villages with "全镇" first, built from the first village code', () => {
-    const reply = [{ value: '120225104001', text: '青山岭村' }, { value: '120225104002', text: '船仓峪村' }]
+    const reply = [
+      { value: '120225104001', text: '青山岭村' },
+      { value: '120225104002', text: '船仓峪村' },
+    ]
     expect(villageChoices(reply, { rid: '15', village: '' })).toEqual([
       { value: '001xxx', text: '全镇', children: [] },
       { value: '120225104001', text: '青山岭村', children: [] },

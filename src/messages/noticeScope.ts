@@ -27,7 +27,10 @@ export function withWholeAreas(cities: RegionNode[]): RegionNode[] {
     ...city,
     children: [
       { value: `${city.value.slice(0, -2)}xx`, text: '全市', children: [] },
-      ...(city.children ?? []).map((county) => ({ ...county, children: [{ value: `${county.value}xxxxxx`, text: '全县', children: [] }, ...(county.children ?? [])] })),
+      ...(city.children ?? []).map((county) => ({
+        ...county,
+        children: [{ value: `${county.value}xxxxxx`, text: '全县', children: [] }, ...(county.children ?? [])],
+      })),
     ],
   }))
   return [{ value: WHOLE_PROVINCE_VALUE, text: '全省', children: [] }, ...withCounties]
@@ -122,7 +125,10 @@ export function readVillagerBox(reply: unknown): VillagerBox[] {
 
 /** the submit's `checkids` (each id followed by ",") and the send type: "person" with none checked is "quancun" */
 export function collect(type: SendType, villagers: readonly VillagerBox[]): { type: SendType; checkids: string } {
-  const checkids = villagers.filter((v) => v.checked).map((v) => `${v.id},`).join('')
+  const checkids = villagers
+    .filter((v) => v.checked)
+    .map((v) => `${v.id},`)
+    .join('')
   return { type: type === 'person' && checkids === '' ? 'quancun' : type, checkids }
 }
 

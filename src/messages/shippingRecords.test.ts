@@ -8,10 +8,28 @@ describe('shipping notices', () => {
   const reply = {
     success: 1,
     list: [
-      { id: 'O1', status: 'sign', isView: '0', receiveTime: '2026-12-20 09:30:00.0', expressCompanyName: '顺丰速运', expressNo: 'SF1', orderdetail: [{ picture: '/p1.svg' }, { picture: '/p2.svg' }] },
+      {
+        id: 'O1',
+        status: 'sign',
+        isView: '0',
+        receiveTime: '2026-12-20 09:30:00.0',
+        expressCompanyName: '顺丰速运',
+        expressNo: 'SF1',
+        orderdetail: [{ picture: '/p1.svg' }, { picture: '/p2.svg' }],
+      },
       { id: 'O2', status: 'send', isView: '1', receiveTime: '', orderdetail: [] },
     ],
-    logisticsInfos: [{ id: 'T9', orderId: 'O2', isView: '0', acceptTime: '2026-12-21 08:00:00.0', acceptStation: '已到达蓟州营业部', logisticCode: 'SF2', orderdetail: [{ picture: '/p3.svg' }] }],
+    logisticsInfos: [
+      {
+        id: 'T9',
+        orderId: 'O2',
+        isView: '0',
+        acceptTime: '2026-12-21 08:00:00.0',
+        acceptStation: '已到达蓟州营业部',
+        logisticCode: 'SF2',
+        orderdetail: [{ picture: '/p3.svg' }],
+      },
+    ],
   }
 
   it('lists the order notices first, then the tracking notices, each with what its actions need', () => {

@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { ACTIVITY_UNSET, confirmedActivity, memberFailure, NO_VILLAGE, saveFields, updateFields, VILLAGE_UNSET, type MemberValues } from './memberForm'
 
-const FILLED: MemberValues = { name: '张三', phone: '13800138000', address: '西关村1号', inforName: '王建国', idNum: '12022519900101123X', villager: '西关村', flexibleName: '西关村 ,' }
+const FILLED: MemberValues = {
+  name: '张三',
+  phone: '13800138000',
+  address: '西关村1号',
+  inforName: '王建国',
+  idNum: '12022519900101123X',
+  villager: '西关村',
+  flexibleName: '西关村 ,',
+}
 
 describe('member application', () => {
   it.each([
@@ -21,13 +29,45 @@ describe('member application', () => {
   ] as const)('%j on %s: %s', (over, mode, toast) => expect(memberFailure({ ...FILLED, ...over }, mode)).toBe(toast))
 
   it('joins the confirmed activity region', () => {
-    expect(confirmedActivity([{ cun: '西关村', id: '3' }, { cun: '东关村', id: '4' }])).toEqual({ ids: '3,4,', names: '西关村 ,东关村 ,' })
+    expect(
+      confirmedActivity([
+        { cun: '西关村', id: '3' },
+        { cun: '东关村', id: '4' },
+      ]),
+    ).toEqual({ ids: '3,4,', names: '西关村 ,东关村 ,' })
     expect(confirmedActivity([])).toEqual({ ids: '', names: '' })
   })
 
   it('a save sends the area last, an update the id after the token and the status last', () => {
     const s = { ...FILLED, uuid: 't', flexibleCode: '3,', frontpicture: '/f', thepicture: '/b' }
-    expect(saveFields(s, '120125').map(([k]) => k)).toEqual(['uuid', 'name', 'phone', 'address', 'villager', 'inforName', 'flexibleCode', 'flexibleName', 'idNum', 'frontpicture', 'thepicture', 'areaCode'])
-    expect(updateFields(s, '9', '0').map(([k]) => k)).toEqual(['uuid', 'id', 'name', 'phone', 'address', 'villager', 'inforName', 'flexibleCode', 'flexibleName', 'idNum', 'frontpicture', 'thepicture', 'status'])
+    expect(saveFields(s, '120125').map(([k]) => k)).toEqual([
+      'uuid',
+      'name',
+      'phone',
+      'address',
+      'villager',
+      'inforName',
+      'flexibleCode',
+      'flexibleName',
+      'idNum',
+      'frontpicture',
+      'thepicture',
+      'areaCode',
+    ])
+    expect(updateFields(s, '9', '0').map(([k]) => k)).toEqual([
+      'uuid',
+      'id',
+      'name',
+      'phone',
+      'address',
+      'villager',
+      'inforName',
+      'flexibleCode',
+      'flexibleName',
+      'idNum',
+      'frontpicture',
+      'thepicture',
+      'status',
+    ])
   })
 })

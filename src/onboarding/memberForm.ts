@@ -56,7 +56,16 @@ export function updateFields(s: MemberSubmission, id: string, status: string): [
 
 function commonFields(s: MemberSubmission): [string, string][] {
   return [
-    ['uuid', s.uuid], ['name', s.name], ['phone', s.phone], ['address', s.address], ['villager', s.villager], ['inforName', s.inforName],
-    ['flexibleCode', s.flexibleCode], ['flexibleName', s.flexibleName], ['idNum', s.idNum], ['frontpicture', s.frontpicture], ['thepicture', s.thepicture],
+    ['uuid', s.uuid],
+    ['name', s.name],
+    ['phone', s.phone],
+    ['address', s.address],
+    ['villager', s.villager],
+    ['inforName', s.inforName],
+    ['flexibleCode', s.flexibleCode],
+    ['flexibleName', s.flexibleName],
+    ['idNum', s.idNum],
+    ['frontpicture', s.frontpicture],
+    ['thepicture', s.thepicture],
   ]
 }

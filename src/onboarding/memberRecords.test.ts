@@ -20,7 +20,12 @@ describe('member records', () => {
   it('reads villages (0 or [] for none) and the stored activity region', () => {
     expect(readVillages([{ cun: '西关村', id: 3 }])).toEqual([{ cun: '西关村', id: '3' }])
     expect([readVillages(0), readVillages([]), readVillages({})]).toEqual([[], [], null])
-    expect(readActivityRegion([{ village: '西关村', cunId: 3 }, { village: '东关村', cunId: 4 }])).toEqual({ names: '西关村,东关村,', ids: '3,4,' })
+    expect(
+      readActivityRegion([
+        { village: '西关村', cunId: 3 },
+        { village: '东关村', cunId: 4 },
+      ]),
+    ).toEqual({ names: '西关村,东关村,', ids: '3,4,' })
     expect(readActivityRegion(null)).toBeNull()
   })
 })

@@ -21,7 +21,22 @@ export interface MemberRecord {
   status: string
 }
 
-const MEMBER_FIELDS = ['id', 'name', 'phone', 'province', 'city', 'area', 'areaCode', 'village', 'adress', 'informationName', 'idNum', 'frontpicture', 'thepicture', 'status'] as const
+const MEMBER_FIELDS = [
+  'id',
+  'name',
+  'phone',
+  'province',
+  'city',
+  'area',
+  'areaCode',
+  'village',
+  'adress',
+  'informationName',
+  'idNum',
+  'frontpicture',
+  'thepicture',
+  'status',
+] as const
 
 /** `GET_MUKE`: no application, the stored one, or a reply that says neither */
 export type MemberLoad = { kind: 'new' } | { kind: 'record'; record: MemberRecord } | { kind: 'unknown' }

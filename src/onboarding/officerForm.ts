@@ -45,8 +45,24 @@ export interface OfficerValues {
 
 export function emptyOfficerValues(): OfficerValues {
   return {
-    createAccount: '', infroName: '', sex: 'f', templet: 'j', fenlei: '0', age: '0', number_: '', mobile: '', phone: '', business: '', opearArea: '',
-    slsOpearArea: '', introduce: '', address: '', email: '', QQ: '', weixin: '', degree_: '小学',
+    createAccount: '',
+    infroName: '',
+    sex: 'f',
+    templet: 'j',
+    fenlei: '0',
+    age: '0',
+    number_: '',
+    mobile: '',
+    phone: '',
+    business: '',
+    opearArea: '',
+    slsOpearArea: '',
+    introduce: '',
+    address: '',
+    email: '',
+    QQ: '',
+    weixin: '',
+    degree_: '小学',
   }
 }
 
@@ -73,11 +89,27 @@ export const onlyCardCharacters = (t: string) => t.replace(/[^0-9xX]/g, '').slic
 
 /** `doYanzheng`: the mobile number's form, then completeness (blanks count as content). `mobile` false: the
  *  older form, which neither checks the mobile number nor requires it. */
-export function completenessFailure(v: OfficerValues, region: OfficerRegion, options: { mobile?: boolean; categories?: readonly { value: string; text: string }[] } = {}): string | null {
+export function completenessFailure(
+  v: OfficerValues,
+  region: OfficerRegion,
+  options: { mobile?: boolean; categories?: readonly { value: string; text: string }[] } = {},
+): string | null {
   const mobile = options.mobile ?? true
   if (mobile && !checkMobile(v.mobile)) return '手机号格式错误'
   const category = (options.categories ?? FENLEI_OPTIONS).find((o) => o.value === v.fenlei)?.text ?? ''
-  const required = [v.infroName, category, v.age, v.phone, v.business, v.opearArea, v.slsOpearArea, v.introduce, region.areaText, region.townText, ...(mobile ? [v.mobile] : [])]
+  const required = [
+    v.infroName,
+    category,
+    v.age,
+    v.phone,
+    v.business,
+    v.opearArea,
+    v.slsOpearArea,
+    v.introduce,
+    region.areaText,
+    region.townText,
+    ...(mobile ? [v.mobile] : []),
+  ]
   return required.some((t) => t === '') ? '信息输入不完整,请输入完整后提交' : null
 }
 
@@ -180,14 +212,40 @@ export interface OfficerFormProfile {
 
 /** `user_information1` */
 export const LIVE_OFFICER_FORM: OfficerFormProfile = {
-  title: '信息员申请', sexOptions: SEX_OPTIONS, fenleiOptions: FENLEI_OPTIONS, filtersInput: true, insertText: '下一步', updateText: '修改保存', unknownAs: 'insert',
-  startsDisabled: false, checksReport: true, notices: 'toast', mobileRequired: true, updateConfirm: '修改信息员信息可能需要从新审核偶,确认修改吗?', replies: 'live',
-  station: 'live', reloadsOpener: false, keepsPicked: false,
+  title: '信息员申请',
+  sexOptions: SEX_OPTIONS,
+  fenleiOptions: FENLEI_OPTIONS,
+  filtersInput: true,
+  insertText: '下一步',
+  updateText: '修改保存',
+  unknownAs: 'insert',
+  startsDisabled: false,
+  checksReport: true,
+  notices: 'toast',
+  mobileRequired: true,
+  updateConfirm: '修改信息员信息可能需要从新审核偶,确认修改吗?',
+  replies: 'live',
+  station: 'live',
+  reloadsOpener: false,
+  keepsPicked: false,
 }
 
 /** `user_information` */
 export const OLDER_OFFICER_FORM: OfficerFormProfile = {
-  title: '用户信息', sexOptions: SEX_OPTIONS.slice(1), fenleiOptions: FENLEI_OPTIONS.slice(0, 3), filtersInput: false, insertText: '提交', updateText: '保存', unknownAs: 'update',
-  startsDisabled: true, checksReport: false, notices: 'alert', mobileRequired: false, updateConfirm: '修改信息员信息可能同时修改村级服务站的相关信息,确认修改吗?', replies: 'older',
-  station: 'older', reloadsOpener: true, keepsPicked: true,
+  title: '用户信息',
+  sexOptions: SEX_OPTIONS.slice(1),
+  fenleiOptions: FENLEI_OPTIONS.slice(0, 3),
+  filtersInput: false,
+  insertText: '提交',
+  updateText: '保存',
+  unknownAs: 'update',
+  startsDisabled: true,
+  checksReport: false,
+  notices: 'alert',
+  mobileRequired: false,
+  updateConfirm: '修改信息员信息可能同时修改村级服务站的相关信息,确认修改吗?',
+  replies: 'older',
+  station: 'older',
+  reloadsOpener: true,
+  keepsPicked: true,
 }

@@ -27,7 +27,10 @@ describe('officer application records', () => {
 
   it('reads a server region tree and names a pick, a level the tree lacks giving ""', () => {
     const tree = readRegionTree([{ value: '1', text: 'A', children: [{ value: '11', text: 'B', children: 'x' }] }, 'junk', { value: 2 }])
-    expect(tree).toEqual([{ value: '1', text: 'A', children: [{ value: '11', text: 'B' }] }, { value: '2', text: '' }])
+    expect(tree).toEqual([
+      { value: '1', text: 'A', children: [{ value: '11', text: 'B' }] },
+      { value: '2', text: '' },
+    ])
     expect(namesOf(tree, ['1', '11', ''])).toEqual(['A', 'B', ''])
   })
 })

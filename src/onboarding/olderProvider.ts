@@ -23,7 +23,13 @@ const SPRAYING = '依法经营生产销售企业或厂家授权经销代理，�
 const THREE_PAPERS = ['提供身份证', '营业执照', '相关经营许可证'] as const
 const TWO_PAPERS = ['提供身份证', '营业执照'] as const
 
-const sub = (type: string, name: string, description: string, papers: readonly string[], typeId = ''): ProviderSubGroup => ({ type, name, description, papers, typeId })
+const sub = (type: string, name: string, description: string, papers: readonly string[], typeId = ''): ProviderSubGroup => ({
+  type,
+  name,
+  description,
+  papers,
+  typeId,
+})
 
 export const PROVIDER_GROUPS: readonly ProviderGroup[] = [
   { code: '1', name: '农资类', subs: [sub('11', '农资厂商', SUPPLIES, THREE_PAPERS), sub('12', '农资经销商', SUPPLIES, THREE_PAPERS)] },
@@ -31,10 +37,17 @@ export const PROVIDER_GROUPS: readonly ProviderGroup[] = [
   {
     code: '3',
     name: '农技类',
-    subs: [sub('31', '养殖技术服务商', '具备法人资格，依法开展养殖技术服务。', TWO_PAPERS, '2'), sub('32', '种植技术服务商', '具备法人资格，依法开展种植技术服务。', TWO_PAPERS, '1')],
+    subs: [
+      sub('31', '养殖技术服务商', '具备法人资格，依法开展养殖技术服务。', TWO_PAPERS, '2'),
+      sub('32', '种植技术服务商', '具备法人资格，依法开展种植技术服务。', TWO_PAPERS, '1'),
+    ],
   },
   { code: '4', name: '合作社', subs: [sub('41', '农机服务专业合作社', '具备法人资格，依法开展农机服务经营活动。', TWO_PAPERS)] },
-  { code: '5', name: '飞防', subs: [sub('51', '机手培训', SPRAYING, TWO_PAPERS), sub('52', '自走式喷洒', SPRAYING, TWO_PAPERS), sub('53', '航空喷洒', SPRAYING, TWO_PAPERS)] },
+  {
+    code: '5',
+    name: '飞防',
+    subs: [sub('51', '机手培训', SPRAYING, TWO_PAPERS), sub('52', '自走式喷洒', SPRAYING, TWO_PAPERS), sub('53', '航空喷洒', SPRAYING, TWO_PAPERS)],
+  },
   { code: '6', name: '科研机构', subs: [sub('61', '培训机构', '依法开展的农业类培训活动', TWO_PAPERS)] },
 ]
 

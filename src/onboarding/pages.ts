@@ -4,14 +4,37 @@ import { page, text } from '@/platform/pages'
 
 /** what step 1 of the provider wizard hands to the later steps */
 const PROVIDER_STEP1 = {
-  companyName: text, tel: text, legalPerson: text, phone: text, province: text, city: text, area: text, pdetail: text, address: text,
-  code: text, type: text, type2: text, type3: text, type4: text,
+  companyName: text,
+  tel: text,
+  legalPerson: text,
+  phone: text,
+  province: text,
+  city: text,
+  area: text,
+  pdetail: text,
+  address: text,
+  code: text,
+  type: text,
+  type2: text,
+  type3: text,
+  type4: text,
 }
 
 /** the licence pictures step 2 hands to step 3 */
 const PROVIDER_PICTURES = {
-  frontIdCard: text, backIdCard: text, businessLicense: text, logo: text, otherLicenses: text,
-  jyxycxkz: text, rlzyfwxkz: text, scxkz: text, wsxkz: text, djz: text, nywxpjyxkz: text, sygmpzs: text, sygspzs: text,
+  frontIdCard: text,
+  backIdCard: text,
+  businessLicense: text,
+  logo: text,
+  otherLicenses: text,
+  jyxycxkz: text,
+  rlzyfwxkz: text,
+  scxkz: text,
+  wsxkz: text,
+  djz: text,
+  nywxpjyxkz: text,
+  sygmpzs: text,
+  sygspzs: text,
 }
 
 export const onboardingPages = {

@@ -54,7 +54,11 @@ export function usePromotionCode() {
   const allMoney = ref<unknown>(undefined)
 
   async function load() {
-    const r = await server.request(Constant.getConstant('APP_QRCORE'), { id: sessionUserId(rt.store), uuid: sessionToken(rt.store) }, { timeout: QR_TIMEOUT_MS })
+    const r = await server.request(
+      Constant.getConstant('APP_QRCORE'),
+      { id: sessionUserId(rt.store), uuid: sessionToken(rt.store) },
+      { timeout: QR_TIMEOUT_MS },
+    )
     const code = r.ok ? readPromotionCode(r.data) : null
     if (!code) return
     if (code.kind === 'refused') {
@@ -69,4 +73,3 @@ export function usePromotionCode() {
 
   return { qr, promoteMoney, allMoney, load }
 }
-

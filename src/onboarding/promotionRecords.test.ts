@@ -24,11 +24,19 @@ describe('promotion records', () => {
 
   it('reads the QR and ranking replies', () => {
     expect(readPromotionCode({ success: 0 })).toEqual({ kind: 'refused' })
-    expect(readPromotionCode({ success: 1, qrCodeImg: '/qr/1.png', promoteMoney: 2 })).toMatchObject({ kind: 'code', qrCodeImg: '/qr/1.png', promoteMoney: '2' })
+    expect(readPromotionCode({ success: 1, qrCodeImg: '/qr/1.png', promoteMoney: 2 })).toMatchObject({
+      kind: 'code',
+      qrCodeImg: '/qr/1.png',
+      promoteMoney: '2',
+    })
     expect(readPromotionCode(null)).toBeNull()
     expect(readPromotionRanking({ success: 2, msg: '暂无数据' })).toEqual({ kind: 'message', msg: '暂无数据' })
     expect(readPromotionRanking({ success: 1, recommended: null, paihang: '5', list2: [{ name: 'a', number: '3' }] })).toMatchObject({
-      kind: 'ranking', own: null, place: 5, ranking: [{ name: 'a', number: 3, img: '' }], invitees: [],
+      kind: 'ranking',
+      own: null,
+      place: 5,
+      ranking: [{ name: 'a', number: 3, img: '' }],
+      invitees: [],
     })
     expect(readPromotionRanking({})).toBeNull()
   })

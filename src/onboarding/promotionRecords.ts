@@ -42,8 +42,7 @@ const readEntry = (r: Rec): RankingEntry => ({ img: picturePath(r.img), name: st
 
 /** `PromotionRanking`: a message to show, or the own entry (null hides its card), the place, the ranking and the invitees */
 export type PromotionRanking =
-  | { kind: 'message'; msg: string }
-  | { kind: 'ranking'; own: RankingEntry | null; place: number; ranking: RankingEntry[]; invitees: Invitee[] }
+  { kind: 'message'; msg: string } | { kind: 'ranking'; own: RankingEntry | null; place: number; ranking: RankingEntry[]; invitees: Invitee[] }
 
 export function readPromotionRanking(reply: unknown): PromotionRanking | null {
   const code = codeOf(reply)

@@ -5,9 +5,36 @@ import { textFields } from '@/shell/server/records'
 import { picturePath } from './pictureRecords'
 
 export const PROVIDER_FIELDS = [
-  'companyName', 'tel', 'legalPerson', 'phone', 'province', 'city', 'area', 'pdetail', 'address', 'code', 'type', 'type2', 'type3', 'type4',
-  'frontIdCard', 'backIdCard', 'businessLicense', 'logo', 'otherLicenses', 'jyxycxkz', 'rlzyfwxkz', 'scxkz', 'wsxkz', 'djz', 'nywxpjyxkz',
-  'sygmpzs', 'sygspzs', 'scope', 'intro', 'auditExplain',
+  'companyName',
+  'tel',
+  'legalPerson',
+  'phone',
+  'province',
+  'city',
+  'area',
+  'pdetail',
+  'address',
+  'code',
+  'type',
+  'type2',
+  'type3',
+  'type4',
+  'frontIdCard',
+  'backIdCard',
+  'businessLicense',
+  'logo',
+  'otherLicenses',
+  'jyxycxkz',
+  'rlzyfwxkz',
+  'scxkz',
+  'wsxkz',
+  'djz',
+  'nywxpjyxkz',
+  'sygmpzs',
+  'sygspzs',
+  'scope',
+  'intro',
+  'auditExplain',
 ] as const
 
 export type ProviderRecord = Record<(typeof PROVIDER_FIELDS)[number], string>
@@ -59,7 +86,12 @@ export type LicenceCode = (typeof LICENCES)[number]['code']
 /** the known licence codes of a licence list ("scxkz,wsxkz,"); empty items and unknown codes count for nothing */
 export function licenceCodes(licenses: string): Set<LicenceCode> {
   const known = new Set<string>(LICENCES.map((l) => l.code))
-  return new Set(licenses.split(',').map((c) => c.trim()).filter((c): c is LicenceCode => known.has(c)))
+  return new Set(
+    licenses
+      .split(',')
+      .map((c) => c.trim())
+      .filter((c): c is LicenceCode => known.has(c)),
+  )
 }
 
 /** `ProviderTypeOption` */
@@ -73,7 +105,9 @@ export interface ProviderType {
 export function readProviderTypes(reply: unknown): ProviderType[] | null {
   const l = rec(reply).list
   if (!Array.isArray(l)) return null
-  return recs(l).map((t) => ({ id: str(t.id), name: str(t.name), licenses: str(t.licenses) })).filter((t) => t.id !== '')
+  return recs(l)
+    .map((t) => ({ id: str(t.id), name: str(t.name), licenses: str(t.licenses) }))
+    .filter((t) => t.id !== '')
 }
 
 /** `GET_ONE_TYPE`: the type's licence list, or null without `frtype` */

@@ -1,7 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import { correctedCity, emptyLicences, otherLicencesValue, providerFields, regionDefault, step1Failure, step2Failure, type Step1Values } from './providerWizard'
 
-const FILLED: Step1Values = { companyName: '穗丰农业', tel: '13800138000', legalPerson: '张三', phone: '13800138000', province: '120000', city: '120100', area: '120125', pdetail: '天津市 天津市 蓟州区', address: '渔阳镇1号' }
+const FILLED: Step1Values = {
+  companyName: '穗丰农业',
+  tel: '13800138000',
+  legalPerson: '张三',
+  phone: '13800138000',
+  province: '120000',
+  city: '120100',
+  area: '120125',
+  pdetail: '天津市 天津市 蓟州区',
+  address: '渔阳镇1号',
+}
 const NO_TYPE_ROWS = { firstShown: false, firstDecided: false, secondShown: false, secondChosen: false }
 
 describe('provider wizard, step 1', () => {
@@ -20,7 +30,12 @@ describe('provider wizard, step 1', () => {
   it.each([
     ['no type chosen', { firstShown: true, firstDecided: false, secondShown: false, secondChosen: false }, true, '请选择入驻类型'],
     ['a chosen type without sub-types, licences or not', { firstShown: true, firstDecided: true, secondShown: false, secondChosen: false }, true, null],
-    ['the agreement comes before the second type', { firstShown: true, firstDecided: false, secondShown: true, secondChosen: false }, false, '请查看并同意《穗邻社平台协议》'],
+    [
+      'the agreement comes before the second type',
+      { firstShown: true, firstDecided: false, secondShown: true, secondChosen: false },
+      false,
+      '请查看并同意《穗邻社平台协议》',
+    ],
     ['a second list without a choice', { firstShown: true, firstDecided: false, secondShown: true, secondChosen: false }, true, '请选择第二入驻类型'],
     ['a second choice', { firstShown: true, firstDecided: false, secondShown: true, secondChosen: true }, true, null],
     ['a category that is itself the type', NO_TYPE_ROWS, true, null],
@@ -32,7 +47,12 @@ describe('provider wizard, step 1', () => {
   ])('city %s with district %s is sent as %s', (city, area, sent) => expect(correctedCity(city, area)).toBe(sent))
 
   it('defaults the region to the stored district only when there is one', () => {
-    expect(regionDefault({ areaCode2: '120125', areaName2: '蓟州区', provinceName: '天津市', cityName: '天津市' })).toEqual({ province: '120000', city: '120100', area: '120125', pdetail: '天津市 天津市 蓟州区' })
+    expect(regionDefault({ areaCode2: '120125', areaName2: '蓟州区', provinceName: '天津市', cityName: '天津市' })).toEqual({
+      province: '120000',
+      city: '120100',
+      area: '120125',
+      pdetail: '天津市 天津市 蓟州区',
+    })
     expect(regionDefault({ areaCode2: '', areaName2: '', provinceName: '天津市', cityName: '天津市' })).toBeNull()
   })
 })
@@ -53,11 +73,54 @@ describe('provider wizard, steps 2 and 3', () => {
   })
 
   it('sends the fields in their order, empty where nothing was set', () => {
-    const fields = providerFields({ ...FILLED, ...paths, accountID: '5', account: 'u', uuid: 't', scope: 's', intro: 'i', code: '10', type: '', type2: '5', type3: '', type4: '', otherLicenses: '' })
+    const fields = providerFields({
+      ...FILLED,
+      ...paths,
+      accountID: '5',
+      account: 'u',
+      uuid: 't',
+      scope: 's',
+      intro: 'i',
+      code: '10',
+      type: '',
+      type2: '5',
+      type3: '',
+      type4: '',
+      otherLicenses: '',
+    })
     expect(fields.map(([k]) => k)).toEqual([
-      'accountID', 'account', 'uuid', 'companyName', 'legalPerson', 'phone', 'scope', 'intro', 'tel', 'province', 'city', 'area', 'pdetail', 'address', 'code', 'type',
-      'type2', 'type3', 'type4', 'backIdCard', 'frontIdCard', 'businessLicense', 'logo', 'otherLicenses', 'jyxycxkz', 'rlzyfwxkz', 'scxkz', 'wsxkz', 'djz',
-      'nywxpjyxkz', 'sygmpzs', 'sygspzs',
+      'accountID',
+      'account',
+      'uuid',
+      'companyName',
+      'legalPerson',
+      'phone',
+      'scope',
+      'intro',
+      'tel',
+      'province',
+      'city',
+      'area',
+      'pdetail',
+      'address',
+      'code',
+      'type',
+      'type2',
+      'type3',
+      'type4',
+      'backIdCard',
+      'frontIdCard',
+      'businessLicense',
+      'logo',
+      'otherLicenses',
+      'jyxycxkz',
+      'rlzyfwxkz',
+      'scxkz',
+      'wsxkz',
+      'djz',
+      'nywxpjyxkz',
+      'sygmpzs',
+      'sygspzs',
     ])
     expect(Object.fromEntries(fields)).toMatchObject({ type: '', type2: '5', backIdCard: '/b', djz: '' })
   })

@@ -82,7 +82,10 @@ export function step2Failure(p: Step2Paths, shown: ReadonlySet<LicenceCode>): st
 
 /** the other certificates as sent: each stored path followed by ",", slots without one skipped */
 export function otherLicencesValue(paths: readonly string[]): string {
-  return paths.filter((p) => p !== '').map((p) => `${p},`).join('')
+  return paths
+    .filter((p) => p !== '')
+    .map((p) => `${p},`)
+    .join('')
 }
 
 /** the checks of "提交" on step 3 */
@@ -120,10 +123,30 @@ export interface ProviderSubmission extends Step1Values {
 /** `UPDATE_FACILITATOR`'s fields in their order; fields without a value go empty */
 export function providerFields(s: ProviderSubmission): [string, string][] {
   return [
-    ['accountID', s.accountID], ['account', s.account], ['uuid', s.uuid], ['companyName', s.companyName], ['legalPerson', s.legalPerson], ['phone', s.phone],
-    ['scope', s.scope], ['intro', s.intro], ['tel', s.tel], ['province', s.province], ['city', s.city], ['area', s.area], ['pdetail', s.pdetail],
-    ['address', s.address], ['code', s.code], ['type', s.type], ['type2', s.type2], ['type3', s.type3], ['type4', s.type4], ['backIdCard', s.backIdCard],
-    ['frontIdCard', s.frontIdCard], ['businessLicense', s.businessLicense], ['logo', s.logo], ['otherLicenses', s.otherLicenses],
+    ['accountID', s.accountID],
+    ['account', s.account],
+    ['uuid', s.uuid],
+    ['companyName', s.companyName],
+    ['legalPerson', s.legalPerson],
+    ['phone', s.phone],
+    ['scope', s.scope],
+    ['intro', s.intro],
+    ['tel', s.tel],
+    ['province', s.province],
+    ['city', s.city],
+    ['area', s.area],
+    ['pdetail', s.pdetail],
+    ['address', s.address],
+    ['code', s.code],
+    ['type', s.type],
+    ['type2', s.type2],
+    ['type3', s.type3],
+    ['type4', s.type4],
+    ['backIdCard', s.backIdCard],
+    ['frontIdCard', s.frontIdCard],
+    ['businessLicense', s.businessLicense],
+    ['logo', s.logo],
+    ['otherLicenses', s.otherLicenses],
     ...LICENCES.map((l): [string, string] => [l.code, s.licences[l.code]]),
   ]
 }
@@ -133,7 +156,22 @@ export function emptyLicences(): Record<LicenceCode, string> {
 }
 
 /** what step 1 hands on to steps 2 and 3 as extras, besides the licence list */
-export const STEP1_EXTRAS = ['companyName', 'tel', 'legalPerson', 'phone', 'province', 'city', 'area', 'pdetail', 'address', 'code', 'type', 'type2', 'type3', 'type4'] as const
+export const STEP1_EXTRAS = [
+  'companyName',
+  'tel',
+  'legalPerson',
+  'phone',
+  'province',
+  'city',
+  'area',
+  'pdetail',
+  'address',
+  'code',
+  'type',
+  'type2',
+  'type3',
+  'type4',
+] as const
 export type Step1Extra = (typeof STEP1_EXTRAS)[number]
 
 export function step1Extras(read: (name: Step1Extra) => string): Record<Step1Extra, string> {

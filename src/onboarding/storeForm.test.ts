@@ -1,10 +1,38 @@
 import { describe, expect, it } from 'vitest'
-import { emptyStoreValues, ENTERPRISE_CHECKS, ENTERPRISE_STORE, firstStoreFailure, INDIVIDUAL_CHECKS, INDIVIDUAL_STORE, storeFields, storeRegionPrefill, type StoreValues } from './storeForm'
+import {
+  emptyStoreValues,
+  ENTERPRISE_CHECKS,
+  ENTERPRISE_STORE,
+  firstStoreFailure,
+  INDIVIDUAL_CHECKS,
+  INDIVIDUAL_STORE,
+  storeFields,
+  storeRegionPrefill,
+  type StoreValues,
+} from './storeForm'
 
 const FILLED: StoreValues = {
-  ...emptyStoreValues(), companyName: '蓟州农家', legalPerson: '李四', accountNumber: '6222000011112222333', khzh: '渔阳支行', contactor: '李四', contactorPhone: '13800138000',
-  contactorTelephone: '02229140000', cityResult: '天津市 天津市 蓟州区', province: '120000', city: '120100', areas: '120125', address: '渔阳镇1号', jyfw: '农产品', zyfw: '板栗',
-  x: '117.40', y: '40.04', yyzz: '/y.png', sfz1: '/s1.png', sfz2: '/s2.png', icon: '/i.png',
+  ...emptyStoreValues(),
+  companyName: '蓟州农家',
+  legalPerson: '李四',
+  accountNumber: '6222000011112222333',
+  khzh: '渔阳支行',
+  contactor: '李四',
+  contactorPhone: '13800138000',
+  contactorTelephone: '02229140000',
+  cityResult: '天津市 天津市 蓟州区',
+  province: '120000',
+  city: '120100',
+  areas: '120125',
+  address: '渔阳镇1号',
+  jyfw: '农产品',
+  zyfw: '板栗',
+  x: '117.40',
+  y: '40.04',
+  yyzz: '/y.png',
+  sfz1: '/s1.png',
+  sfz2: '/s2.png',
+  icon: '/i.png',
 }
 
 describe('store application checks', () => {
@@ -43,14 +71,67 @@ describe('store application checks', () => {
   it('sends each profile its fields in order, with the city adjusted when it equals the district', () => {
     const enterprise = storeFields(ENTERPRISE_STORE, { ...FILLED, city: '469001', areas: '469001' }, 'tok')
     expect(enterprise.map(([k]) => k)).toEqual([
-      'uuid', 'qjdfenlei', 'companyName', 'legalPerson', 'accountBank', 'accountNumber', 'khzh', 'contactor', 'contactorPhone', 'contactorTelephone', 'cityResult',
-      'address', 'type', 'jyfw', 'zyfw', 'x', 'y', 'yyzz', 'swdjz', 'scxkz', 'sfz1', 'sfz2', 'icon', 'province', 'city', 'areas', 'qq',
+      'uuid',
+      'qjdfenlei',
+      'companyName',
+      'legalPerson',
+      'accountBank',
+      'accountNumber',
+      'khzh',
+      'contactor',
+      'contactorPhone',
+      'contactorTelephone',
+      'cityResult',
+      'address',
+      'type',
+      'jyfw',
+      'zyfw',
+      'x',
+      'y',
+      'yyzz',
+      'swdjz',
+      'scxkz',
+      'sfz1',
+      'sfz2',
+      'icon',
+      'province',
+      'city',
+      'areas',
+      'qq',
     ])
-    expect(Object.fromEntries(enterprise)).toMatchObject({ uuid: 'tok', qjdfenlei: '1', city: '469000', areas: '469001', accountBank: '中国工商银行', type: '1' })
+    expect(Object.fromEntries(enterprise)).toMatchObject({
+      uuid: 'tok',
+      qjdfenlei: '1',
+      city: '469000',
+      areas: '469001',
+      accountBank: '中国工商银行',
+      type: '1',
+    })
     const individual = storeFields(INDIVIDUAL_STORE, FILLED, 'tok')
     expect(individual.map(([k]) => k)).toEqual([
-      'uuid', 'qjdfenlei', 'companyName', 'accountBank', 'accountNumber', 'khzh', 'contactor', 'contactorPhone', 'contactorTelephone', 'cityResult', 'address', 'type',
-      'province', 'areas', 'jyfw', 'zyfw', 'sfz1', 'sfz2', 'icon', 'x', 'y', 'city', 'qq',
+      'uuid',
+      'qjdfenlei',
+      'companyName',
+      'accountBank',
+      'accountNumber',
+      'khzh',
+      'contactor',
+      'contactorPhone',
+      'contactorTelephone',
+      'cityResult',
+      'address',
+      'type',
+      'province',
+      'areas',
+      'jyfw',
+      'zyfw',
+      'sfz1',
+      'sfz2',
+      'icon',
+      'x',
+      'y',
+      'city',
+      'qq',
     ])
     expect(Object.fromEntries(individual)).toMatchObject({ qjdfenlei: '0', city: '120100' })
   })

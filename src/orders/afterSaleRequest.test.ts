@@ -53,7 +53,13 @@ describe('after-sale application', () => {
 
   it('sends the return with each photo followed by "," and none as empty text', () => {
     expect(returnFields('t', 'D1', '25.00', '坏了', ['/a.jpg', '/b.jpg'])).toEqual({
-      uuid: 't', orderId: 'D1', returnMoney: '25.00', type: '退货', reason: '坏了', afterService: 'exit', exchangePicture: '/a.jpg,/b.jpg,',
+      uuid: 't',
+      orderId: 'D1',
+      returnMoney: '25.00',
+      type: '退货',
+      reason: '坏了',
+      afterService: 'exit',
+      exchangePicture: '/a.jpg,/b.jpg,',
     })
     expect(returnFields('t', 'D1', '1.00', 'x', []).exchangePicture).toBe('')
   })

@@ -68,7 +68,15 @@ export function olderRefundFields(uuid: string, orderId: string, returnMoney: st
 
 /** the fields of the return application, in order; the photos each followed by "," */
 export function returnFields(uuid: string, orderId: string, returnMoney: string, description: string, photos: readonly string[]): Record<string, string> {
-  return { uuid, orderId, returnMoney, type: RETURN_SERVICE.label, reason: description, afterService: RETURN_SERVICE.code, exchangePicture: pictureList(photos) }
+  return {
+    uuid,
+    orderId,
+    returnMoney,
+    type: RETURN_SERVICE.label,
+    reason: description,
+    afterService: RETURN_SERVICE.code,
+    exchangePicture: pictureList(photos),
+  }
 }
 
 /** the amount of a return: the order's amount less its freight, never below 0.00; null when the amount is unreadable */

@@ -9,8 +9,16 @@ const LINE = { id: 'L1', productID: '2001', productName: '盘山磨盘柿', pict
 
 function order(amounts: Record<string, unknown>) {
   return {
-    id: 'O1', compID: '11', compName: '蓟州农家旗舰店', status: 'pass', paystatus: 'y', quantity: 2, oldFee: '',
-    createdate: '2026-12-25 09:30:00', payType: 1, orderdetail: [LINE],
+    id: 'O1',
+    compID: '11',
+    compName: '蓟州农家旗舰店',
+    status: 'pass',
+    paystatus: 'y',
+    quantity: 2,
+    oldFee: '',
+    createdate: '2026-12-25 09:30:00',
+    payType: 1,
+    orderdetail: [LINE],
     ordership: { id: 'SH1', shipname: '张三', phone: '13800138000', province: '天津市', city: '天津市', area: '蓟州区', shipaddress: '渔阳镇8号' },
     ...amounts,
   }
@@ -36,11 +44,13 @@ const sellerList: Opener = async (s, o) => {
   await paced(s)
   return 'order_manage_child'
 }
-const detail = (url: string, id: string): Opener => async (s, o) => {
-  reply('GET_ORDER_DETAIL', { success: 0, info: o })
-  await s.open({ url, id, extras: { orderId: 'O1', orderStatus: '等待卖家发货', yue: '9' }, createNew: true })
-  return id
-}
+const detail =
+  (url: string, id: string): Opener =>
+  async (s, o) => {
+    reply('GET_ORDER_DETAIL', { success: 0, info: o })
+    await s.open({ url, id, extras: { orderId: 'O1', orderStatus: '等待卖家发货', yue: '9' }, createNew: true })
+    return id
+  }
 const evaluation: Opener = async (s, o) => {
   reply('SELECT_ORDER_DETAIL', o.orderdetail)
   await s.open({ url: '/publication_evaluation', id: '../publication_evaluation', extras: { orderId: 'O1' } })
@@ -61,7 +71,12 @@ describe('amounts on the order screens', () => {
     ['buyer list, unreadable amounts', buyerList, UNREADABLE, ['合计：￥面议(含运费￥)']],
     ['seller list', sellerList, AS_SENT, ['￥29.9×2', '合计：￥71.8(含运费￥6)']],
     ['buyer detail', detail('/Order_module/orderDetail', './orderDetail'), AS_SENT, ['￥29.9x2', '商品金额65.8', '运费￥6', '总金额￥71.8']],
-    ['buyer detail, unreadable amounts', detail('/Order_module/orderDetail', './orderDetail'), UNREADABLE, ['商品金额待定', '运费￥共计2件商品', '总金额￥面议']],
+    [
+      'buyer detail, unreadable amounts',
+      detail('/Order_module/orderDetail', './orderDetail'),
+      UNREADABLE,
+      ['商品金额待定', '运费￥共计2件商品', '总金额￥面议'],
+    ],
     ['superseded buyer detail', detail('/Order_module/orderDetail11', './orderDetail11'), AS_SENT, ['￥29.9', '商品金额65.8', '运费￥6', '总金额￥71.8']],
     ['seller detail', detail('/Order_module/sellerorderDetail', '/sellerorderDetail'), AS_SENT, ['￥29.9x2', '商品金额65.8', '￥6', '总金额￥71.8']],
     ['evaluation', evaluation, AS_SENT, ['￥29.9×2']],

@@ -38,10 +38,24 @@ export function pictureList(photos: readonly string[]): string {
 export function commentFields(lines: readonly LineReview[]): CommentFields {
   const anyPhoto = lines.some((l) => l.photos.length > 0)
   return {
-    orderDetailId: joinAll(lines.map((l) => l.id), ID_SEPARATOR),
-    content: joinAll(lines.map((l) => l.text), ENTRY_SEPARATOR),
-    star: joinAll(lines.map((l) => String(l.rating)), ID_SEPARATOR),
-    imgurls: anyPhoto ? joinAll(lines.map((l) => pictureList(l.photos)), ENTRY_SEPARATOR) : '',
+    orderDetailId: joinAll(
+      lines.map((l) => l.id),
+      ID_SEPARATOR,
+    ),
+    content: joinAll(
+      lines.map((l) => l.text),
+      ENTRY_SEPARATOR,
+    ),
+    star: joinAll(
+      lines.map((l) => String(l.rating)),
+      ID_SEPARATOR,
+    ),
+    imgurls: anyPhoto
+      ? joinAll(
+          lines.map((l) => pictureList(l.photos)),
+          ENTRY_SEPARATOR,
+        )
+      : '',
   }
 }
 

@@ -18,7 +18,11 @@ export interface Logistics extends LogisticsView {
 }
 
 /** asks for the order's tracking; a failed request reads as "any other reply" */
-export async function fetchLogistics(server: Server, o: Pick<Order, 'id' | 'status' | 'expressCoding' | 'expressNo'>, texts: TrackingTexts): Promise<Logistics> {
+export async function fetchLogistics(
+  server: Server,
+  o: Pick<Order, 'id' | 'status' | 'expressCoding' | 'expressNo'>,
+  texts: TrackingTexts,
+): Promise<Logistics> {
   const r = await server.request(Constant.getConstant('GET_KUAI_DI_INFO'), { com: o.expressCoding, nu: o.expressNo, orderId: o.id })
   const d = r.ok ? r.data : null
   const code: TrackingCode = isCode(d, 1) ? '1' : isCode(d, 2) ? '2' : 'other'
@@ -32,5 +36,6 @@ export async function fetchLogistics(server: Server, o: Pick<Order, 'id' | 'stat
 export function tapLogistics(view: Pick<ViewApi, 'open'>, rt: Runtime, l: Logistics | null, orderNo: string): void {
   if (!l) return
   if (l.tap === 'toast') rt.dialogs.toast('当前订单暂时无法查看物流信息，请稍后再试')
-  else if (l.tap === 'track') view.open(ordersPages.orderModuleOrderTracking, { id: './order_tracking', waiting: true, extras: { msg: l.steps, orderno: orderNo } })
+  else if (l.tap === 'track')
+    view.open(ordersPages.orderModuleOrderTracking, { id: './order_tracking', waiting: true, extras: { msg: l.steps, orderno: orderNo } })
 }

@@ -42,14 +42,19 @@ export const ordersPages = {
     // the tile's tab, stored before opening; the list reads only the store
     extras: { orderType: text },
   }),
-  orderModuleOrderManageChild: page('Order_module/order_manage_child', 'Seller order list rows', { ids: ['order_manage_child', '/Order_module/order_manage_child'] }),
+  orderModuleOrderManageChild: page('Order_module/order_manage_child', 'Seller order list rows', {
+    ids: ['order_manage_child', '/Order_module/order_manage_child'],
+  }),
   orderModuleSellerorderDetail: page('Order_module/sellerorderDetail', 'Seller order detail', {
     ids: ['/sellerorderDetail', './sellerorderDetail', '/Order_module/sellerorderDetail'],
     // a push message hands over `orderService` as null
     extras: { orderId: text, orderStatus: text, orderService: data<string | null>() },
   }),
   // the shipment form lives with the seller's orders whatever its folder
-  villagerCollectGoods: page('Villager/collect_goods', 'Seller shipment form', { ids: ['collect_goods', '/Villager/collect_goods'], extras: { orderId: text } }),
+  villagerCollectGoods: page('Villager/collect_goods', 'Seller shipment form', {
+    ids: ['collect_goods', '/Villager/collect_goods'],
+    extras: { orderId: text },
+  }),
   refundApplyRefund: page('refund/apply_refund', 'Return-goods request', { ids: ['apply_refund', '/refund/apply_refund'], extras: { orderid: text } }),
   refundExchangeGoods: page('refund/exchange_goods', 'Static exchange form'),
   refundConfirmRefund: page('refund/confirm_refund', 'Return waybill', { extras: { orderid: text } }),

@@ -6,12 +6,7 @@ import { listRows, textFields } from '@/shell/server/records'
 export type OrderState = 'init' | 'pass' | 'send' | 'sign' | 'after' | 'file' | 'cancel' | 'tikuan'
 export type PayState = 'y' | 'n' | 'offline'
 export type RefundState =
-  | 'WAIT_SELLER_AGREE'
-  | 'WAIT_BUYER_RETURN_GOODS'
-  | 'WAIT_SELLER_CONFIRM_GOODS'
-  | 'SELLER_REFUSE_BUYER'
-  | 'REFUND_SUCCESS'
-  | 'BUYER_AGREE_SELLER'
+  'WAIT_SELLER_AGREE' | 'WAIT_BUYER_RETURN_GOODS' | 'WAIT_SELLER_CONFIRM_GOODS' | 'SELLER_REFUSE_BUYER' | 'REFUND_SUCCESS' | 'BUYER_AGREE_SELLER'
 export type AfterSaleType = 'exMoney' | 'exit'
 
 export const ORDER_STATES: readonly OrderState[] = ['init', 'pass', 'send', 'sign', 'after', 'file', 'cancel', 'tikuan']
@@ -88,13 +83,29 @@ export interface TrackingStep {
 }
 
 const LINE_FIELDS = ['id', 'productID', 'productName', 'picture', 'price', 'number', 'refundStatus1', 'total0', 'specInfo'] as const
-const SHIP_FIELDS = [
-  'id', 'shipname', 'phone', 'province', 'city', 'area', 'shipaddress', 'zip', 'provinceCode', 'cityCode', 'areaCode', 'addressId',
-] as const
+const SHIP_FIELDS = ['id', 'shipname', 'phone', 'province', 'city', 'area', 'shipaddress', 'zip', 'provinceCode', 'cityCode', 'areaCode', 'addressId'] as const
 const ORDER_FIELDS = [
-  'id', 'compID', 'compName', 'status', 'paystatus', 'refundStatus', 'afterSaleType', 'isComment', 'closedComment',
-  'quantity', 'amount', 'fee', 'ptotal', 'oldFee', 'createdate', 'payType', 'expressCompanyName', 'expressCoding', 'expressNo',
-  'returnReason', 'otherRequirement',
+  'id',
+  'compID',
+  'compName',
+  'status',
+  'paystatus',
+  'refundStatus',
+  'afterSaleType',
+  'isComment',
+  'closedComment',
+  'quantity',
+  'amount',
+  'fee',
+  'ptotal',
+  'oldFee',
+  'createdate',
+  'payType',
+  'expressCompanyName',
+  'expressCoding',
+  'expressNo',
+  'returnReason',
+  'otherRequirement',
 ] as const
 const ORDER_TAIL_FIELDS = ['isView', 'receiveTime'] as const
 

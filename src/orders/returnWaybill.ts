@@ -15,7 +15,9 @@ export const RETURN_WAYBILL_MAX = WAYBILL_MAX
 
 /** the company names of the list reply's `map`, in the object's key order */
 export function companyNames(map: unknown): string[] {
-  return Object.values(rec(map)).map((v) => str(v).trim()).filter((n) => n !== '')
+  return Object.values(rec(map))
+    .map((v) => str(v).trim())
+    .filter((n) => n !== '')
 }
 
 export interface WaybillForm {

@@ -47,9 +47,21 @@ describe('shipment form', () => {
   it('sends the hidden carrier code and the shipper only in the second step', () => {
     const f = form({ way: 'POST', waybill: 'PY12345678', remark: '轻放' })
     expect(shipmentFields('t', 'D1', f, '0', null)).toEqual({
-      uuid: 't', orderid: 'D1', WIDtransport_type: 'POST', expressCompanyName: 'zhongtong', expressCompanyName2: '', WIDinvoice_no: 'PY12345678',
-      confirmSendProductRemark: '轻放', checkType: '0', ShipperCode: '', ShipperName: '',
+      uuid: 't',
+      orderid: 'D1',
+      WIDtransport_type: 'POST',
+      expressCompanyName: 'zhongtong',
+      expressCompanyName2: '',
+      WIDinvoice_no: 'PY12345678',
+      confirmSendProductRemark: '轻放',
+      checkType: '0',
+      ShipperCode: '',
+      ShipperName: '',
     })
-    expect(shipmentFields('t', 'D1', f, '1', { ShipperCode: 'YZPY', ShipperName: '邮政' })).toMatchObject({ checkType: '1', ShipperCode: 'YZPY', ShipperName: '邮政' })
+    expect(shipmentFields('t', 'D1', f, '1', { ShipperCode: 'YZPY', ShipperName: '邮政' })).toMatchObject({
+      checkType: '1',
+      ShipperCode: 'YZPY',
+      ShipperName: '邮政',
+    })
   })
 })

@@ -1,7 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import {
-  SELLER_TRACKING, afterSaleKind, afterSaleText, detailButtons, lineAfterSale, listButtons, listStatusText, logisticsView, payBlocked, sellerDetailBar,
-  sellerListButtons, sellerStatusText, supersededButtons,
+  SELLER_TRACKING,
+  afterSaleKind,
+  afterSaleText,
+  detailButtons,
+  lineAfterSale,
+  listButtons,
+  listStatusText,
+  logisticsView,
+  payBlocked,
+  sellerDetailBar,
+  sellerListButtons,
+  sellerStatusText,
+  supersededButtons,
 } from './statusTables'
 import { buyerTabOf, readOrder, readSteps, shortTime } from './records'
 
@@ -132,7 +143,14 @@ describe('after-sale rows', () => {
 
 describe('order record', () => {
   it('reads any reply shape into texts, keeping unlisted codes for the catch-all rows', () => {
-    const o = readOrder({ id: 7, status: 'weird', paystatus: null, refundStatus: { x: 1 }, orderdetail: [{ id: 1, price: '2.50', number: 3 }, 'junk'], ordership: 'x' })
+    const o = readOrder({
+      id: 7,
+      status: 'weird',
+      paystatus: null,
+      refundStatus: { x: 1 },
+      orderdetail: [{ id: 1, price: '2.50', number: 3 }, 'junk'],
+      ordership: 'x',
+    })
     expect([o.id, o.status, o.paystatus, o.refundStatus]).toEqual(['7', 'weird', '', ''])
     expect(o.orderdetail).toHaveLength(1)
     expect(o.orderdetail[0]).toMatchObject({ id: '1', price: '2.50', number: '3' })

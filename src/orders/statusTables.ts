@@ -139,17 +139,7 @@ export function listButtons(order: RowContext['order']): readonly ListButton[] {
 // ---- buyer order detail
 
 export type DetailButton =
-  | '删除订单'
-  | '取消订单'
-  | '去付款'
-  | '撤回退款申请'
-  | '撤回退货申请'
-  | '退款'
-  | '再次购买'
-  | '确认收货'
-  | '去评价'
-  | '申请售后'
-  | '退货'
+  '删除订单' | '取消订单' | '去付款' | '撤回退款申请' | '撤回退货申请' | '退款' | '再次购买' | '确认收货' | '去评价' | '申请售后' | '退货'
 
 const closedDeal = (c: RowContext) => c.statusText === '交易完成' || c.order.closedComment === 'y'
 
@@ -228,7 +218,13 @@ export const SELLER_TRACKING: TrackingTexts = {
   later: { ...BEFORE_SIGN, init: { text: '尚未付款。', hideDelivery: true, unpaid: true } },
 }
 
-export function logisticsView(code: TrackingCode, status: string, stepCount: number, carrierState: string, texts: TrackingTexts = BUYER_TRACKING): LogisticsView {
+export function logisticsView(
+  code: TrackingCode,
+  status: string,
+  stepCount: number,
+  carrierState: string,
+  texts: TrackingTexts = BUYER_TRACKING,
+): LogisticsView {
   const plain = { hideDelivery: false, unpaid: false }
   if (code === '1') {
     const early = Object.hasOwn(texts.known, status) ? texts.known[status] : undefined
@@ -358,7 +354,11 @@ export const LINE_AFTER_SALE: readonly LineRow[] = [
   { status: 'pass', line: ['WAIT_SELLER_AGREE'], out: REFUNDING },
   { status: 'pass', line: ['REFUND_SUCCESS'], out: REFUNDED },
   { status: 'pass', out: { label: '退款', tap: 'entry' } },
-  { status: 'send', line: ['WAIT_SELLER_AGREE', 'WAIT_SELLER_RETURNGOOD', 'SELLER_REFUSE_BUYER', 'WAIT_BUYER_RETURN_GOODS', 'WAIT_SELLER_CONFIRM_GOODS'], out: REFUNDING },
+  {
+    status: 'send',
+    line: ['WAIT_SELLER_AGREE', 'WAIT_SELLER_RETURNGOOD', 'SELLER_REFUSE_BUYER', 'WAIT_BUYER_RETURN_GOODS', 'WAIT_SELLER_CONFIRM_GOODS'],
+    out: REFUNDING,
+  },
   { status: 'send', line: ['REFUND_SUCCESS'], out: REFUNDED },
   { status: 'send', out: { label: '退换', tap: 'entry' } },
   { status: 'sign', line: ['WAIT_SELLER_RETURNGOOD'], out: { label: '售后中', tap: 'detail' } },

@@ -139,7 +139,14 @@ function wrap(host: ScreenHost, v: ViewRecord | undefined): ViewHandle | undefin
 }
 
 function routeOf<D extends AnyPage>(decl: D, o: OpenOptions<D> = {}): PageRoute {
-  return { url: '/' + decl.page, id: o.id ?? decl.ids[0], extras: (o.extras ?? {}) as Extras, createNew: o.createNew, waiting: o.waiting, animation: o.animation }
+  return {
+    url: '/' + decl.page,
+    id: o.id ?? decl.ids[0],
+    extras: (o.extras ?? {}) as Extras,
+    createNew: o.createNew,
+    waiting: o.waiting,
+    animation: o.animation,
+  }
 }
 
 export function useView<D extends PageDecl<ExtraShape, string> = PageDecl<Record<never, never>, string>>(_decl?: D): ViewApi<ExtrasOf<D>> {

@@ -45,29 +45,32 @@ afterEach(() => {
 })
 
 describe.each(Object.entries(IMPLEMENTATIONS))('dialogs stay with their view (%s)', (_name, make) => {
-  it.each(KINDS)('%s: goes when the user leaves the view it was opened over; the back key dismisses the next and leaves its view', async (kind, show, dismissed) => {
-    const { dialogs, hold, open } = make()
-    const host = new ScreenHost(noScreen, dialogs)
-    const below = host.open({ url: '/p/below' })
-    hold(kind)
-    const first = watched(show(dialogs))
-    const above = host.open({ url: '/p/above' }, below.uid)
-    hold(kind)
-    const second = watched(show(dialogs))
-    await tick()
-    expect([first.settled, second.settled, open()]).toEqual([false, false, 2])
+  it.each(KINDS)(
+    '%s: goes when the user leaves the view it was opened over; the back key dismisses the next and leaves its view',
+    async (kind, show, dismissed) => {
+      const { dialogs, hold, open } = make()
+      const host = new ScreenHost(noScreen, dialogs)
+      const below = host.open({ url: '/p/below' })
+      hold(kind)
+      const first = watched(show(dialogs))
+      const above = host.open({ url: '/p/above' }, below.uid)
+      hold(kind)
+      const second = watched(show(dialogs))
+      await tick()
+      expect([first.settled, second.settled, open()]).toEqual([false, false, 2])
 
-    await host.back(above.uid)
-    await tick()
-    expect([second.settled, second.value]).toEqual([true, dismissed])
-    expect([first.settled, open()]).toEqual([false, 1])
+      await host.back(above.uid)
+      await tick()
+      expect([second.settled, second.value]).toEqual([true, dismissed])
+      expect([first.settled, open()]).toEqual([false, 1])
 
-    await host.backKey()
-    await tick()
-    expect([first.settled, first.value, below.closed]).toEqual([true, dismissed, false])
-    await host.backKey()
-    expect(below.closed).toBe(true)
-  })
+      await host.backKey()
+      await tick()
+      expect([first.settled, first.value, below.closed]).toEqual([true, dismissed, false])
+      await host.backKey()
+      expect(below.closed).toBe(true)
+    },
+  )
 
   it('keeps a dialog of a view that its own flow closes (a success alert outlives the payment page)', async () => {
     const { dialogs, hold, open } = make()

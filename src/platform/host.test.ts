@@ -20,7 +20,11 @@ const Probe = defineComponent({
       if (view.extras.keep === 'yes') return false
       view.fire({ opener: true }, 'left' as never, { from: view.id } as never)
     })
-    return () => h('div', { class: 'probe' }, [h('input', { value: typed.value, onInput: (e: Event) => (typed.value = (e.target as HTMLInputElement).value) }), `heard:${heard.value.join(',')} extras:${JSON.stringify(view.extras)} typed:${typed.value}`])
+    return () =>
+      h('div', { class: 'probe' }, [
+        h('input', { value: typed.value, onInput: (e: Event) => (typed.value = (e.target as HTMLInputElement).value) }),
+        `heard:${heard.value.join(',')} extras:${JSON.stringify(view.extras)} typed:${typed.value}`,
+      ])
   },
 })
 const load = async (page: string) => (page.startsWith('missing') ? null : Probe)
@@ -79,7 +83,11 @@ describe('screen host', () => {
     const first = s.host.open(route, opener.uid)
     expect(s.host.open(route, opener.uid)).toBe(first)
     // not the same opening: without the cover, or for another account
-    for (const other of [{ ...route, waiting: false }, { ...route, extras: { account: 'b' } }]) expect(s.host.open(other, opener.uid)).not.toBe(first)
+    for (const other of [
+      { ...route, waiting: false },
+      { ...route, extras: { account: 'b' } },
+    ])
+      expect(s.host.open(other, opener.uid)).not.toBe(first)
     release()
     await s.settle()
     expect(s.host.open(route, opener.uid)).not.toBe(first)

@@ -310,8 +310,7 @@ export class ScreenHost {
       }
       this.deferred.set(v.uid, start)
       void after.finally(start)
-    }
-    else void this.load(v)
+    } else void this.load(v)
     const opening = v.animation
     if (opening !== 'none') setTimeout(() => v.animation === opening && (v.animation = 'none'), ANIMATION_MS)
     return v
@@ -354,7 +353,9 @@ export class ScreenHost {
    */
   private async whenInSightDrawn(v: ViewRecord, until: number): Promise<void> {
     const othersBusy = () =>
-      Date.now() - this.lastMove < QUIET_MS * timing.scale || this.busy() || this.views.some((o) => o !== v && !o.closed && !this.mounted.has(o.uid) && this.isVisible(o))
+      Date.now() - this.lastMove < QUIET_MS * timing.scale ||
+      this.busy() ||
+      this.views.some((o) => o !== v && !o.closed && !this.mounted.has(o.uid) && this.isVisible(o))
     while (!v.closed && !this.isVisible(v) && Date.now() < until && othersBusy()) {
       // a view shown meanwhile wakes it at once
       await new Promise<void>((r) => {

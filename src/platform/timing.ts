@@ -28,7 +28,13 @@ export const SETTLE_FRAMES = 4
  * painted, for work that would otherwise hold that frame (tests, with the scale 0, run both on the next task).
  * `frames`, asked once `first` has settled, may leave fewer frames where no tap can be held
  */
-export function afterSettledFrames(first: Promise<unknown>, withinMs: number, fn: () => void, thenPainted?: () => void, frames: () => number = () => SETTLE_FRAMES): void {
+export function afterSettledFrames(
+  first: Promise<unknown>,
+  withinMs: number,
+  fn: () => void,
+  thenPainted?: () => void,
+  frames: () => number = () => SETTLE_FRAMES,
+): void {
   if (timing.scale === 0 || typeof requestAnimationFrame !== 'function') {
     setTimeout(() => {
       fn()

@@ -87,8 +87,7 @@ export interface HttpRequest {
 }
 
 export type HttpResult =
-  | { ok: true; status: number; data: unknown; text: string }
-  | { ok: false; status: number; reason: 'network' | 'timeout' | 'status' | 'parse' | 'no-address' }
+  { ok: true; status: number; data: unknown; text: string } | { ok: false; status: number; reason: 'network' | 'timeout' | 'status' | 'parse' | 'no-address' }
 
 export interface Http {
   send(request: HttpRequest): Promise<HttpResult>

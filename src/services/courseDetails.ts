@@ -30,11 +30,29 @@ export interface CourseDetailProfile {
   hidesLoneSeries: boolean
 }
 
-const COMMON = { counter: '播放次数：', seriesHeading: '同系列课程', padded: true, choice: 'both', idFrom: 'stored', rowKind: 'shown', rowRecords: true, seriesOnlyForSeries: false, hidesLoneSeries: true, videoUnderBase: false } as const
+const COMMON = {
+  counter: '播放次数：',
+  seriesHeading: '同系列课程',
+  padded: true,
+  choice: 'both',
+  idFrom: 'stored',
+  rowKind: 'shown',
+  rowRecords: true,
+  seriesOnlyForSeries: false,
+  hidesLoneSeries: true,
+  videoUnderBase: false,
+} as const
 
 export const VIDEO_COURSE: CourseDetailProfile = { ...COMMON, page: servicesPages.courseVideoDetails, title: '视频详情', media: 'video', showLength: true }
 export const AUDIO_COURSE: CourseDetailProfile = { ...COMMON, page: servicesPages.courseAudioDetails, title: '音频详情', media: 'audio', showLength: false }
-export const DOCUMENT_COURSE: CourseDetailProfile = { ...COMMON, page: servicesPages.courseDetails, title: '课程详情', media: 'document', counter: '下载次数：', showLength: false }
+export const DOCUMENT_COURSE: CourseDetailProfile = {
+  ...COMMON,
+  page: servicesPages.courseDetails,
+  title: '课程详情',
+  media: 'document',
+  counter: '下载次数：',
+  showLength: false,
+}
 export const SERIES_COURSE: CourseDetailProfile = {
   ...COMMON,
   page: servicesPages.courseSDetails,

@@ -76,7 +76,12 @@ export function openCourseDetail(view: Pick<ViewApi, 'open'>, type: string, from
 export const CLICK_RECORD_WAIT_MS = 3000
 
 /** `CourseClickRecord`: the course name, the stored area and the token; the reply is not read */
-export function sendClickRecord(rt: Pick<Runtime, 'store'>, server: Pick<Server, 'request'>, name: string, options: { timeout?: number } = {}): Promise<unknown> {
+export function sendClickRecord(
+  rt: Pick<Runtime, 'store'>,
+  server: Pick<Server, 'request'>,
+  name: string,
+  options: { timeout?: number } = {},
+): Promise<unknown> {
   const fields = { name, districtCode: rt.store.getItem('areaCode') ?? '', uuid: sessionToken(rt.store) }
   return server.request(Constant.getConstant('RECORD_COURSE_APP'), fields, options)
 }

@@ -36,9 +36,25 @@ export const AGRICULTURE_TYPE: Readonly<Record<string, readonly Species[]>> = {
   nongchanpin: [s('水稻', 'Rice'), s('小麦', 'Wheat'), s('玉米', 'Corn'), s('大豆', 'Soy')],
   guoshu: [s('梨', 'Pear'), s('桃', 'Peach'), s('苹果', 'Apple'), s('西瓜', 'Watermelon'), s('黄瓜', 'Cucumber'), s('番茄', 'Tomato')],
   shuichanpin: [
-    s('鳊鱼', 'Bream'), s('鲶鱼', 'Catfish'), s('鳢鱼', 'Channa'), s('鲮鱼', 'Dace'), s('鳗鱼', 'Eel'), s('鲂鱼', 'Gurnard'), s('鳜鱼', 'Siniperca'),
-    s('罗非鱼', 'Tilapia'), s('鳟鱼', 'Trout'), s('雅罗鱼', 'Ugui'), s('鲈鱼', 'Weever'), s('金鱼及其他观赏鱼', 'Goldfish'), s('其他鱼', 'Otherrarefish'),
-    s('白鲌', 'WhiteCulter'), s('牛蛙', 'bullfrog'), s('虾', 'shrimp'), s('蟹', 'crab'), s('龟', 'tortoise'), s('鳖', 'turtle'),
+    s('鳊鱼', 'Bream'),
+    s('鲶鱼', 'Catfish'),
+    s('鳢鱼', 'Channa'),
+    s('鲮鱼', 'Dace'),
+    s('鳗鱼', 'Eel'),
+    s('鲂鱼', 'Gurnard'),
+    s('鳜鱼', 'Siniperca'),
+    s('罗非鱼', 'Tilapia'),
+    s('鳟鱼', 'Trout'),
+    s('雅罗鱼', 'Ugui'),
+    s('鲈鱼', 'Weever'),
+    s('金鱼及其他观赏鱼', 'Goldfish'),
+    s('其他鱼', 'Otherrarefish'),
+    s('白鲌', 'WhiteCulter'),
+    s('牛蛙', 'bullfrog'),
+    s('虾', 'shrimp'),
+    s('蟹', 'crab'),
+    s('龟', 'tortoise'),
+    s('鳖', 'turtle'),
   ],
 }
 
@@ -59,7 +75,10 @@ export function numberSymptoms(groups: readonly SymptomGroup[]): { name: string;
 }
 
 /** the chosen symptoms in screen order (not in the order of tapping): numbers each followed by ",", names by "、" */
-export function symptomChoice(groups: readonly { symptoms: readonly NumberedSymptom[] }[], chosen: ReadonlySet<number>): { symptoms: string; symptomNames: string } {
+export function symptomChoice(
+  groups: readonly { symptoms: readonly NumberedSymptom[] }[],
+  chosen: ReadonlySet<number>,
+): { symptoms: string; symptomNames: string } {
   const picked = groups.flatMap((g) => g.symptoms).filter((sy) => chosen.has(sy.index))
   return { symptoms: picked.map((sy) => `${sy.symptomNum},`).join(''), symptomNames: picked.map((sy) => `${sy.symptomName}、`).join('') }
 }

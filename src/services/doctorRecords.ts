@@ -36,7 +36,14 @@ export function doctorInfos(reply: unknown): unknown {
 
 export function diagnosisTypes(infos: unknown): DiagnosisType[] {
   return recs(infos).map((r) =>
-    textFields(r, ['sections', 'symptomDataTableName', 'knowledgeDataTableName', 'diseaseDataTableName', 'testCaseDataTableName', 'testWeightDataTableName'] as const),
+    textFields(r, [
+      'sections',
+      'symptomDataTableName',
+      'knowledgeDataTableName',
+      'diseaseDataTableName',
+      'testCaseDataTableName',
+      'testWeightDataTableName',
+    ] as const),
   )
 }
 

@@ -23,15 +23,27 @@ describe('text cut from server text', () => {
 
 describe('agricultural techniques: two sources, two success rules', () => {
   it('two categories come from the own store, the others from the second interface', () => {
-    expect(TECHNIQUE_TABS.slice(0, 3)).toEqual([{ key: 'kpyd', text: '科普园地' }, { key: 'syjs', text: '实用技术' }, { key: '防疫卫生', text: '防疫卫生' }])
+    expect(TECHNIQUE_TABS.slice(0, 3)).toEqual([
+      { key: 'kpyd', text: '科普园地' },
+      { key: 'syjs', text: '实用技术' },
+      { key: '防疫卫生', text: '防疫卫生' },
+    ])
     expect(['kpyd', 'syjs', '科普园地', '实用技术', '防疫卫生', ''].map(techniqueSource)).toEqual(['own', 'own', 'own', 'own', 'relay', 'relay'])
   })
 
   it.each([
-    ['own', { success: 1, list: [{ id: 1, longTitle: '长标题', createTime: '2017-11-20 15:20:00.0', reserved1: '摘要' }] }, [{ id: '1', title: '长标题', time: '2017-11-20 15:20:00', summary: '摘要' }]],
+    [
+      'own',
+      { success: 1, list: [{ id: 1, longTitle: '长标题', createTime: '2017-11-20 15:20:00.0', reserved1: '摘要' }] },
+      [{ id: '1', title: '长标题', time: '2017-11-20 15:20:00', summary: '摘要' }],
+    ],
     ['own', { success: '1', list: null }, []],
     ['own', { success: 0, list: [{ id: 1 }] }, null],
-    ['relay', { success: 0, result: { rows: [{ id: 2, title: '标题', releaseTime: '2017-11-01' }] } }, [{ id: '2', title: '标题', time: '2017-11-01', summary: '' }]],
+    [
+      'relay',
+      { success: 0, result: { rows: [{ id: 2, title: '标题', releaseTime: '2017-11-01' }] } },
+      [{ id: '2', title: '标题', time: '2017-11-01', summary: '' }],
+    ],
     ['relay', { success: '0', result: {} }, []],
     ['relay', { success: 1, result: { rows: [{ id: 2 }] } }, null],
     ['relay', {}, null],
@@ -40,16 +52,30 @@ describe('agricultural techniques: two sources, two success rules', () => {
 
 describe('the relayed services', () => {
   it.each([
-    ['/v/a.mp4', true], ['/v/a.avi', true], ['/v/a.MP4', false], ['/v/a.flv', false], ['/v/mp4', false], ['', false], ['/v.mp4/a', false],
+    ['/v/a.mp4', true],
+    ['/v/a.avi', true],
+    ['/v/a.MP4', false],
+    ['/v/a.flv', false],
+    ['/v/mp4', false],
+    ['', false],
+    ['/v.mp4/a', false],
   ])('"%s" plays: %s', (path, plays) => expect(isPlayablePath(path)).toBe(plays))
 
   it('a video page needs "1" and records above 0', () => {
     expect(videoPage({ success: '1', msg: { records: 2, rows: [{ id: 1, title: 't', path: '/a.mp4' }] } })?.map((v) => v.id)).toEqual(['1'])
-    expect([videoPage({ success: '1', msg: { records: 0, rows: [{ id: 1 }] } }), videoPage({ success: 0, msg: { records: 3 } }), videoPage(null)]).toEqual([null, null, null])
+    expect([videoPage({ success: '1', msg: { records: 0, rows: [{ id: 1 }] } }), videoPage({ success: 0, msg: { records: 3 } }), videoPage(null)]).toEqual([
+      null,
+      null,
+      null,
+    ])
   })
 
   it('a livelihood article is the last entry; the health-care code reads "医疗保险"', () => {
-    expect(livelihoodArticle({ success: 1, msg: { rows: [{ title: '一' }, { title: '二', source: '来源' }] } })).toEqual({ title: '二', source: '来源', content: '' })
+    expect(livelihoodArticle({ success: 1, msg: { rows: [{ title: '一' }, { title: '二', source: '来源' }] } })).toEqual({
+      title: '二',
+      source: '来源',
+      content: '',
+    })
     expect(livelihoodArticle({ success: '0', msg: { rows: [{ title: '一' }] } })).toBeNull()
     expect([livelihoodLabel('HealthCare'), livelihoodLabel('法律援助')]).toEqual(['医疗保险', '法律援助'])
   })

@@ -63,7 +63,10 @@ export type SupplyListing = Record<(typeof SUPPLY_FIELDS)[number][0], string>
 /** the listing of a found reply (`msg`); a null field reads empty; null when not found */
 export function supplyListing(reply: unknown): SupplyListing | null {
   if (!relayFound(reply)) return null
-  return textFields(rec(rec(reply).msg), SUPPLY_FIELDS.map(([f]) => f))
+  return textFields(
+    rec(rec(reply).msg),
+    SUPPLY_FIELDS.map(([f]) => f),
+  )
 }
 
 export interface LivelihoodRow {

@@ -23,12 +23,29 @@ export interface Recruit {
   comIntro: string
 }
 
-const commaItems = (v: unknown) => str(v).split(',').filter((s) => s.trim() !== '')
+const commaItems = (v: unknown) =>
+  str(v)
+    .split(',')
+    .filter((s) => s.trim() !== '')
 
 export function toRecruit(v: unknown): Recruit {
   const r = rec(v)
   return {
-    ...textFields(r, ['id', 'name', 'minSalary', 'maxSalary', 'applyNum', 'hitNum', 'updateTime', 'work', 'districtCoce', 'subsidy', 'workIntro', 'welfare', 'comIntro'] as const),
+    ...textFields(r, [
+      'id',
+      'name',
+      'minSalary',
+      'maxSalary',
+      'applyNum',
+      'hitNum',
+      'updateTime',
+      'work',
+      'districtCoce',
+      'subsidy',
+      'workIntro',
+      'welfare',
+      'comIntro',
+    ] as const),
     tags: commaItems(r.tags),
     pictures: commaItems(r.pictures).map((p) => p.trim()),
   }
@@ -47,5 +64,7 @@ export interface Banner {
 
 /** the slides of a banner reply: entries with a non-blank picture */
 export function banners(reply: unknown): Banner[] {
-  return recs(rec(reply).list).map((r) => textFields(r, ['imgPath', 'srcPath', 'tip'] as const)).filter((b) => b.imgPath.trim() !== '')
+  return recs(rec(reply).list)
+    .map((r) => textFields(r, ['imgPath', 'srcPath', 'tip'] as const))
+    .filter((b) => b.imgPath.trim() !== '')
 }

@@ -27,7 +27,9 @@ export const servicesPages = {
   // the home tab opens it as "../priceDatil"
   priceDatil: page('priceDatil', 'price quotes', { ids: ['/priceDatil', '../priceDatil'] }),
   priceQuotationsSub: page('price_quotations_sub', 'sample price list'),
-  priceReportingPriceReporting: page('price_reporting/price_reporting', 'price reporting form', { ids: ['/price_reporting/price_reporting', 'price_reporting'] }),
+  priceReportingPriceReporting: page('price_reporting/price_reporting', 'price reporting form', {
+    ids: ['/price_reporting/price_reporting', 'price_reporting'],
+  }),
 
   // ---- courses
   vadioMain: page('vadio_main', 'courses', { extras: { optionType: text } }),
@@ -72,7 +74,10 @@ export const servicesPages = {
   // the older home's block "信息扶贫"
   povertyAlleviationPovertyAlleviation: page('poverty_alleviation/poverty_alleviation', 'poverty-alleviation hub'),
   // `cjfwzList`: the stations of the hub's latest statistics
-  povertyAlleviationSlsMap: page('poverty_alleviation/sls_map', 'station map of the poverty statistics', { ids: ['./sls_map'], extras: { cjfwzList: data<unknown[]>() } }),
+  povertyAlleviationSlsMap: page('poverty_alleviation/sls_map', 'station map of the poverty statistics', {
+    ids: ['./sls_map'],
+    extras: { cjfwzList: data<unknown[]>() },
+  }),
   povertyAlleviationBchcategory: page('poverty_alleviation/bchcategory', 'pest and disease categories'),
   povertyAlleviationPicList: page('poverty_alleviation/pic_list', 'pests and diseases of a category', { extras: { type: text } }),
   // the tapped entry itself: nothing is asked of the server
@@ -85,10 +90,16 @@ export const servicesPages = {
   povertyAlleviationGqiu: page('poverty_alleviation/gqiu', 'sample supply-and-demand listing'),
   povertyAlleviationVideoList: page('poverty_alleviation/video_list', 'training videos'),
   // `data`: the video's record; `src`: the whole address the player plays
-  povertyAlleviationCameraVideo: page('poverty_alleviation/camera_video', 'training video player', { ids: ['../poverty_alleviation/camera_video'], extras: { data: data<Record<string, unknown>>(), src: text } }),
+  povertyAlleviationCameraVideo: page('poverty_alleviation/camera_video', 'training video player', {
+    ids: ['../poverty_alleviation/camera_video'],
+    extras: { data: data<Record<string, unknown>>(), src: text },
+  }),
   povertyAlleviationMsfwbchcategory: page('poverty_alleviation/msfwbchcategory', 'livelihood service categories', { ids: ['msfwbchcategory'] }),
   povertyAlleviationMslist: page('poverty_alleviation/mslist', 'livelihood articles', { ids: ['mslist'], extras: { code: text, type: text } }),
-  povertyAlleviationMsDetail: page('poverty_alleviation/ms_detail', 'livelihood article', { ids: ['ms_detail'], extras: { code: text, type: text, did: text } }),
+  povertyAlleviationMsDetail: page('poverty_alleviation/ms_detail', 'livelihood article', {
+    ids: ['ms_detail'],
+    extras: { code: text, type: text, did: text },
+  }),
   povertyAlleviationNjtgList: page('poverty_alleviation/njtgList', 'agricultural techniques', { ids: ['njtgList'] }),
   povertyAlleviationNjtgInfo: page('poverty_alleviation/njtgInfo', 'agricultural technique', { ids: ['njtgInfo'], extras: { zxid: text, type: text } }),
 

@@ -150,7 +150,9 @@ export function markerIcon(name: string): PinIcon {
     `<svg xmlns="http://www.w3.org/2000/svg" width="44" height="34" viewBox="0 0 44 34">` +
     `<path d="M3 1h38a2 2 0 0 1 2 2v22a2 2 0 0 1-2 2H26l-4 6-4-6H3a2 2 0 0 1-2-2V3a2 2 0 0 1 2-2z" fill="${base.colour}" stroke="#fff"/>` +
     `<text x="${flag ? 12 : 22}" y="19" font-size="13" text-anchor="middle" fill="#fff" font-family="sans-serif">${base.text}</text>` +
-    (flag ? `<rect x="23" y="4" width="18" height="19" rx="3" fill="${flag.colour}"/><text x="32" y="18" font-size="12" text-anchor="middle" fill="#fff" font-family="sans-serif">${flag.text}</text>` : '') +
+    (flag
+      ? `<rect x="23" y="4" width="18" height="19" rx="3" fill="${flag.colour}"/><text x="32" y="18" font-size="12" text-anchor="middle" fill="#fff" font-family="sans-serif">${flag.text}</text>`
+      : '') +
     `</svg>`
   return { url: 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(svg), size: MARKER_SIZE, anchor: [22, 33] }
 }

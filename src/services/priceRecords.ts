@@ -16,5 +16,7 @@ export function priceRows(reply: unknown): PriceRow[] {
 
 /** the names of a bare array of entries, in reply order; blank names are left out */
 export function entryNames(reply: unknown, field: 'market' | 'prodName'): string[] {
-  return recs(reply).map((r) => str(r[field])).filter((n) => n.trim() !== '')
+  return recs(reply)
+    .map((r) => str(r[field]))
+    .filter((n) => n.trim() !== '')
 }

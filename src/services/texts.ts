@@ -15,7 +15,11 @@ export function plainText(markup: unknown): string {
     doc.querySelectorAll('script, style, template').forEach((el) => el.remove())
     text = doc.body?.textContent ?? ''
   } else {
-    text = html.replace(/<[^>]*>/g, ' ').replace(/&(#?\w+);/g, (m, e: string) => (e[0] === '#' ? String.fromCodePoint(Number(e[1] === 'x' ? '0' + e.slice(1) : e.slice(1)) || 32) : (ENTITIES[e] ?? m)))
+    text = html
+      .replace(/<[^>]*>/g, ' ')
+      .replace(/&(#?\w+);/g, (m, e: string) =>
+        e[0] === '#' ? String.fromCodePoint(Number(e[1] === 'x' ? '0' + e.slice(1) : e.slice(1)) || 32) : (ENTITIES[e] ?? m),
+      )
   }
   return text.replace(/\s+/g, ' ').trim()
 }

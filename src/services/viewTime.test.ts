@@ -65,7 +65,10 @@ describe('viewing-time records', () => {
     expect(s.position).toBe(125.5)
     await s.tick(140)
     await s.tick(150)
-    expect(s.sent.map((x) => [x.kind, x.stretch.begin, x.stretch.end])).toEqual([['insert', 125.5, 140], ['update', 125.5, 150]])
+    expect(s.sent.map((x) => [x.kind, x.stretch.begin, x.stretch.end])).toEqual([
+      ['insert', 125.5, 140],
+      ['update', 125.5, 150],
+    ])
   })
 
   it('a paused video sends nothing; a seek back before the begin counts as nothing', async () => {

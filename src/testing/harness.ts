@@ -46,7 +46,9 @@ function pathOf(keyOrPath: string): string {
 
 const macrotask = () => new Promise<void>((r) => setTimeout(r, 0))
 
-export async function mountShell(options: { store?: Record<string, string>; timeScale?: number; loadScreen?: import('@/platform/host').ScreenLoader } = {}): Promise<Shell> {
+export async function mountShell(
+  options: { store?: Record<string, string>; timeScale?: number; loadScreen?: import('@/platform/host').ScreenLoader } = {},
+): Promise<Shell> {
   const rt = createTestRuntime({ store: options.store, timeScale: options.timeScale })
   const host = new ScreenHost(options.loadScreen ?? registryLoad, rt.dialogs, pageCatalog)
   const errors: unknown[] = []
@@ -118,7 +120,9 @@ export async function mountShell(options: { store?: Record<string, string>; time
       await settle()
     },
     async clickText(id, text, selector = '*') {
-      const el = layer(id).findAll(selector).filter((e) => e.text().trim() === text)
+      const el = layer(id)
+        .findAll(selector)
+        .filter((e) => e.text().trim() === text)
       if (el.length === 0) throw new Error(`no element with text "${text}" in ${id}`)
       await el[el.length - 1].trigger('click')
       await settle()

@@ -57,7 +57,8 @@ export function describeRobustness(shapeNames: (keyof typeof BAD_SHAPES)[]): voi
 }
 
 /** what shows something without text: a frame, a player with a source, a chart or map, a form control */
-const SHOWN_WITHOUT_TEXT = 'iframe[src], video[src], video source[src], audio[src], audio source[src], canvas, input:not([type="hidden"]), textarea, select, .leaflet-container'
+const SHOWN_WITHOUT_TEXT =
+  'iframe[src], video[src], video source[src], audio[src], audio source[src], canvas, input:not([type="hidden"]), textarea, select, .leaflet-container'
 const HIDDEN = (el: Element) => (el as HTMLElement).style?.display === 'none' || el.tagName === 'SCRIPT' || el.tagName === 'STYLE'
 
 /** visible text of an element, its title bars left out */
@@ -92,7 +93,10 @@ function ownViews(shell: Shell, id: string): ViewRecord[] {
 /** the shown layers of a view and of its child views */
 function ownLayers(shell: Shell, views: ViewRecord[]): Element[] {
   const ids = new Set(views.map((v) => v.id))
-  return shell.wrapper.findAll('[data-view-id]').map((l) => l.element).filter((l) => ids.has(l.getAttribute('data-view-id') ?? '') && !HIDDEN(l))
+  return shell.wrapper
+    .findAll('[data-view-id]')
+    .map((l) => l.element)
+    .filter((l) => ids.has(l.getAttribute('data-view-id') ?? '') && !HIDDEN(l))
 }
 
 /** screens that by their page are a picture and nothing else, whatever their requests answer */
@@ -123,8 +127,19 @@ const BIG_REPLY_DOM_LIMIT = 6000
 /** rows of the shapes list replies carry (10,000 unless told), under the keys the list readers look at */
 export function listReply(count = BIG_ROWS): Record<string, unknown> {
   const rows = Array.from({ length: count }, (_, i) => ({
-    id: String(i + 1), name: `商品${i + 1}`, title: `标题${i + 1}`, content: '内容', nickname: '用户', picture: '',
-    nowPrice: '9.90', price: '12.00', buyCount: 1, stock: 99, compName: '店铺', status: 'init', createdate: '2026-12-01 10:00:00',
+    id: String(i + 1),
+    name: `商品${i + 1}`,
+    title: `标题${i + 1}`,
+    content: '内容',
+    nickname: '用户',
+    picture: '',
+    nowPrice: '9.90',
+    price: '12.00',
+    buyCount: 1,
+    stock: 99,
+    compName: '店铺',
+    status: 'init',
+    createdate: '2026-12-01 10:00:00',
   }))
   return { success: 1, list: rows, rows, data: rows, pager: { list: rows, total: count }, commentlist: rows, productList: rows, clist: rows, result: rows }
 }
@@ -181,7 +196,8 @@ export function describeLateReplies(): void {
 }
 
 /** the controls that send what a screen is for, found by their text */
-const MAIN_ACTIONS = /^(提交|保存|确定|确认|发布|发表|去结算|结算|立即购买|加入购物车|确认收货|立即支付|去付款|提交订单|申请|登录|注册|下一步|领取|立即领取|关注|\+ ?关注|收藏|删除|取消订单|立即提现|立即充值|充值|提现|投票)$/
+const MAIN_ACTIONS =
+  /^(提交|保存|确定|确认|发布|发表|去结算|结算|立即购买|加入购物车|确认收货|立即支付|去付款|提交订单|申请|登录|注册|下一步|领取|立即领取|关注|\+ ?关注|收藏|删除|取消订单|立即提现|立即充值|充值|提现|投票)$/
 
 /** Every registered screen: three quick taps on a main action send each request at most once. */
 export function describeRepeatedTaps(): void {
@@ -200,7 +216,10 @@ export function describeRepeatedTaps(): void {
         const before = shell.requests().length
         for (let i = 0; i < 3; i++) (control.element as HTMLElement).click()
         await shell.settle()
-        const paths = shell.requests().slice(before).map((r) => r.path.split('?')[0])
+        const paths = shell
+          .requests()
+          .slice(before)
+          .map((r) => r.path.split('?')[0])
         const repeated = paths.filter((p, i) => paths.indexOf(p) !== i && !p.includes('getServerDate'))
         if (repeated.length > 0) twice.push(`${control.text().trim()}: ${[...new Set(repeated)].join(', ')}`)
         shell.rt.dialogs.closeWaiting()
@@ -227,7 +246,6 @@ export interface SubmitCase {
   send: string
   endpoint: EndpointKey
 }
-
 
 const TOLD = new Set(['toast', 'alert'])
 

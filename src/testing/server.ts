@@ -6,7 +6,8 @@ import { Constant, isEndpointKey } from '@/shell/server/constant'
 const fallback = http.all('*', ({ request }) => {
   if (request.url.includes('/product/getServerDate.html')) return new HttpResponse('2026-12-26 10:00:00')
   // the home tab's update check finds the test runtime's version current, as the sample server does
-  if (request.url.includes('/appVersions!getNewest.action')) return HttpResponse.json({ success: 1, versionName: '1.2.0', versionCode: '', content: '', url: '', ios: '' })
+  if (request.url.includes('/appVersions!getNewest.action'))
+    return HttpResponse.json({ success: 1, versionName: '1.2.0', versionCode: '', content: '', url: '', ios: '' })
   return HttpResponse.json({})
 })
 
@@ -35,16 +36,22 @@ mockServer.events.on('request:start', ({ request }) => {
   const type = request.headers.get('content-type') ?? ''
   const clone = request.clone()
   if (type.includes('multipart/form-data')) {
-    void clone.formData().then((fd) => {
-      for (const [k, v] of fd) {
-        if (typeof v === 'string') entry.fields[k] = v
-        else entry.files.push(k)
-      }
-    }).catch(() => undefined)
+    void clone
+      .formData()
+      .then((fd) => {
+        for (const [k, v] of fd) {
+          if (typeof v === 'string') entry.fields[k] = v
+          else entry.files.push(k)
+        }
+      })
+      .catch(() => undefined)
   } else {
-    void clone.text().then((t) => {
-      for (const [k, v] of new URLSearchParams(t)) entry.fields[k] = v
-    }).catch(() => undefined)
+    void clone
+      .text()
+      .then((t) => {
+        for (const [k, v] of new URLSearchParams(t)) entry.fields[k] = v
+      })
+      .catch(() => undefined)
   }
 })
 
@@ -82,7 +89,12 @@ export function reply(keyOrAddress: string, responder: Responder, options: { onc
 
 /** answer an address with plain text */
 export function replyText(address: string, text: string | ((fields: Record<string, string>) => string)): void {
-  mockServer.use(http.all(address.split('?')[0], async ({ request }) => new HttpResponse(typeof text === 'function' ? text(await fieldsOf(request)) : text, { headers: { 'content-type': 'text/plain' } })))
+  mockServer.use(
+    http.all(
+      address.split('?')[0],
+      async ({ request }) => new HttpResponse(typeof text === 'function' ? text(await fieldsOf(request)) : text, { headers: { 'content-type': 'text/plain' } }),
+    ),
+  )
 }
 
 export { http, HttpResponse }

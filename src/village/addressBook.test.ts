@@ -6,8 +6,18 @@ const c = (id: string, name: string, pinyin: string) => ({ id, name, pinyin })
 
 describe('address book', () => {
   it('lists the capital letters in A–Z order, each group in reply order, and shows no other key', () => {
-    const groups = readDirectory({ B: [c('2', '白玉兰', 'bai yu lan')], '#': [c('9', '123村委会', '123')], A: [c('1', '安建军', 'an jian jun'), c('3', '艾春华', 'ai chun hua')], a: [c('4', 'x', 'x')], Z: 'none' })
-    expect(groups.map((g) => [g.letter, g.contacts.map((x) => x.id)])).toEqual([['A', ['1', '3']], ['B', ['2']], ['Z', []]])
+    const groups = readDirectory({
+      B: [c('2', '白玉兰', 'bai yu lan')],
+      '#': [c('9', '123村委会', '123')],
+      A: [c('1', '安建军', 'an jian jun'), c('3', '艾春华', 'ai chun hua')],
+      a: [c('4', 'x', 'x')],
+      Z: 'none',
+    })
+    expect(groups.map((g) => [g.letter, g.contacts.map((x) => x.id)])).toEqual([
+      ['A', ['1', '3']],
+      ['B', ['2']],
+      ['Z', []],
+    ])
     expect(readDirectory(null)).toEqual([])
   })
 
@@ -24,17 +34,29 @@ describe('address book', () => {
 
   it('keeps only the groups with a contact found', () => {
     const groups = readDirectory({ A: [c('1', '安建军', 'an jian jun')], W: [c('2', '王建国', 'wang jian guo'), c('3', '吴桂英', 'wu gui ying')] })
-    expect(filterGroups(groups, 'jian').map((g) => [g.letter, g.contacts.map((x) => x.name)])).toEqual([['A', ['安建军']], ['W', ['王建国']]])
+    expect(filterGroups(groups, 'jian').map((g) => [g.letter, g.contacts.map((x) => x.name)])).toEqual([
+      ['A', ['安建军']],
+      ['W', ['王建国']],
+    ])
     expect(filterGroups(groups, '')).toBe(groups)
   })
 
   it.each([
     [{ success: 3 }, { kind: 'none' }],
     [{ success: '5' }, { kind: 'complete', mode: 5, towns: [] }],
-    [{ success: 2, trueName: '' }, { kind: 'complete', mode: 1, towns: [] }],
+    [
+      { success: 2, trueName: '' },
+      { kind: 'complete', mode: 1, towns: [] },
+    ],
     [{ success: 2 }, { kind: 'complete', mode: 1, towns: [] }],
-    [{ success: 2, trueName: '张三', list: [{ town_id: 't1', town_name: '下营镇' }] }, { kind: 'complete', mode: 2, towns: [{ id: 't1', name: '下营镇' }] }],
-    [{ success: 1, map: { A: [c('1', '安', 'an')] } }, { kind: 'directory', groups: [{ letter: 'A', contacts: [c('1', '安', 'an')] }] }],
+    [
+      { success: 2, trueName: '张三', list: [{ town_id: 't1', town_name: '下营镇' }] },
+      { kind: 'complete', mode: 2, towns: [{ id: 't1', name: '下营镇' }] },
+    ],
+    [
+      { success: 1, map: { A: [c('1', '安', 'an')] } },
+      { kind: 'directory', groups: [{ letter: 'A', contacts: [c('1', '安', 'an')] }] },
+    ],
     ['<html>', { kind: 'directory', groups: [] }],
   ])('the directory reply %j asks for %j', (reply, want) => expect(bookOutcome(reply)).toEqual(want))
 
@@ -43,7 +65,10 @@ describe('address book', () => {
   it('sends each mode its own fields, the name as typed and the fixed province', () => {
     expect(completionRequest(1, filled)).toEqual({ key: 'TO_ConfirmVillageInfo2', fields: { trueName: ' 张三' } })
     expect(completionRequest(2, filled)).toEqual({ key: 'TO_ConfirmVillageInfo', fields: { townId: 't1', villageId: 'v1' } })
-    expect(completionRequest(5, filled)).toEqual({ key: 'TO_ConfirmVillageInfo3', fields: { provinceId: '360000', cityId: '360100', areaId: '360102', townId: 't1', villageId: 'v1' } })
+    expect(completionRequest(5, filled)).toEqual({
+      key: 'TO_ConfirmVillageInfo3',
+      fields: { provinceId: '360000', cityId: '360100', areaId: '360102', townId: 't1', villageId: 'v1' },
+    })
   })
 
   it.each([
@@ -56,8 +81,16 @@ describe('address book', () => {
   ] as const)('mode %i with %j missing asks to complete first', (mode, missing) => expect(completionRequest(mode, { ...filled, ...missing })).toBeNull())
 
   it('reads a card only from success 1, the photo under MAIN_URL', () => {
-    expect(readContactCard({ success: '1', picture: '/a.svg', username: '张三', phone: '138', city: '天津市', area: '蓟州区', towns: '下营镇', village: '东关村' })).toEqual({
-      picture: `${settings.MAIN_URL}/a.svg`, username: '张三', phone: '138', city: '天津市', area: '蓟州区', towns: '下营镇', village: '东关村',
+    expect(
+      readContactCard({ success: '1', picture: '/a.svg', username: '张三', phone: '138', city: '天津市', area: '蓟州区', towns: '下营镇', village: '东关村' }),
+    ).toEqual({
+      picture: `${settings.MAIN_URL}/a.svg`,
+      username: '张三',
+      phone: '138',
+      city: '天津市',
+      area: '蓟州区',
+      towns: '下营镇',
+      village: '东关村',
     })
     expect(readContactCard({ success: 0, username: 'x' })).toBeNull()
     expect(readContactCard(null)).toBeNull()

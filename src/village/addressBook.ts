@@ -58,10 +58,7 @@ export function filterGroups(groups: ContactGroup[], query: string): ContactGrou
 /** what the completion form asks: 1 the legal name, 2 the town and village, 5 the whole place */
 export type CompletionMode = 1 | 2 | 5
 
-export type BookOutcome =
-  | { kind: 'none' }
-  | { kind: 'complete'; mode: CompletionMode; towns: Place[] }
-  | { kind: 'directory'; groups: ContactGroup[] }
+export type BookOutcome = { kind: 'none' } | { kind: 'complete'; mode: CompletionMode; towns: Place[] } | { kind: 'directory'; groups: ContactGroup[] }
 
 export const towns = (v: unknown): Place[] => recs(v).map((t) => ({ id: str(t.town_id), name: str(t.town_name) }))
 export const villages = (v: unknown): Place[] => recs(v).map((t) => ({ id: str(t.village_id), name: str(t.village_name) }))
@@ -89,11 +86,17 @@ export interface Completion {
 }
 
 /** the request of "提交" for a mode, or null when something the mode needs is missing */
-export function completionRequest(mode: CompletionMode, c: Completion): { key: 'TO_ConfirmVillageInfo' | 'TO_ConfirmVillageInfo2' | 'TO_ConfirmVillageInfo3'; fields: Record<string, string> } | null {
+export function completionRequest(
+  mode: CompletionMode,
+  c: Completion,
+): { key: 'TO_ConfirmVillageInfo' | 'TO_ConfirmVillageInfo2' | 'TO_ConfirmVillageInfo3'; fields: Record<string, string> } | null {
   if (mode === 1) return c.trueName === '' ? null : { key: 'TO_ConfirmVillageInfo2', fields: { trueName: c.trueName } }
   if (mode === 2) return !c.town || !c.village ? null : { key: 'TO_ConfirmVillageInfo', fields: { townId: c.town, villageId: c.village } }
   if (!c.city || !c.district || !c.town || !c.village) return null
-  return { key: 'TO_ConfirmVillageInfo3', fields: { provinceId: COMPLETION_PROVINCE, cityId: c.city, areaId: c.district, townId: c.town, villageId: c.village } }
+  return {
+    key: 'TO_ConfirmVillageInfo3',
+    fields: { provinceId: COMPLETION_PROVINCE, cityId: c.city, areaId: c.district, townId: c.town, villageId: c.village },
+  }
 }
 
 export interface ContactCard {
@@ -110,5 +113,13 @@ export interface ContactCard {
 export function readContactCard(reply: unknown): ContactCard | null {
   if (!isRecord(reply) || codeOf(reply) !== '1') return null
   const f = (k: string) => str(reply[k])
-  return { picture: imageAddress(reply.picture), username: f('username'), phone: f('phone'), city: f('city'), area: f('area'), towns: f('towns'), village: f('village') }
+  return {
+    picture: imageAddress(reply.picture),
+    username: f('username'),
+    phone: f('phone'),
+    city: f('city'),
+    area: f('area'),
+    towns: f('towns'),
+    village: f('village'),
+  }
 }

@@ -22,7 +22,11 @@ describe('dashboard: turnover tiles', () => {
 
   it('reads the counts as decimal numbers', () => {
     expect(summaryTiles({ amount: '1500', todayamount: 20000, xxys: '12', zss: 8, coms: 'x' }).map((t) => `${t.figure} ${t.label}`)).toEqual([
-      '1500.00 总交易额（元）', '2.00 今日成交额（万）', '12 信息员数（人）', '8 村级服务站（个）', ' 旗舰店数（家）',
+      '1500.00 总交易额（元）',
+      '2.00 今日成交额（万）',
+      '12 信息员数（人）',
+      '8 村级服务站（个）',
+      ' 旗舰店数（家）',
     ])
   })
 })
@@ -33,7 +37,12 @@ describe('dashboard: make-up charts', () => {
   it('draws the segments in their order and colours, an unreadable value as none', () => {
     const g = goodsChart(countmap)
     expect(g.segments.map((s) => [s.name, s.value, s.color])).toEqual([
-      ['新增商品总数', 12, '#4f78d4'], ['新品推荐数', 5, '#f98441'], ['警告商品数', null, '#ec5248'], ['活动商品数', 7, '#398ba0'], ['特价推荐数', 3, '#48b281'], ['已下架商品', 2, '#6a56dc'],
+      ['新增商品总数', 12, '#4f78d4'],
+      ['新品推荐数', 5, '#f98441'],
+      ['警告商品数', null, '#ec5248'],
+      ['活动商品数', 7, '#398ba0'],
+      ['特价推荐数', 3, '#48b281'],
+      ['已下架商品', 2, '#6a56dc'],
     ])
     expect([g.radius, g.tipUnit, g.centreText]).toEqual([['50%', '70%'], '件', ['总数', '320', '(件)']])
     expect(makeUpChart(ORDERS, countmap).tipUnit).toBe('笔')
@@ -43,7 +52,12 @@ describe('dashboard: make-up charts', () => {
 
   it('lists the legends in their own order, each key in its segment colour', () => {
     expect(legendRows(GOODS).map((r) => `${r.name} ${r.color}`)).toEqual([
-      '新增商品总数 #4f78d4', '新品推荐数 #f98441', '活动商品数 #398ba0', '已下架商品 #6a56dc', '特价推荐数 #48b281', '警告商品数 #ec5248',
+      '新增商品总数 #4f78d4',
+      '新品推荐数 #f98441',
+      '活动商品数 #398ba0',
+      '已下架商品 #6a56dc',
+      '特价推荐数 #48b281',
+      '警告商品数 #ec5248',
     ])
     expect(legendRows(ORDERS).map((r) => r.name)).toEqual(['待发货订单', '待支付订单', '退款申请', '已取消订单', '已成交订单', '待确认订单'])
   })

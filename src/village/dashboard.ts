@@ -83,13 +83,27 @@ function ring(segments: readonly [string, string][], legend: readonly string[], 
 }
 
 export const GOODS: MakeUpDef = ring(
-  [['新增商品总数', 'addpros'], ['新品推荐数', 'newpros'], ['警告商品数', 'lesspros'], ['活动商品数', 'hdpros'], ['特价推荐数', 'salepros'], ['已下架商品', 'xjpros']],
+  [
+    ['新增商品总数', 'addpros'],
+    ['新品推荐数', 'newpros'],
+    ['警告商品数', 'lesspros'],
+    ['活动商品数', 'hdpros'],
+    ['特价推荐数', 'salepros'],
+    ['已下架商品', 'xjpros'],
+  ],
   ['新增商品总数', '新品推荐数', '活动商品数', '已下架商品', '特价推荐数', '警告商品数'],
   '件',
 )
 
 export const ORDERS: MakeUpDef = ring(
-  [['待发货订单', 'dfhod'], ['待支付订单', 'dzfod'], ['待确认订单', 'dshod'], ['退款申请', 'tkod'], ['已成交订单', 'cjod'], ['已取消订单', 'qxod']],
+  [
+    ['待发货订单', 'dfhod'],
+    ['待支付订单', 'dzfod'],
+    ['待确认订单', 'dshod'],
+    ['退款申请', 'tkod'],
+    ['已成交订单', 'cjod'],
+    ['已取消订单', 'qxod'],
+  ],
   ['待发货订单', '待支付订单', '退款申请', '已取消订单', '已成交订单', '待确认订单'],
   '笔',
 )

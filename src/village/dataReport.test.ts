@@ -1,6 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import {
-  PLAN_CATALOG, decodeList, decodePair, emptyReport, encodeList, encodePair, fillBlanks, firstReportFailure, numberValue, readOfficer, reportFields, type ReportState,
+  PLAN_CATALOG,
+  decodeList,
+  decodePair,
+  emptyReport,
+  encodeList,
+  encodePair,
+  fillBlanks,
+  firstReportFailure,
+  numberValue,
+  readOfficer,
+  reportFields,
+  type ReportState,
 } from './dataReport'
 
 const OPTIONS = PLAN_CATALOG.options
@@ -33,7 +44,12 @@ describe('data report: box lists', () => {
 
 describe('data report: counts', () => {
   it.each([
-    ['12', '12'], [' 3.5 ', '3.5'], ['abc', ''], ['-2', ''], ['1e3', ''], ['', ''],
+    ['12', '12'],
+    [' 3.5 ', '3.5'],
+    ['abc', ''],
+    ['-2', ''],
+    ['1e3', ''],
+    ['', ''],
   ])('number field %j counts as %j', (typed, value) => {
     expect(numberValue(typed)).toBe(value)
   })
@@ -48,8 +64,21 @@ describe('data report: counts', () => {
 
 describe('data report: the load reply', () => {
   it('shows the officer rows by their codes; unknown codes show nothing', () => {
-    const o = readOfficer({ infro: { infroName: '王建国', sex: 'm', age: 45, number_: '120225198001011234', fenlei: '3', pdetail: '青山岭村' }, account: { job: '农民 种植户', isAuth: 1 } })
-    expect(o).toMatchObject({ name: '王建国', sex: '男', age: '45', idCardNum: '120225198001011234', stationType: '', address: '青山岭村', job: '农民 种植户', passed: true, saved: null })
+    const o = readOfficer({
+      infro: { infroName: '王建国', sex: 'm', age: 45, number_: '120225198001011234', fenlei: '3', pdetail: '青山岭村' },
+      account: { job: '农民 种植户', isAuth: 1 },
+    })
+    expect(o).toMatchObject({
+      name: '王建国',
+      sex: '男',
+      age: '45',
+      idCardNum: '120225198001011234',
+      stationType: '',
+      address: '青山岭村',
+      job: '农民 种植户',
+      passed: true,
+      saved: null,
+    })
     expect(readOfficer({ infro: { sex: 'x', fenlei: '0' }, account: { isAuth: '0' } })).toMatchObject({ sex: '', stationType: '简易站', passed: false })
     expect(readOfficer('<html>')).toMatchObject({ name: '', passed: false, saved: null })
   })
@@ -57,7 +86,14 @@ describe('data report: the load reply', () => {
   it('fills the saved report without overwriting what was typed', () => {
     const values = emptyReport()
     values.fields['e.totalPopulation'] = '900'
-    fillBlanks(values, { totalPopulation: 870, manPopulation: '430', planCatalog: '玉米,高粱', liveStock: ',40', completeSterilization: '是', completeImmuneProgram: '也许' })
+    fillBlanks(values, {
+      totalPopulation: 870,
+      manPopulation: '430',
+      planCatalog: '玉米,高粱',
+      liveStock: ',40',
+      completeSterilization: '是',
+      completeImmuneProgram: '也许',
+    })
     expect(values.fields['e.totalPopulation']).toBe('900')
     expect(values.fields['e.manPopulation']).toBe('430')
     expect(values.lists['e.planCatalog']).toEqual({ ticked: ['玉米'], other: '高粱' })
@@ -71,8 +107,17 @@ describe('data report: the load reply', () => {
 function completeState(): ReportState {
   const values = emptyReport()
   const typed: Record<string, string> = {
-    'e.totalPopulation': '870', 'e.manPopulation': '430', 'e.womanPopulation': '440', 'e.aboveCollage': '60', 'e.aboveMiddleSchool': '500', 'e.fllowingMiddleSchool': '310',
-    'e.foreignWorkers': '200', 'e.nativeWorkers': '150', 'e.stayBehind': '300', 'e.plantation': '1200', 'e.avgPlantation': '1.38',
+    'e.totalPopulation': '870',
+    'e.manPopulation': '430',
+    'e.womanPopulation': '440',
+    'e.aboveCollage': '60',
+    'e.aboveMiddleSchool': '500',
+    'e.fllowingMiddleSchool': '310',
+    'e.foreignWorkers': '200',
+    'e.nativeWorkers': '150',
+    'e.stayBehind': '300',
+    'e.plantation': '1200',
+    'e.avgPlantation': '1.38',
   }
   Object.assign(values.fields, typed)
   return { photo: '/upload/me.png', passed: true, job: '农民', values }
@@ -116,8 +161,18 @@ describe('data report: the saved fields', () => {
     s.values.fields['e.processors'] = '两家'
     const f = reportFields(s, '120225198001011234', '13900139000', 'tok')
     expect(f).toMatchObject({
-      'e.myPhoto': '/upload/me.png', job: '农民', 'e.idCardNum': '120225198001011234', 'e.planCatalog': '小麦,水稻,', 'e.planDemand': '', 'e.liveStock': ',40', 'e.inTheMarket': ',',
-      'e.completeSterilization': '否', 'e.completeImmuneProgram': '', 'e.processors': '', 'e.createAccount': '13900139000', uuid: 'tok',
+      'e.myPhoto': '/upload/me.png',
+      job: '农民',
+      'e.idCardNum': '120225198001011234',
+      'e.planCatalog': '小麦,水稻,',
+      'e.planDemand': '',
+      'e.liveStock': ',40',
+      'e.inTheMarket': ',',
+      'e.completeSterilization': '否',
+      'e.completeImmuneProgram': '',
+      'e.processors': '',
+      'e.createAccount': '13900139000',
+      uuid: 'tok',
     })
     // the server's field names, misspellings and case included, in the order of the report
     expect(Object.keys(f).join(' ')).toBe(

@@ -41,28 +41,83 @@ const NUMBER_MAX = 9
 const TEXT_MAX = 50
 const LONG_MAX = 1000
 
-const n = (sent: string, label: string, placeholder = '', unit?: string): ReportField => ({ sent: `e.${sent}`, read: sent, label, input: 'number', placeholder, unit, maxlength: NUMBER_MAX })
-const t = (sent: string, label: string, placeholder: string): ReportField => ({ sent: `e.${sent}`, read: sent, label, input: 'text', placeholder, maxlength: TEXT_MAX })
-const long = (sent: string, label: string, placeholder: string): ReportField => ({ sent: `e.${sent}`, read: sent, label, input: 'long', placeholder, maxlength: LONG_MAX })
+const n = (sent: string, label: string, placeholder = '', unit?: string): ReportField => ({
+  sent: `e.${sent}`,
+  read: sent,
+  label,
+  input: 'number',
+  placeholder,
+  unit,
+  maxlength: NUMBER_MAX,
+})
+const t = (sent: string, label: string, placeholder: string): ReportField => ({
+  sent: `e.${sent}`,
+  read: sent,
+  label,
+  input: 'text',
+  placeholder,
+  maxlength: TEXT_MAX,
+})
+const long = (sent: string, label: string, placeholder: string): ReportField => ({
+  sent: `e.${sent}`,
+  read: sent,
+  label,
+  input: 'long',
+  placeholder,
+  maxlength: LONG_MAX,
+})
 
 /** the typed fields by screen block, in screen order */
-export const POPULATION = [n('totalPopulation', '总人口', '请输入村总人口数'), n('manPopulation', '男', '请输入男性总人数'), n('womanPopulation', '女', '请输入女性总人数')]
-export const EDUCATION = [n('aboveCollage', '大专及以上', '请输入大专及以上人数'), n('aboveMiddleSchool', '初中以上', '请输入初中以上人数'), n('fllowingMiddleSchool', '初中以下', '请输入初中以下人数')]
-export const EMPLOYMENT = [n('foreignWorkers', '外出务工', '请输入外出务工人数'), n('nativeWorkers', '本地务工/创业', '请输入本地务工创业/创业人数'), n('stayBehind', '本村务农', '请输入本村务农人数')]
-export const LAND = [n('plantation', '耕地', '', '亩'), n('avgPlantation', '人均', '', '亩')]
-export const BUSINESS = [n('newBusinessCount', '新经营主体数量', '请输入新经营主体数量'), t('newBusinessName', '新经营主体名称', '请输入新经营主体名称'), n('landTransfer', '土地流转托管', '', '亩')]
-export const ENTERPRISES = [
-  n('processors', '加工企业', '', '家'), t('processorsName', '名称', '请输入加工企业名称'),
-  n('transportationEnterprise', '运输仓储企业', '', '家'), t('transportationEnterpriseName', '名称', '请输入运输仓储企业名称'),
-  n('tradeEnterprises', '商贸企业', '', '家'), t('tradeEnterprisesName', '名称', '请输入商贸企业名称'),
+export const POPULATION = [
+  n('totalPopulation', '总人口', '请输入村总人口数'),
+  n('manPopulation', '男', '请输入男性总人数'),
+  n('womanPopulation', '女', '请输入女性总人数'),
 ]
-export const PRODUCE = [t('agriculturalCatalog', '品种', '请输入品种'), t('agriculturalNumber', '数量', '请输入数量'), t('agriculturalMarketTime', '上市时间', '请输入上市时间')]
-export const HANDICRAFTS = [t('handicraftsCatlog', '品种', '请输入品种'), t('handicraftsNumber', '数量', '请输入数量'), t('handicraftsMarketTime', '上市时间', '请输入上市时间')]
+export const EDUCATION = [
+  n('aboveCollage', '大专及以上', '请输入大专及以上人数'),
+  n('aboveMiddleSchool', '初中以上', '请输入初中以上人数'),
+  n('fllowingMiddleSchool', '初中以下', '请输入初中以下人数'),
+]
+export const EMPLOYMENT = [
+  n('foreignWorkers', '外出务工', '请输入外出务工人数'),
+  n('nativeWorkers', '本地务工/创业', '请输入本地务工创业/创业人数'),
+  n('stayBehind', '本村务农', '请输入本村务农人数'),
+]
+export const LAND = [n('plantation', '耕地', '', '亩'), n('avgPlantation', '人均', '', '亩')]
+export const BUSINESS = [
+  n('newBusinessCount', '新经营主体数量', '请输入新经营主体数量'),
+  t('newBusinessName', '新经营主体名称', '请输入新经营主体名称'),
+  n('landTransfer', '土地流转托管', '', '亩'),
+]
+export const ENTERPRISES = [
+  n('processors', '加工企业', '', '家'),
+  t('processorsName', '名称', '请输入加工企业名称'),
+  n('transportationEnterprise', '运输仓储企业', '', '家'),
+  t('transportationEnterpriseName', '名称', '请输入运输仓储企业名称'),
+  n('tradeEnterprises', '商贸企业', '', '家'),
+  t('tradeEnterprisesName', '名称', '请输入商贸企业名称'),
+]
+export const PRODUCE = [
+  t('agriculturalCatalog', '品种', '请输入品种'),
+  t('agriculturalNumber', '数量', '请输入数量'),
+  t('agriculturalMarketTime', '上市时间', '请输入上市时间'),
+]
+export const HANDICRAFTS = [
+  t('handicraftsCatlog', '品种', '请输入品种'),
+  t('handicraftsNumber', '数量', '请输入数量'),
+  t('handicraftsMarketTime', '上市时间', '请输入上市时间'),
+]
 export const TOURISM = long('ruralTourismFeatures', '特色', '请输入乡村特色')
 export const LEGENDS = long('celebritiesAndLegends', '介绍', '请输入名人及传说介绍')
 export const SUPPLEMENT = long('supplement', '补充说明', '请输入补充说明')
 
-const list = (sent: string, read: string, label: string, options: string[], otherPlaceholder: string): ReportList => ({ sent: `e.${sent}`, read, label, options, otherPlaceholder })
+const list = (sent: string, read: string, label: string, options: string[], otherPlaceholder: string): ReportList => ({
+  sent: `e.${sent}`,
+  read,
+  label,
+  options,
+  otherPlaceholder,
+})
 
 export const PLAN_CATALOG = list('planCatalog', 'planCatalog', '耕种品种', ['小麦', '玉米', '水稻', '花生', '大豆', '大蒜'], '请输入其他耕种品种')
 export const PLAN_DEMAND = list('planDemand', 'planDemand', '需求', ['金融', '种植技术', '深松', '销售'], '请输入其他需求类型')

@@ -57,12 +57,16 @@ export function lookFor(reply: Rec): FillInLook | null {
   const picture = imageAddress(station.banner)
   const name = str(station.name)
   if (isXxy === '') return { role: '普通会员', status: '尚未填报', green: false, button: '立即填报' }
-  if (isXxy === '0' && is(station.status, '0')) return { role: '普通会员', status: '您的村站信息尚未补全', green: false, completeness: '未补全', button: '去补全', type, station: 'xx村' }
+  if (isXxy === '0' && is(station.status, '0'))
+    return { role: '普通会员', status: '您的村站信息尚未补全', green: false, completeness: '未补全', button: '去补全', type, station: 'xx村' }
   if (isXxy === '0' && !is(application.status, '3') && is(station.status, '1'))
     return { role: '普通会员', status: '审核中', green: true, completeness: '已补全', button: '查看填报信息', picture, type, station: name }
-  if (isXxy === '2' && is(station.status, '1')) return { role: '信息员', status: '审核通过', green: true, completeness: '已补全', button: '查看填报信息', picture, type, station: name }
-  if (is(application.status, '3')) return { role: '普通会员', status: '审核拒绝', green: false, completeness: '已补全', button: '重新审核信息员', picture, type, station: name }
-  if (is(station.checkStatus, '2')) return { role: '普通会员', status: '村站审核拒绝', green: false, completeness: '已补全', button: '重新审核村站', picture, type, station: name }
+  if (isXxy === '2' && is(station.status, '1'))
+    return { role: '信息员', status: '审核通过', green: true, completeness: '已补全', button: '查看填报信息', picture, type, station: name }
+  if (is(application.status, '3'))
+    return { role: '普通会员', status: '审核拒绝', green: false, completeness: '已补全', button: '重新审核信息员', picture, type, station: name }
+  if (is(station.checkStatus, '2'))
+    return { role: '普通会员', status: '村站审核拒绝', green: false, completeness: '已补全', button: '重新审核村站', picture, type, station: name }
   return null
 }
 

@@ -4,7 +4,11 @@ import { handOffLinks, installedMapApps, MAP_APP_PACKAGES } from './handOff'
 import { coordinateText, pointOf, startPoint, typedPoint } from './coordinates'
 
 const SITES = {
-  baiduMapSite: 'https://bd.example', tencentMapSite: 'https://qq.example', tencentDownloadSite: 'https://qq.example/download', amapSite: 'https://amap.example', amapMobileSite: 'https://m.amap.example/',
+  baiduMapSite: 'https://bd.example',
+  tencentMapSite: 'https://qq.example',
+  tencentDownloadSite: 'https://qq.example/download',
+  amapSite: 'https://amap.example',
+  amapMobileSite: 'https://m.amap.example/',
 }
 const NONE = { baidu: false, tencent: false, amap: false }
 
@@ -26,7 +30,9 @@ describe('map app hand-off links', () => {
 
   it('with only the Amap app: car navigation to the point, longitude first', () => {
     const links = handOffLinks('117.4', '40.1', '村委会', { ...NONE, amap: true }, SITES)
-    expect(links.amap).toBe('https://amap.example/navigation?to=117.4,40.1,%E6%9D%91%E5%A7%94%E4%BC%9A&mode=car&policy=1&src=mypage&coordinate=gaode&callnative=1')
+    expect(links.amap).toBe(
+      'https://amap.example/navigation?to=117.4,40.1,%E6%9D%91%E5%A7%94%E4%BC%9A&mode=car&policy=1&src=mypage&coordinate=gaode&callnative=1',
+    )
     expect(links.baidu).toBe('https://bd.example/zt/client/index/')
   })
 

@@ -44,7 +44,10 @@ describe('older station pages', () => {
   })
 
   it('reads the snapshot under either case, places rows outside the ranges and skips rows without a point', () => {
-    const rows = snapshotRows({ success: '1', cjfwzList: [{ id: 1, fenlei: '1', x: 117.2, y: 39.1 }, { ID: 2, FENLEI: '2', X: 123654.927413, Y: 22200.364387 }, { id: 3, fenlei: '0', y: 39 }, 'x'] })
+    const rows = snapshotRows({
+      success: '1',
+      cjfwzList: [{ id: 1, fenlei: '1', x: 117.2, y: 39.1 }, { ID: 2, FENLEI: '2', X: 123654.927413, Y: 22200.364387 }, { id: 3, fenlei: '0', y: 39 }, 'x'],
+    })
     expect(rows).toEqual([
       { id: '1', fenlei: '1', at: { lng: 117.2, lat: 39.1 } },
       { id: '2', fenlei: '2', at: { lng: 123654.927413, lat: 22200.364387 } },
@@ -54,7 +57,12 @@ describe('older station pages', () => {
   })
 
   it('cuts 12000 markers into clusterers of 5000, 5000 and 2000', () => {
-    expect(batches(Array.from({ length: 12000 }, (_v, i) => i), 5000).map((b) => b.length)).toEqual([5000, 5000, 2000])
+    expect(
+      batches(
+        Array.from({ length: 12000 }, (_v, i) => i),
+        5000,
+      ).map((b) => b.length),
+    ).toEqual([5000, 5000, 2000])
     expect(batches([], 5000)).toEqual([])
   })
 

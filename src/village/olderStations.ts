@@ -184,9 +184,24 @@ export function readOlderStation(reply: unknown): { station: OlderStation | null
   const d = rec(reply)
   const s = d.cjfwz
   const f = (k: string) => (isRecord(s) ? str(s[k]) : '')
-  const station = isRecord(s) && Object.keys(s).length > 0
-    ? { name: f('name'), fenlei: f('fenlei'), cunzhang: f('cunzhang'), slszz: f('slszz'), xxy: f('xxy'), phone: f('phone'), address: f('address'), rkzk: f('rkzk'), nymj: f('nymj'), intro: f('intro'), notice: f('notice'), cwgk: f('cwgk'), service: f('service') }
-    : null
+  const station =
+    isRecord(s) && Object.keys(s).length > 0
+      ? {
+          name: f('name'),
+          fenlei: f('fenlei'),
+          cunzhang: f('cunzhang'),
+          slszz: f('slszz'),
+          xxy: f('xxy'),
+          phone: f('phone'),
+          address: f('address'),
+          rkzk: f('rkzk'),
+          nymj: f('nymj'),
+          intro: f('intro'),
+          notice: f('notice'),
+          cwgk: f('cwgk'),
+          service: f('service'),
+        }
+      : null
   return { station, products: productRows(d.proList) }
 }
 

@@ -4,7 +4,10 @@ import { data, page, text } from '@/platform/pages'
 import type { StationRow } from './olderStations'
 
 export const villagePages = {
-  villagerVillager: page('Villager/Villager', 'villager register', { ids: ['/Villager/Villager', 'Villager_Villager'], extras: { cunId: text, cunName: text } }),
+  villagerVillager: page('Villager/Villager', 'villager register', {
+    ids: ['/Villager/Villager', 'Villager_Villager'],
+    extras: { cunId: text, cunName: text },
+  }),
   // the register's list, a child view at which the register fires its search
   villagerSub: page('Villager/Villager_sub', 'villager list of the register', { ids: ['villager_sub'], extras: { cunId: text, cunName: text } }),
   // `villageid` empty adds a villager, a villager's id edits that one
@@ -18,7 +21,10 @@ export const villagePages = {
   countrySubIndexCunMap: page('countrySub_index/cun_map', 'station map', { extras: { aid: text, x: text, y: text, address: text } }),
   // the station search opens it filtered by `searchValue`
   // the older five-tab launcher hosts it under its page path
-  countrySlsCountrySls: page('country_sls/country_sls', 'station directory', { ids: ['/country_sls/country_sls', 'country_sls/country_sls'], extras: { searchValue: text } }),
+  countrySlsCountrySls: page('country_sls/country_sls', 'station directory', {
+    ids: ['/country_sls/country_sls', 'country_sls/country_sls'],
+    extras: { searchValue: text },
+  }),
   // the directory's professional counter
   zyStation: page('zy_station', 'outside directory of professional stations', { ids: ['../zy_station', 'zy_station'] }),
   // the older five-tab launcher's social tab
@@ -39,7 +45,10 @@ export const villagePages = {
   userDataReport: page('user/dataReport', 'officer data report'),
   // ---- opened by the older homes
   // `cjList`: the rows of the directory's last page
-  countrySlsSlsMap: page('country_sls/sls_map', 'station map of the directory', { ids: ['/sls_map', 'country_sls/sls_map'], extras: { cjList: data<StationRow[]>() } }),
+  countrySlsSlsMap: page('country_sls/sls_map', 'station map of the directory', {
+    ids: ['/sls_map', 'country_sls/sls_map'],
+    extras: { cjList: data<StationRow[]>() },
+  }),
   countryMain: page('country_main', 'older station list with a map switch', { ids: ['country_main'] }),
   countrySub: page('country_sub', 'list of the older station list', { ids: ['country_sub'] }),
   nearCountryIndex: page('near_country_index', 'older station map around the device', { ids: ['/near_country_index', 'near_country_index'] }),

@@ -51,7 +51,19 @@ describe('form pictures', () => {
     pictures.append('uploadImage', testPicture(rt, 'old.jpg'))
     pictures.append('uploadImage', testPicture(rt, 'new.jpg'))
     pictures.append('upLoadImg', testPicture(rt, 'tese.jpg'))
-    expect(await formFileSubmit(rt, view, ADDRESS, [['uuid', 'tok'], ['name', ''], ['x', '117']], pictures)).toBe(true)
+    expect(
+      await formFileSubmit(
+        rt,
+        view,
+        ADDRESS,
+        [
+          ['uuid', 'tok'],
+          ['name', ''],
+          ['x', '117'],
+        ],
+        pictures,
+      ),
+    ).toBe(true)
     // the parts in order, the empty field among them
     expect([...bodies[0].matchAll(/; name="([^"]+)"/g)].map((m) => m[1])).toEqual(['uuid', 'name', 'x', 'uploadImage', 'uploadImage', 'upLoadImg'])
     expect(bodies[0]).toContain('name="name"\r\n\r\n\r\n')

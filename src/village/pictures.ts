@@ -62,7 +62,13 @@ export async function galleryImgs(rt: Runtime, pictures: CollectedPictures, key:
 
 /** `FormFileSubmit`: the fields in order as text parts, then every collected picture under its key, in one
  *  upload task under a waiting dialog without text; true for HTTP status 200 (the body is not read). */
-export async function formFileSubmit(rt: Runtime, view: Pick<ViewApi, 'showWaiting'>, address: string | undefined, fields: [string, string][], pictures: CollectedPictures): Promise<boolean> {
+export async function formFileSubmit(
+  rt: Runtime,
+  view: Pick<ViewApi, 'showWaiting'>,
+  address: string | undefined,
+  fields: [string, string][],
+  pictures: CollectedPictures,
+): Promise<boolean> {
   if (!address) return false
   const waiting = view.showWaiting()
   try {

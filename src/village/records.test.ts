@@ -14,17 +14,28 @@ describe('station records', () => {
 
   it('knows a featured station by type 3', () => expect(stationType('3')).toBe('featured'))
 
-  it('keeps the station\'s x as longitude and y as latitude, and its products', () => {
-    const got = readStationHome({ cjfwz: { id: 31, account: 'a', name: '站', x: 117.2, y: 39.1, banner: '/b.svg' }, proList: [{ id: 5, name: '柿子', picture: '/p.svg', nowPrice: '9.9' }, 'x'] })
+  it("keeps the station's x as longitude and y as latitude, and its products", () => {
+    const got = readStationHome({
+      cjfwz: { id: 31, account: 'a', name: '站', x: 117.2, y: 39.1, banner: '/b.svg' },
+      proList: [{ id: 5, name: '柿子', picture: '/p.svg', nowPrice: '9.9' }, 'x'],
+    })
     expect(got?.station).toMatchObject({ id: '31', x: '117.2', y: '39.1', banner: `${settings.MAIN_URL}/b.svg` })
     expect(got?.products).toEqual([{ id: '5', name: '柿子', picture: `${settings.MAIN_URL}/p.svg`, nowPrice: '9.9' }])
   })
 
-  it.each([[{ cjfwz: {} }], [{ cjfwz: '' }], [{}], [null], ['<html>']])('a reply without a station (%j) gives none', (reply) => expect(readStationHome(reply)).toBeNull())
+  it.each([[{ cjfwz: {} }], [{ cjfwz: '' }], [{}], [null], ['<html>']])('a reply without a station (%j) gives none', (reply) =>
+    expect(readStationHome(reply)).toBeNull(),
+  )
 
   it.each([
-    [{ lxr: '', lxdh: '', createTime: '2026-12-20 09:30:00', content: 'c' }, { name: '匿名', date: '2026-12-20', phone: '', content: 'c' }],
-    [{ lxr: '张三', lxdh: '135', createTime: '2026-12-20', content: 'c' }, { name: '张三', date: '2026-12-20', phone: '135', content: 'c' }],
+    [
+      { lxr: '', lxdh: '', createTime: '2026-12-20 09:30:00', content: 'c' },
+      { name: '匿名', date: '2026-12-20', phone: '', content: 'c' },
+    ],
+    [
+      { lxr: '张三', lxdh: '135', createTime: '2026-12-20', content: 'c' },
+      { name: '张三', date: '2026-12-20', phone: '135', content: 'c' },
+    ],
     [{}, { name: '匿名', date: '', phone: '', content: '' }],
   ])('a board message %j', (row, want) => expect(readBoardMessage(row)).toEqual(want))
 })

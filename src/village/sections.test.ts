@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest'
 import { sanitizeMarkup } from '@/shell/text/sanitize'
 import { cleanSection } from './sections'
 
-const PASTED = '<h1 style="font-size:30px">公开</h1><p class="MsoNormal" style="margin:0"><span style="color:red">收入</span></p><div style="color:blue">表格</div>'
+const PASTED =
+  '<h1 style="font-size:30px">公开</h1><p class="MsoNormal" style="margin:0"><span style="color:red">收入</span></p><div style="color:blue">表格</div>'
 
 describe('station sections', () => {
   it('drops the word processor\'s inline styles of paragraphs, headings and spans, and "MsoNormal" where asked', () => {

@@ -48,7 +48,11 @@ export function useStationContact(profile: ContactProfile, openStation: (id: str
     bar.phoneLabel = profile.masked ? maskedPhone(c.phone) : c.phone
     bar.phone = c.phone
     bar.id = stationId
-    map.openWindow(at, contactWindow(c, profile, () => openStation(stationId)), { above: WINDOW_ABOVE_PX, onClose: () => (bar.shown = false) })
+    map.openWindow(
+      at,
+      contactWindow(c, profile, () => openStation(stationId)),
+      { above: WINDOW_ABOVE_PX, onClose: () => (bar.shown = false) },
+    )
     bar.shown = true
   }
 

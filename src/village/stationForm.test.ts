@@ -31,7 +31,18 @@ describe('station profile form', () => {
       else v[STATION_CHECKS.find(([, message]) => message === m)![0]] = ' '
     }
     expect(messages).toEqual([
-      '服务站名称不能为空', '村长名称不能为空', '穗邻社站长不能为空', '联系电话不能为空', '人口状况不能为空', '农业面积不能为空', '服务不能为空', '公告不能为空', '村情村貌不能为空', '村务公开不能为空', '详细地址不能为空', '请选择坐标',
+      '服务站名称不能为空',
+      '村长名称不能为空',
+      '穗邻社站长不能为空',
+      '联系电话不能为空',
+      '人口状况不能为空',
+      '农业面积不能为空',
+      '服务不能为空',
+      '公告不能为空',
+      '村情村貌不能为空',
+      '村务公开不能为空',
+      '详细地址不能为空',
+      '请选择坐标',
     ])
   })
 
@@ -51,9 +62,29 @@ describe('station profile form', () => {
     ])
     expect(fields[0]).toEqual(['uuid', 'tok'])
     expect(fields.slice(-7)).toEqual([
-      ['fenlei', '1'], ['modelId', '2'], ['imgsrc0', '/a.png'], ['imgsrc1', '/c.png'], ['url0', '/a.png'], ['url1', '/c.png'], ['pccjfwz', '1'],
+      ['fenlei', '1'],
+      ['modelId', '2'],
+      ['imgsrc0', '/a.png'],
+      ['imgsrc1', '/c.png'],
+      ['url0', '/a.png'],
+      ['url1', '/c.png'],
+      ['pccjfwz', '1'],
     ])
-    expect(fields.map(([n]) => n).slice(1, 14)).toEqual(['cun', 'name', 'xxyName', 'cunzhang', 'slszz', 'qq', 'telPhone', 'rkzk', 'nymj', 'service', 'notice', 'address', 'id'])
+    expect(fields.map(([n]) => n).slice(1, 14)).toEqual([
+      'cun',
+      'name',
+      'xxyName',
+      'cunzhang',
+      'slszz',
+      'qq',
+      'telPhone',
+      'rkzk',
+      'nymj',
+      'service',
+      'notice',
+      'address',
+      'id',
+    ])
   })
 
   it.each([

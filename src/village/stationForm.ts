@@ -21,8 +21,26 @@ export interface StationField {
   readonly?: boolean
 }
 
-const f = (label: string, read: string, sent: string, input: StationField['input'], placeholder: string, marked: boolean, group: FieldGroup, maxlength: number, readonly = false): StationField => ({
-  label, read, sent, input, placeholder, marked, group, maxlength, readonly,
+const f = (
+  label: string,
+  read: string,
+  sent: string,
+  input: StationField['input'],
+  placeholder: string,
+  marked: boolean,
+  group: FieldGroup,
+  maxlength: number,
+  readonly = false,
+): StationField => ({
+  label,
+  read,
+  sent,
+  input,
+  placeholder,
+  marked,
+  group,
+  maxlength,
+  readonly,
 })
 
 /** the typed fields in screen order; 分类, 门户图, 本村特色, 村站模版 and the coordinates sit between them */
@@ -75,7 +93,11 @@ export function emptyValues(): StationValues {
   return v
 }
 
-export type ReviewState = { kind: 'hidden' } | { kind: 'unreviewed'; text: '信息未审核' } | { kind: 'approved'; text: '信息审核通过' } | { kind: 'rejected'; text: '信息审核未通过'; reason: string }
+export type ReviewState =
+  | { kind: 'hidden' }
+  | { kind: 'unreviewed'; text: '信息未审核' }
+  | { kind: 'approved'; text: '信息审核通过' }
+  | { kind: 'rejected'; text: '信息审核未通过'; reason: string }
 
 export interface SpecialityRow {
   /** a key of its own: rows are told apart by object, not by place */
@@ -171,12 +193,49 @@ export function firstStationFailure(values: StationValues): string | null {
 }
 
 const SUBMIT_ORDER = [
-  'cun', 'name', 'xxyName', 'cunzhang', 'slszz', 'qq', 'telPhone', 'rkzk', 'nymj', 'service', 'notice', 'address', 'id', 'phone', 'fax', 'email', 'webSite', 'land',
-  'numOfJunio', 'numOfHigh', 'numOfCollege', 'numOfGraduate', 'migrantWorkers', 'localWorkers', 'rearPerson', 'waitForEmploy', 'stapleCrops', 'agrotype', 'intro', 'cqcm', 'cwgk', 'x', 'y',
+  'cun',
+  'name',
+  'xxyName',
+  'cunzhang',
+  'slszz',
+  'qq',
+  'telPhone',
+  'rkzk',
+  'nymj',
+  'service',
+  'notice',
+  'address',
+  'id',
+  'phone',
+  'fax',
+  'email',
+  'webSite',
+  'land',
+  'numOfJunio',
+  'numOfHigh',
+  'numOfCollege',
+  'numOfGraduate',
+  'migrantWorkers',
+  'localWorkers',
+  'rearPerson',
+  'waitForEmploy',
+  'stapleCrops',
+  'agrotype',
+  'intro',
+  'cqcm',
+  'cwgk',
+  'x',
+  'y',
 ] as const
 
 /** the submitted fields in their order; the rows numbered from 0 in screen order, `pccjfwz` the last number */
-export function submitFields(token: string, values: StationValues, fenlei: string, modelId: string, rows: readonly { path: string; link: string }[]): [string, string][] {
+export function submitFields(
+  token: string,
+  values: StationValues,
+  fenlei: string,
+  modelId: string,
+  rows: readonly { path: string; link: string }[],
+): [string, string][] {
   const fields: [string, string][] = [['uuid', token]]
   for (const name of SUBMIT_ORDER) fields.push([name, values[name] ?? ''])
   fields.push(['fenlei', fenlei], ['modelId', modelId])

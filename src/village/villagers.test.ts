@@ -2,8 +2,28 @@ import { describe, expect, it } from 'vitest'
 import { ageText, emptyVillager, firstVillagerFailure, readVillagerForm, readVillagerPage, UNCHOSEN, villagerFields, type VillagerValues } from './villagers'
 
 const complete = (): VillagerValues => ({
-  name: '张三', jg: '天津', mz: '汉族', sex: '男', sfzh: '120225199001011234', birthday: '1990-01-01', hyzk: '已婚', rksl: '4', stzk: '健康', zzmm: '群众', zgxl: '高中',
-  phone: '13800138000', address: '青山岭村1号', srzk: '1000元一下', sfpk: '否', cmxz: '务农', pkbz: '否', zpyy: '无', jjly: '种植', jycp: '板栗', gzsrzk: '无', nysrzk: '一般',
+  name: '张三',
+  jg: '天津',
+  mz: '汉族',
+  sex: '男',
+  sfzh: '120225199001011234',
+  birthday: '1990-01-01',
+  hyzk: '已婚',
+  rksl: '4',
+  stzk: '健康',
+  zzmm: '群众',
+  zgxl: '高中',
+  phone: '13800138000',
+  address: '青山岭村1号',
+  srzk: '1000元一下',
+  sfpk: '否',
+  cmxz: '务农',
+  pkbz: '否',
+  zpyy: '无',
+  jjly: '种植',
+  jycp: '板栗',
+  gzsrzk: '无',
+  nysrzk: '一般',
 })
 
 describe('villager record', () => {

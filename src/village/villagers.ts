@@ -72,7 +72,16 @@ export function ageText(birthday: string, thisYear: number): string {
 }
 
 export function readVillagerRow(r: Rec, thisYear: number): VillagerRow {
-  return { id: str(r.id), name: str(r.name), sex: str(r.sex), age: ageText(str(r.birthday).trim(), thisYear), srzk: str(r.srzk), pkbz: str(r.pkbz), phone: str(r.phone), address: str(r.address) }
+  return {
+    id: str(r.id),
+    name: str(r.name),
+    sex: str(r.sex),
+    age: ageText(str(r.birthday).trim(), thisYear),
+    srzk: str(r.srzk),
+    pkbz: str(r.pkbz),
+    phone: str(r.phone),
+    address: str(r.address),
+  }
 }
 
 export type VillagerPage = { kind: 'rows'; rows: Rec[] } | { kind: 'expired' } | { kind: 'refused' }
@@ -150,15 +159,40 @@ export function firstVillagerFailure(v: VillagerValues): VillagerCheck | null {
 }
 
 /** the fields of the add and change requests, texts as entered; a change also names its villager in `e.id` */
-export function villagerFields(v: VillagerValues, o: { picture: string; cunId: string; cunName: string; account: string; token: string; villagerId?: string }): Record<string, string> {
+export function villagerFields(
+  v: VillagerValues,
+  o: { picture: string; cunId: string; cunName: string; account: string; token: string; villagerId?: string },
+): Record<string, string> {
   const fields: Record<string, string> = {
     'e.picture': o.picture,
-    'e.name': v.name, 'e.jg': v.jg, 'e.mz': v.mz, 'e.sex': v.sex, 'e.sfzh': v.sfzh, 'e.birthday': v.birthday, 'e.hyzk': v.hyzk, 'e.rksl': v.rksl,
-    'e.stzk': v.stzk, 'e.zzmm': v.zzmm, 'e.zgxl': v.zgxl, 'e.lxdh': '', 'e.lxdz': '',
-    'e.srzk': v.srzk, 'e.sfpk': v.sfpk, 'e.cmxz': v.cmxz, 'e.pkbz': v.pkbz,
-    'e.zpyy': v.zpyy, 'e.jjly': v.jjly, 'e.jycp': v.jycp, 'e.gzsrzk': v.gzsrzk, 'e.nysrzk': v.nysrzk,
-    'e.phone': v.phone, 'e.address': v.address,
-    'e.czid': o.cunId, 'e.czname': o.cunName, 'e.createAccount': o.account, uuid: o.token,
+    'e.name': v.name,
+    'e.jg': v.jg,
+    'e.mz': v.mz,
+    'e.sex': v.sex,
+    'e.sfzh': v.sfzh,
+    'e.birthday': v.birthday,
+    'e.hyzk': v.hyzk,
+    'e.rksl': v.rksl,
+    'e.stzk': v.stzk,
+    'e.zzmm': v.zzmm,
+    'e.zgxl': v.zgxl,
+    'e.lxdh': '',
+    'e.lxdz': '',
+    'e.srzk': v.srzk,
+    'e.sfpk': v.sfpk,
+    'e.cmxz': v.cmxz,
+    'e.pkbz': v.pkbz,
+    'e.zpyy': v.zpyy,
+    'e.jjly': v.jjly,
+    'e.jycp': v.jycp,
+    'e.gzsrzk': v.gzsrzk,
+    'e.nysrzk': v.nysrzk,
+    'e.phone': v.phone,
+    'e.address': v.address,
+    'e.czid': o.cunId,
+    'e.czname': o.cunName,
+    'e.createAccount': o.account,
+    uuid: o.token,
   }
   if (o.villagerId) fields['e.id'] = o.villagerId
   return fields

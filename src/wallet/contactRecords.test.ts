@@ -19,6 +19,10 @@ describe('contacts book rows', () => {
   })
 
   it.each([
-    ['张', ['13800138000']], ['139', []], ['', ['13800138000', '18612345678']], ['amy', []], ['Amy', ['18612345678']],
+    ['张', ['13800138000']],
+    ['139', []],
+    ['', ['13800138000', '18612345678']],
+    ['amy', []],
+    ['Amy', ['18612345678']],
   ])('search %j lists named matches only', (value, numbers) => expect(contactRows(book, value).map((r) => r.number)).toEqual(numbers))
 })

@@ -30,12 +30,24 @@ describe('loan survey: breeding rows', () => {
     expect(breedingLists([row('5', '1,200')])).toEqual({ types: '5', counts: '1200' })
   })
 
-  it.each([['1', '头'], ['2', '头'], ['3', '只'], ['5', '只'], ['', '只']])('species %j counts in %s', (species, unit) => expect(breedingUnit(species)).toBe(unit))
+  it.each([
+    ['1', '头'],
+    ['2', '头'],
+    ['3', '只'],
+    ['5', '只'],
+    ['', '只'],
+  ])('species %j counts in %s', (species, unit) => expect(breedingUnit(species)).toBe(unit))
 })
 
 describe('loan survey: identity rows', () => {
   it.each([
-    [0, '女'], ['0', '女'], ['', '女'], [undefined, '男'], [1, '男'], ['1', '男'], ['男', '男'],
+    [0, '女'],
+    ['0', '女'],
+    ['', '女'],
+    [undefined, '男'],
+    [1, '男'],
+    ['1', '男'],
+    ['男', '男'],
   ])('sex %j shows %s', (sex, text) => expect(readLoanIdentity({ sex }).sex).toBe(text))
 
   it('shows the first 15 characters of the address and always "..."', () => {

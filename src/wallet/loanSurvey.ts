@@ -24,10 +24,19 @@ export interface LoanField {
 }
 
 const text = (sent: string, label: string, filter: LoanFilter, o: { hint?: string; unit?: string } = {}): LoanField => ({
-  sent: `e.${sent}`, label, control: 'text', filter, hint: o.hint, unit: o.unit,
+  sent: `e.${sent}`,
+  label,
+  control: 'text',
+  filter,
+  hint: o.hint,
+  unit: o.unit,
 })
 const select = (sent: string, label: string, options: string[], values?: string[]): LoanField => ({
-  sent: `e.${sent}`, label, control: 'select', filter: 'free', options: options.map((t, i) => [values?.[i] ?? String(i + 1), t] as const),
+  sent: `e.${sent}`,
+  label,
+  control: 'select',
+  filter: 'free',
+  options: options.map((t, i) => [values?.[i] ?? String(i + 1), t] as const),
 })
 
 const INCOME_BANDS = ['0~5万', '5~25万', '25万以上']
@@ -108,7 +117,13 @@ export function typedFilter(filter: LoanFilter): ((t: string) => string) | null 
 
 // ---- step 3: breeding rows
 
-export const BREEDING_SPECIES: readonly (readonly [string, string])[] = [['1', '猪'], ['2', '牛'], ['3', '羊'], ['4', '鸡'], ['5', '鸭']]
+export const BREEDING_SPECIES: readonly (readonly [string, string])[] = [
+  ['1', '猪'],
+  ['2', '牛'],
+  ['3', '羊'],
+  ['4', '鸡'],
+  ['5', '鸭'],
+]
 
 export interface BreedingRow {
   key: number

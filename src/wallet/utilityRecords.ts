@@ -40,7 +40,9 @@ export function readAreaTree(data: unknown): AreaNode[] {
     .map((p, i) => ({
       value: String(i),
       text: str(p.text),
-      children: recs(p.children).map((c, j) => ({ value: `${i}-${j}`, text: str(c.text) })).filter((c) => c.text !== ''),
+      children: recs(p.children)
+        .map((c, j) => ({ value: `${i}-${j}`, text: str(c.text) }))
+        .filter((c) => c.text !== ''),
     }))
     .filter((p) => p.text !== '')
 }
@@ -52,5 +54,7 @@ export interface ChargingUnit {
 
 export function readChargingUnits(reply: unknown): ChargingUnit[] {
   if (str(rec(reply).success).trim() !== '1') return []
-  return recs(rec(reply).itemList).map((u) => ({ itemId: str(u.itemId), itemName: str(u.itemName) })).filter((u) => u.itemId !== '')
+  return recs(rec(reply).itemList)
+    .map((u) => ({ itemId: str(u.itemId), itemName: str(u.itemName) }))
+    .filter((u) => u.itemId !== '')
 }

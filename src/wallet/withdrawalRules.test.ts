@@ -3,11 +3,23 @@ import { olderWithdrawal, clearNoNum, planWithdrawal, withdrawalFee, type Withdr
 
 describe('withdrawal amount and fee', () => {
   it.each([
-    ['12.345', '12.34'], ['1.2.3', '1.23'], ['.5', '5'], ['a1b2', '12'], ['1..5', '1.5'], ['..', ''], ['-3', '3'], ['100', '100'],
+    ['12.345', '12.34'],
+    ['1.2.3', '1.23'],
+    ['.5', '5'],
+    ['a1b2', '12'],
+    ['1..5', '1.5'],
+    ['..', ''],
+    ['-3', '3'],
+    ['100', '100'],
   ])('clearNoNum(%s) = %s', (typed, left) => expect(clearNoNum(typed)).toBe(left))
 
   it.each([
-    ['2', 1_000_000, 500], ['2', 1_000_001, 1000], ['3', 9_999_999, 1000], ['4', 10_000_000, 1500], ['1', 10_000_000, 0], ['', 100, null],
+    ['2', 1_000_000, 500],
+    ['2', 1_000_001, 1000],
+    ['3', 9_999_999, 1000],
+    ['4', 10_000_000, 1500],
+    ['1', 10_000_000, 0],
+    ['', 100, null],
   ])('branch type %s and %i fen: fee %s', (type, amount, fee) => expect(withdrawalFee(amount, type)).toBe(fee))
 
   const base: WithdrawalInput = { amount: '100', card: '中国银行 尾号1234 张三', branchType: '2', minimum: 1000, balance: 50000 }
@@ -21,10 +33,19 @@ describe('withdrawal amount and fee', () => {
     // an amount not above the fee would file nothing or less
     [{ amount: '5', minimum: 0 }, { stop: 'netTooSmall' }],
     [{ amount: '0', minimum: 0 }, { stop: 'netTooSmall' }],
-    [{ amount: '5.01', minimum: 0 }, { stop: null, amount: 501, fee: 500, net: 1 }],
-    [{ amount: '5', minimum: 0, branchType: '1' }, { stop: null, amount: 500, fee: 0, net: 500 }],
+    [
+      { amount: '5.01', minimum: 0 },
+      { stop: null, amount: 501, fee: 500, net: 1 },
+    ],
+    [
+      { amount: '5', minimum: 0, branchType: '1' },
+      { stop: null, amount: 500, fee: 0, net: 500 },
+    ],
     // exact fen: 5.1 less 5 is 0.10, not a float tail
-    [{ amount: '5.1', minimum: 0 }, { stop: null, amount: 510, fee: 500, net: 10 }],
+    [
+      { amount: '5.1', minimum: 0 },
+      { stop: null, amount: 510, fee: 500, net: 10 },
+    ],
   ])('plans %j', (change, plan) => expect(planWithdrawal({ ...base, ...change })).toEqual(plan))
 })
 

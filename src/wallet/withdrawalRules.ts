@@ -39,9 +39,7 @@ export interface WithdrawalInput {
 
 /** the stops before the password popup, in order; a plan carries the fee and the net amount in fen */
 export type WithdrawalPlan =
-  | { stop: 'empty' | 'noCard' | 'unknownBalance' | 'netTooSmall' }
-  | { stop: 'belowMinimum'; minimum: Fen }
-  | { stop: null; amount: Fen; fee: Fen; net: Fen }
+  { stop: 'empty' | 'noCard' | 'unknownBalance' | 'netTooSmall' } | { stop: 'belowMinimum'; minimum: Fen } | { stop: null; amount: Fen; fee: Fen; net: Fen }
 
 /** what a submission may go on with. The minimum and the balance must be known, and the amount after the
  *  fee must stay above zero: an amount not above the fee would file a withdrawal of nothing or less. */
@@ -60,7 +58,12 @@ export function planWithdrawal(input: WithdrawalInput): WithdrawalPlan {
 // ---- the older withdrawal form
 
 /** the older form's branch types, the first chosen at start */
-export const OLDER_BRANCH_TYPES: readonly (readonly [string, string])[] = [['1', '鹤壁市农行'], ['2', '鹤壁市其他行'], ['3', '其他市农行'], ['4', '其他市其他行']]
+export const OLDER_BRANCH_TYPES: readonly (readonly [string, string])[] = [
+  ['1', '鹤壁市农行'],
+  ['2', '鹤壁市其他行'],
+  ['3', '其他市农行'],
+  ['4', '其他市其他行'],
+]
 export const OLDER_MINIMUM: Fen = 1000
 
 /** the older form's fee and what is left, in fen: type 1 free, 4 always 5 yuan, 2 and 3 5 yuan below

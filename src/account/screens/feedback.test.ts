@@ -9,10 +9,12 @@ const UPLOAD = settings.MAIN_URL + '/goodShoot!upLoadImgTeSe.action'
 
 async function openFeedback(statuses: number[] = []) {
   let n = 0
-  mockServer.use(http.post(UPLOAD, () => {
-    const status = statuses[n++] ?? 200
-    return new HttpResponse(status === 200 ? ` /appUpload/p${n}.png ` : '', { status })
-  }))
+  mockServer.use(
+    http.post(UPLOAD, () => {
+      const status = statuses[n++] ?? 200
+      return new HttpResponse(status === 200 ? ` /appUpload/p${n}.png ` : '', { status })
+    }),
+  )
   const s = await mountShell({ store: { uuid: 'tok' } })
   s.rt.controls.photo = testPicture(s.rt)
   await s.open({ url: FB, id: FB })
@@ -30,7 +32,7 @@ describe('feedback', () => {
     expect(s.layer(FB).find('[data-counter]').text()).toBe('0/6')
     for (let i = 0; i < 6; i++) await addByCamera(s)
     expect(s.layer(FB).find('[data-counter]').text()).toBe('6/6')
-    const tasks = s.rt.controls.calls.filter((c) => c.facility === 'uploader').map((c) => (c.args[0] as { files: unknown[]; fields: unknown }))
+    const tasks = s.rt.controls.calls.filter((c) => c.facility === 'uploader').map((c) => c.args[0] as { files: unknown[]; fields: unknown })
     expect(tasks.every((t) => t.files.length === 1)).toBe(true)
     expect(tasks[0].fields).toEqual({ uuid: 'tok' })
     await s.click(FB, '[data-act="add"]')
@@ -55,7 +57,12 @@ describe('feedback', () => {
     await s.type(FB, 'textarea', '页面打不开')
     await s.type(FB, 'input[name="text"]', 'a@b.cn')
     await s.click(FB, '[data-act="send"]')
-    expect(s.lastRequest('APP_USER_SENDFEEDBACK').fields).toEqual({ question: '页面打不开', text: 'a@b.cn', uuid: 'tok', imgurls: '/appUpload/p1.png,/appUpload/p2.png,' })
+    expect(s.lastRequest('APP_USER_SENDFEEDBACK').fields).toEqual({
+      question: '页面打不开',
+      text: 'a@b.cn',
+      uuid: 'tok',
+      imgurls: '/appUpload/p1.png,/appUpload/p2.png,',
+    })
     expect(s.rt.dialogs.toasts().at(-1)).toBe('发布成功！')
     expect(s.host.find(FB)).toBeUndefined()
   })

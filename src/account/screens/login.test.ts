@@ -8,10 +8,23 @@ import { accountSettings } from '../accountSettings'
 // The two older sign-in pages: `login` at the package root and `login/login_Old`.
 const ROOT = { page: 'login', id: 'login' }
 const OLD = { page: 'login/login_Old', id: '/login/login_Old' }
-const ACCOUNT = { id: 7, username: '13800138000', phone: '13800138000', uuid: 'tok-1', nickname: '老李', picture: '/p.jpg', company: null, trueName: '', isAuth: '' }
+const ACCOUNT = {
+  id: 7,
+  username: '13800138000',
+  phone: '13800138000',
+  uuid: 'tok-1',
+  nickname: '老李',
+  picture: '/p.jpg',
+  company: null,
+  trueName: '',
+  isAuth: '',
+}
 const EARLIER = { trueName: '王五', isAuth: '1', job: '教师', unionid: 'wx-old', presenterName: '推荐人' }
 
-async function openLogin(which: typeof ROOT, options: { store?: Record<string, string>; extras?: Record<string, string>; views?: string[] } = {}): Promise<Shell> {
+async function openLogin(
+  which: typeof ROOT,
+  options: { store?: Record<string, string>; extras?: Record<string, string>; views?: string[] } = {},
+): Promise<Shell> {
   const s = await mountShell({ store: options.store, timeScale: 0.001 })
   // the forum list among the views behind reloads after the sign-in; an empty page of it
   reply('forumList1', { ptList: { list: [] }, topList: [] })

@@ -73,10 +73,12 @@ describe('older profile page: nickname', () => {
 describe('older profile page: avatar', () => {
   function answerUpload(bodies: { status: number; body: string }[]) {
     let n = 0
-    mockServer.use(http.post(AVATAR, () => {
-      const { status, body } = bodies[n++] ?? { status: 200, body: '' }
-      return new HttpResponse(body, { status })
-    }))
+    mockServer.use(
+      http.post(AVATAR, () => {
+        const { status, body } = bodies[n++] ?? { status: 200, body: '' }
+        return new HttpResponse(body, { status })
+      }),
+    )
   }
 
   it('uploads the picture just taken with the token and, with a stored path in the reply, stores it and goes back', async () => {

@@ -4,7 +4,16 @@ import { reply } from '@/testing/server'
 
 const RN = '/real_name'
 const HUB = '/My_message/my_message'
-const FRONT = { side: 'front', realname: '张三', born: '19900101', sex: '男', address: '天津市蓟州区', nation: '汉', idcard: '120225199001011234', extra: 'kept' }
+const FRONT = {
+  side: 'front',
+  realname: '张三',
+  born: '19900101',
+  sex: '男',
+  address: '天津市蓟州区',
+  nation: '汉',
+  idcard: '120225199001011234',
+  extra: 'kept',
+}
 const BACK = { side: 'back', department: '天津市公安局', begin: '20200101', end: '20400101' }
 
 async function openRealName() {
@@ -24,7 +33,11 @@ describe('real-name verification', () => {
   it('opens the crop page for a slot with the card box', async () => {
     const s = await openRealName()
     await s.click(RN, '[data-slot="back"]')
-    expect(s.host.opened.at(-1)).toMatchObject({ id: '/upload_identity', createNew: true, extras: { x: 1.6, y: 1, width: 777, height: 498, imgId: 'back', imgType: 'IDcard', page: 'real_name' } })
+    expect(s.host.opened.at(-1)).toMatchObject({
+      id: '/upload_identity',
+      createNew: true,
+      extras: { x: 1.6, y: 1, width: 777, height: 498, imgId: 'back', imgType: 'IDcard', page: 'real_name' },
+    })
   })
 
   it('submits both sides with the edited address, stores isAuth and tells the opener', async () => {

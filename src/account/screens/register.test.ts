@@ -5,7 +5,10 @@ import { md5Hex } from '@/shell/text/digest'
 
 // The older registration at the package root.
 const ID = 'register'
-const VILLAGES = [{ value: '360102002001', text: '滕王阁社区' }, { value: '360102002002', text: '榕门社区' }]
+const VILLAGES = [
+  { value: '360102002001', text: '滕王阁社区' },
+  { value: '360102002002', text: '榕门社区' },
+]
 
 async function openRegister(store: Record<string, string> = {}): Promise<Shell> {
   const s = await mountShell({ store, timeScale: 0.001 })
@@ -40,7 +43,7 @@ async function fill(s: Shell, values: Partial<Record<'phone' | 'password' | 'aga
 }
 
 describe('older registration: region and village', () => {
-  it('writes the picked city, county and town, asks for the town\'s villages and fills the village', async () => {
+  it("writes the picked city, county and town, asks for the town's villages and fills the village", async () => {
     const s = await openRegister()
     await pickPlace(s)
     expect((s.layer(ID).find('.older-register__region').element as HTMLInputElement).value).toBe('南昌市 东湖区 滕王阁街道')
@@ -130,8 +133,15 @@ describe('older registration: "注册"', () => {
     reply('USER_REGISTER', { success: 1 })
     await s.click(ID, '.older-register__submit')
     expect(s.lastRequest('USER_REGISTER').fields).toEqual({
-      'e.username': '13800138000', 'e.password': md5Hex('abc123'), 'e.phone': '13800138000', 'e.province': '360000',
-      'e.city': '360100', 'e.area': '360102', 'e.towns': '360102002', 'e.village': '360102002001', code: '5678',
+      'e.username': '13800138000',
+      'e.password': md5Hex('abc123'),
+      'e.phone': '13800138000',
+      'e.province': '360000',
+      'e.city': '360100',
+      'e.area': '360102',
+      'e.towns': '360102002',
+      'e.village': '360102002001',
+      code: '5678',
     })
     expect(s.rt.dialogs.toasts()).toEqual(['注册成功'])
     expect(s.host.fired.filter((e) => e.name === 'login').map((e) => [e.to, e.detail])).toEqual([['/login/login', { username: '13800138000' }]])

@@ -97,15 +97,23 @@ describe('retrieval, step 1', () => {
 
   it.each([
     ['no code asked for', async (s: Shell) => s.type(FIRST, '.retrieve__phone', '13800138000'), '请重新获取验证码'],
-    ['another number than the code went to', async (s: Shell) => {
-      reply('PHONE_CODE', { success: 1 })
-      await requestCode(s, '13800138000')
-      await s.type(FIRST, '.retrieve__phone', '13900139000')
-    }, '请重新获取验证码'],
-    ['no code typed', async (s: Shell) => {
-      reply('PHONE_CODE', { success: 1 })
-      await requestCode(s, '13800138000')
-    }, '请输入验证码'],
+    [
+      'another number than the code went to',
+      async (s: Shell) => {
+        reply('PHONE_CODE', { success: 1 })
+        await requestCode(s, '13800138000')
+        await s.type(FIRST, '.retrieve__phone', '13900139000')
+      },
+      '请重新获取验证码',
+    ],
+    [
+      'no code typed',
+      async (s: Shell) => {
+        reply('PHONE_CODE', { success: 1 })
+        await requestCode(s, '13800138000')
+      },
+      '请输入验证码',
+    ],
   ])('"下一步" with %s says "%s"', async (_name, arrange, toast) => {
     const s = await openFirst()
     await arrange(s)

@@ -47,7 +47,11 @@ describe('settings', () => {
     expect(s.text('/user/aboutUs')).toContain('版本号V1.2.0')
   })
 
-  it.each([[0, true], [1, false], [-1, true]])('cache clearing answered %i clears: %s', async (answer, cleared) => {
+  it.each([
+    [0, true],
+    [1, false],
+    [-1, true],
+  ])('cache clearing answered %i clears: %s', async (answer, cleared) => {
     const s = await openSettings()
     s.rt.dialogs.answer('confirm', answer)
     await s.click(ID, '.setting__cache')
@@ -65,7 +69,12 @@ describe('settings', () => {
       reply('UPDATE_VERSION_URL', NEWER)
       s.rt.dialogs.answer('confirm', 0)
       await s.click(ID, '.setting__update')
-      expect(s.rt.dialogs.log.at(-1)).toMatchObject({ kind: 'confirm', text: '最新版本1.3.0\n\n更新内容\n修复问题', title: '版本提示', buttons: ['立即更新', '以后再说'] })
+      expect(s.rt.dialogs.log.at(-1)).toMatchObject({
+        kind: 'confirm',
+        text: '最新版本1.3.0\n\n更新内容\n修复问题',
+        title: '版本提示',
+        buttons: ['立即更新', '以后再说'],
+      })
       expect(s.rt.controls.calls.at(-1)).toMatchObject({ facility: 'device', method: 'openOutside', args: [`${settings.MAIN_URL}/app/x.apk`] })
     })
 

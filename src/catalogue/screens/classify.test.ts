@@ -5,7 +5,11 @@ import { reply } from '@/testing/server'
 const ID = '/classify'
 const cat = (code: string, name: string, children: unknown[] = []) => ({ id: code, code, name, pic: `/c/${code}.png`, children })
 
-const sections = (s: Shell) => s.layer(ID).findAll('.classify__section').map((x) => [x.find('.classify__title').text(), x.findAll('.classify__name').map((n) => n.text())])
+const sections = (s: Shell) =>
+  s
+    .layer(ID)
+    .findAll('.classify__section')
+    .map((x) => [x.find('.classify__title').text(), x.findAll('.classify__name').map((n) => n.text())])
 
 describe('category browser', () => {
   it('loads the first entry at start; a tile opens the results for its code, reusing an open view', async () => {

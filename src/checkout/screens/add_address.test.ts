@@ -8,7 +8,20 @@ import type { RegionNode } from '@/shell/forms/areaData'
 
 /** the server's region tree as the cart form receives it */
 const REGIONS = [
-  { value: '120000', text: '天津市', children: [{ value: '120100', text: '天津市', children: [{ value: '120125', text: '蓟州区' }, { value: '120115', text: '宝坻区' }] }] },
+  {
+    value: '120000',
+    text: '天津市',
+    children: [
+      {
+        value: '120100',
+        text: '天津市',
+        children: [
+          { value: '120125', text: '蓟州区' },
+          { value: '120115', text: '宝坻区' },
+        ],
+      },
+    ],
+  },
   { value: '110000', text: '北京市', children: [{ value: '110100', text: '北京市', children: [{ value: '110101', text: '东城区' }] }] },
 ]
 
@@ -57,8 +70,28 @@ describe('cart address form', () => {
     expect(s.layer('add_address').find('[data-field="region"]').text()).toBe('天津市 天津市 蓟州区')
     await s.click('add_address', '[data-action="save"]')
     const r = s.lastRequest('ADD_ADDRESS_URL')
-    expect(Object.keys(r.fields)).toEqual(['uuid', 'e.name', 'e.phone', 'e.province', 'e.city', 'e.area', 'e.pcadetail', 'e.address', 'e.zip', 'e.mobile', 'e.isdefault'])
-    expect(r.fields).toMatchObject({ 'e.phone': '13800138000', 'e.mobile': '13800138000', 'e.province': '120000', 'e.city': '120100', 'e.area': '120125', 'e.pcadetail': '天津市 天津市 蓟州区', 'e.isdefault': 'y' })
+    expect(Object.keys(r.fields)).toEqual([
+      'uuid',
+      'e.name',
+      'e.phone',
+      'e.province',
+      'e.city',
+      'e.area',
+      'e.pcadetail',
+      'e.address',
+      'e.zip',
+      'e.mobile',
+      'e.isdefault',
+    ])
+    expect(r.fields).toMatchObject({
+      'e.phone': '13800138000',
+      'e.mobile': '13800138000',
+      'e.province': '120000',
+      'e.city': '120100',
+      'e.area': '120125',
+      'e.pcadetail': '天津市 天津市 蓟州区',
+      'e.isdefault': 'y',
+    })
     expect(s.rt.dialogs.toasts()).toEqual(['添加成功'])
     expect(s.host.fired.map((e) => `${e.name}@${e.to}`)).toEqual(['addrefresh@address_sub'])
     expect(s.host.find('add_address')).toBeUndefined()
@@ -102,7 +135,18 @@ describe('cart address form', () => {
   })
 
   it('loads an address to edit and updates it with e.id first, telling both list and checkout without a toast', async () => {
-    reply('GET_ADDRESS_DETAIL_URL', { success: 1, name: '李四', mobile: '13700137000', address: '南关大街6号', zip: '301800', pcadetail: '天津市 天津市 宝坻区', province: '120000', city: '120100', area: '120115', isdefault: 'n' })
+    reply('GET_ADDRESS_DETAIL_URL', {
+      success: 1,
+      name: '李四',
+      mobile: '13700137000',
+      address: '南关大街6号',
+      zip: '301800',
+      pcadetail: '天津市 天津市 宝坻区',
+      province: '120000',
+      city: '120100',
+      area: '120115',
+      isdefault: 'n',
+    })
     reply('UPP_ADDRESS_URL', { success: 1 })
     const s = await openForm('add_address', { extras: { addressid: '7' } })
     expect(s.lastRequest('GET_ADDRESS_DETAIL_URL').fields).toEqual({ uuid: 'tok', 'e.id': '7' })
@@ -142,7 +186,12 @@ describe('buy-now address form', () => {
     await s.settle()
     await fill(s, 'add_address1', FULL)
     await s.click('add_address1', '[data-action="save"]')
-    expect(s.lastRequest('ADD_ADDRESS_URL').fields).toMatchObject({ 'e.province': '440000', 'e.city': '440100', 'e.area': '440106', 'e.pcadetail': '广东省 广州市 天河区' })
+    expect(s.lastRequest('ADD_ADDRESS_URL').fields).toMatchObject({
+      'e.province': '440000',
+      'e.city': '440100',
+      'e.area': '440106',
+      'e.pcadetail': '广东省 广州市 天河区',
+    })
   })
 
   it('shows nothing for an unknown detail reply', async () => {

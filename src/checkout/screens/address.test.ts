@@ -8,10 +8,22 @@ import { loadScreen } from '@/screens'
 const CHECKOUT = defineComponent({ render: () => h('div') })
 const standInCheckouts = (page: string) => (page.startsWith('Shopping_process/Confirmation_order') ? Promise.resolve(CHECKOUT) : loadScreen(page))
 
-const row = (id: string, isdefault: string) => ({ id, name: `收货人${id}`, mobile: '13800138000', pcadetail: '天津市 天津市 蓟州区', address: `府君路${id}号`, area: '120125', isdefault })
+const row = (id: string, isdefault: string) => ({
+  id,
+  name: `收货人${id}`,
+  mobile: '13800138000',
+  pcadetail: '天津市 天津市 蓟州区',
+  address: `府君路${id}号`,
+  area: '120125',
+  isdefault,
+})
 const BOOK = [row('1', 'y'), row('2', 'n'), row('3', 'Y')]
 
-async function openFamily(screen: string, list: string, o: { store?: Record<string, string>; opener?: string | { url: string; id: string }; extras?: Record<string, unknown>; book?: unknown } = {}): Promise<Shell> {
+async function openFamily(
+  screen: string,
+  list: string,
+  o: { store?: Record<string, string>; opener?: string | { url: string; id: string }; extras?: Record<string, unknown>; book?: unknown } = {},
+): Promise<Shell> {
   reply('GET_ADDRESS_LIST_URL', o.book ?? ((f: Record<string, string>) => ({ success: 1, list: f['pager.offset'] === '1' ? BOOK : [] })))
   const s = await mountShell({ store: { uuid: 'tok', ...o.store }, loadScreen: standInCheckouts })
   // a stand-in opener: the checkout's page under its view id
@@ -89,16 +101,16 @@ describe('cart address list', () => {
 })
 
 describe('buy-now and order-detail address lists', () => {
-  it.each([
-    ['/Shopping_process/Confirmation_order_seckill'],
-    ['/Shopping_process/Confirmation_order1'],
-  ])('answers the checkout that opened it (%s), whatever isUser holds', async (checkout) => {
-    const s = await openFamily('address1', 'address_sub1', { opener: checkout, store: { isUser: 'y' } })
-    await rows(s, 'address_sub1')[0].find('[data-action="choose"]').trigger('click')
-    await s.settle()
-    expect(s.host.fired.find((e) => e.name === 'toaddress1')?.to).toBe(checkout)
-    expect(s.host.find('/address1')).toBeUndefined()
-  })
+  it.each([['/Shopping_process/Confirmation_order_seckill'], ['/Shopping_process/Confirmation_order1']])(
+    'answers the checkout that opened it (%s), whatever isUser holds',
+    async (checkout) => {
+      const s = await openFamily('address1', 'address_sub1', { opener: checkout, store: { isUser: 'y' } })
+      await rows(s, 'address_sub1')[0].find('[data-action="choose"]').trigger('click')
+      await s.settle()
+      expect(s.host.fired.find((e) => e.name === 'toaddress1')?.to).toBe(checkout)
+      expect(s.host.find('/address1')).toBeUndefined()
+    },
+  )
 
   it('answers a buy-now checkout that the older product detail opened under another id', async () => {
     const s = await openFamily('address1', 'address_sub1', { opener: { url: '/Shopping_process/Confirmation_order1', id: '/Confirmation_order1' } })
@@ -124,7 +136,12 @@ describe('buy-now and order-detail address lists', () => {
     reply('APP_CHECKPRODUCTSALE', { success: '1' })
     await rows(s, '/address/address_sub1')[0].find('[data-action="choose"]').trigger('click')
     await s.settle()
-    expect(s.requests('APP_CHECKPRODUCTSALE').slice(1).map((r) => r.fields.prodId)).toEqual(['12', '15'])
+    expect(
+      s
+        .requests('APP_CHECKPRODUCTSALE')
+        .slice(1)
+        .map((r) => r.fields.prodId),
+    ).toEqual(['12', '15'])
     expect(s.host.fired.find((e) => e.name === 'orderDetailAddress')?.to).toBe('./orderDetail11')
     expect(s.host.find('/address/address1')).toBeUndefined()
   })

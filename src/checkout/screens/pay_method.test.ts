@@ -10,7 +10,12 @@ const ID = '../pay_method'
 
 async function openPay(o: { extras?: Record<string, unknown>; store?: Record<string, string>; timeScale?: number } = {}): Promise<Shell> {
   const s = await mountShell({ store: { uuid: 'tok', isAuth: '1', ...o.store }, timeScale: o.timeScale })
-  await s.open({ url: '/pay_method', id: ID, createNew: true, extras: { orderid: 'o1', orderamount: '25.50', yue: '100.00', ordername: '农家店', ...o.extras } })
+  await s.open({
+    url: '/pay_method',
+    id: ID,
+    createNew: true,
+    extras: { orderid: 'o1', orderamount: '25.50', yue: '100.00', ordername: '农家店', ...o.extras },
+  })
   return s
 }
 
@@ -34,9 +39,16 @@ describe('order payment screen: provider and bank ways', () => {
     reply('APP_PAY', { success: 1, msg: 'provider-order-string' })
     const s = await openPay()
     await s.click(ID, '[data-pay="wx"]')
-    expect(s.rt.controls.calls.filter((c) => c.facility === 'payment')).toEqual([{ facility: 'payment', method: 'request', args: ['wxpay', 'provider-order-string'] }])
+    expect(s.rt.controls.calls.filter((c) => c.facility === 'payment')).toEqual([
+      { facility: 'payment', method: 'request', args: ['wxpay', 'provider-order-string'] },
+    ])
     expect(alerts(s)).toEqual(['支付成功！'])
-    expect(lastOpened(s)).toMatchObject({ url: '/Shopping_process/Payment_success', id: 'Payment_success', createNew: false, extras: { payWay1: 'wx', payAmount: '25.50', orderId: 'o1' } })
+    expect(lastOpened(s)).toMatchObject({
+      url: '/Shopping_process/Payment_success',
+      id: 'Payment_success',
+      createNew: false,
+      extras: { payWay1: 'wx', payAmount: '25.50', orderId: 'o1' },
+    })
     // the success screen closes this one
     expect(s.host.find(ID)).toBeUndefined()
   })
@@ -102,7 +114,12 @@ describe('order payment screen: provider and bank ways', () => {
 
   it('offers the bank alone with payType "ccb"', async () => {
     const s = await openPay({ extras: { payType: 'ccb' } })
-    expect(s.layer(ID).findAll('[data-pay]').map((e) => e.text())).toEqual(['建行'])
+    expect(
+      s
+        .layer(ID)
+        .findAll('[data-pay]')
+        .map((e) => e.text()),
+    ).toEqual(['建行'])
   })
 })
 
@@ -155,7 +172,12 @@ describe('order payment screen: balance way', () => {
     expect(s.lastRequest('YUE_PAY1').fields).toEqual({ uuid: 'tok', id: 'o1', payPassword: '135790' })
     expect(Object.values(s.rt.store.dump()).join()).not.toContain('135790')
     expect(Object.values(s.rt.pageStore.dump()).join()).not.toContain('135790')
-    expect(lastOpened(s)).toMatchObject({ url: '/Shopping_process/Payment_success', id: 'Payment_success', createNew: true, extras: { payWay1: 'ye', payAmount: '25.50', orderId: 'o1' } })
+    expect(lastOpened(s)).toMatchObject({
+      url: '/Shopping_process/Payment_success',
+      id: 'Payment_success',
+      createNew: true,
+      extras: { payWay1: 'ye', payAmount: '25.50', orderId: 'o1' },
+    })
     expect(s.host.fired.filter((e) => e.name === 'refresh')).toEqual([])
     expect(s.rt.dialogs.waitingOpen()).toBe(false)
   })
@@ -200,7 +222,12 @@ describe('order payment screen: a payment whose reply is lost', () => {
     const s = await openPay({ timeScale: SHORT_TIME })
     await s.click(ID, '[data-pay="wx"]')
     expect(alerts(s)).toEqual(['支付结果未知，请在订单中查看'])
-    expect(s.layer(ID).findAll('[data-pay]').map((e) => e.attributes('disabled'))).toEqual([undefined, undefined, undefined, undefined])
+    expect(
+      s
+        .layer(ID)
+        .findAll('[data-pay]')
+        .map((e) => e.attributes('disabled')),
+    ).toEqual([undefined, undefined, undefined, undefined])
     await s.click(ID, '[data-pay="wx"]')
     expect(s.requests('APP_PAY').map((r) => r.fields.orderId)).toEqual(['o1', 'o1'])
     expect(lastOpened(s)).toMatchObject({ id: 'Payment_success', extras: { payWay1: 'wx', orderId: 'o1' } })
@@ -272,7 +299,10 @@ describe('order payment screen: after the order is paid', () => {
   })
 
   it('closes at start the older cart confirmation under "./confirm_order" and the success screen, under those ids only', async () => {
-    const s = await mountShell({ store: { uuid: 'tok', isAuth: '1' }, loadScreen: (page) => (page === 'pay_method' ? loadScreen(page) : Promise.resolve(ORDER_SCREEN)) })
+    const s = await mountShell({
+      store: { uuid: 'tok', isAuth: '1' },
+      loadScreen: (page) => (page === 'pay_method' ? loadScreen(page) : Promise.resolve(ORDER_SCREEN)),
+    })
     const closed = await s.open({ url: '/confirm_order', id: './confirm_order' })
     const kept = await s.open({ url: '/confirm_order', id: '/confirm_order' })
     const success = await s.open({ url: '/Shopping_process/Payment_success', id: 'Payment_success' })

@@ -29,7 +29,10 @@ export function members(shown: string, by: 1 | -1): string {
  * `FACOUS_USER`: `account` follows (`follow`) or unfollows `beAccount`. "taken" once the server took it,
  * "relogin" when it refused the login, null on a failure or an unreadable reply.
  */
-export async function followPerson(server: Server, fields: { account: string; beAccount: string; follow: boolean; uuid: string }): Promise<'taken' | 'relogin' | null> {
+export async function followPerson(
+  server: Server,
+  fields: { account: string; beAccount: string; follow: boolean; uuid: string },
+): Promise<'taken' | 'relogin' | null> {
   const { account, beAccount, follow, uuid } = fields
   const r = await server.request(Constant.getConstant('FACOUS_USER'), { account, beAccount, status: follow ? '1' : '0', uuid })
   if (!r.ok || !isRecord(r.data)) return null

@@ -16,10 +16,31 @@ export interface CompactRowProfile {
 }
 
 /** `/circle/topic_datail` */
-export const CIRCLE_TOPIC_ROW: CompactRowProfile = { thumbnails: false, pictures: 'compact', featuredMark: false, bottomLine: 'circle', topicInNewView: true, like: 'circle' }
+export const CIRCLE_TOPIC_ROW: CompactRowProfile = {
+  thumbnails: false,
+  pictures: 'compact',
+  featuredMark: false,
+  bottomLine: 'circle',
+  topicInNewView: true,
+  like: 'circle',
+}
 
 /** the circle home's post list */
-export const CIRCLE_HOME_ROW: CompactRowProfile = { thumbnails: true, pictures: 'compact', featuredMark: true, bottomLine: 'place', topicInNewView: false, like: 'circle' }
+export const CIRCLE_HOME_ROW: CompactRowProfile = {
+  thumbnails: true,
+  pictures: 'compact',
+  featuredMark: true,
+  bottomLine: 'place',
+  topicInNewView: false,
+  like: 'circle',
+}
 
 /** the circle search's post results */
-export const SEARCH_ROW: CompactRowProfile = { thumbnails: false, pictures: 'search', featuredMark: true, bottomLine: 'placeAndCircle', topicInNewView: false, like: 'card' }
+export const SEARCH_ROW: CompactRowProfile = {
+  thumbnails: false,
+  pictures: 'search',
+  featuredMark: true,
+  bottomLine: 'placeAndCircle',
+  topicInNewView: false,
+  like: 'card',
+}

@@ -41,7 +41,12 @@ export function usePostMedia(rt: Runtime) {
   const count = computed(() => tiles.value.length)
   const uploading = computed(() => video.state === 'uploading' || tiles.value.some((t) => t.state === 'uploading'))
   // the tiles stand newest upload first; the post lists the paths in the order their uploads completed
-  const pictures = computed(() => tiles.value.filter((t) => t.state === 'done').map((t) => t.path).reverse())
+  const pictures = computed(() =>
+    tiles.value
+      .filter((t) => t.state === 'done')
+      .map((t) => t.path)
+      .reverse(),
+  )
   const addShown = computed(() => video.state === 'none')
   const attachedVideo = computed(() => (video.state === 'attached' ? { src: video.src, poster: video.poster } : null))
 
@@ -138,7 +143,10 @@ export function usePostMedia(rt: Runtime) {
     if (count.value >= MAX_PICTURES) return rt.dialogs.toast('最多只能上传6张偶~')
     if (!addShown.value) return
     if (count.value === 0) {
-      const i = await rt.dialogs.actionSheet({ buttons: [{ title: '拍照' }, { title: '拍视频' }, { title: '从相册选择图片' }, { title: '从相册选择视频' }], cancel: '取消' })
+      const i = await rt.dialogs.actionSheet({
+        buttons: [{ title: '拍照' }, { title: '拍视频' }, { title: '从相册选择图片' }, { title: '从相册选择视频' }],
+        cancel: '取消',
+      })
       if (i === 0) await takePhoto()
       else if (i === 1) await recordVideo()
       else if (i === 2) await pickPictures()

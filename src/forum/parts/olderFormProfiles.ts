@@ -13,7 +13,19 @@ export interface OlderFormProfile {
 }
 
 /** `forum_release1` */
-export const MIDDLE_POST_FORM: OlderFormProfile = { authorKey: 'nickname', sendsAccountId: true, transport: 'post', refreshesOpener: true, failureText: '抱歉!发帖失败,请稍后再尝试重新操作!' }
+export const MIDDLE_POST_FORM: OlderFormProfile = {
+  authorKey: 'nickname',
+  sendsAccountId: true,
+  transport: 'post',
+  refreshesOpener: true,
+  failureText: '抱歉!发帖失败,请稍后再尝试重新操作!',
+}
 
 /** `forum_release` */
-export const OLDEST_POST_FORM: OlderFormProfile = { authorKey: 'username', sendsAccountId: false, transport: 'upload', refreshesOpener: false, failureText: null }
+export const OLDEST_POST_FORM: OlderFormProfile = {
+  authorKey: 'username',
+  sendsAccountId: false,
+  transport: 'upload',
+  refreshesOpener: false,
+  failureText: null,
+}

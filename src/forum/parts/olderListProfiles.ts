@@ -21,10 +21,26 @@ export interface OlderListProfile {
 
 /** `forum_sub02` */
 export const AREA_FORUM: OlderListProfile = {
-  source: 'area', pageSize: 20, firstLoadDelayMs: 500, titleBar: false, authorCard: true, deleteMenu: 'byRole', tellsParent: true, hearsChangeStatus: true, reloadsUserCentre: false,
+  source: 'area',
+  pageSize: 20,
+  firstLoadDelayMs: 500,
+  titleBar: false,
+  authorCard: true,
+  deleteMenu: 'byRole',
+  tellsParent: true,
+  hearsChangeStatus: true,
+  reloadsUserCentre: false,
 }
 
 /** `dalaba/forum_main1` */
 export const MY_FORUM_POSTS: OlderListProfile = {
-  source: 'mine', pageSize: 10, firstLoadDelayMs: 1000, titleBar: true, authorCard: false, deleteMenu: 'everyRow', tellsParent: false, hearsChangeStatus: false, reloadsUserCentre: true,
+  source: 'mine',
+  pageSize: 10,
+  firstLoadDelayMs: 1000,
+  titleBar: true,
+  authorCard: false,
+  deleteMenu: 'everyRow',
+  tellsParent: false,
+  hearsChangeStatus: false,
+  reloadsUserCentre: true,
 }

@@ -44,7 +44,14 @@ describe('oldest forum', () => {
     await s.click('forum_sub', '[data-post="10"]')
     expect(s.host.opened.at(-1)).toMatchObject({
       id: 'forum_details',
-      extras: { pid: '10', title: '"<b>标题</b>"', content: '<img src=x onerror=alert(1)>', picture: '/head/a.png', createTime: '2026-12-26 09:00:00', createAccount: '村民10' },
+      extras: {
+        pid: '10',
+        title: '"<b>标题</b>"',
+        content: '<img src=x onerror=alert(1)>',
+        picture: '/head/a.png',
+        createTime: '2026-12-26 09:00:00',
+        createAccount: '村民10',
+      },
     })
   })
 })

@@ -4,7 +4,14 @@ import { reply, HttpResponse } from '@/testing/server'
 import { SIGNED_IN, toasts } from '../testing'
 
 const ID = 'forum_details'
-const EXTRAS = { pid: '10', title: '冬天大棚保温', content: '加一层<b>草帘子</b>', picture: '/head/a.png', createTime: '2026-12-01 08:00:00', createAccount: 'zhangdashu' }
+const EXTRAS = {
+  pid: '10',
+  title: '冬天大棚保温',
+  content: '加一层<b>草帘子</b>',
+  picture: '/head/a.png',
+  createTime: '2026-12-01 08:00:00',
+  createAccount: 'zhangdashu',
+}
 
 async function openDetail(answer: unknown = { success: 1 }, store: Record<string, string> = SIGNED_IN): Promise<Shell> {
   reply('FORUM_DETAIL_INFO', { list: [{ createAccount: 'lishen', createTime: '2026-12-02 09:00:00', replyContent: '学到了' }] })

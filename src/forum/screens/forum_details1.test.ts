@@ -5,7 +5,15 @@ import { gate, until } from '@/circle/testing'
 import { post, SIGNED_IN, toasts } from '../testing'
 
 const ID = '/forum_details1'
-const reply1 = (n: number, fields: Record<string, unknown> = {}) => ({ picture: `/head/r${n}.png`, accountId: 3000 + n, createAccount: `回复者${n}`, qx: 0, createTime: '2026-12-26 09:00:00', replyContent: `回复${n}`, ...fields })
+const reply1 = (n: number, fields: Record<string, unknown> = {}) => ({
+  picture: `/head/r${n}.png`,
+  accountId: 3000 + n,
+  createAccount: `回复者${n}`,
+  qx: 0,
+  createTime: '2026-12-26 09:00:00',
+  replyContent: `回复${n}`,
+  ...fields,
+})
 
 interface Options {
   detail?: unknown
@@ -34,7 +42,11 @@ describe('older forum post detail', () => {
     expect(layer(s).find('[data-post-block]').text()).toContain('(楼主)')
     expect(layer(s).find('[data-time]').text()).toBe('18-03-05 14:07')
     expect(layer(s).find('[data-count="views"]').text()).toBe('6')
-    expect(layer(s).findAll('[data-floor]').map((f) => f.text())).toEqual(['(2楼)', '(3楼)', '(4楼)'])
+    expect(
+      layer(s)
+        .findAll('[data-floor]')
+        .map((f) => f.text()),
+    ).toEqual(['(2楼)', '(3楼)', '(4楼)'])
     expect(layer(s).findAll('[data-reply]')[1].find('[data-badge]').attributes('data-badge')).toBe('admin')
     expect(layer(s).find('[data-act="reply-bar"]').text()).toBe('回复帖子')
   })

@@ -24,7 +24,13 @@ describe('oldest post form', () => {
     const s = await openForm(() => HttpResponse.json({ success: 1 }))
     await s.click(ID, '[data-act="publish"]')
     const [task] = tasks(s)
-    expect(Object.entries(task.fields!)).toEqual([['e.area', '120125'], ['e.createAccount', '13800138000'], ['e.picture', '/head/u1.png'], ['e.title', '旧帖'], ['e.content', '内容']])
+    expect(Object.entries(task.fields!)).toEqual([
+      ['e.area', '120125'],
+      ['e.createAccount', '13800138000'],
+      ['e.picture', '/head/u1.png'],
+      ['e.title', '旧帖'],
+      ['e.content', '内容'],
+    ])
     expect(task.files).toEqual([])
     expect(toasts(s)).toEqual(['发贴成功'])
     expect(s.host.find(ID)).toBeUndefined()

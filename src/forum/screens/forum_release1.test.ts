@@ -28,7 +28,12 @@ describe('older post form', () => {
     await fill(s)
     await s.click(ID, '[data-act="publish"]')
     expect(Object.entries(s.lastRequest('release').fields)).toEqual([
-      ['e.area', '120125'], ['e.createAccount', '穗邻用户'], ['e.picture', '/head/u1.png?v=2'], ['e.title', '新帖'], ['e.content', '内容'], ['e.accountId', '1001'],
+      ['e.area', '120125'],
+      ['e.createAccount', '穗邻用户'],
+      ['e.picture', '/head/u1.png?v=2'],
+      ['e.title', '新帖'],
+      ['e.content', '内容'],
+      ['e.accountId', '1001'],
     ])
     expect(toasts(s)).toEqual(['发贴成功'])
     expect(s.host.find(ID)).toBeUndefined()

@@ -22,7 +22,11 @@ async function openList(store: Record<string, string> = SIGNED_IN): Promise<Shel
 }
 
 const row = (s: Shell, id: number) => s.layer(ID).find(`[data-post="${id}"]`)
-const rowIds = (s: Shell) => s.layer(ID).findAll('[data-post]').map((r) => r.attributes('data-post'))
+const rowIds = (s: Shell) =>
+  s
+    .layer(ID)
+    .findAll('[data-post]')
+    .map((r) => r.attributes('data-post'))
 const tabEvents = (s: Shell) => s.host.fired.filter((f) => f.name === 'showTab' || f.name === 'hideTab').map((f) => `${f.name}@${f.to}`)
 
 describe('older forum list', () => {
@@ -74,10 +78,10 @@ describe('older forum list', () => {
   })
 
   it.each([
-    ['a publisher (qx 1) on another author\'s post', '1', 11, true],
+    ["a publisher (qx 1) on another author's post", '1', 11, true],
     ['qx 0 on an own post', '0', 10, false],
     ['another qx on an own post', '3', 10, true],
-    ['another qx on another author\'s post', '3', 11, false],
+    ["another qx on another author's post", '3', 11, false],
     ['a publisher on a pinned post', '1', 1, false],
   ])('the arrow: %s', async (_name, qx, id, menu) => {
     forum([[post(10, { accountId: 1001 }), post(11)]], [post(1, { isTop: 'y', accountId: 1001 })])
@@ -172,7 +176,7 @@ describe('older forum list', () => {
     expect(row(s, 11).find('.older-row__like').text()).toBe('4')
   })
 
-  it('the detail\'s changeStatus moves the row\'s mark by one; an unknown post changes nothing', async () => {
+  it("the detail's changeStatus moves the row's mark by one; an unknown post changes nothing", async () => {
     forum([[post(10)]])
     const s = await openList()
     s.host.fire(undefined, { uid: s.host.find(ID)!.uid }, 'changeStatus', { tid: '10', status: '1', scStatus: '' })

@@ -8,7 +8,12 @@ const children = (n: number) => Array.from({ length: n }, (_, i) => ({ id: 700 +
 
 describe('older market directory', () => {
   it('shows each category with its first ten sub-categories; a tap keeps the choice and opens the market', async () => {
-    reply('APP_USER_GET_CATALOGS1', { list: [{ id: 595, name: '二手物品', children: children(12) }, { id: 594, name: '务工信息', children: [] }] })
+    reply('APP_USER_GET_CATALOGS1', {
+      list: [
+        { id: 595, name: '二手物品', children: children(12) },
+        { id: 594, name: '务工信息', children: [] },
+      ],
+    })
     const s = await mountShell({ store: SIGNED_IN })
     await s.open({ url: '/m_information', id: ID })
     expect(s.lastRequest('APP_USER_GET_CATALOGS1').fields).toEqual({ pcode: 'jiujiujishi' })

@@ -7,7 +7,8 @@ const FRONT = './Merchants_shop'
 const GOODS = 'merchants_goods'
 const LIST = 'merchants_goods_sub'
 const STORE = { id: '11', name: '蓟州农家旗舰店', icon: '/s/icon.png', note: '<p>农家特产</p>', isCollect: '0' }
-const rows = (n: number, from = 1) => Array.from({ length: n }, (_v, i) => ({ id: String(from + i), name: `商品${from + i}`, picture: '/p.png', nowPrice: '9.9', sellcount: 3 }))
+const rows = (n: number, from = 1) =>
+  Array.from({ length: n }, (_v, i) => ({ id: String(from + i), name: `商品${from + i}`, picture: '/p.png', nowPrice: '9.9', sellcount: 3 }))
 
 async function openFront(store: Record<string, string> = {}) {
   reply('SELECET_INFO_COMPANY_URL', STORE)
@@ -22,7 +23,12 @@ describe('older shop front', () => {
     const s = await openFront()
     expect(s.lastRequest('SELECET_PRODUCT_BY_COMPANY_URL').fields).toEqual({ compId: '11', top: '4' })
     expect(s.text(FRONT)).toContain('农家特产')
-    expect(s.layer(FRONT).findAll('.shop-row').map((r) => r.text())).toContain('商品1￥9.9销量:3')
+    expect(
+      s
+        .layer(FRONT)
+        .findAll('.shop-row')
+        .map((r) => r.text()),
+    ).toContain('商品1￥9.9销量:3')
     await s.click(FRONT, '.shop-row')
     expect(s.host.opened.at(-1)).toMatchObject({ id: 'goods_detail', page: 'goods_detail', extras: { proId: '1' } })
     expect(s.rt.store.getItem('mg_key')).toBe('')

@@ -57,7 +57,12 @@ describe('favourites screen', () => {
     await shell.layer(ID).find('[data-tab="shop"]').trigger('click')
     hold()
     await shell.settle()
-    expect(shell.layer(ID).findAll('.fav-row').map((r) => r.attributes('data-shop'))).toEqual(['11'])
+    expect(
+      shell
+        .layer(ID)
+        .findAll('.fav-row')
+        .map((r) => r.attributes('data-shop')),
+    ).toEqual(['11'])
   })
 
   it('says the list could not be loaded and loads it on 重新加载', async () => {

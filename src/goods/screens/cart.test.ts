@@ -6,7 +6,17 @@ import { SLICE_ROWS } from '@/shell/lists/useSlices'
 const ID = './cart'
 
 const line = (id: number, compName: string, nowPrice: string, buyCount: number) => ({
-  id, productID: 100 + id, name: `P${id}`, picture: `/p/${id}.png`, nowPrice, buyCount, stock: 10, minPurchase: 5, compName, compID: 7, carriage: 0,
+  id,
+  productID: 100 + id,
+  name: `P${id}`,
+  picture: `/p/${id}.png`,
+  nowPrice,
+  buyCount,
+  stock: 10,
+  minPurchase: 5,
+  compName,
+  compID: 7,
+  carriage: 0,
 })
 
 // the second key holds a line whose shop name differs: this cart heads groups by key only
@@ -38,8 +48,18 @@ describe('older cart: load and marks', () => {
     await s.open({ url: '/goods_detail', id: 'proId' })
     await s.open({ url: '/cart', id: ID, extras: { uuid: 'someone-else' } })
     expect(s.lastRequest('SHOWCART_PRODUCT').fields).toEqual({ uuid: 'stored-token' })
-    expect(s.layer(ID).findAll('.older-cart__shop-name').map((e) => e.text())).toEqual(['甲店', '乙店'])
-    expect(s.layer(ID).findAll('[data-line]').map((e) => e.attributes('data-line'))).toEqual(['1', '2', '3', '4'])
+    expect(
+      s
+        .layer(ID)
+        .findAll('.older-cart__shop-name')
+        .map((e) => e.text()),
+    ).toEqual(['甲店', '乙店'])
+    expect(
+      s
+        .layer(ID)
+        .findAll('[data-line]')
+        .map((e) => e.attributes('data-line')),
+    ).toEqual(['1', '2', '3', '4'])
     expect(total(s)).toBe('总计：0.00元')
     expect([s.host.find('../goods_detail'), s.host.find('proId')?.id]).toEqual([undefined, 'proId'])
   })
@@ -84,7 +104,10 @@ describe('older cart: quantities, deletes and checkout', () => {
     await tap(s, lineEl(s, 3).find('[data-test="minus"]'))
     expect(total(s)).toBe('总计：39.80元')
     await tap(s, lineEl(s, 1).find('[data-test="plus"]'))
-    expect(s.requests('UPDATE_CART_PRODUCT_NUM').map((r) => r.fields)).toEqual([{ id: '3', buyCount: '2' }, { id: '1', buyCount: '2' }])
+    expect(s.requests('UPDATE_CART_PRODUCT_NUM').map((r) => r.fields)).toEqual([
+      { id: '3', buyCount: '2' },
+      { id: '1', buyCount: '2' },
+    ])
     expect(total(s)).toBe('总计：39.80元')
   })
 

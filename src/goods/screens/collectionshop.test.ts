@@ -4,7 +4,8 @@ import { reply } from '@/testing/server'
 import { pullUp } from '@/catalogue/testing'
 
 const ID = '/collectionshop'
-const tiles = (n: number, from = 1) => Array.from({ length: n }, (_v, i) => ({ id: String(from + i), name: `商品${from + i}`, picture: '/p.png', nowPrice: '9.9' }))
+const tiles = (n: number, from = 1) =>
+  Array.from({ length: n }, (_v, i) => ({ id: String(from + i), name: `商品${from + i}`, picture: '/p.png', nowPrice: '9.9' }))
 
 async function openPage(page = 'collectionshop') {
   const shell = await mountShell({ store: { uuid: 'tok' } })
@@ -31,7 +32,13 @@ describe('newer favourites pair', () => {
   })
 
   it('cancels the ticked shops as one list, then loads the favourites again and leaves edit mode', async () => {
-    reply('SELECT_FAVORITE_SHOP', { list: [{ id: '11', name: '甲' }, { id: '12', name: '乙' }, { id: '13', name: '丙' }] })
+    reply('SELECT_FAVORITE_SHOP', {
+      list: [
+        { id: '11', name: '甲' },
+        { id: '12', name: '乙' },
+        { id: '13', name: '丙' },
+      ],
+    })
     reply('DELETE_FAVORITE_SHOP_TOW', { success: 0 })
     const s = await openPage('collectiondp')
     await s.click(ID, '[data-test="edit"]')
@@ -68,7 +75,12 @@ describe('newer favourites pair', () => {
     await s.click(ID, '[data-test="batch-cancel"]')
     expect(s.rt.dialogs.toasts()).toEqual(['取消收藏失败，请稍后重试'])
     expect(s.requests('SELECT_FAVORITE_PRODUCT')).toHaveLength(1)
-    expect(s.layer(ID).findAll('[data-test="favourites"] [data-test="tick"]').map((t) => t.attributes('aria-checked') === 'true')).toEqual([true, true])
+    expect(
+      s
+        .layer(ID)
+        .findAll('[data-test="favourites"] [data-test="tick"]')
+        .map((t) => t.attributes('aria-checked') === 'true'),
+    ).toEqual([true, true])
     expect(s.rt.dialogs.waitingTitles()).toEqual([])
   })
 

@@ -17,7 +17,14 @@ beforeEach(() => {
 })
 
 const ID = './evaluation_list'
-const review = (n: number) => ({ star: 2, content: `评价${n}`, nickname: '王小二', account: `user${n}`, imgurls: 'a.png,', createdate: `2026-12-01 10:00:0${n % 10}` })
+const review = (n: number) => ({
+  star: 2,
+  content: `评价${n}`,
+  nickname: '王小二',
+  account: `user${n}`,
+  imgurls: 'a.png,',
+  createdate: `2026-12-01 10:00:0${n % 10}`,
+})
 const page = (from: number, count: number) => Array.from({ length: count }, (_v, i) => review(from + i))
 
 async function openList(respond: (f: Record<string, string>) => unknown) {

@@ -19,19 +19,37 @@ describe('older product detail: what it shows', () => {
   it('shows the plain price, sales, stock, every review as it came and the description page; no area, freight or coupons', async () => {
     reply('IS_FAVORITE_PRODUCTMAIN', { success: 2 })
     reply('SELECET_INFO_COMPANY_URL', { isCollect: '1' })
-    const s = await openOlder({ store: { isXxy: '2' }, product: { images: '/p/1.png,/p/2.png,', isAct: 1, activityPrice: '9', actStartDate: '2026-12-01 00:00:00' } })
+    const s = await openOlder({
+      store: { isXxy: '2' },
+      product: { images: '/p/1.png,/p/2.png,', isAct: 1, activityPrice: '9', actStartDate: '2026-12-01 00:00:00' },
+    })
     const q = (sel: string) => s.layer(ID).find(sel)
-    expect([q('[data-test="main-price"]').text(), q('[data-test="ref-price"]').text(), q('[data-test="sales"]').text(), q('[data-test="stock"]').text()])
-      .toEqual(['￥10', '￥12.00', '累计销量：33', '库存：20'])
-    expect(s.layer(ID).findAll('.detail__slide').map((i) => i.attributes('src'))).toEqual(['/p/1.png', '/p/2.png'].map((p) => settings.MAIN_URL + p))
-    expect(s.layer(ID).findAll('[data-test="entry"]').map((e) => e.text())).toEqual(['第一条张三丰2026-12-01 10:00:00', '第二条AB2026-12-02 10:00:00'])
+    expect([
+      q('[data-test="main-price"]').text(),
+      q('[data-test="ref-price"]').text(),
+      q('[data-test="sales"]').text(),
+      q('[data-test="stock"]').text(),
+    ]).toEqual(['￥10', '￥12.00', '累计销量：33', '库存：20'])
+    expect(
+      s
+        .layer(ID)
+        .findAll('.detail__slide')
+        .map((i) => i.attributes('src')),
+    ).toEqual(['/p/1.png', '/p/2.png'].map((p) => settings.MAIN_URL + p))
+    expect(
+      s
+        .layer(ID)
+        .findAll('[data-test="entry"]')
+        .map((e) => e.text()),
+    ).toEqual(['第一条张三丰2026-12-01 10:00:00', '第二条AB2026-12-02 10:00:00'])
     expect(s.text(ID)).toContain('商品评价（2）')
     expect(q('[data-test="page-html"]').text()).toBe('产地介绍')
     // the product's favourite state is asked with the opened id, the store's from its record
     expect(s.lastRequest('IS_FAVORITE_PRODUCTMAIN').fields).toEqual({ id: '12', uuid: 'tok' })
     expect(s.lastRequest('SELECET_INFO_COMPANY_URL').fields).toEqual({ id: '11', uuid: 'tok' })
     expect([q('[data-test="fp"]').text(), q('[data-test="fav-shop"]').text()]).toEqual(['已收藏', '已收藏'])
-    for (const key of ['APP_CHECKPRODUCTSALE', 'PRODUCT_GET_YUNFEI', 'GET_COMPANY_COUPON', 'GER_EVALUATE_COUNT', 'IS_FAVORITE_SHOP', CLOCK]) expect(s.requests(key)).toEqual([])
+    for (const key of ['APP_CHECKPRODUCTSALE', 'PRODUCT_GET_YUNFEI', 'GET_COMPANY_COUPON', 'GER_EVALUATE_COUNT', 'IS_FAVORITE_SHOP', CLOCK])
+      expect(s.requests(key)).toEqual([])
     expect(s.text(ID)).not.toContain('信息员专享价')
   })
 
@@ -87,7 +105,11 @@ describe('older product detail: the quantity field', () => {
     expect(s.lastRequest('ADDCART_PRODUCT').fields).toEqual({ productID: '12', number: '3', uuid: 'tok' })
     expect(alerts(s)).toEqual(['添加成功'])
     await s.click(ID, '[data-test="buyNow"]')
-    expect(s.host.opened.at(-1)).toMatchObject({ id: '/Shopping_process/Confirmation_order1', createNew: true, extras: { cartID: '12', id: '12', num: '3', buyCount: '3', compId: '11' } })
+    expect(s.host.opened.at(-1)).toMatchObject({
+      id: '/Shopping_process/Confirmation_order1',
+      createNew: true,
+      extras: { cartID: '12', id: '12', num: '3', buyCount: '3', compId: '11' },
+    })
   })
 
   it('sends a signed-out user to the login screen from add to cart and buy now', async () => {

@@ -13,12 +13,21 @@ async function openList(respond: (f: Record<string, string>) => unknown) {
   return s
 }
 
-const contents = (s: Awaited<ReturnType<typeof openList>>) => s.layer(ID).findAll('.review-card__content').map((e) => e.text())
+const contents = (s: Awaited<ReturnType<typeof openList>>) =>
+  s
+    .layer(ID)
+    .findAll('.review-card__content')
+    .map((e) => e.text())
 
 describe('review list', () => {
   it('shows the counts on the tabs and pages by ten until a short page', async () => {
     const s = await openList((f) => ({ success: 1, list: f.temp === '1' ? page(1, 10) : page(11, 3) }))
-    expect(s.layer(ID).findAll('[data-filter]').map((e) => e.text())).toEqual(['全部(13)', '好评(9)', '中评(3)', '差评(1)'])
+    expect(
+      s
+        .layer(ID)
+        .findAll('[data-filter]')
+        .map((e) => e.text()),
+    ).toEqual(['全部(13)', '好评(9)', '中评(3)', '差评(1)'])
     expect(s.lastRequest('GET_COMMENT_LIST_NEW').fields).toEqual({ productID: '12', temp: '1', pageSize: '10', evaluate: '' })
     expect(contents(s)).toHaveLength(10)
     expect(s.text(ID)).not.toContain('没有更多数据了')

@@ -11,15 +11,35 @@ const CLOCK = settings.MAIN_URL + '/product/getServerDate.html'
 
 function product(change: Record<string, unknown> = {}) {
   return {
-    id: 12, name: '盘山磨盘柿', picture: '/p/main.png', images: '/p/1.png,/p/2.png,/p/3.png,',
-    nowPrice: '10', price: '12.00', infoPrice: '8.50', isAct: 0, activityPrice: '', actStartDate: '', actEndDate: '',
-    stock: 20, unit: '份', minPurchase: '', isSeckill: 0, deliverytime: 25, phone: '0', sellcount: 33, csize: 2,
+    id: 12,
+    name: '盘山磨盘柿',
+    picture: '/p/main.png',
+    images: '/p/1.png,/p/2.png,/p/3.png,',
+    nowPrice: '10',
+    price: '12.00',
+    infoPrice: '8.50',
+    isAct: 0,
+    activityPrice: '',
+    actStartDate: '',
+    actEndDate: '',
+    stock: 20,
+    unit: '份',
+    minPurchase: '',
+    isSeckill: 0,
+    deliverytime: 25,
+    phone: '0',
+    sellcount: 33,
+    csize: 2,
     commentlist: [
       { star: 5, content: '第一条', nickname: '张三丰', imgurls: '/c/1.png,', createdate: '2026-12-01 10:00:00' },
       { star: 2, content: '第二条', nickname: 'AB', imgurls: '', createdate: '2026-12-02 10:00:00' },
     ],
-    compName: '蓟州农家旗舰店', compID: 11, company: { id: 11, score: '' }, icon: '/s/icon.png',
-    productHTML: '<p style="color:red">好吃</p>', introduce: '产地直发',
+    compName: '蓟州农家旗舰店',
+    compID: 11,
+    company: { id: 11, score: '' },
+    icon: '/s/icon.png',
+    productHTML: '<p style="color:red">好吃</p>',
+    introduce: '产地直发',
     ...change,
   }
 }
@@ -54,7 +74,10 @@ async function openDetail(o: Setup = {}) {
 
 type Shell = Awaited<ReturnType<typeof openDetail>>
 const q = (s: Shell, sel: string) => s.layer(ID).find(sel)
-const enabled = (s: Shell) => [!(q(s, '[data-test="addcart"]').element as HTMLButtonElement).disabled, !(q(s, '[data-test="buyNow"]').element as HTMLButtonElement).disabled]
+const enabled = (s: Shell) => [
+  !(q(s, '[data-test="addcart"]').element as HTMLButtonElement).disabled,
+  !(q(s, '[data-test="buyNow"]').element as HTMLButtonElement).disabled,
+]
 const popupOpen = (s: Shell) => q(s, '#nn_confirm').exists()
 
 describe('product detail: load', () => {
@@ -62,25 +85,48 @@ describe('product detail: load', () => {
     const s = await openDetail()
     expect(s.lastRequest('PRODUCT_INFO').fields).toEqual({ id: '12' })
     const text = s.text(ID)
-    for (const t of ['盘山磨盘柿', '￥10', '12.00', '销量：33笔', '预计2天内发货', '评价（2）', '好评率75%', '店铺评分 暂无评分', '蓟州区', '查看更多评价', '好吃']) expect(text).toContain(t)
+    for (const t of [
+      '盘山磨盘柿',
+      '￥10',
+      '12.00',
+      '销量：33笔',
+      '预计2天内发货',
+      '评价（2）',
+      '好评率75%',
+      '店铺评分 暂无评分',
+      '蓟州区',
+      '查看更多评价',
+      '好吃',
+    ])
+      expect(text).toContain(t)
     expect(text).not.toContain('信息员专享价')
     const cards = s.layer(ID).findAll('.review-card')
     expect(cards.map((c) => c.find('.review-card__name').text())).toEqual(['A****B', '张****三丰'])
     expect(cards[1].findAll('.star--on')).toHaveLength(5)
     expect(cards[0].findAll('.star--on')).toHaveLength(2)
     // pictures last first, each under MAIN_URL
-    expect(s.layer(ID).findAll('.detail__slide').map((i) => i.attributes('src'))).toEqual(['/p/3.png', '/p/2.png', '/p/1.png'].map((p) => settings.MAIN_URL + p))
+    expect(
+      s
+        .layer(ID)
+        .findAll('.detail__slide')
+        .map((i) => i.attributes('src')),
+    ).toEqual(['/p/3.png', '/p/2.png', '/p/1.png'].map((p) => settings.MAIN_URL + p))
     // the description's inline styles are gone
     expect(q(s, '.detail__html').html()).not.toContain('style=')
     expect(s.lastRequest('APP_CHECKPRODUCTSALE').fields).toEqual({ prodId: '12', addressArea: '120125' })
     // the first freight is for one unit without a region; the second once the area passed
-    expect(s.requests('PRODUCT_GET_YUNFEI').map((r) => [r.fields.buyCount, r.fields.price, r.fields.area])).toEqual([['1', '10', ''], ['1', '10', '120125']])
+    expect(s.requests('PRODUCT_GET_YUNFEI').map((r) => [r.fields.buyCount, r.fields.price, r.fields.area])).toEqual([
+      ['1', '10', ''],
+      ['1', '10', '120125'],
+    ])
     expect(q(s, '[data-test="yf"]').text()).toBe('￥6')
     expect(enabled(s)).toEqual([true, true])
   })
 
   it('takes the default address when there is one', async () => {
-    const s = await openDetail({ address: { success: '1', province: '120000', city: '120100', area: '120101', sheng: '天津市', shi: '天津市', xian: '和平区' } })
+    const s = await openDetail({
+      address: { success: '1', province: '120000', city: '120100', area: '120101', sheng: '天津市', shi: '天津市', xian: '和平区' },
+    })
     expect(q(s, '[data-test="area"]').text()).toContain('天津市 天津市 和平区')
     expect(s.lastRequest('PRODUCT_GET_YUNFEI').fields).toMatchObject({ province: '120000', city: '120100', area: '120101' })
   })
@@ -111,7 +157,12 @@ describe('product detail: load', () => {
     expect(s.text(ID)).toContain('本商品暂无评价')
     expect(s.text(ID)).not.toContain('查看更多评价')
     expect(s.text(ID)).not.toContain('好评率')
-    expect(s.layer(ID).findAll('.detail__slide').map((i) => i.attributes('src'))).toEqual([settings.MAIN_URL + '/p/main.png'])
+    expect(
+      s
+        .layer(ID)
+        .findAll('.detail__slide')
+        .map((i) => i.attributes('src')),
+    ).toEqual([settings.MAIN_URL + '/p/main.png'])
   })
 
   it.each([
@@ -120,7 +171,17 @@ describe('product detail: load', () => {
     ['customer, activity still to come', {}, '2026-11-01 10:00:00', '￥10', '活动即将开始 2026/12/01 00:00:00'],
     ['officer after the end, officer price above the activity price: the plain price', { isXxy: '2' }, '2027-02-01 10:00:00', '￥10', null],
   ] as [string, Record<string, string>, string, string, string | null][])('prices by the server clock: %s', async (_n, store, clock, main, band) => {
-    const s = await openDetail({ store, clock, product: { isAct: 1, activityPrice: '9', infoPrice: store.isXxy && clock.startsWith('2027') ? '9.50' : '8.50', actStartDate: '2026-12-01 00:00:00', actEndDate: '2026-12-31 23:59:59' } })
+    const s = await openDetail({
+      store,
+      clock,
+      product: {
+        isAct: 1,
+        activityPrice: '9',
+        infoPrice: store.isXxy && clock.startsWith('2027') ? '9.50' : '8.50',
+        actStartDate: '2026-12-01 00:00:00',
+        actEndDate: '2026-12-31 23:59:59',
+      },
+    })
     expect(q(s, '[data-test="main-price"]').text()).toBe(main)
     expect(q(s, '[data-test="popup-price"]').exists()).toBe(false)
     if (band) expect(q(s, '[data-test="band"]').text()).toContain(band)
@@ -159,7 +220,11 @@ describe('product detail: load', () => {
 
     const t = await openDetail()
     await t.click(ID, '[data-test="into-shop"]')
-    expect(t.host.opened.find((o) => o.page === 'flagship_store/index_parent')).toMatchObject({ id: '/flagship_store/index_parent', createNew: true, extras: { shopid: '11' } })
+    expect(t.host.opened.find((o) => o.page === 'flagship_store/index_parent')).toMatchObject({
+      id: '/flagship_store/index_parent',
+      createNew: true,
+      extras: { shopid: '11' },
+    })
   })
 })
 
@@ -191,8 +256,21 @@ describe('product detail: quantity, area and purchase', () => {
     const o = s.host.opened.at(-1)!
     expect([o.id, o.createNew]).toEqual(['/Shopping_process/Confirmation_order1', true])
     expect(o.extras).toEqual({
-      cartID: '12', nowPrice: '10', price: '12.00', infoPrice: '8.50', activityPrice: '9', isAct: '1', compName: '蓟州农家旗舰店',
-      actEndDate: '2026/12/31 23:59:59', actStartDate: '2026/12/01 00:00:00', name: '盘山磨盘柿', id: '12', num: 2, picture: '/p/main.png', buyCount: 2, compId: '11',
+      cartID: '12',
+      nowPrice: '10',
+      price: '12.00',
+      infoPrice: '8.50',
+      activityPrice: '9',
+      isAct: '1',
+      compName: '蓟州农家旗舰店',
+      actEndDate: '2026/12/31 23:59:59',
+      actStartDate: '2026/12/01 00:00:00',
+      name: '盘山磨盘柿',
+      id: '12',
+      num: 2,
+      picture: '/p/main.png',
+      buyCount: 2,
+      compId: '11',
     })
     expect(s.requests('ADDCART_PRODUCT')).toHaveLength(0)
   })
@@ -351,10 +429,12 @@ describe('product detail: a failed load, the price box and the header', () => {
     reply('PRODUCT_INFO', product({ isAct: 1, activityPrice: '9', actStartDate: '2026-12-01 00:00:00', actEndDate: '2026-12-31 23:59:59' }))
     reply('APP_CHECKPRODUCTSALE', { success: '1' })
     reply('PRODUCT_GET_YUNFEI', (f) => (f.area ? { type: '', price: '6' } : { type: '包邮' }))
-    mockServer.use(http.get(CLOCK, async () => {
-      await held
-      return new HttpResponse('2026-12-15 10:00:00', { headers: { 'content-type': 'text/plain' } })
-    }))
+    mockServer.use(
+      http.get(CLOCK, async () => {
+        await held
+        return new HttpResponse('2026-12-15 10:00:00', { headers: { 'content-type': 'text/plain' } })
+      }),
+    )
     const s = await mountShell({ store: { uuid: 'tok', areaCode: '120125', areaName: '蓟州区' } })
     s.host.open({ url: ID, id: ID, extras: { proId: '12' } })
     // settles with the clock still pending
@@ -394,7 +474,12 @@ describe('product detail: a failed load, the price box and the header', () => {
     const { s, paint, restore } = await openHeldFrames()
     try {
       const picker = () => s.wrapper.findComponent(RegionPicker).exists()
-      const drawn = () => [q(s, '.van-swipe').exists(), q(s, '.detail__slider img').exists(), picker(), ...['GER_EVALUATE_COUNT', 'PRODUCT_GET_YUNFEI', 'GET_DEFAULT_DETAIL_URL'].map((k) => s.requests(k).length)]
+      const drawn = () => [
+        q(s, '.van-swipe').exists(),
+        q(s, '.detail__slider img').exists(),
+        picker(),
+        ...['GER_EVALUATE_COUNT', 'PRODUCT_GET_YUNFEI', 'GET_DEFAULT_DETAIL_URL'].map((k) => s.requests(k).length),
+      ]
       expect(drawn()).toEqual([false, true, false, 0, 0, 0])
       paint()
       await vi.waitFor(() => expect(drawn()).toEqual([true, true, true, 1, 1, 1]))
@@ -506,7 +591,11 @@ describe('product detail: the quantity stays within 1 and the stock', () => {
 
 describe('product detail: the visit record', () => {
   const QG = 'http://qg.example.test/record'
-  const records = (s: Shell) => s.requests().filter((r) => r.url.startsWith(QG)).map((r) => r.fields)
+  const records = (s: Shell) =>
+    s
+      .requests()
+      .filter((r) => r.url.startsWith(QG))
+      .map((r) => r.fields)
   afterEach(() => {
     settings.QG_URL = ''
   })
@@ -521,8 +610,17 @@ describe('product detail: the visit record', () => {
     const s = await openDetail({ extras, store: { id: '7', username: 'lisi' } })
     expect(records(s)).toHaveLength(1)
     expect(records(s)[0]).toMatchObject({
-      method: 'goodsVisit', originId: '12', goodsId: '12', goodsName: '盘山磨盘柿', storeId: '11', storeName: '蓟州农家旗舰店', visitType,
-      districtCode: '120125', vid: '7', vaccount: 'lisi', visitWay: 'app',
+      method: 'goodsVisit',
+      originId: '12',
+      goodsId: '12',
+      goodsName: '盘山磨盘柿',
+      storeId: '11',
+      storeName: '蓟州农家旗舰店',
+      visitType,
+      districtCode: '120125',
+      vid: '7',
+      vaccount: 'lisi',
+      visitWay: 'app',
     })
   })
 
@@ -541,11 +639,21 @@ describe('product detail: shop coupons', () => {
     { id: 301, amount: '5', fullSub: '39', startTime: '2026-12-01 00:00:00', endTime: '2027-03-31 23:59:59' },
     { id: 302, amount: '10.00', fullSub: '99.00', startTime: '2026-12-15 08:00:00', endTime: '2027-06-30 23:59:59' },
   ]
-  const cards = (s: Shell) => s.layer(ID).findAll('.coupon').map((c) => c.text())
+  const cards = (s: Shell) =>
+    s
+      .layer(ID)
+      .findAll('.coupon')
+      .map((c) => c.text())
 
   it('lists the store offers with their date parts and marks those already claimed, the bar unchanged', async () => {
     reply('GET_COMPANY_COUPON', (f) => (f.compId === '11' ? { success: 1, list: OFFERS } : { success: 0 }))
-    reply('GET_COMPANY_MY_COUPON', { success: 1, list: [{ id: 9, compCouponId: 302 }, { id: 10, compCouponId: 777 }] })
+    reply('GET_COMPANY_MY_COUPON', {
+      success: 1,
+      list: [
+        { id: 9, compCouponId: 302 },
+        { id: 10, compCouponId: 777 },
+      ],
+    })
     const s = await openPage('new_goods_detail')
     expect(s.lastRequest('GET_COMPANY_MY_COUPON').fields).toEqual({ uuid: 'tok', compId: '11' })
     expect([q(s, '[data-test="yhq"]').text(), q(s, '[data-test="lq"]').text()]).toEqual(['领取优惠券', '领取'])
@@ -623,7 +731,10 @@ describe('product detail: favourites and sharing', () => {
     await s.click(ID, '[data-test="fav-product"]')
     expect(q(s, '[data-test="fp"]').text()).toBe('已收藏')
     expect(s.rt.dialogs.toasts()).toEqual(['取消收藏！', '收藏成功！'])
-    expect(s.requests('FAVORITE_PRODUCTMAIN').map((r) => r.fields)).toEqual([{ uuid: 'tok', id: '12' }, { uuid: 'tok', id: '12' }])
+    expect(s.requests('FAVORITE_PRODUCTMAIN').map((r) => r.fields)).toEqual([
+      { uuid: 'tok', id: '12' },
+      { uuid: 'tok', id: '12' },
+    ])
     expect(s.host.fired.filter((e) => e.name === 'favouritesChanged').map((e) => [e.to, e.detail])).toContainEqual(['/attention', { kind: 'product' }])
   })
 
@@ -651,7 +762,9 @@ describe('product detail: favourites and sharing', () => {
     s.rt.dialogs.answer('sheet', 1)
     s.rt.dialogs.answer('sheet', 0)
     await s.click(ID, '[data-test="share"]')
-    const sent = s.rt.controls.calls.filter((c) => c.facility === 'share' && c.method === 'send').map((c) => c.args[1] as { scene: string; href: string; title: string })
+    const sent = s.rt.controls.calls
+      .filter((c) => c.facility === 'share' && c.method === 'send')
+      .map((c) => c.args[1] as { scene: string; href: string; title: string })
     expect(sent.map((m) => m.scene)).toEqual(['WXSceneSession', 'WXSceneTimeline'])
     expect(sent[0].href).toContain('%2FShopping_process%2Fpro_details.html%3FproId%3D12')
     expect(sent[0].title).toBe('盘山磨盘柿')
@@ -672,9 +785,21 @@ describe('product detail: links in the description', () => {
 
   it.each([
     ['an outside address', 'a[href^="https"]', { page: 'load_url_parent', extras: { load_url: 'https://x.test/login', title_name: '领取红包' } }],
-    ['a path of the main server', 'a[href="/news/1.html"]', { page: 'load_url_parent', extras: { load_url: `${settings.MAIN_URL}/news/1.html`, title_name: '产地新闻' } }],
-    ['a picture link with a relative path', 'a[href="news/2.html"] img', { page: 'load_url_parent', extras: { load_url: `${settings.MAIN_URL}/news/2.html`, title_name: '' } }],
-    ['an app link, as an advert opens it', 'a[href^="#more"]', { id: 'moreNav/more.html?from=detail', url: '/moreNav/more.html?from=detail', extras: { from: 'detail' } }],
+    [
+      'a path of the main server',
+      'a[href="/news/1.html"]',
+      { page: 'load_url_parent', extras: { load_url: `${settings.MAIN_URL}/news/1.html`, title_name: '产地新闻' } },
+    ],
+    [
+      'a picture link with a relative path',
+      'a[href="news/2.html"] img',
+      { page: 'load_url_parent', extras: { load_url: `${settings.MAIN_URL}/news/2.html`, title_name: '' } },
+    ],
+    [
+      'an app link, as an advert opens it',
+      'a[href^="#more"]',
+      { id: 'moreNav/more.html?from=detail', url: '/moreNav/more.html?from=detail', extras: { from: 'detail' } },
+    ],
     ['an image-map area', 'area', { page: 'load_url_parent', extras: { load_url: `${settings.MAIN_URL}/m/1.html` } }],
     ['an SVG link', 'svg text', { page: 'load_url_parent', extras: { load_url: `${settings.MAIN_URL}/s/1.html`, title_name: '图示' } }],
   ])('a tap on %s opens it above the detail and leaves the app window where it is', async (_name, selector, opened) => {

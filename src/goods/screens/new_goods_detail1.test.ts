@@ -26,7 +26,11 @@ describe('product-detail snapshot with chips', () => {
   it('selects one chip per row and sends none of them', async () => {
     const s = await openDetail(PAGE)
     await s.click(ID, '[data-test="spec"]')
-    const on = (row: string) => s.layer(ID).findAll(`[data-test="${row}"] .qty__chip--on`).map((c) => c.text())
+    const on = (row: string) =>
+      s
+        .layer(ID)
+        .findAll(`[data-test="${row}"] .qty__chip--on`)
+        .map((c) => c.text())
     expect([on('sizes'), on('colours')]).toEqual([['34'], ['白色']])
     await s.clickText(ID, '黑色', 'button')
     expect([on('sizes'), on('colours')]).toEqual([['34'], ['黑色']])

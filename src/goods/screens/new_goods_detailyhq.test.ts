@@ -9,17 +9,34 @@ describe('early product-detail snapshot', () => {
   it('shows a product of an unapproved store at its plain price, even to an officer, without a band or clock', async () => {
     const s = await openDetail(PAGE, {
       store: { isXxy: '2' },
-      product: { success: '11', msg: '店铺审核中', isAct: 1, activityPrice: '9', actStartDate: '2026-12-01 00:00:00', actEndDate: '2026-12-31 23:59:59', minPurchase: 5 },
+      product: {
+        success: '11',
+        msg: '店铺审核中',
+        isAct: 1,
+        activityPrice: '9',
+        actStartDate: '2026-12-01 00:00:00',
+        actEndDate: '2026-12-31 23:59:59',
+        minPurchase: 5,
+      },
     })
     const q = (sel: string) => s.layer(ID).find(sel)
-    expect([q('[data-test="main-price"]').text(), q('[data-test="ref-price"]').text(), q('[data-test="min-note"]').text(), q('[data-test="sales"]').text()])
-      .toEqual(['￥10', '￥12.00', '(5件起购)', '销量：33份'])
+    expect([
+      q('[data-test="main-price"]').text(),
+      q('[data-test="ref-price"]').text(),
+      q('[data-test="min-note"]').text(),
+      q('[data-test="sales"]').text(),
+    ]).toEqual(['￥10', '￥12.00', '(5件起购)', '销量：33份'])
     expect(q('[data-test="band"]').exists()).toBe(false)
     expect(s.text(ID)).not.toContain('信息员专享价')
     expect(s.text(ID)).not.toContain('发货时间')
     expect(s.requests(CLOCK)).toEqual([])
     // the first two reviews under the masked account, the second above the first
-    expect(s.layer(ID).findAll('.review-card__name').map((n) => n.text())).toEqual(['x****', '1****00'])
+    expect(
+      s
+        .layer(ID)
+        .findAll('.review-card__name')
+        .map((n) => n.text()),
+    ).toEqual(['x****', '1****00'])
   })
 
   it('leaves the area empty without a default address and tells what a purchase lacks, in order, without the popup', async () => {
@@ -51,7 +68,10 @@ describe('early product-detail snapshot', () => {
     // the field starts at 1, whatever the minimum
     ['the untouched field', null],
   ])('refuses %s below the minimum with its own toast', async (_, typed) => {
-    const s = await openDetail(PAGE, { product: { minPurchase: 5, unit: '袋' }, address: { success: '1', province: '120000', city: '120100', area: '120101', sheng: '天津市', shi: '天津市', xian: '和平区' } })
+    const s = await openDetail(PAGE, {
+      product: { minPurchase: 5, unit: '袋' },
+      address: { success: '1', province: '120000', city: '120100', area: '120101', sheng: '天津市', shi: '天津市', xian: '和平区' },
+    })
     await s.click(ID, '[data-test="spec"]')
     if (typed) await s.type(ID, '[data-test="num"]', typed)
     await s.click(ID, '[data-test="ok"]')

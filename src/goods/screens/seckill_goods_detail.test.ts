@@ -49,8 +49,21 @@ describe('flash-sale product detail', () => {
     expect(checkouts).toHaveLength(1)
     expect([checkouts[0].id, checkouts[0].createNew]).toEqual(['/Shopping_process/Confirmation_order_seckill', true])
     expect(checkouts[0].extras).toEqual({
-      cartID: '12', nowPrice: '10', price: '12.00', infoPrice: '8.50', activityPrice: '9', isAct: '1', compName: '蓟州农家旗舰店',
-      actEndDate: '2026/12/15 12:00:00', actStartDate: '2026/12/15 09:00:00', name: '盘山磨盘柿', id: '12', num: 1, picture: '/p/main.png', buyCount: 1, compId: '11',
+      cartID: '12',
+      nowPrice: '10',
+      price: '12.00',
+      infoPrice: '8.50',
+      activityPrice: '9',
+      isAct: '1',
+      compName: '蓟州农家旗舰店',
+      actEndDate: '2026/12/15 12:00:00',
+      actStartDate: '2026/12/15 09:00:00',
+      name: '盘山磨盘柿',
+      id: '12',
+      num: 1,
+      picture: '/p/main.png',
+      buyCount: 1,
+      compId: '11',
     })
     // a double tap while the checkout is still opening opens nothing more
     s.host.close(s.host.find('/Shopping_process/Confirmation_order_seckill')!.uid)

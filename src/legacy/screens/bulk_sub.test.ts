@@ -6,7 +6,16 @@ import { paced } from '../testing'
 import PullRefreshList from '@/shell/parts/PullRefreshList.vue'
 
 const ID = 'bulk_sub'
-const item = (id: string, isStart: string) => ({ id, picture: `/g/${id}.png`, name: `团购${id}`, nowPrice: '9.9', isStart, nowDate: '2026-12-20 10:00:00', startDate: '2026-12-21 10:00:00', endDate: '2026-12-22 16:24:56' })
+const item = (id: string, isStart: string) => ({
+  id,
+  picture: `/g/${id}.png`,
+  name: `团购${id}`,
+  nowPrice: '9.9',
+  isStart,
+  nowDate: '2026-12-20 10:00:00',
+  startDate: '2026-12-21 10:00:00',
+  endDate: '2026-12-22 16:24:56',
+})
 
 async function openGroupBuy() {
   const s = await mountShell()
@@ -48,7 +57,11 @@ describe('group-buy list', () => {
     expect(entries(s).map((e) => e.find('.group-buy__left').text())).toEqual(['开始剩余：01天00时00分00秒', '结束剩余：02天06时24分56秒'])
     expect(entries(s)[0].find('.group-buy__price').text()).toBe('￥9.9马上抢')
     const countdown = entries(s)[1].find('[name="djs"]')
-    expect([countdown.attributes('nowtime'), countdown.attributes('endtime'), countdown.attributes('xshm')]).toEqual(['2026-12-20 10:00:00', '2026-12-22 16:24:56', 'no'])
+    expect([countdown.attributes('nowtime'), countdown.attributes('endtime'), countdown.attributes('xshm')]).toEqual([
+      '2026-12-20 10:00:00',
+      '2026-12-22 16:24:56',
+      'no',
+    ])
     await s.click(ID, '.group-buy__go')
     expect(s.host.opened.at(-1)).toMatchObject({ id: '/goods_detail', page: 'goods_detail', extras: { proId: '1' } })
   })

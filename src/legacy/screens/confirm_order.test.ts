@@ -6,7 +6,15 @@ import { loadScreen } from '@/screens'
 
 const ID = './confirm_order'
 const ADDRESS = { success: '1', id: 'a1', area: '120125', name: '张三', mobile: '13800138000', pcadetail: '天津市 天津市 蓟州区', address: '府君路18号' }
-const line = (productID: string, compName: string) => ({ productID, compID: '3', compName, nowPrice: '10.00', buyCount: 3, picture: '/p.png', name: `商品${productID}` })
+const line = (productID: string, compName: string) => ({
+  productID,
+  compID: '3',
+  compName,
+  nowPrice: '10.00',
+  buyCount: 3,
+  picture: '/p.png',
+  name: `商品${productID}`,
+})
 const CART = { cartInfo: { 农家店: [line('1', '农家店')] }, totalTemp: '33.50', logisPrice: '3.5', shoppingPrice: '30' }
 /** stand-ins for the older cart below and the older goods list */
 const STAND_IN = defineComponent({ render: () => h('div') })
@@ -46,8 +54,16 @@ describe('older cart confirmation', () => {
     reply('APP_CHECKPRODUCTSALE', (f) => ({ success: f.prodId === '2' ? '0' : '1' }))
     expect(s.requests('APP_CHECKPRODUCTSALE')).toHaveLength(0)
     await s.click(ID, '[data-action="submit"]')
-    expect(s.requests('APP_CHECKPRODUCTSALE').map((r) => [r.fields.prodId, r.fields.addressArea])).toEqual([['1', '120125'], ['2', '120125']])
-    expect(s.layer(ID).findAll('.line').map((e) => e.classes().includes('line--outlined'))).toEqual([false, true, false])
+    expect(s.requests('APP_CHECKPRODUCTSALE').map((r) => [r.fields.prodId, r.fields.addressArea])).toEqual([
+      ['1', '120125'],
+      ['2', '120125'],
+    ])
+    expect(
+      s
+        .layer(ID)
+        .findAll('.line')
+        .map((e) => e.classes().includes('line--outlined')),
+    ).toEqual([false, true, false])
     expect(s.rt.dialogs.log.at(-1)).toMatchObject({ kind: 'alert', text: '抱歉,当前收货区域暂未开通销售区域,商品暂时无法购买' })
     expect(s.requests('CREATE_ORDER_PRODUCT_URL')).toHaveLength(0)
   })
@@ -91,7 +107,11 @@ describe('older cart confirmation', () => {
     await s.click(ID, '[data-action="submit"]')
     expect(s.rt.store.getItem('order_type')).toBe('2')
     // the order list then places its own list below its title bar
-    expect(s.host.opened.find((o) => o.openerId === ID && o.page === 'my_detal_newl')).toMatchObject({ url: '/my_detal_newl', id: '/my_detal_newl', extras: { orderType: '2' } })
+    expect(s.host.opened.find((o) => o.openerId === ID && o.page === 'my_detal_newl')).toMatchObject({
+      url: '/my_detal_newl',
+      id: '/my_detal_newl',
+      extras: { orderType: '2' },
+    })
     expect(s.host.find('tabs/new_shopping')?.loadKey).not.toBe(before)
   })
 

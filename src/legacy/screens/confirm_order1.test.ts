@@ -7,7 +7,9 @@ const EXTRAS = { cartID: '2002', num: '2', nowPrice: '39.80', compName: '蓟州�
 const ADDRESS = { success: '1', id: 'a1', area: '120125', name: '张三', mobile: '13800138000', pcadetail: '天津市 天津市 蓟州区', address: '府君路18号' }
 const BOOK = [{ id: 'a2', name: '李四', mobile: '13700137000', pcadetail: '天津市 天津市 宝坻区', address: '南关大街6号', area: '120115', isdefault: 'n' }]
 
-async function openOldest(o: { address?: unknown; create?: unknown; store?: Record<string, string>; vouchers?: unknown; discount?: unknown } = {}): Promise<Shell> {
+async function openOldest(
+  o: { address?: unknown; create?: unknown; store?: Record<string, string>; vouchers?: unknown; discount?: unknown } = {},
+): Promise<Shell> {
   reply('GET_DEFAULT_DETAIL_URL', o.address ?? ADDRESS)
   reply('CHECK_TOSEARCH_YUNFEI', (f) => ({ success: f.aid ? 1 : 3, yunfei: f.aid === 'a2' ? '9' : '6' }))
   reply('VOUCHER_PAGE_LIST', o.vouchers ?? { success: 1, list: [] })
@@ -30,7 +32,11 @@ describe('oldest buy-now confirmation', () => {
     await submit(s)
     expect(s.lastRequest('CREATE_ORDER_PRODUCT_UURL').fields).toEqual({ uuid: 'tok', aid: 'a1', cid: '2002', isuse: 'false', num: '2', vids: '' })
     expect(s.host.fired.find((e) => e.name === 'refresh')?.to).toBe('/user/user_index')
-    expect(s.host.opened.at(-1)).toMatchObject({ url: '/pay_method', id: './pay_method1', extras: { orderid: 'o7', ordername: '蓟州农家旗舰店', orderamount: '85.60' } })
+    expect(s.host.opened.at(-1)).toMatchObject({
+      url: '/pay_method',
+      id: './pay_method1',
+      extras: { orderid: 'o7', ordername: '蓟州农家旗舰店', orderamount: '85.60' },
+    })
     expect(s.requests('CHECK_YU_E')).toHaveLength(0)
     s.host.close(s.host.find('./pay_method1')!.uid)
     await s.settle()

@@ -16,7 +16,10 @@ describe('older voucher list', () => {
   it('loads page 0 of the usable vouchers and ends on a page shorter than the server page size', async () => {
     const s = await openList(() => ({ success: 1, pageSize: 3, list: [voucher('1', '1'), voucher('2', '4', '2027-01-31')] }))
     expect(s.requests('VOUCHER_PAGE_LIST').map((r) => r.fields)).toEqual([{ uuid: 'tok', 'e.status': '1', 'e.offset': '0' }])
-    const rows = s.layer(ID).findAll('[data-voucher]').map((e) => e.text())
+    const rows = s
+      .layer(ID)
+      .findAll('[data-voucher]')
+      .map((e) => e.text())
     expect(rows).toEqual(['来源：购物返券可用日期：永久￥5', '来源：未知可用日期：2027-01-31￥5'])
     expect(s.text(ID)).toContain('没有更多数据了')
   })
@@ -26,7 +29,12 @@ describe('older voucher list', () => {
     s.host.fire(undefined, ID, 'cutPage', { mark: 'used' })
     await s.settle()
     expect(s.lastRequest('VOUCHER_PAGE_LIST').fields).toEqual({ uuid: 'tok', 'e.status': '2', 'e.offset': '0' })
-    expect(s.layer(ID).findAll('[data-voucher]').map((e) => e.attributes('data-voucher'))).toEqual(['9'])
+    expect(
+      s
+        .layer(ID)
+        .findAll('[data-voucher]')
+        .map((e) => e.attributes('data-voucher')),
+    ).toEqual(['9'])
     s.host.fire(undefined, ID, 'cutPage', { mark: 'canNotUse' })
     await s.settle()
     expect(s.requests('VOUCHER_PAGE_LIST')).toHaveLength(2)
@@ -40,8 +48,17 @@ describe('older voucher list', () => {
       if (f['e.status'] === '1' && holdUsable) await held
       return { success: 1, pageSize: 10, list: [voucher(`s${f['e.status']}`, '1')] }
     }, 0.01)
-    const pane = (status: string) => s.layer(ID).findAll(`[data-pane="${status}"] [data-voucher]`).map((e) => e.attributes('data-voucher'))
-    const visible = () => s.layer(ID).findAll('[data-pane]').filter((p) => (p.element as HTMLElement).style.display !== 'none').map((p) => p.attributes('data-pane'))
+    const pane = (status: string) =>
+      s
+        .layer(ID)
+        .findAll(`[data-pane="${status}"] [data-voucher]`)
+        .map((e) => e.attributes('data-voucher'))
+    const visible = () =>
+      s
+        .layer(ID)
+        .findAll('[data-pane]')
+        .filter((p) => (p.element as HTMLElement).style.display !== 'none')
+        .map((p) => p.attributes('data-pane'))
     s.host.fire(undefined, ID, 'cutPage', { mark: 'used' })
     await s.settle()
     expect([visible(), pane('1'), pane('2')]).toEqual([['2'], ['s1'], ['s2']])

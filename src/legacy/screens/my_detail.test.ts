@@ -15,7 +15,13 @@ async function openList(extras: Record<string, string> = {}) {
 }
 
 const card = (s: Shell, id: string) => s.layer(ID).find(`[data-order="${id}"]`)
-const listOf = (s: Shell) => (s.wrapper.findAllComponents(PullRefreshList).find((c) => c.element.closest(`[data-view-id="${ID}"]`))!.props() as { list: PagedList<unknown> }).list
+const listOf = (s: Shell) =>
+  (
+    s.wrapper
+      .findAllComponents(PullRefreshList)
+      .find((c) => c.element.closest(`[data-view-id="${ID}"]`))!
+      .props() as { list: PagedList<unknown> }
+  ).list
 const tap = async (s: Shell, id: string, label: string) => {
   await card(s, id).find(`[data-button="${label}"]`).trigger('click')
   await paced(s)
@@ -23,7 +29,10 @@ const tap = async (s: Shell, id: string, label: string) => {
 
 describe('older order list my_detail', () => {
   it('opens on the tab it is given, two orders a page, with the older card and its buttons', async () => {
-    reply('SELECET_LIST_ORDER_URL', { success: 1, list: [wireOrder('A1', { status: 'send', amount: '65.8', fee: 6 }), wireOrder('A2', { paystatus: 'n', status: 'init' })] })
+    reply('SELECET_LIST_ORDER_URL', {
+      success: 1,
+      list: [wireOrder('A1', { status: 'send', amount: '65.8', fee: 6 }), wireOrder('A2', { paystatus: 'n', status: 'init' })],
+    })
     const s = await openList({ orderType: '4' })
     expect(s.lastRequest('SELECET_LIST_ORDER_URL').fields).toEqual({ uuid: 'tok', pageSize: '2', offset: '1', status: '4' })
     expect(s.layer(ID).find('.older-orders__tab--active').attributes('id')).toBe('order4')
@@ -33,8 +42,16 @@ describe('older order list my_detail', () => {
     // the server's amounts as it wrote them
     expect(card(s, 'A1').text()).toContain('￥29.90×2')
     expect(card(s, 'A1').text()).toContain('合计：￥65.8(含运费￥6)')
-    expect(card(s, 'A1').findAll('[data-button]').map((b) => b.text())).toEqual(['确认收货'])
-    expect(card(s, 'A2').findAll('[data-button]').map((b) => b.text())).toEqual(['取消订单', '付款'])
+    expect(
+      card(s, 'A1')
+        .findAll('[data-button]')
+        .map((b) => b.text()),
+    ).toEqual(['确认收货'])
+    expect(
+      card(s, 'A2')
+        .findAll('[data-button]')
+        .map((b) => b.text()),
+    ).toEqual(['取消订单', '付款'])
     expect(s.rt.dialogs.waitingTitles()).toEqual([])
   })
 
@@ -45,7 +62,10 @@ describe('older order list my_detail', () => {
     expect(list.state.loader).toBe('ready')
     await list.loadNext()
     await s.settle()
-    expect(s.requests('SELECET_LIST_ORDER_URL').map((r) => [r.fields.offset, r.fields.status])).toEqual([['1', '1'], ['2', '1']])
+    expect(s.requests('SELECET_LIST_ORDER_URL').map((r) => [r.fields.offset, r.fields.status])).toEqual([
+      ['1', '1'],
+      ['2', '1'],
+    ])
     expect(s.rt.dialogs.log.filter((l) => l.kind === 'alert').map((l) => l.text)).toEqual(['暂无数据'])
     expect(list.state.loader).toBe('done')
   })
@@ -81,13 +101,21 @@ describe('older order list my_detail', () => {
     await paced(s)
     release()
     await paced(s)
-    expect(s.layer(ID).findAll('.older-order').map((c) => c.attributes('data-order'))).toEqual(['T3'])
+    expect(
+      s
+        .layer(ID)
+        .findAll('.older-order')
+        .map((c) => c.attributes('data-order')),
+    ).toEqual(['T3'])
     expect(s.layer(ID).find('.older-orders__tab--active').attributes('id')).toBe('order3')
     expect(s.rt.dialogs.waitingTitles()).toEqual([])
   })
 
   it('cancel asks first and lists the same tab again whatever the reply; delete shows no result; receipt asks nothing', async () => {
-    reply('SELECET_LIST_ORDER_URL', { success: 1, list: [wireOrder('C1', { paystatus: 'n', status: 'init' }), wireOrder('D1', { paystatus: 'n', status: 'cancel' }), wireOrder('R1', { status: 'send' })] })
+    reply('SELECET_LIST_ORDER_URL', {
+      success: 1,
+      list: [wireOrder('C1', { paystatus: 'n', status: 'init' }), wireOrder('D1', { paystatus: 'n', status: 'cancel' }), wireOrder('R1', { status: 'send' })],
+    })
     reply('DELETE_ORDER', { success: 0 })
     const s = await openList({ orderType: '2' })
     await tap(s, 'C1', '取消订单')

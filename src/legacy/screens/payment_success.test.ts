@@ -7,7 +7,10 @@ const ID = 'payment_success'
 const STAND_IN = defineComponent({ render: () => h('div') })
 
 async function openPaid() {
-  const s = await mountShell({ store: { uuid: 'tok' }, loadScreen: (p) => (p === 'pay_method' || p === 'my_detal_newl' ? Promise.resolve(STAND_IN) : loadScreen(p)) })
+  const s = await mountShell({
+    store: { uuid: 'tok' },
+    loadScreen: (p) => (p === 'pay_method' || p === 'my_detal_newl' ? Promise.resolve(STAND_IN) : loadScreen(p)),
+  })
   await s.open({ url: '/pay_method', id: './pay_method1' })
   await s.open({ url: '/my_detal_newl', id: '/my_detal_newl' })
   await s.open({ url: '/' + ID, id: ID })

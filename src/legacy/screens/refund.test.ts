@@ -30,7 +30,13 @@ describe('older refund request', () => {
     expect(s.layer('refund').find('textarea').attributes('placeholder')).toBe('请详细描述您的退款原因...')
     expect(s.requests('GET_ACCOUNT_BY_UUID')).toHaveLength(0)
     await submit(s, 'a'.repeat(100))
-    expect(s.lastRequest('ReturnMoney_WhenPass_But').fields).toEqual({ uuid: 'tok', orderId: '25', returnMoney: '65.80', type: '退款', reason: 'a'.repeat(100) })
+    expect(s.lastRequest('ReturnMoney_WhenPass_But').fields).toEqual({
+      uuid: 'tok',
+      orderId: '25',
+      returnMoney: '65.80',
+      type: '退款',
+      reason: 'a'.repeat(100),
+    })
     expect(s.rt.dialogs.toasts()).toEqual(['订单[25]退款申请成功,请等待处理!'])
     expect(s.host.find('refund')).toBeUndefined()
     expect(list.loadKey).toBe(1)

@@ -12,13 +12,20 @@ async function openList() {
   return s
 }
 
-const statuses = (s: Shell) => s.layer(ID).findAll('.older-order__status').map((e) => e.text())
+const statuses = (s: Shell) =>
+  s
+    .layer(ID)
+    .findAll('.older-order__status')
+    .map((e) => e.text())
 
 describe('older after-sale list', () => {
   it('pages by two: a full page leaves paging open, the empty page after it ends paging silently', async () => {
     reply('SELECET_LIST_ORDER_REFUND', (f) => ({
       success: 1,
-      list: f.offset === '1' ? [wireOrder('A', { refundStatus: 'WAIT_SELLER_AGREE' }), wireOrder('B', { status: 'sign', refundStatus: 'SELLER_REFUSE_BUYER' })] : [],
+      list:
+        f.offset === '1'
+          ? [wireOrder('A', { refundStatus: 'WAIT_SELLER_AGREE' }), wireOrder('B', { status: 'sign', refundStatus: 'SELLER_REFUSE_BUYER' })]
+          : [],
     }))
     const s = await openList()
     expect(s.lastRequest('SELECET_LIST_ORDER_REFUND').fields).toEqual({ uuid: 'tok', pageSize: '2', offset: '1' })

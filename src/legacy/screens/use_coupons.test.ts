@@ -6,11 +6,24 @@ import { loadScreen } from '@/screens'
 
 /** the confirmation that opened the picker */
 const OPENER = defineComponent({ render: () => h('div') })
-const VOUCHERS = { success: 1, list: [{ id: '21', amount: '30' }, { id: '22', amount: '30' }, { id: '23', amount: '0.50' }] }
+const VOUCHERS = {
+  success: 1,
+  list: [
+    { id: '21', amount: '30' },
+    { id: '22', amount: '30' },
+    { id: '23', amount: '0.50' },
+  ],
+}
 
 const KINDS = [
   { page: 'use_coupons', key: 'CREATE_VOUCHER', fields: { uuid: 'tok', cardID: '7,8,' }, event: 'usecoupons', extras: { cartID: '7,8,', sumTo: '50' } },
-  { page: 'use_coupons1', key: 'CREATE_VOUCHERR', fields: { uuid: 'tok', cardID: '2002', num: '2' }, event: 'usecoupons1', extras: { cartID: '2002', num: '2', sumTo: '50' } },
+  {
+    page: 'use_coupons1',
+    key: 'CREATE_VOUCHERR',
+    fields: { uuid: 'tok', cardID: '2002', num: '2' },
+    event: 'usecoupons1',
+    extras: { cartID: '2002', num: '2', sumTo: '50' },
+  },
 ] as const
 
 async function openPicker(kind: (typeof KINDS)[number], discount: Responder = { success: 1, xxyin: '10.5' }): Promise<Shell> {
@@ -31,7 +44,12 @@ describe.each(KINDS)('voucher picker $page', (kind) => {
     expect(s.lastRequest(kind.key).fields).toEqual(kind.fields)
     expect(s.lastRequest('VOUCHER_PAGE_LIST').fields).toEqual({ uuid: 'tok', 'e.offset': '0' })
     expect(s.layer(kind.page).find('[data-row="discount"]').text()).toBe('本订单优惠10.50元')
-    expect(s.layer(kind.page).findAll('[data-voucher]').map((e) => e.text())).toEqual(['30元优惠券', '30元优惠券', '0.50元优惠券'])
+    expect(
+      s
+        .layer(kind.page)
+        .findAll('[data-voucher]')
+        .map((e) => e.text()),
+    ).toEqual(['30元优惠券', '30元优惠券', '0.50元优惠券'])
   })
 
   it('chooses within sumTo and answers the confirmation that opened it', async () => {

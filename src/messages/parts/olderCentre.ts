@@ -40,9 +40,36 @@ export interface BulletinProfile {
   pullDelayMs: number
 }
 
-export const SYSTEM_MESSAGES: BulletinProfile = { type: 'xitongxiaoxi', card: true, recipientCopy: false, arrow: true, views: false, time: 'createTime', dimsRead: true, pullDelayMs: 500 }
-export const LOUDSPEAKER: BulletinProfile = { type: 'dalaba', card: false, recipientCopy: true, arrow: true, views: true, time: 'createTime', dimsRead: true, pullDelayMs: 0 }
-export const PUBLISHED: BulletinProfile = { type: 'fabuliebiao', card: false, recipientCopy: false, arrow: false, views: true, time: 'sendTime', dimsRead: false, pullDelayMs: 0 }
+export const SYSTEM_MESSAGES: BulletinProfile = {
+  type: 'xitongxiaoxi',
+  card: true,
+  recipientCopy: false,
+  arrow: true,
+  views: false,
+  time: 'createTime',
+  dimsRead: true,
+  pullDelayMs: 500,
+}
+export const LOUDSPEAKER: BulletinProfile = {
+  type: 'dalaba',
+  card: false,
+  recipientCopy: true,
+  arrow: true,
+  views: true,
+  time: 'createTime',
+  dimsRead: true,
+  pullDelayMs: 0,
+}
+export const PUBLISHED: BulletinProfile = {
+  type: 'fabuliebiao',
+  card: false,
+  recipientCopy: false,
+  arrow: false,
+  views: true,
+  time: 'sendTime',
+  dimsRead: false,
+  pullDelayMs: 0,
+}
 
 /** the stamp of a published notice by its review state */
 export const REVIEW_STAMPS: Record<string, string> = { '0': '审核中', '1': '已通过', '2': '未通过' }

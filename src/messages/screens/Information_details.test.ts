@@ -4,7 +4,15 @@ import { reply } from '@/testing/server'
 import { settings } from '@/shell/server/settings'
 
 const ID = '/Information_details'
-const NEWS = { success: 1, title: '<i>冬季</i>蔬菜管理', createtime: '2026-12-18 14:00', hit: 88, content: '<p>注意保温</p>', mainPicture: '/n/veg.svg', title2: '保温增光' }
+const NEWS = {
+  success: 1,
+  title: '<i>冬季</i>蔬菜管理',
+  createtime: '2026-12-18 14:00',
+  hit: 88,
+  content: '<p>注意保温</p>',
+  mainPicture: '/n/veg.svg',
+  title2: '保温增光',
+}
 
 async function openDetail(body: unknown, newid = 'n&1') {
   reply('newsInfo', body as never)
@@ -26,8 +34,12 @@ describe('older news detail', () => {
     await s.click(ID, '.news-detail__share')
     const sent = s.rt.controls.calls.filter((c) => c.facility === 'share').map((c) => c.args[1])
     expect(sent[0]).toEqual({
-      scene: 'WXSceneSession', title: '<i>冬季</i>蔬菜管理', content: '保温增光',
-      href: `${settings.MAIN_URL}/news!sharingNew.action?newsId=n%261`, thumbs: [`${settings.MAIN_URL}/n/veg.svg`], pictures: [`${settings.MAIN_URL}/n/veg.svg`],
+      scene: 'WXSceneSession',
+      title: '<i>冬季</i>蔬菜管理',
+      content: '保温增光',
+      href: `${settings.MAIN_URL}/news!sharingNew.action?newsId=n%261`,
+      thumbs: [`${settings.MAIN_URL}/n/veg.svg`],
+      pictures: [`${settings.MAIN_URL}/n/veg.svg`],
     })
   })
 

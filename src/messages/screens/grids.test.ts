@@ -13,13 +13,22 @@ async function openGrid(page: 'welfare' | 'convenience', list: unknown, store: R
   return s
 }
 
-const labels = (s: Shell, id: string) => s.layer(id).findAll('[data-code]').map((t) => t.text())
+const labels = (s: Shell, id: string) =>
+  s
+    .layer(id)
+    .findAll('[data-code]')
+    .map((t) => t.text())
 const opened = (s: Shell) => s.host.opened.at(-1)
 
 describe('older public-welfare grid', () => {
-  const LIST = [tile('falv', '法律援助', ''), tile('hash', '敬请期待', '#'), tile('daikuan', '贷款', 'https://loan.example.org/m'), tile('rel', '农技', '/nj/index.html')]
+  const LIST = [
+    tile('falv', '法律援助', ''),
+    tile('hash', '敬请期待', '#'),
+    tile('daikuan', '贷款', 'https://loan.example.org/m'),
+    tile('rel', '农技', '/nj/index.html'),
+  ]
 
-  it('asks the area\'s catalogue and shows every tile the server sends, in its order', async () => {
+  it("asks the area's catalogue and shows every tile the server sends, in its order", async () => {
     const s = await openGrid('welfare', LIST)
     expect(s.lastRequest('APP_USER_GET_CATALOGS').fields).toEqual({ pcode: 'gongyifuwu', areaCode: '120119' })
     expect(labels(s, '/welfare')).toEqual(['法律援助', '敬请期待', '贷款', '农技'])
@@ -46,7 +55,11 @@ describe('older public-welfare grid', () => {
 })
 
 describe('older convenience grid', () => {
-  const LIST = [tile('shoujichongzhi', '手机充值', '#phonetop_up.html'), tile('shuidianjiaofei', '水电缴费', ''), tile('kuaidi', '快递查询', 'https://m.kuaidi100.com/')]
+  const LIST = [
+    tile('shoujichongzhi', '手机充值', '#phonetop_up.html'),
+    tile('shuidianjiaofei', '水电缴费', ''),
+    tile('kuaidi', '快递查询', 'https://m.kuaidi100.com/'),
+  ]
 
   it('puts the app\'s own "戏曲" after every tile of the server', async () => {
     const s = await openGrid('convenience', LIST)
@@ -74,14 +87,17 @@ describe('older convenience grid', () => {
 })
 
 describe('older government-affairs grid', () => {
-  it('opens each fixed tile\'s portal page with its title, without a server call', async () => {
+  it("opens each fixed tile's portal page with its title, without a server call", async () => {
     const s = await mountShell()
     await s.open({ url: '/Government', id: '/Government' })
     const tiles = s.layer('/Government').findAll('[data-tile]')
     expect(tiles).toHaveLength(15)
     expect(tiles.map((t) => t.attributes('data-tile')).slice(0, 3)).toEqual(['婚育收养', '社保服务', '医疗服务'])
     await s.click('/Government', '[data-tile="服务旅游者"]')
-    expect(opened(s)).toMatchObject({ id: 'load_url_parent', extras: { load_url: messagesSettings.governmentPortalUrl + '/banshifuw/fuwulvyouzhe/', title_name: '服务旅游者' } })
+    expect(opened(s)).toMatchObject({
+      id: 'load_url_parent',
+      extras: { load_url: messagesSettings.governmentPortalUrl + '/banshifuw/fuwulvyouzhe/', title_name: '服务旅游者' },
+    })
     await s.click('/Government', '[data-tile="公用事业"]')
     expect(opened(s)?.extras).toMatchObject({ load_url: messagesSettings.partyPortalUrl })
     expect(s.requests().filter((r) => r.path.includes('.action'))).toEqual([])

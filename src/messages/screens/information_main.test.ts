@@ -5,9 +5,22 @@ import { pagedListIn } from '@/catalogue/testing'
 import { settings } from '@/shell/server/settings'
 
 const M = settings.MAIN_URL
-const item = (id: string, more: Record<string, unknown> = {}) => ({ id, title: `新闻${id}`, title2: `摘要${id}`, mainPicture: `/n/${id}.svg`, createtime: '2026-12-20 09:30:00', type: '1', ...more })
+const item = (id: string, more: Record<string, unknown> = {}) => ({
+  id,
+  title: `新闻${id}`,
+  title2: `摘要${id}`,
+  mainPicture: `/n/${id}.svg`,
+  createtime: '2026-12-20 09:30:00',
+  type: '1',
+  ...more,
+})
 
-async function openCentre(categories: unknown[] = [{ id: 7, name: '农业新闻' }, { id: 8, name: '政策法规' }]): Promise<Shell> {
+async function openCentre(
+  categories: unknown[] = [
+    { id: 7, name: '农业新闻' },
+    { id: 8, name: '政策法规' },
+  ],
+): Promise<Shell> {
   reply('SELECT_NEWS_TYPE', categories)
   const s = await mountShell({ store: { uuid: 'tok', areaCode: '120125' } })
   await s.open({ url: '/information_main', id: '/information_main' })
@@ -24,7 +37,12 @@ describe('news centre', () => {
     reply('newsList', (f) => (f.offset === '1' ? [item('1'), item('2', { mainPicture: '' })] : 0))
     const s = await openCentre()
     expect(s.host.children(s.host.find('/information_main')!.uid).map((c) => [c.id, c.top])).toEqual([['information_sub', 110]])
-    expect(s.layer('/information_main').findAll('[data-cid]').map((b) => b.text())).toEqual(['农业新闻', '政策法规'])
+    expect(
+      s
+        .layer('/information_main')
+        .findAll('[data-cid]')
+        .map((b) => b.text()),
+    ).toEqual(['农业新闻', '政策法规'])
     expect(s.layer('/information_main').find('.news-centre__item--on').exists()).toBe(false)
     expect(newsRequests(s)).toEqual([{ offset: '1', type: 'areaInfo', cid: '' }])
     const rows = s.layer('information_sub').findAll('[data-news]')
@@ -41,7 +59,12 @@ describe('news centre', () => {
     await s.settle()
     expect(newsRequests(s).at(-1)).toEqual({ offset: '1', type: 'areaInfo', cid: '8' })
     expect(s.layer('/information_main').find('.news-centre__item--on').text()).toBe('政策法规')
-    expect(s.layer('information_sub').findAll('[data-news]').map((r) => r.attributes('data-news'))).toEqual(['8-1'])
+    expect(
+      s
+        .layer('information_sub')
+        .findAll('[data-news]')
+        .map((r) => r.attributes('data-news')),
+    ).toEqual(['8-1'])
   })
 
   it('keeps a category without an id in its place; its tap asks for every category and marks it alone', async () => {
@@ -55,7 +78,12 @@ describe('news centre', () => {
     await s.settle()
     expect(s.host.fired.at(-1)).toMatchObject({ name: 'catalog', to: 'information_sub', detail: { cid: '' } })
     expect(newsRequests(s).at(-1)).toEqual({ offset: '1', type: 'areaInfo', cid: '' })
-    expect(s.layer('/information_main').findAll('.news-centre__item--on').map((b) => b.text())).toEqual(['其他'])
+    expect(
+      s
+        .layer('/information_main')
+        .findAll('.news-centre__item--on')
+        .map((b) => b.text()),
+    ).toEqual(['其他'])
   })
 
   it('pages on after short pages and ends only on an empty reply', async () => {
@@ -79,8 +107,13 @@ describe('news centre', () => {
     await s.click('information_sub', '[data-news="9"]')
     const opened = s.host.opened.filter((o) => o.id === '/new_load')
     expect(opened[0].extras).toEqual({
-      newid: 'a&1', title_name: '资讯详情', title_src: `${M}/n/a&1.svg`, title_Info: '\u3000\u3000摘要a&1', title_headings: '新闻a&1',
-      sharpUrl: `${M}/news!sharingNew.action?newsId=a%261`, load_url: `${M}/news!toAppInfo.action?newsId=a%261`,
+      newid: 'a&1',
+      title_name: '资讯详情',
+      title_src: `${M}/n/a&1.svg`,
+      title_Info: '\u3000\u3000摘要a&1',
+      title_headings: '新闻a&1',
+      sharpUrl: `${M}/news!sharingNew.action?newsId=a%261`,
+      load_url: `${M}/news!toAppInfo.action?newsId=a%261`,
     })
     expect('title_src' in opened[1].extras).toBe(false)
     expect(s.requests('/news!toAppInfo2.action').map((r) => r.fields.newsId)).toEqual(['a&1', '9'])

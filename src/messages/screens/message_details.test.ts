@@ -14,7 +14,14 @@ async function openDetail(extras: Record<string, string>, page = 'message_detail
 
 describe('notice detail', () => {
   it('shows the sender, the relative time, the text and one preview group of pictures, asking the server nothing', async () => {
-    const s = await openDetail({ content: '第一行\n<b>第二行</b>', time: ago(25 * HOUR), senderPicture: '/s.svg', sendName: '镇政府', imgurls: '/a.svg,/b.svg,', videourl: '' })
+    const s = await openDetail({
+      content: '第一行\n<b>第二行</b>',
+      time: ago(25 * HOUR),
+      senderPicture: '/s.svg',
+      sendName: '镇政府',
+      imgurls: '/a.svg,/b.svg,',
+      videourl: '',
+    })
     const layer = s.layer('message_detail')
     expect(layer.find('.notice-detail__name').text()).toBe('镇政府')
     expect(layer.find('.notice-detail__time').text()).toBe('发布于1天前')

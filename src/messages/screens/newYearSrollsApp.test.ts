@@ -15,7 +15,12 @@ async function openPage(campaign: Record<string, unknown>, store: Record<string,
 
 const box = (s: Shell, id: number) => s.layer(ID).find(`[data-couplet="${id}"] [role="checkbox"]`)
 const isOn = (b: ReturnType<typeof box>) => b.attributes('aria-checked') === 'true'
-const checkedIds = (s: Shell) => s.layer(ID).findAll('[data-couplet]').filter((r) => isOn(r.find('[role="checkbox"]'))).map((r) => r.attributes('data-couplet'))
+const checkedIds = (s: Shell) =>
+  s
+    .layer(ID)
+    .findAll('[data-couplet]')
+    .filter((r) => isOn(r.find('[role="checkbox"]')))
+    .map((r) => r.attributes('data-couplet'))
 const submitButton = (s: Shell) => s.layer(ID).find('.couplets__submit')
 const countsShown = (s: Shell) => (s.layer(ID).find('.couplet__count').element as HTMLElement).style.display !== 'none'
 

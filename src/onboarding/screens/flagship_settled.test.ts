@@ -9,7 +9,12 @@ async function openEntry(o: { store?: Record<string, string>; answer?: unknown; 
   return s
 }
 
-const marked = (s: Shell, id = '/flagship_settled') => s.layer(id).findAll('[data-step]').filter((st) => st.find('[data-mark]').exists()).map((st) => st.attributes('data-step'))
+const marked = (s: Shell, id = '/flagship_settled') =>
+  s
+    .layer(id)
+    .findAll('[data-step]')
+    .filter((st) => st.find('[data-mark]').exists())
+    .map((st) => st.attributes('data-step'))
 const inert = (s: Shell, act: string, id = '/flagship_settled') => s.layer(id).find(`[data-act="${act}"]`).classes().includes('settle__button--inert')
 
 describe('flagship-store entry', () => {

@@ -46,9 +46,19 @@ describe('older one-page provider application', () => {
     await s.click(ID, '[data-act="submit"]')
     const [task] = tasks(s)
     expect(Object.entries(task.fields!)).toEqual([
-      ['uuid', 'tok'], ['accountID', '1001'], ['account', '13800138000'], ['companyName', '穗丰农业'], ['legalPerson', '张三'], ['phone', '13800138000'], ['scope', '农资销售'], ['intro', '服务全县'],
+      ['uuid', 'tok'],
+      ['accountID', '1001'],
+      ['account', '13800138000'],
+      ['companyName', '穗丰农业'],
+      ['legalPerson', '张三'],
+      ['phone', '13800138000'],
+      ['scope', '农资销售'],
+      ['intro', '服务全县'],
     ])
-    expect(task.files.map((f) => [f.key, f.file.name])).toEqual([['uploadImage', 'licence.jpg'], ['uploadPic', 'logo.jpg']])
+    expect(task.files.map((f) => [f.key, f.file.name])).toEqual([
+      ['uploadImage', 'licence.jpg'],
+      ['uploadPic', 'logo.jpg'],
+    ])
     expect(s.rt.dialogs.toasts().at(-1)).toBe('申请成功')
     expect(s.host.opened.at(-1)).toMatchObject({ id: 'qjdsq', extras: { hid: 'service_process', title: '服务商申请' } })
     expect(s.rt.dialogs.waitingTitles()).toEqual([])

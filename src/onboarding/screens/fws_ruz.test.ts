@@ -9,7 +9,11 @@ async function openChooser(): Promise<Shell> {
   return s
 }
 
-const openSubs = (s: Shell) => s.layer(ID).findAll('[data-sub]').map((x) => x.attributes('data-sub'))
+const openSubs = (s: Shell) =>
+  s
+    .layer(ID)
+    .findAll('[data-sub]')
+    .map((x) => x.attributes('data-sub'))
 
 describe('older provider group chooser', () => {
   it('opens one group at a time with its sub-groups closed', async () => {

@@ -7,12 +7,35 @@ import RegionPicker from '@/shell/parts/RegionPicker.vue'
 
 const ID = 'fws_ruz01'
 const TYPES: Record<string, unknown> = {
-  '5': { list: [{ id: 51, name: '小额贷款', licenses: '' }, { id: 52, name: '农业保险', licenses: '' }] },
-  '51': { list: [{ id: 511, name: '信用贷款', licenses: 'scxkz,' }, { id: 512, name: '抵押贷款', licenses: 'djz' }] },
+  '5': {
+    list: [
+      { id: 51, name: '小额贷款', licenses: '' },
+      { id: 52, name: '农业保险', licenses: '' },
+    ],
+  },
+  '51': {
+    list: [
+      { id: 511, name: '信用贷款', licenses: 'scxkz,' },
+      { id: 512, name: '抵押贷款', licenses: 'djz' },
+    ],
+  },
   '52': { list: [] },
   '1': { list: [] },
 }
-const STORED = { success: 1, facil: { companyName: '穗丰农业', tel: '022-1', legalPerson: '张三', phone: '139', pdetail: '天津市 天津市 蓟州区', address: '渔阳镇', province: '120000', city: '120100', area: '120125' } }
+const STORED = {
+  success: 1,
+  facil: {
+    companyName: '穗丰农业',
+    tel: '022-1',
+    legalPerson: '张三',
+    phone: '139',
+    pdetail: '天津市 天津市 蓟州区',
+    address: '渔阳镇',
+    province: '120000',
+    city: '120100',
+    area: '120125',
+  },
+}
 
 async function openStep(extras: Record<string, string>, o: { stored?: unknown; store?: Record<string, string>; oneType?: unknown } = {}): Promise<Shell> {
   reply('GET_FWSRZ_TYPE_OPTION', (f) => (TYPES[f.pid] ?? {}) as never)
@@ -49,7 +72,18 @@ describe('provider wizard, step 1', () => {
     expect(s.host.opened.at(-1)).toMatchObject({
       id: 'fws_ruz02',
       createNew: true,
-      extras: { companyName: '穗丰农业', code: '10', type: '', licenses: 'scxkz,', type2: '5', type3: '51', type4: '511', province: '120000', city: '120100', area: '120125' },
+      extras: {
+        companyName: '穗丰农业',
+        code: '10',
+        type: '',
+        licenses: 'scxkz,',
+        type2: '5',
+        type3: '51',
+        type4: '511',
+        province: '120000',
+        city: '120100',
+        area: '120125',
+      },
     })
   })
 
@@ -107,7 +141,10 @@ describe('provider wizard, step 1', () => {
     const s = await openStep({ code: '1' })
     expect([value(s, 'tel'), value(s, 'phone'), s.layer(ID).find('[data-region]').text()]).toEqual(['13800138000', '13800138000', ''])
     expect(s.requests('GET_FWSRZ_TYPE_OPTION')).toHaveLength(0)
-    const t = await openStep({ code: '1' }, { store: { uuid: 'tok', phone: '139', areaCode2: '120125', areaName2: '蓟州区', provinceName: '天津市', cityName: '天津市' } })
+    const t = await openStep(
+      { code: '1' },
+      { store: { uuid: 'tok', phone: '139', areaCode2: '120125', areaName2: '蓟州区', provinceName: '天津市', cityName: '天津市' } },
+    )
     expect(t.layer(ID).find('[data-region]').text()).toBe('天津市 天津市 蓟州区')
   })
 
@@ -117,12 +154,17 @@ describe('provider wizard, step 1', () => {
     for (const name of ['companyName', 'legalPerson', 'address']) await s.type(ID, `[name="${name}"]`, ' ')
     await next(s, false)
     expect(s.rt.dialogs.toasts()).toEqual(['请输入企业名称', '请选择所在区域'])
-    s.layer(ID).findComponent(RegionPicker).vm.$emit('pick', { codes: ['460000', '469001', '469001'], text: '海南省 五指山市 五指山市' })
+    s.layer(ID)
+      .findComponent(RegionPicker)
+      .vm.$emit('pick', { codes: ['460000', '469001', '469001'], text: '海南省 五指山市 五指山市' })
     await s.settle()
     await next(s, false)
     expect(s.rt.dialogs.toasts().at(-1)).toBe('请查看并同意《穗邻社平台协议》')
     await next(s)
-    expect(s.host.opened.at(-1)).toMatchObject({ id: 'fws_ruz02', extras: { province: '460000', city: '469000', area: '469001', pdetail: '海南省 五指山市 五指山市', type2: '' } })
+    expect(s.host.opened.at(-1)).toMatchObject({
+      id: 'fws_ruz02',
+      extras: { province: '460000', city: '469000', area: '469001', pdetail: '海南省 五指山市 五指山市', type2: '' },
+    })
   })
 
   it('the agreement link opens the platform agreement', async () => {

@@ -7,7 +7,22 @@ import type { UploadTask } from '@/platform/types'
 
 const ID = 'fws_ruz02'
 const UPLOAD = settings.MAIN_URL + '/infromation!upLoadImgTeSe.action'
-const STEP1 = { companyName: '穗丰农业', tel: '022', legalPerson: '张三', phone: '139', province: '120000', city: '120100', area: '120125', pdetail: '天津市 天津市 蓟州区', address: '渔阳镇', code: '10', type: '', type2: '5', type3: '51', type4: '' }
+const STEP1 = {
+  companyName: '穗丰农业',
+  tel: '022',
+  legalPerson: '张三',
+  phone: '139',
+  province: '120000',
+  city: '120100',
+  area: '120125',
+  pdetail: '天津市 天津市 蓟州区',
+  address: '渔阳镇',
+  code: '10',
+  type: '',
+  type2: '5',
+  type3: '51',
+  type4: '',
+}
 
 async function openStep(licenses: string, stored: unknown = { success: 0 }): Promise<Shell> {
   reply('GET_FUWUSHANG', stored as never)
@@ -17,8 +32,16 @@ async function openStep(licenses: string, stored: unknown = { success: 0 }): Pro
   return s
 }
 
-const sections = (s: Shell) => s.layer(ID).findAll('[data-licence]').map((l) => l.attributes('data-licence'))
-const others = (s: Shell) => s.layer(ID).findAll('[data-other] [data-slot]').map((l) => l.attributes('data-slot'))
+const sections = (s: Shell) =>
+  s
+    .layer(ID)
+    .findAll('[data-licence]')
+    .map((l) => l.attributes('data-licence'))
+const others = (s: Shell) =>
+  s
+    .layer(ID)
+    .findAll('[data-other] [data-slot]')
+    .map((l) => l.attributes('data-slot'))
 async function pick(s: Shell, slot: string) {
   s.rt.dialogs.answer('sheet', 0)
   await s.layer(ID).find(`[data-slot="${slot}"]`).trigger('click')
@@ -37,7 +60,10 @@ describe('provider wizard, step 2', () => {
   })
 
   it('fills from the stored application; a stored licence shows although the type does not list it', async () => {
-    const s = await openStep('scxkz', { success: 1, facil: { frontIdCard: '/f.png', backIdCard: '', logo: '/l.png', djz: '/d.png', otherLicenses: '/o1.png,/o2.png,/o3.png,' } })
+    const s = await openStep('scxkz', {
+      success: 1,
+      facil: { frontIdCard: '/f.png', backIdCard: '', logo: '/l.png', djz: '/d.png', otherLicenses: '/o1.png,/o2.png,/o3.png,' },
+    })
     expect(sections(s)).toEqual(['scxkz', 'djz'])
     expect(s.layer(ID).find('[data-slot="frontIdCard"] img').attributes('src')).toBe(settings.MAIN_URL + '/f.png')
     expect(s.layer(ID).find('[data-slot="backIdCard"] img').exists()).toBe(false)
@@ -88,7 +114,16 @@ describe('provider wizard, step 2', () => {
     expect(s.host.opened.at(-1)).toMatchObject({
       id: 'fws_ruz03',
       createNew: true,
-      extras: { ...STEP1, frontIdCard: '/p/1.png', backIdCard: '/p/2.png', businessLicense: '/p/3.png', logo: '/p/4.png', wsxkz: '/p/5.png', djz: '', otherLicenses: '/p/6.png,/p/7.png,' },
+      extras: {
+        ...STEP1,
+        frontIdCard: '/p/1.png',
+        backIdCard: '/p/2.png',
+        businessLicense: '/p/3.png',
+        logo: '/p/4.png',
+        wsxkz: '/p/5.png',
+        djz: '',
+        otherLicenses: '/p/6.png,/p/7.png,',
+      },
     })
     expect(s.host.opened.at(-1)!.extras).not.toHaveProperty('licenses')
   })

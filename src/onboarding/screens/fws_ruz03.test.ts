@@ -6,7 +6,22 @@ import type { UploadTask } from '@/platform/types'
 
 const ID = 'fws_ruz03'
 const SUBMIT = Constant.getConstant('UPDATE_FACILITATOR')!
-const STEP1 = { companyName: '穗丰农业', tel: '022', legalPerson: '张三', phone: '139', province: '120000', city: '120100', area: '120125', pdetail: '天津市 天津市 蓟州区', address: '渔阳镇', code: '10', type: '', type2: '5', type3: '51', type4: '' }
+const STEP1 = {
+  companyName: '穗丰农业',
+  tel: '022',
+  legalPerson: '张三',
+  phone: '139',
+  province: '120000',
+  city: '120100',
+  area: '120125',
+  pdetail: '天津市 天津市 蓟州区',
+  address: '渔阳镇',
+  code: '10',
+  type: '',
+  type2: '5',
+  type3: '51',
+  type4: '',
+}
 const PICTURES = { frontIdCard: '/f.png', backIdCard: '/b.png', businessLicense: '/l.png', logo: '/g.png', otherLicenses: '/o.png,', djz: '/d.png' }
 
 async function openStep(o: { extras?: Record<string, string>; stored?: unknown; answer?: () => Response } = {}): Promise<Shell> {
@@ -26,11 +41,49 @@ describe('provider wizard, step 3', () => {
     const [task] = submits(s)
     expect(task.files).toEqual([])
     expect(Object.keys(task.fields!)).toEqual([
-      'accountID', 'account', 'uuid', 'companyName', 'legalPerson', 'phone', 'scope', 'intro', 'tel', 'province', 'city', 'area', 'pdetail', 'address', 'code', 'type',
-      'type2', 'type3', 'type4', 'backIdCard', 'frontIdCard', 'businessLicense', 'logo', 'otherLicenses', 'jyxycxkz', 'rlzyfwxkz', 'scxkz', 'wsxkz', 'djz',
-      'nywxpjyxkz', 'sygmpzs', 'sygspzs',
+      'accountID',
+      'account',
+      'uuid',
+      'companyName',
+      'legalPerson',
+      'phone',
+      'scope',
+      'intro',
+      'tel',
+      'province',
+      'city',
+      'area',
+      'pdetail',
+      'address',
+      'code',
+      'type',
+      'type2',
+      'type3',
+      'type4',
+      'backIdCard',
+      'frontIdCard',
+      'businessLicense',
+      'logo',
+      'otherLicenses',
+      'jyxycxkz',
+      'rlzyfwxkz',
+      'scxkz',
+      'wsxkz',
+      'djz',
+      'nywxpjyxkz',
+      'sygmpzs',
+      'sygspzs',
     ])
-    expect(task.fields).toMatchObject({ accountID: '1001', account: '13800138000', uuid: 'tok', scope: '农资销售', intro: '服务全县', djz: '/d.png', scxkz: '', otherLicenses: '/o.png,' })
+    expect(task.fields).toMatchObject({
+      accountID: '1001',
+      account: '13800138000',
+      uuid: 'tok',
+      scope: '农资销售',
+      intro: '服务全县',
+      djz: '/d.png',
+      scxkz: '',
+      otherLicenses: '/o.png,',
+    })
     expect(s.rt.dialogs.toasts()).toEqual(['申请成功'])
     expect(s.host.opened.at(-1)!.id).toBe('fwszt')
     expect(s.rt.dialogs.waitingTitles()).toEqual([])

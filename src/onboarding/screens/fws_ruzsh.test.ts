@@ -11,7 +11,13 @@ async function openResult(state: string | number, facil?: unknown): Promise<Shel
   return s
 }
 
-const lines = (s: Shell) => [s.layer(ID).find('[data-state]').text(), ...s.layer(ID).findAll('[data-reason]').map((r) => r.text())]
+const lines = (s: Shell) => [
+  s.layer(ID).find('[data-state]').text(),
+  ...s
+    .layer(ID)
+    .findAll('[data-reason]')
+    .map((r) => r.text()),
+]
 
 describe('provider review result', () => {
   it('an approved application warns of a new review and sends nothing', async () => {

@@ -17,7 +17,11 @@ async function openAfterSubmission(): Promise<Shell> {
   return s
 }
 
-const open = (s: Shell) => s.host.views.filter((v) => !v.closed).map((v) => v.id).sort()
+const open = (s: Shell) =>
+  s.host.views
+    .filter((v) => !v.closed)
+    .map((v) => v.id)
+    .sort()
 
 describe('provider application submitted', () => {
   afterEach(() => vi.useRealTimers())

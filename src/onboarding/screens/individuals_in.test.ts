@@ -21,14 +21,25 @@ async function openForm(check: unknown): Promise<Shell> {
   mockServer.use(http.post(UPLOAD, () => new HttpResponse(`/shop/${++n}.png`)))
   mockServer.use(http.post(SUBMIT, () => new HttpResponse('')))
   reply('SEL_COMMPANY', { success: 0 })
-  const s = await mountShell({ store: { uuid: 'tok', phone: '13800138000', areaCode2: '120125', areaName2: '蓟州区', provinceName: '天津市', cityName: '天津市' } })
+  const s = await mountShell({
+    store: { uuid: 'tok', phone: '13800138000', areaCode2: '120125', areaName2: '蓟州区', provinceName: '天津市', cityName: '天津市' },
+  })
   const entry = s.host.open({ url: '/flagship_settled', id: '/flagship_settled' })
   await s.settle()
   reply('SEL_COMMPANY', check as never)
   s.host.open({ url: '/individuals_in', id: ID }, entry.uid)
   await s.settle()
   s.rt.controls.photo = testPicture(s.rt)
-  const typed = { companyName: '李四的小店', accountNumber: '6222000011112222333', khzh: '渔阳支行', contactor: '李四', contactorTelephone: '29140000', address: '渔阳镇1号', jyfw: '农产品', zyfw: '板栗' }
+  const typed = {
+    companyName: '李四的小店',
+    accountNumber: '6222000011112222333',
+    khzh: '渔阳支行',
+    contactor: '李四',
+    contactorTelephone: '29140000',
+    address: '渔阳镇1号',
+    jyfw: '农产品',
+    zyfw: '板栗',
+  }
   for (const [name, v] of Object.entries(typed)) await s.type(ID, `[name="${name}"]`, v)
   for (const slot of ['sfz1', 'sfz2', 'icon']) {
     s.rt.dialogs.answer('sheet', 0)
@@ -39,20 +50,47 @@ async function openForm(check: unknown): Promise<Shell> {
   return s
 }
 
-const submits = (s: Shell) => s.rt.controls.calls.filter((c) => c.facility === 'uploader' && (c.args[0] as UploadTask).url === SUBMIT).map((c) => c.args[0] as UploadTask)
+const submits = (s: Shell) =>
+  s.rt.controls.calls.filter((c) => c.facility === 'uploader' && (c.args[0] as UploadTask).url === SUBMIT).map((c) => c.args[0] as UploadTask)
 
 describe('individual store application', () => {
   it('asks first, then sends the individual application in its own order', async () => {
     const s = await openForm({ success: 0 })
-    expect(s.layer(ID).findAll('[data-slot]').map((r) => r.attributes('data-slot'))).toEqual(['sfz1', 'sfz2', 'icon'])
+    expect(
+      s
+        .layer(ID)
+        .findAll('[data-slot]')
+        .map((r) => r.attributes('data-slot')),
+    ).toEqual(['sfz1', 'sfz2', 'icon'])
     expect(s.layer(ID).find('[name="legalPerson"]').exists()).toBe(false)
     expect(s.host.opened.find((o) => o.page === 'company_map')).toMatchObject({ id: 'company_map', extras: { webId: ID } })
     await s.click(ID, '[data-act="confirm"]')
     expect(s.lastRequest('SEL_COMMPANY').fields).toEqual({ uuid: 'tok' })
     const [task] = submits(s)
     expect(Object.keys(task.fields!)).toEqual([
-      'uuid', 'qjdfenlei', 'companyName', 'accountBank', 'accountNumber', 'khzh', 'contactor', 'contactorPhone', 'contactorTelephone', 'cityResult', 'address', 'type',
-      'province', 'areas', 'jyfw', 'zyfw', 'sfz1', 'sfz2', 'icon', 'x', 'y', 'city', 'qq',
+      'uuid',
+      'qjdfenlei',
+      'companyName',
+      'accountBank',
+      'accountNumber',
+      'khzh',
+      'contactor',
+      'contactorPhone',
+      'contactorTelephone',
+      'cityResult',
+      'address',
+      'type',
+      'province',
+      'areas',
+      'jyfw',
+      'zyfw',
+      'sfz1',
+      'sfz2',
+      'icon',
+      'x',
+      'y',
+      'city',
+      'qq',
     ])
     expect(task.fields).toMatchObject({ qjdfenlei: '0', sfz1: '/shop/1.png', sfz2: '/shop/2.png', icon: '/shop/3.png' })
     expect(s.host.opened.at(-1)).toMatchObject({ id: 'qjdsq', extras: { hid: '/flagship_settled', title: '旗舰店申请' } })

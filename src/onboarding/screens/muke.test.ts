@@ -9,19 +9,38 @@ import { FAILED_REPLIES } from '@/testing/failedReplies'
 
 const ID = '/muke'
 const UPLOAD = settings.MAIN_URL + '/mukefront!upLoadIdNum.action'
-const VILLAGES = [{ cun: '西关村', id: 31 }, { cun: '东关村', id: 32 }, { cun: '北街村', id: 33 }]
+const VILLAGES = [
+  { cun: '西关村', id: 31 },
+  { cun: '东关村', id: 32 },
+  { cun: '北街村', id: 33 },
+]
 const STORED = {
   success: 1,
   info: {
-    id: 9, name: '张三', phone: '13800138000', province: '天津市', city: '天津市', area: '蓟州区', areaCode: '120125', village: '东关村', adress: '东关村5号', informationName: '王建国',
-    idNum: '12022519900101123X', frontpicture: '/idnum/f.png', thepicture: '/idnum/b.png', status: 1,
+    id: 9,
+    name: '张三',
+    phone: '13800138000',
+    province: '天津市',
+    city: '天津市',
+    area: '蓟州区',
+    areaCode: '120125',
+    village: '东关村',
+    adress: '东关村5号',
+    informationName: '王建国',
+    idNum: '12022519900101123X',
+    frontpicture: '/idnum/f.png',
+    thepicture: '/idnum/b.png',
+    status: 1,
   },
 }
 
 async function openMember(o: { lookup?: unknown; villages?: unknown; save?: unknown } = {}): Promise<Shell> {
   reply('GET_MUKE', (o.lookup ?? { success: 0 }) as never)
   reply('GET_VILLAGE', (o.villages ?? VILLAGES) as never)
-  reply('GET_MUKEREHIO', [{ village: '东关村', cunId: 32 }, { village: '北街村', cunId: 33 }])
+  reply('GET_MUKEREHIO', [
+    { village: '东关村', cunId: 32 },
+    { village: '北街村', cunId: 33 },
+  ])
   reply('ADD_MUKE', (o.save ?? { success: 1 }) as never)
   reply('UPDATE_MUKE', (o.save ?? { success: 1 }) as never)
   let n = 0
@@ -37,7 +56,9 @@ async function openMember(o: { lookup?: unknown; villages?: unknown; save?: unkn
 const text = (s: Shell, sel: string) => s.layer(ID).find(sel).text()
 async function pickArea(s: Shell) {
   await s.click(ID, '[data-act="area"]')
-  s.layer(ID).findComponent(RegionPicker).vm.$emit('pick', { codes: ['120000', '120100', '120125'], text: '天津市 天津市 蓟州区' })
+  s.layer(ID)
+    .findComponent(RegionPicker)
+    .vm.$emit('pick', { codes: ['120000', '120100', '120125'], text: '天津市 天津市 蓟州区' })
   await s.settle()
 }
 async function chooseVillage(s: Shell, cun: string) {
@@ -54,7 +75,8 @@ async function tickActivity(s: Shell, ids: string[]) {
   await s.click(ID, '[data-act="activity-confirm"]')
 }
 async function typeAll(s: Shell) {
-  for (const [name, v] of Object.entries({ name: '李四', phone: '13900139000', address: '西关村1号', inforName: '王建国', idNum: '120225199001011234' })) await s.type(ID, `[name="${name}"]`, v)
+  for (const [name, v] of Object.entries({ name: '李四', phone: '13900139000', address: '西关村1号', inforName: '王建国', idNum: '120225199001011234' }))
+    await s.type(ID, `[name="${name}"]`, v)
 }
 async function pickSide(s: Shell, side: 'frontpicture' | 'thepicture') {
   s.rt.dialogs.answer('sheet', 0)
@@ -79,12 +101,25 @@ describe('member application', () => {
       ['上传证件照正面', ['拍照', '从手机相册选择']],
       ['上传证件照反面', ['拍照', '从手机相册选择']],
     ])
-    expect(uploads(s).map((t) => [t.files.map((f) => f.key), t.fields])).toEqual([[['uploadImage'], {}], [['uploadImage'], {}]])
+    expect(uploads(s).map((t) => [t.files.map((f) => f.key), t.fields])).toEqual([
+      [['uploadImage'], {}],
+      [['uploadImage'], {}],
+    ])
     await typeAll(s)
     await s.click(ID, '[data-act="save"]')
     expect(s.lastRequest('ADD_MUKE').fields).toEqual({
-      uuid: 'extra-token', name: '李四', phone: '13900139000', address: '西关村1号', villager: '西关村', inforName: '王建国', flexibleCode: '31,33,', flexibleName: '西关村 ,北街村 ,',
-      idNum: '120225199001011234', frontpicture: '/idnum/new1.png', thepicture: '/idnum/new2.png', areaCode: '120125',
+      uuid: 'extra-token',
+      name: '李四',
+      phone: '13900139000',
+      address: '西关村1号',
+      villager: '西关村',
+      inforName: '王建国',
+      flexibleCode: '31,33,',
+      flexibleName: '西关村 ,北街村 ,',
+      idNum: '120225199001011234',
+      frontpicture: '/idnum/new1.png',
+      thepicture: '/idnum/new2.png',
+      areaCode: '120125',
     })
     expect(s.rt.dialogs.toasts()).toEqual(['管理员会在7个工作日内处理您的申请信息,请耐心等待!!!'])
     expect(s.host.fired.filter((f) => f.name === 'loginSuccess').map((f) => f.to)).toEqual(['/user/user_index'])
@@ -112,15 +147,28 @@ describe('member application', () => {
     expect(s.layer(ID).findComponent(RegionPicker).props('show')).toBe(false)
     await s.click(ID, '[data-act="update"]')
     expect(s.lastRequest('UPDATE_MUKE').fields).toEqual({
-      uuid: 'extra-token', id: '9', name: '张三', phone: '13800138000', address: '东关村5号', villager: '东关村', inforName: '王建国', flexibleCode: '32,33,', flexibleName: '东关村,北街村,',
-      idNum: '12022519900101123X', frontpicture: '/idnum/f.png', thepicture: '/idnum/b.png', status: '0',
+      uuid: 'extra-token',
+      id: '9',
+      name: '张三',
+      phone: '13800138000',
+      address: '东关村5号',
+      villager: '东关村',
+      inforName: '王建国',
+      flexibleCode: '32,33,',
+      flexibleName: '东关村,北街村,',
+      idNum: '12022519900101123X',
+      frontpicture: '/idnum/f.png',
+      thepicture: '/idnum/b.png',
+      status: '0',
     })
     expect(s.rt.dialogs.toasts()).toEqual([])
     expect(s.host.fired.filter((f) => f.name === 'loginSuccess')).toHaveLength(1)
   })
 
   it('stored pictures of an older client are not shown but are sent back as stored', async () => {
-    const s = await openMember({ lookup: { ...STORED, info: { ...STORED.info, frontpicture: '/storage/Android/f.jpg', thepicture: '/storage/Android/b.jpg' } } })
+    const s = await openMember({
+      lookup: { ...STORED, info: { ...STORED.info, frontpicture: '/storage/Android/f.jpg', thepicture: '/storage/Android/b.jpg' } },
+    })
     expect(s.layer(ID).findAll('[data-placeholder]')).toHaveLength(2)
     await pickSide(s, 'thepicture')
     await s.click(ID, '[data-act="update"]')
@@ -130,7 +178,10 @@ describe('member application', () => {
   it('the stored activity ids are ticked when the list opens, and a confirm replaces them', async () => {
     const s = await openMember({ lookup: STORED })
     await s.click(ID, '[data-act="activity"]')
-    const ticked = s.layer(ID).findAll('[data-list="activity"] [role="checkbox"][aria-checked="true"]').map((i) => i.attributes('data-value'))
+    const ticked = s
+      .layer(ID)
+      .findAll('[data-list="activity"] [role="checkbox"][aria-checked="true"]')
+      .map((i) => i.attributes('data-value'))
     expect(ticked).toEqual(['32', '33'])
     await s.layer(ID).find('[data-list="activity"] [data-value="33"]').trigger('click')
     await s.click(ID, '[data-act="activity-confirm"]')

@@ -11,7 +11,11 @@ async function openProcess(answer: unknown, uuid = 'tok'): Promise<Shell> {
   return s
 }
 
-const ticked = (s: Shell) => s.layer(ID).findAll('.process__stage--done').map((x) => x.attributes('data-stage'))
+const ticked = (s: Shell) =>
+  s
+    .layer(ID)
+    .findAll('.process__stage--done')
+    .map((x) => x.attributes('data-stage'))
 const applyOn = (s: Shell) => !s.layer(ID).find('[data-act="apply"]').classes().includes('process__link--off')
 
 describe('older provider process page', () => {

@@ -20,13 +20,25 @@ async function openForm(o: { store?: Record<string, string>; answer?: () => Resp
   let n = 0
   mockServer.use(http.post(UPLOAD, () => new HttpResponse(` /store/${++n}.png `)))
   mockServer.use(http.post(SUBMIT, o.answer ?? (() => new HttpResponse(''))))
-  const s = await mountShell({ store: o.store ?? { uuid: 'tok', phone: '13800138000', areaCode2: '120125', areaName2: '蓟州区', provinceName: '天津市', cityName: '天津市' } })
+  const s = await mountShell({
+    store: o.store ?? { uuid: 'tok', phone: '13800138000', areaCode2: '120125', areaName2: '蓟州区', provinceName: '天津市', cityName: '天津市' },
+  })
   await s.open({ url: '/shop_tenants', id: ID })
   s.rt.controls.photo = testPicture(s.rt)
   return s
 }
 
-const TYPED = { companyName: '蓟州农家有限公司', legalPerson: '李四', accountNumber: '6222000011112222333', khzh: '渔阳支行', contactor: '李四', contactorTelephone: '29140000', address: '渔阳镇1号', jyfw: '农产品', zyfw: '板栗' }
+const TYPED = {
+  companyName: '蓟州农家有限公司',
+  legalPerson: '李四',
+  accountNumber: '6222000011112222333',
+  khzh: '渔阳支行',
+  contactor: '李四',
+  contactorTelephone: '29140000',
+  address: '渔阳镇1号',
+  jyfw: '农产品',
+  zyfw: '板栗',
+}
 
 async function fill(s: Shell) {
   for (const [name, v] of Object.entries(TYPED)) await s.type(ID, `[name="${name}"]`, v)
@@ -41,7 +53,8 @@ async function pick(s: Shell, slot: string) {
   await s.settle()
 }
 
-const submits = (s: Shell) => s.rt.controls.calls.filter((c) => c.facility === 'uploader' && (c.args[0] as UploadTask).url === SUBMIT).map((c) => c.args[0] as UploadTask)
+const submits = (s: Shell) =>
+  s.rt.controls.calls.filter((c) => c.facility === 'uploader' && (c.args[0] as UploadTask).url === SUBMIT).map((c) => c.args[0] as UploadTask)
 const confirmButton = (s: Shell) => s.layer(ID).find('[data-act="confirm"]')
 
 describe('enterprise store application', () => {
@@ -56,8 +69,24 @@ describe('enterprise store application', () => {
     const [task] = submits(s)
     expect(task.files).toEqual([])
     expect(task.fields).toMatchObject({
-      uuid: 'tok', qjdfenlei: '1', companyName: '蓟州农家有限公司', accountBank: '中国工商银行', cityResult: '天津市 天津市 蓟州区', type: '1', x: '114.557379', y: '35.681944',
-      yyzz: '/store/1.png', swdjz: '', scxkz: '', sfz1: '/store/2.png', sfz2: '/store/3.png', icon: '/store/4.png', province: '120000', city: '120100', areas: '120125', qq: '',
+      uuid: 'tok',
+      qjdfenlei: '1',
+      companyName: '蓟州农家有限公司',
+      accountBank: '中国工商银行',
+      cityResult: '天津市 天津市 蓟州区',
+      type: '1',
+      x: '114.557379',
+      y: '35.681944',
+      yyzz: '/store/1.png',
+      swdjz: '',
+      scxkz: '',
+      sfz1: '/store/2.png',
+      sfz2: '/store/3.png',
+      icon: '/store/4.png',
+      province: '120000',
+      city: '120100',
+      areas: '120125',
+      qq: '',
     })
     expect(s.rt.dialogs.toasts().at(-1)).toBe('申请成功')
     expect(s.host.opened.at(-1)).toMatchObject({ id: 'qjdsq', extras: { hid: '/flagship_settled', title: '旗舰店申请' } })
@@ -82,7 +111,10 @@ describe('enterprise store application', () => {
     held.forEach((r) => r())
     await s.settle()
     const uploads = s.rt.controls.calls.filter((c) => c.facility === 'uploader').map((c) => c.args[0] as UploadTask)
-    expect(uploads.map((t) => [t.files.map((f) => f.key), t.fields])).toEqual([[['upLoadImg'], { uuid: 'tok' }], [['upLoadImg'], { uuid: 'tok' }]])
+    expect(uploads.map((t) => [t.files.map((f) => f.key), t.fields])).toEqual([
+      [['upLoadImg'], { uuid: 'tok' }],
+      [['upLoadImg'], { uuid: 'tok' }],
+    ])
     expect(s.layer(ID).find('[data-slot="scxkz"] img').attributes('src')).toBe(settings.MAIN_URL + '/late/1.png')
     expect(s.layer(ID).find('[data-slot="sfz1"] img').attributes('src')).toBe(settings.MAIN_URL + '/late/2.png')
   })
@@ -108,7 +140,9 @@ describe('enterprise store application', () => {
     await s.type(ID, '[name="contactorPhone"]', '13800138000')
     await s.click(ID, '[data-act="confirm"]')
     expect(s.rt.dialogs.toasts().at(-1)).toBe('请选择所在区域')
-    s.layer(ID).findComponent(RegionPicker).vm.$emit('pick', { codes: ['460000', '469001', '469001'], text: '海南省 五指山市 五指山市' })
+    s.layer(ID)
+      .findComponent(RegionPicker)
+      .vm.$emit('pick', { codes: ['460000', '469001', '469001'], text: '海南省 五指山市 五指山市' })
     await s.settle()
     await s.click(ID, '[data-act="confirm"]')
     expect(submits(s)[0].fields).toMatchObject({ province: '460000', city: '469000', areas: '469001', cityResult: '海南省 五指山市 五指山市' })

@@ -6,7 +6,7 @@ import { settings } from '@/shell/server/settings'
 const ID = '/tuig'
 
 describe('promoter card', () => {
-  it('shows the user, the QR code and the address, and shares the main server\'s download page', async () => {
+  it("shows the user, the QR code and the address, and shares the main server's download page", async () => {
     reply('APP_QRCORE', { success: 1, qrCodeImg: '/qr/7.png' })
     const s = await mountShell({ store: { uuid: 'tok', id: '7', nickname: '老王', user_picture: '/head/7.png' } })
     await s.open({ url: '/tuig', id: ID, extras: { address: '渔阳镇' } })

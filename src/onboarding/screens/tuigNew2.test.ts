@@ -32,18 +32,32 @@ async function openPromotion(o: { code?: unknown; ranking?: unknown; store?: Rec
   return s
 }
 
-const rows = (s: Shell, sel: string) => s.layer(ID).findAll(sel).map((r) => r.text())
+const rows = (s: Shell, sel: string) =>
+  s
+    .layer(ID)
+    .findAll(sel)
+    .map((r) => r.text())
 
 describe('promotion with the ranking', () => {
-  it('shows the server\'s QR picture and the pictures, and shares the download link', async () => {
+  it("shows the server's QR picture and the pictures, and shares the download link", async () => {
     const s = await openPromotion()
     expect(s.lastRequest('APP_QRCORE').fields).toEqual({ id: '1001', uuid: 'tok' })
     expect(s.layer(ID).find('[data-qr]').attributes('src')).toBe(settings.MAIN_URL + '/qr/1001.png')
-    expect(s.layer(ID).findAll('[data-picture]').map((p) => p.attributes('src'))).toEqual([1, 2, 3, 4].map((i) => `${settings.MAIN_URL}/appImages/tgimg0${i}.jpg`))
+    expect(
+      s
+        .layer(ID)
+        .findAll('[data-picture]')
+        .map((p) => p.attributes('src')),
+    ).toEqual([1, 2, 3, 4].map((i) => `${settings.MAIN_URL}/appImages/tgimg0${i}.jpg`))
     s.rt.dialogs.answer('sheet', 1)
     await s.click(ID, '[data-act="share"]')
     const sent = s.rt.controls.calls.find((c) => c.facility === 'share' && c.method === 'send')!
-    expect(sent.args[1]).toMatchObject({ scene: 'WXSceneSession', title: '穗邻社下载', content: '三农资讯，尽在穗邻社--更多惊喜请点击下载', href: `${onboardingSettings.downloadSite}/appDownload/wx_download_fx.html?u=1001` })
+    expect(sent.args[1]).toMatchObject({
+      scene: 'WXSceneSession',
+      title: '穗邻社下载',
+      content: '三农资讯，尽在穗邻社--更多惊喜请点击下载',
+      href: `${onboardingSettings.downloadSite}/appDownload/wx_download_fx.html?u=1001`,
+    })
     expect(s.rt.dialogs.log.find((l) => l.kind === 'sheet')).toMatchObject({ title: '分享到', buttons: ['朋友圈', '微信'] })
   })
 

@@ -3,7 +3,8 @@ import { mountShell, type Shell } from '@/testing/harness'
 import { HttpResponse, reply } from '@/testing/server'
 
 const ID = '/tuigPerson'
-const users = (n: number, from = 0) => Array.from({ length: n }, (_v, i) => ({ acountName: `用户${from + i + 1}`, userPhone: `1380000${String(from + i + 1).padStart(4, '0')}` }))
+const users = (n: number, from = 0) =>
+  Array.from({ length: n }, (_v, i) => ({ acountName: `用户${from + i + 1}`, userPhone: `1380000${String(from + i + 1).padStart(4, '0')}` }))
 
 async function openList(pages: Record<string, unknown>): Promise<Shell> {
   reply('GET_TUIGUANG_LIST', (f) => (pages[f.offset] ?? { success: 1, list: [] }) as never)

@@ -45,18 +45,32 @@ const alerts = (s: Shell) => s.rt.dialogs.log.filter((l) => l.kind === 'alert').
 
 async function pickCounty(s: Shell) {
   await s.click(ID, '[data-act="area"]')
-  layer(s).findAllComponents(RegionPicker)[0].vm.$emit('pick', { codes: ['120000', '120100', '120125'], text: '' })
+  layer(s)
+    .findAllComponents(RegionPicker)[0]
+    .vm.$emit('pick', { codes: ['120000', '120100', '120125'], text: '' })
   await s.settle()
 }
 
 async function pickVillage(s: Shell) {
   await s.click(ID, '[data-act="town"]')
-  layer(s).findAllComponents(RegionPicker)[1].vm.$emit('pick', { codes: ['120125100', '120125100201', ''], text: '' })
+  layer(s)
+    .findAllComponents(RegionPicker)[1]
+    .vm.$emit('pick', { codes: ['120125100', '120125100201', ''], text: '' })
   await s.settle()
 }
 
 async function fillNew(s: Shell, over: Record<string, string> = {}) {
-  const typed = { infroName: '李四', number_: '12022519900101123x', mobile: '13800138000', phone: '02212345', business: '农资', opearArea: '50', slsOpearArea: '20', introduce: '情况', ...over }
+  const typed = {
+    infroName: '李四',
+    number_: '12022519900101123x',
+    mobile: '13800138000',
+    phone: '02212345',
+    business: '农资',
+    opearArea: '50',
+    slsOpearArea: '20',
+    introduce: '情况',
+    ...over,
+  }
   for (const [name, value] of Object.entries(typed)) await s.type(ID, `[name="${name}"]`, value)
 }
 
@@ -86,7 +100,11 @@ describe('older information-officer application', () => {
 
   it('offers only 女 and 男 and the first three categories; a record with "s" and 3 comes back as "f" and 0', async () => {
     const s = await openForm({ load: { success: 1, infro: RECORD }, subList: [] })
-    expect(layer(s).findAll('[data-field="sex"] [role="radio"]').map((r) => r.attributes('data-value'))).toEqual(['f', 'm'])
+    expect(
+      layer(s)
+        .findAll('[data-field="sex"] [role="radio"]')
+        .map((r) => r.attributes('data-value')),
+    ).toEqual(['f', 'm'])
     expect(await pickerTexts(s, ID, '[name="fenlei"]')).toEqual(['简易', '标准', '专业'])
     expect(button(s).text()).toBe('保存')
     // an empty subList enables nothing: the stored application can be saved only after a village without a station

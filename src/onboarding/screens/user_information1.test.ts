@@ -30,7 +30,9 @@ async function openForm(o: Options = {}): Promise<Shell> {
   reply('CHECKINFROMATION', (o.village ?? { success: 0 }) as never)
   reply('APP_APPINSERT', (o.submit ?? { success: 1 }) as never)
   reply('APP_APPUPDATE', (o.submit ?? { success: 1 }) as never)
-  const s = await mountShell({ store: o.store ?? { uuid: 'tok+/=', id: '5', phone: '13800138000', nickname: 'n', user_picture: 'p', isXxy: '0', username: 'u' } })
+  const s = await mountShell({
+    store: o.store ?? { uuid: 'tok+/=', id: '5', phone: '13800138000', nickname: 'n', user_picture: 'p', isXxy: '0', username: 'u' },
+  })
   const launch = s.host.launch({ url: '/p/stay', id: '/p/stay' })
   s.host.open({ url: '/user_information1', id: ID }, launch.uid)
   await s.settle()
@@ -42,15 +44,29 @@ const button = (s: Shell) => layer(s).find('[data-act="submit"]')
 
 async function pickRegion(s: Shell) {
   await s.click(ID, '[data-act="area"]')
-  layer(s).findAllComponents(RegionPicker)[0].vm.$emit('pick', { codes: ['120000', '120100', '120125'], text: '' })
+  layer(s)
+    .findAllComponents(RegionPicker)[0]
+    .vm.$emit('pick', { codes: ['120000', '120100', '120125'], text: '' })
   await s.settle()
   await s.click(ID, '[data-act="town"]')
-  layer(s).findAllComponents(RegionPicker)[1].vm.$emit('pick', { codes: ['120125100', '120125100201', ''], text: '' })
+  layer(s)
+    .findAllComponents(RegionPicker)[1]
+    .vm.$emit('pick', { codes: ['120125100', '120125100201', ''], text: '' })
   await s.settle()
 }
 
 async function fillNew(s: Shell, over: Record<string, string> = {}) {
-  const typed = { infroName: '李四', number_: '12022519900101123x', mobile: '13800138000', phone: '02212345', business: '农资', opearArea: '50', slsOpearArea: '20', introduce: '情况', ...over }
+  const typed = {
+    infroName: '李四',
+    number_: '12022519900101123x',
+    mobile: '13800138000',
+    phone: '02212345',
+    business: '农资',
+    opearArea: '50',
+    slsOpearArea: '20',
+    introduce: '情况',
+    ...over,
+  }
   for (const [name, value] of Object.entries(typed)) await s.type(ID, `[name="${name}"]`, value)
 }
 
@@ -73,11 +89,45 @@ describe('information-officer application', () => {
     const sent = s.lastRequest('APP_APPINSERT')
     expect(sent.path).toBe('/infromation!appInsert.action?uuid=tok%2B%2F%3D')
     expect(Object.keys(sent.fields).filter((k) => k.startsWith('e.'))).toEqual([
-      'e.createAccount', 'e.infroName', 'e.sex', 'e.templet', 'e.fenlei', 'e.age', 'e.number_', 'e.mobile', 'e.phone', 'e.business', 'e.opearArea', 'e.SlsOpearArea',
-      'e.introduce', 'e.province', 'e.city', 'e.area', 'e.town', 'e.villAgeCode', 'e.village', 'e.address', 'e.Email', 'e.QQ', 'e.Weixin', 'e.degree_', 'e.Wpicture',
-      'e.Npicture', 'e.Sfzpicture', 'e.pdetail',
+      'e.createAccount',
+      'e.infroName',
+      'e.sex',
+      'e.templet',
+      'e.fenlei',
+      'e.age',
+      'e.number_',
+      'e.mobile',
+      'e.phone',
+      'e.business',
+      'e.opearArea',
+      'e.SlsOpearArea',
+      'e.introduce',
+      'e.province',
+      'e.city',
+      'e.area',
+      'e.town',
+      'e.villAgeCode',
+      'e.village',
+      'e.address',
+      'e.Email',
+      'e.QQ',
+      'e.Weixin',
+      'e.degree_',
+      'e.Wpicture',
+      'e.Npicture',
+      'e.Sfzpicture',
+      'e.pdetail',
     ])
-    expect(sent.fields).toMatchObject({ 'e.createAccount': '13800138000', 'e.sex': 'f', 'e.templet': 'j', 'e.fenlei': '0', 'e.age': '0', 'e.village': '西关村', 'e.pdetail': '天津市 天津市 蓟州区 渔阳镇 西关村', 'e.degree_': '小学' })
+    expect(sent.fields).toMatchObject({
+      'e.createAccount': '13800138000',
+      'e.sex': 'f',
+      'e.templet': 'j',
+      'e.fenlei': '0',
+      'e.age': '0',
+      'e.village': '西关村',
+      'e.pdetail': '天津市 天津市 蓟州区 渔阳镇 西关村',
+      'e.degree_': '小学',
+    })
     expect(s.host.fired.filter((f) => f.name === 'getNewMessage').map((f) => f.to)).toEqual(['/p/stay'])
     expect(s.host.opened.at(-1)).toMatchObject({ id: '/cunz', extras: { uuid: 'tok+/=' } })
   })
@@ -93,13 +143,25 @@ describe('information-officer application', () => {
     await s.type(ID, '[name="areaText"]', '北京市')
     s.rt.dialogs.answer('confirm', 0)
     await s.click(ID, '[data-act="submit"]')
-    expect(s.rt.dialogs.log.find((l) => l.kind === 'confirm')).toMatchObject({ text: '修改信息员信息可能需要从新审核偶,确认修改吗?', title: '提示', buttons: ['否', '是'] })
+    expect(s.rt.dialogs.log.find((l) => l.kind === 'confirm')).toMatchObject({
+      text: '修改信息员信息可能需要从新审核偶,确认修改吗?',
+      title: '提示',
+      buttons: ['否', '是'],
+    })
     expect(s.requests('APP_APPUPDATE')).toHaveLength(0)
     s.rt.dialogs.answer('confirm', 1)
     await s.click(ID, '[data-act="submit"]')
     const fields = s.lastRequest('APP_APPUPDATE').fields
     expect(Object.keys(fields).filter((k) => k.startsWith('e.'))[0]).toBe('e.id')
-    expect(fields).toMatchObject({ 'e.id': '77', 'e.area': '120125', 'e.pdetail': '天津市 天津市 蓟州区 渔阳镇 西关村', 'e.Wpicture': '/w.png', 'e.Npicture': '', 'e.fenlei': '2', 'e.age': '45' })
+    expect(fields).toMatchObject({
+      'e.id': '77',
+      'e.area': '120125',
+      'e.pdetail': '天津市 天津市 蓟州区 渔阳镇 西关村',
+      'e.Wpicture': '/w.png',
+      'e.Npicture': '',
+      'e.fenlei': '2',
+      'e.age': '45',
+    })
     expect(s.rt.dialogs.toasts()).toContain('提交成功，请您等待审核信息员和村站信息')
     expect(s.host.find(ID)).toBeDefined()
   })
@@ -142,16 +204,22 @@ describe('information-officer application', () => {
   it('an accepted county disables the button; a village without a station enables it again', async () => {
     const s = await openForm({ subList: [{ code: '110101' }, { code: '120125' }] })
     await s.click(ID, '[data-act="area"]')
-    layer(s).findAllComponents(RegionPicker)[0].vm.$emit('pick', { codes: ['120000', '120100', '120125'], text: '' })
+    layer(s)
+      .findAllComponents(RegionPicker)[0]
+      .vm.$emit('pick', { codes: ['120000', '120100', '120125'], text: '' })
     await s.settle()
     expect(s.rt.dialogs.toasts()).toEqual([`当前区域已经验收,若信息有误需要修改,请联系客服:${settings.serviceHotline}`])
     expect(button(s).attributes('disabled')).toBeDefined()
     await s.click(ID, '[data-act="town"]')
-    layer(s).findAllComponents(RegionPicker)[1].vm.$emit('pick', { codes: ['120125100', '120125100201', ''], text: '' })
+    layer(s)
+      .findAllComponents(RegionPicker)[1]
+      .vm.$emit('pick', { codes: ['120125100', '120125100201', ''], text: '' })
     await s.settle()
     expect(button(s).attributes('disabled')).toBeUndefined()
     reply('CHECKINFROMATION', { success: 1 })
-    layer(s).findAllComponents(RegionPicker)[1].vm.$emit('pick', { codes: ['120125100', '120125100201', ''], text: '' })
+    layer(s)
+      .findAllComponents(RegionPicker)[1]
+      .vm.$emit('pick', { codes: ['120125100', '120125100201', ''], text: '' })
     await s.settle()
     expect(s.rt.dialogs.toasts().at(-1)).toBe('当前村庄已存在信息站,暂时无法为你申请')
     expect(button(s).attributes('disabled')).toBeDefined()

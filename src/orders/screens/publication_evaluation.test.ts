@@ -55,7 +55,11 @@ describe('order evaluation', () => {
     reply('SUBMIT_COMMENT', { success: 1 })
     await publish(s)
     expect(s.lastRequest('SUBMIT_COMMENT').fields).toEqual({
-      uuid: 'tok', orderId: 'DD9', orderDetailId: '31_32_33_', content: 'T1_!_T2_!_T3_!_', star: '5_3_4_',
+      uuid: 'tok',
+      orderId: 'DD9',
+      orderDetailId: '31_32_33_',
+      content: 'T1_!_T2_!_T3_!_',
+      star: '5_3_4_',
       imgurls: '/appUpload/p1.jpg,/appUpload/p2.jpg,_!__!_/appUpload/p3.jpg,_!_',
     })
     expect(s.rt.dialogs.toasts().slice(0, 4)).toEqual(['上传成功', '上传成功', '上传成功', '谢谢你的评价!!!'])
@@ -68,10 +72,16 @@ describe('order evaluation', () => {
     const s = await openEvaluation(LINES.slice(0, 1))
     let release!: () => void
     const held = new Promise<void>((r) => (release = r))
-    mockServer.use(http.post(UPLOAD, async () => {
-      await held
-      return new HttpResponse('/appUpload/slow.jpg')
-    }, { once: true }))
+    mockServer.use(
+      http.post(
+        UPLOAD,
+        async () => {
+          await held
+          return new HttpResponse('/appUpload/slow.jpg')
+        },
+        { once: true },
+      ),
+    )
     s.rt.controls.photo = testPicture(s.rt)
     s.rt.dialogs.answer('sheet', 0)
     await block(s, 0).find('.evaluation__add').trigger('click')
@@ -99,7 +109,14 @@ describe('order evaluation', () => {
 
   it.each([
     ['a missing text', [['', 5]], '请填写你的建议！！！'],
-    ['a missing rating on the first line before a missing text', [['a', 0], ['', 0]], '请你打个评分，谢谢'],
+    [
+      'a missing rating on the first line before a missing text',
+      [
+        ['a', 0],
+        ['', 0],
+      ],
+      '请你打个评分，谢谢',
+    ],
     ['a text that would split apart', [['好_!_评', 5]], '评价内容不能包含“_!”'],
   ] as const)('stops on %s', async (_name, inputs, toast) => {
     const s = await openEvaluation(LINES.slice(0, inputs.length))

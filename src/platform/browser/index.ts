@@ -102,7 +102,16 @@ function pageEarlyRequests(): EarlyRequest[] {
   const list = page.launchRequests
   delete page.launchRequests
   if (!Array.isArray(list)) return []
-  return list.filter((e: Partial<EarlyRequest> | null): e is EarlyRequest => !!e && typeof e.method === 'string' && typeof e.url === 'string' && typeof e.body === 'string' && typeof e.at === 'number' && typeof e.abort === 'function' && e.response instanceof Promise)
+  return list.filter(
+    (e: Partial<EarlyRequest> | null): e is EarlyRequest =>
+      !!e &&
+      typeof e.method === 'string' &&
+      typeof e.url === 'string' &&
+      typeof e.body === 'string' &&
+      typeof e.at === 'number' &&
+      typeof e.abort === 'function' &&
+      e.response instanceof Promise,
+  )
 }
 
 export function createBrowserRuntime(settings: BrowserRuntimeSettings): Runtime {

@@ -1,4 +1,17 @@
-import type { CameraCapabilities, ContactEntry, Dialogs, DownloadProgress, KeyValueStore, LocalFile, OsName, PaymentOutcome, PlatformUser, Position, Runtime, WaitingHandle } from '../types'
+import type {
+  CameraCapabilities,
+  ContactEntry,
+  Dialogs,
+  DownloadProgress,
+  KeyValueStore,
+  LocalFile,
+  OsName,
+  PaymentOutcome,
+  PlatformUser,
+  Position,
+  Runtime,
+  WaitingHandle,
+} from '../types'
 import { createHttp } from '../http'
 import { createFiles } from '../browser/files'
 import { pushStandIn } from '../pushStandIn'
@@ -22,7 +35,12 @@ export function memoryStore(initial: Record<string, string> = {}): KeyValueStore
   }
 }
 
-export type DialogLogEntry = { kind: 'toast' | 'alert' | 'confirm' | 'prompt' | 'sheet' | 'date' | 'time' | 'password'; text?: string; title?: string; buttons?: string[] }
+export type DialogLogEntry = {
+  kind: 'toast' | 'alert' | 'confirm' | 'prompt' | 'sheet' | 'date' | 'time' | 'password'
+  text?: string
+  title?: string
+  buttons?: string[]
+}
 /** `hold`: the dialog stays open until its owner closes or the back key dismisses it */
 export type ScriptedAnswer = { kind: DialogLogEntry['kind']; index?: number; value?: string | null; hold?: boolean }
 
@@ -202,7 +220,11 @@ export function createTestRuntime(options: { store?: Record<string, string>; tim
     splashTap: '',
     touched: false,
     clipboard: '',
-    position: { latitude: 40.0453, longitude: 117.4084, address: { province: '天津市', city: '天津市', district: '蓟州区', districtCode: '120119', township: '渔阳镇' } },
+    position: {
+      latitude: 40.0453,
+      longitude: 117.4084,
+      address: { province: '天津市', city: '天津市', district: '蓟州区', districtCode: '120119', township: '渔阳镇' },
+    },
     paymentOutcome: { ok: true },
     bankOutcome: { ok: true },
     bankInstalled: true,

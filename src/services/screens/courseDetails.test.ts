@@ -5,11 +5,32 @@ import { settings } from '@/shell/server/settings'
 import { placeholderOf } from '../courses'
 
 const MAIN = settings.MAIN_URL
-const course = (fields: Record<string, unknown>) => ({ id: 7, name: '水稻栽培', type: 'vd', picture: '/p/7.jpg', createAccount: '张老师', createDate: '2026-12-01', file: '/media/7.webm', counts: 12, intro: '说明', length: '30分钟', identify: '1', sid: '', ...fields })
+const course = (fields: Record<string, unknown>) => ({
+  id: 7,
+  name: '水稻栽培',
+  type: 'vd',
+  picture: '/p/7.jpg',
+  createAccount: '张老师',
+  createDate: '2026-12-01',
+  file: '/media/7.webm',
+  counts: 12,
+  intro: '说明',
+  length: '30分钟',
+  identify: '1',
+  sid: '',
+  ...fields,
+})
 const SERIES = [course({ id: 8, name: '育秧', type: 'wd', picture: '' }), course({ id: 9, name: '移栽', type: 'ad' })]
 
-async function openDetail(url: string, id: string, shown: Record<string, unknown>, options: { extras?: Record<string, string>; store?: Record<string, string> } = {}) {
-  reply('SELECT_COURSE_INFO', (f) => (f.id === String(shown.id ?? 7) ? course(shown) : course({ id: Number(f.id), name: `课程${f.id}`, type: shown.type ?? 'vd' })))
+async function openDetail(
+  url: string,
+  id: string,
+  shown: Record<string, unknown>,
+  options: { extras?: Record<string, string>; store?: Record<string, string> } = {},
+) {
+  reply('SELECT_COURSE_INFO', (f) =>
+    f.id === String(shown.id ?? 7) ? course(shown) : course({ id: Number(f.id), name: `课程${f.id}`, type: shown.type ?? 'vd' }),
+  )
   reply('SELECT_COURSE_SERIES', SERIES)
   const s = await mountShell({ store: { courseid: String(shown.id ?? 7), areaCode: '120125', uuid: 'tok', ...options.store } })
   await s.open({ url, id, extras: options.extras })
@@ -49,12 +70,17 @@ describe('course detail screens', () => {
   ])('%s lists its series and opens the series screen with that id', async (_name, shown, sid) => {
     const s = await openDetail('/course_audio_details', 'course_audio_details', { type: 'ad', ...shown })
     expect(s.lastRequest('SELECT_COURSE_SERIES').fields).toEqual({ sid })
-    expect(s.layer('course_audio_details').findAll('.course-row__name').map((n) => n.text())).toEqual(['育秧\u00a0[文档]', '移栽\u00a0[音频]'])
+    expect(
+      s
+        .layer('course_audio_details')
+        .findAll('.course-row__name')
+        .map((n) => n.text()),
+    ).toEqual(['育秧\u00a0[文档]', '移栽\u00a0[音频]'])
     await s.click('course_audio_details', '[data-field="xlkc"]')
     expect(s.host.opened.at(-1)).toMatchObject({ id: 'course_s_details', extras: { xlid: sid, type: 'ad' } })
   })
 
-  it('a series row opens the screen of the shown course\'s kind, counted first, as a new view showing the tapped course', async () => {
+  it("a series row opens the screen of the shown course's kind, counted first, as a new view showing the tapped course", async () => {
     const s = await openDetail('/course_video_details', '/course_video_details', { type: 'vd', sid: '3' })
     await s.click('/course_video_details', '[data-series="8"]')
     expect(s.requests('RECORD_COURSE_APP').map((r) => r.fields.name)).toEqual(['育秧'])
@@ -73,7 +99,12 @@ describe('course detail screens', () => {
   })
 
   it('the series screen shows the series it heads and opens rows by the kind it was opened for, uncounted', async () => {
-    const s = await openDetail('/course_s_details', 'course_s_details', { id: 12, identify: '0', type: 'vd', picture: '' }, { extras: { xlid: '12', type: 'ad' } })
+    const s = await openDetail(
+      '/course_s_details',
+      'course_s_details',
+      { id: 12, identify: '0', type: 'vd', picture: '' },
+      { extras: { xlid: '12', type: 'ad' } },
+    )
     expect(s.lastRequest('SELECT_COURSE_INFO').fields).toEqual({ id: '12' })
     expect(s.lastRequest('SELECT_COURSE_SERIES').fields).toEqual({ sid: '12' })
     expect(field(s, 'course_s_details', 'picture').attributes('src')).toBe(placeholderOf('vd'))

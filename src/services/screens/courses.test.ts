@@ -8,12 +8,29 @@ import { placeholderOf } from '../courses'
 const MAIN = '/vadio_main'
 const SUB = 'vadio_sub'
 const CLASSIFY = '/course_classify'
-const course = (id: number, type: string, extra: Record<string, unknown> = {}) => ({ id, name: `课程${id}`, type, picture: '', createAccount: '老师', createDate: '2026-12-01', ...extra })
+const course = (id: number, type: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  name: `课程${id}`,
+  type,
+  picture: '',
+  createAccount: '老师',
+  createDate: '2026-12-01',
+  ...extra,
+})
 
 async function openCourses(extras: Record<string, string> = {}, list: (f: Record<string, string>) => unknown = () => ({ list: [course(1, 'vd')] })) {
   reply('SELECT_COURSE_URL', (f) => list(f) as object)
-  reply('GET_COURSE_FL', { success: 1, list: [{ id: '5', name: '种植' }, { id: '6', name: '养殖' }] })
-  reply('GET_COURSE_ZFL', (f) => ({ success: 1, list: [{ id: `${f.catalogID}1`, name: `二级${f.catalogID}`, children: [{ id: `${f.catalogID}11`, name: `三级${f.catalogID}` }] }] }))
+  reply('GET_COURSE_FL', {
+    success: 1,
+    list: [
+      { id: '5', name: '种植' },
+      { id: '6', name: '养殖' },
+    ],
+  })
+  reply('GET_COURSE_ZFL', (f) => ({
+    success: 1,
+    list: [{ id: `${f.catalogID}1`, name: `二级${f.catalogID}`, children: [{ id: `${f.catalogID}11`, name: `三级${f.catalogID}` }] }],
+  }))
   const s = await mountShell({ store: { areaCode: '120125', uuid: 'tok' } })
   await s.open({ url: MAIN, id: MAIN, extras })
   return s
@@ -40,7 +57,9 @@ describe('the course list', () => {
   })
 
   it('rows show their kind label and picture by the list rule', async () => {
-    const s = await openCourses({}, () => ({ list: [course(1, 'vd', { picture: '/p/v.jpg' }), course(2, 'wd', { picture: '/p/d.jpg' }), course(3, 'xx'), course(4, 'wd')] }))
+    const s = await openCourses({}, () => ({
+      list: [course(1, 'vd', { picture: '/p/v.jpg' }), course(2, 'wd', { picture: '/p/d.jpg' }), course(3, 'xx'), course(4, 'wd')],
+    }))
     const rows = s.layer(SUB).findAll('.course-row')
     expect(rows.map((r) => r.find('[data-field="label"]').text())).toEqual(['视频', '文档', '其他', '文档'])
     expect(rows.map((r) => r.find('img').attributes('src'))).toEqual(['/p/v.jpg', `${settings.MAIN_URL}/p/d.jpg`, placeholderOf('xx'), placeholderOf('wd')])
@@ -79,7 +98,12 @@ describe('the course list', () => {
     await s.click(SUB, '[data-kind="ad"]')
     release()
     await s.settle()
-    expect(s.layer(SUB).findAll('.course-row').map((r) => r.attributes('data-course'))).toEqual(['2'])
+    expect(
+      s
+        .layer(SUB)
+        .findAll('.course-row')
+        .map((r) => r.attributes('data-course')),
+    ).toEqual(['2'])
   })
 })
 
@@ -101,7 +125,10 @@ describe('the course categories', () => {
     await heading.trigger('click')
     await heading.trigger('click')
     await s.settle()
-    expect(s.host.fired.filter((f) => f.name === 'catalogID' || f.name === 'catalogName').map((f) => [f.name, f.detail])).toEqual([['catalogID', { id: '51' }], ['catalogName', { name: '二级5' }]])
+    expect(s.host.fired.filter((f) => f.name === 'catalogID' || f.name === 'catalogName').map((f) => [f.name, f.detail])).toEqual([
+      ['catalogID', { id: '51' }],
+      ['catalogName', { name: '二级5' }],
+    ])
     expect(s.host.find(CLASSIFY)).toBeUndefined()
     expect(s.layer(MAIN).find('.app-header__title').text()).toBe('二级5')
   })

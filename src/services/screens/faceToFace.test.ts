@@ -7,7 +7,18 @@ import { settings } from '@/shell/server/settings'
 const LIST = '/vadio_face_to_face'
 const VIDEO = 'course_video_details_face_to_face'
 const MAIN = settings.MAIN_URL
-const course = (id: number, extra: Record<string, unknown> = {}) => ({ id, name: `培训${id}`, type: 'vd', picture: '', file: '/media/t.webm', createAccount: '老师', createDate: '2026-12-01', identify: '1', sid: '3', ...extra })
+const course = (id: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  name: `培训${id}`,
+  type: 'vd',
+  picture: '',
+  file: '/media/t.webm',
+  createAccount: '老师',
+  createDate: '2026-12-01',
+  identify: '1',
+  sid: '3',
+  ...extra,
+})
 
 describe('the training list', () => {
   it('loads its first page by itself; a failed page is asked for again, not skipped', async () => {
@@ -19,7 +30,10 @@ describe('the training list', () => {
     const s = await mountShell()
     await s.open({ url: LIST, id: LIST })
     expect(s.requests('SELECT_COURSE_URL')[0].fields).toEqual({ pageSize: '10', offset: '1', type: 'vd' })
-    const pictures = s.layer(LIST).findAll('.course-row img').map((i) => i.attributes('src'))
+    const pictures = s
+      .layer(LIST)
+      .findAll('.course-row img')
+      .map((i) => i.attributes('src'))
     expect(pictures[1]).toBe(`${MAIN}/p/t.jpg`)
     await pullUp(s, LIST)
     fail = false
@@ -80,7 +94,13 @@ describe('the training video', () => {
     player(s).currentTime = 140
     player(s).dispatchEvent(new Event('pause'))
     await s.settle()
-    expect(s.lastRequest('IN_COURSE_VIEW').fields).toEqual({ uuid: 'tok', 'e.view_begin_time': '125.5', 'e.view_end_time': '140', 'e.view_all_time': '14.5', 'e.course_id': '5' })
+    expect(s.lastRequest('IN_COURSE_VIEW').fields).toEqual({
+      uuid: 'tok',
+      'e.view_begin_time': '125.5',
+      'e.view_end_time': '140',
+      'e.view_all_time': '14.5',
+      'e.course_id': '5',
+    })
     player(s).currentTime = 150
     player(s).dispatchEvent(new Event('pause'))
     await s.settle()
@@ -99,7 +119,9 @@ describe('the training video', () => {
     player(s).currentTime = 12
     player(s).dispatchEvent(new Event('pause'))
     await s.settle()
-    expect(s.requests('IN_COURSE_VIEW').map((r) => ({ 'e.view_begin_time': r.fields['e.view_begin_time'], 'e.view_end_time': r.fields['e.view_end_time'] }))).toEqual(inserts)
+    expect(
+      s.requests('IN_COURSE_VIEW').map((r) => ({ 'e.view_begin_time': r.fields['e.view_begin_time'], 'e.view_end_time': r.fields['e.view_end_time'] })),
+    ).toEqual(inserts)
   })
 
   it('a series row opens the ordinary screen of the shown kind as a new view, uncounted', async () => {

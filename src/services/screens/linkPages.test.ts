@@ -23,7 +23,12 @@ describe('catalogue link pages', () => {
   ])('%s asks its catalogue, draws every node and hands a server path to the browser as its rule says', async (id, fields, address) => {
     const s = await open(id)
     expect(s.lastRequest('APP_USER_GET_CATALOGS').fields).toEqual(fields)
-    expect(s.layer(id).findAll('.links__tile').map((t) => t.text())).toEqual(['家庭农场', '合作社'])
+    expect(
+      s
+        .layer(id)
+        .findAll('.links__tile')
+        .map((t) => t.text()),
+    ).toEqual(['家庭农场', '合作社'])
     expect(s.layer(id).find('img').attributes('src')).toBe(`${MAIN}/icon/a.png`)
     await s.click(id, '[data-id="1"]')
     expect([s.host.opened.at(-1)!.id, s.host.opened.at(-1)!.extras]).toEqual(['/load_url_parent', { load_url: address, title_name: '家庭农场' }])
@@ -50,7 +55,10 @@ describe('the career hub', () => {
     await s.open({ url: '/my_career_main', id: '/my_career_main' })
     const child = s.host.views.find((v) => v.id === '/my_career')!
     expect([child.top, child.bottom]).toEqual([50, 0])
-    const labels = s.layer('/my_career').findAll('.career__tile').map((t) => t.text())
+    const labels = s
+      .layer('/my_career')
+      .findAll('.career__tile')
+      .map((t) => t.text())
     expect(labels).toEqual(['金融', '保险', '缴费', '物流', '生活用品', '农资', '农服'])
     const ids: string[] = []
     for (const l of labels) {
@@ -67,7 +75,12 @@ describe('hospital appointments', () => {
   it('shows the three platforms and previews their pictures as one group', async () => {
     const s = await mountShell()
     await s.open({ url: '/Register_module/Register', id: '/Register_module/Register' })
-    expect(s.layer('/Register_module/Register').findAll('.register__name').map((n) => n.text())).toEqual(['江西省预约挂号服务平台', '北京市预约挂号统一平台', '京医通'])
+    expect(
+      s
+        .layer('/Register_module/Register')
+        .findAll('.register__name')
+        .map((n) => n.text()),
+    ).toEqual(['江西省预约挂号服务平台', '北京市预约挂号统一平台', '京医通'])
     await s.click('/Register_module/Register', '[data-picture="1"]')
     expect(document.body.querySelector('.van-image-preview__index')?.textContent?.trim()).toBe('2 / 3')
     expect(s.requests()).toEqual([])

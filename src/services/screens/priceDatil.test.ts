@@ -16,7 +16,11 @@ async function open(pages: (fields: Record<string, string>) => unknown) {
   return s
 }
 
-const rows = (s: Shell) => s.layer(ID).findAll('[data-row="price"]').map((r) => r.text())
+const rows = (s: Shell) =>
+  s
+    .layer(ID)
+    .findAll('[data-row="price"]')
+    .map((r) => r.text())
 const choose = async (s: Shell, name: string, value: string) => {
   await pickValue(s, ID, `[name="${name}"]`, value)
 }
@@ -24,7 +28,12 @@ const choose = async (s: Shell, name: string, value: string) => {
 describe('price quotes', () => {
   it('loads the first page of 20, then the markets and the products; a full page allows one more pull-up', async () => {
     const s = await open((f) => ({ list: f.temp === '1' ? Array.from({ length: 20 }, (_, i) => row(i)) : [] }))
-    expect(s.requests().map((r) => r.path.split('!')[1]).filter(Boolean)).toEqual(['appPriceSelectList.action', 'appMarketSelectList.action', 'appProdNameSelectList.action'])
+    expect(
+      s
+        .requests()
+        .map((r) => r.path.split('!')[1])
+        .filter(Boolean),
+    ).toEqual(['appPriceSelectList.action', 'appMarketSelectList.action', 'appProdNameSelectList.action'])
     expect(s.requests('PRICE_LIST')[0].fields).toEqual({ temp: '1', pageSize: '20', 'e.market': '', 'e.prodName': '' })
     expect(rows(s)).toHaveLength(20)
     expect(await pickerTexts(s, ID, '[name="market"]')).toEqual(['选择市场', '南昌 深圳市场', '九江市场'])

@@ -5,7 +5,22 @@ import { FAILED_REPLIES } from '@/testing/failedReplies'
 
 const FF = '/fforder'
 const PR = 'price_reporting'
-const AREAS = [{ value: '360000', text: '江西省', children: [{ value: '360100', text: '南昌市', children: [{ value: '360121', text: '南昌县' }, { value: '360123', text: '安义县' }] }] }]
+const AREAS = [
+  {
+    value: '360000',
+    text: '江西省',
+    children: [
+      {
+        value: '360100',
+        text: '南昌市',
+        children: [
+          { value: '360121', text: '南昌县' },
+          { value: '360123', text: '安义县' },
+        ],
+      },
+    ],
+  },
+]
 const TOWNS = [{ value: '360121100', text: '莲塘镇', children: [{ value: '360121100201', text: '莲西村' }] }]
 const CATEGORIES = [{ value: '1', text: '蔬菜', children: [{ value: '11', text: '白菜' }] }]
 
@@ -58,12 +73,30 @@ describe('the spraying order', () => {
     expect(s.lastRequest('APP_SELECTSHSHX').fields).toEqual({ areaCode: '' })
     expect(s.lastRequest('APP_SELECTLISTTOWN').fields).toEqual({ areaCode: '360121' })
     expect([value(s, FF, '[data-row="area"] input'), value(s, FF, '[data-row="town"] input')]).toEqual(['江西省 南昌市 南昌县', '莲塘镇 莲西村'])
-    expect(s.layer(FF).findAll('.ff__tile--on').map((t) => t.text())).toEqual(['病虫害监测', '其它'])
+    expect(
+      s
+        .layer(FF)
+        .findAll('.ff__tile--on')
+        .map((t) => t.text()),
+    ).toEqual(['病虫害监测', '其它'])
     expect([value(s, FF, 'input[name="zyarea"]'), value(s, FF, 'input[name="contactPhone"]')]).toEqual(['12.5', '13900139000'])
     await s.click(FF, '[data-act="submit"]')
     expect(s.lastRequest('ADD_FFDY').fields).toEqual({
-      'e.createAccount': '13900139000', 'e.province': '360000', 'e.city': '360100', 'e.area': '360121', 'e.town': '360121100', 'e.village': '莲西村', 'e.villAgeCode': '360121100201',
-      'e.zytype': 'bchjc', 'e.startTime': '2027-3-5', 'e.endTime': '2027-3-5', 'e.zyarea': '12.5', 'e.zwtype': 'other', 'e.remarks': '无', 'e.contact': '王建国', 'e.contactPhone': '13900139000',
+      'e.createAccount': '13900139000',
+      'e.province': '360000',
+      'e.city': '360100',
+      'e.area': '360121',
+      'e.town': '360121100',
+      'e.village': '莲西村',
+      'e.villAgeCode': '360121100201',
+      'e.zytype': 'bchjc',
+      'e.startTime': '2027-3-5',
+      'e.endTime': '2027-3-5',
+      'e.zyarea': '12.5',
+      'e.zwtype': 'other',
+      'e.remarks': '无',
+      'e.contact': '王建国',
+      'e.contactPhone': '13900139000',
       'e.zysite': '江西省南昌市南昌县莲塘镇莲西村',
     })
     // the server's message, then the form starts again empty
@@ -110,10 +143,7 @@ describe('the spraying order', () => {
     expect(s.lastRequest('ADD_FFDY').fields['e.remarks']).toBe('自备农药')
   })
 
-  it.each<[string, Responder]>([
-    ['a refusal', { success: 0, msg: 'x' }],
-    ...FAILED_REPLIES,
-  ])('%s is told and keeps every field', async (_name, answer) => {
+  it.each<[string, Responder]>([['a refusal', { success: 0, msg: 'x' }], ...FAILED_REPLIES])('%s is told and keeps every field', async (_name, answer) => {
     reply('ADD_FFDY', answer)
     const s = await filled()
     await s.click(FF, '[data-act="submit"]')
@@ -153,14 +183,32 @@ describe('the price report', () => {
   it('sends the report with the village code and the names of the place joined by blanks, then starts again', async () => {
     reply('PRICE_INSERT', { success: 1, msg: '报送成功' })
     const s = await filled()
-    expect(s.layer(PR).findAll('.report__value').map((v) => v.text())).toEqual(['江西省 南昌市 南昌县', '莲塘镇 莲西村', '蔬菜 白菜'])
+    expect(
+      s
+        .layer(PR)
+        .findAll('.report__value')
+        .map((v) => v.text()),
+    ).toEqual(['江西省 南昌市 南昌县', '莲塘镇 莲西村', '蔬菜 白菜'])
     await s.click(PR, '[data-act="submit"]')
     expect(s.lastRequest('PRICE_INSERT').fields).toEqual({
-      createAccount: '13900139000', category: '蔬菜', prodName: '白菜', price: '2.5', province: '360000', city: '360100', area: '360121', town: '360121100', village: '360121100201',
+      createAccount: '13900139000',
+      category: '蔬菜',
+      prodName: '白菜',
+      price: '2.5',
+      province: '360000',
+      city: '360100',
+      area: '360121',
+      town: '360121100',
+      village: '360121100201',
       pdetail: '江西省 南昌市 南昌县 莲塘镇 莲西村',
     })
     await s.settle()
-    expect(s.layer(PR).findAll('.report__value').map((v) => v.text())).toEqual(['请选择', '请选择', '请选择'])
+    expect(
+      s
+        .layer(PR)
+        .findAll('.report__value')
+        .map((v) => v.text()),
+    ).toEqual(['请选择', '请选择', '请选择'])
   })
 
   it.each([
@@ -180,7 +228,12 @@ describe('the price report', () => {
     const s = await filled()
     await s.click(PR, '[data-act="submit"]')
     expect(s.rt.dialogs.toasts()).toEqual(['网络异常,请稍后再试!'])
-    expect(s.layer(PR).findAll('.report__value').map((v) => v.text())).toEqual(['江西省 南昌市 南昌县', '莲塘镇 莲西村', '蔬菜 白菜'])
+    expect(
+      s
+        .layer(PR)
+        .findAll('.report__value')
+        .map((v) => v.text()),
+    ).toEqual(['江西省 南昌市 南昌县', '莲塘镇 莲西村', '蔬菜 白菜'])
     expect((s.layer(PR).find('input[name="price"]').element as HTMLInputElement).value).not.toBe('')
     expect(s.host.find(PR)!.loadKey).toBe(0)
   })
@@ -196,6 +249,11 @@ describe('the price report', () => {
     await s.settle()
     expect(s.requests('PRICE_INSERT')).toHaveLength(1)
     expect(s.rt.dialogs.toasts()).toEqual(['网络异常,请稍后再试!'])
-    expect(s.layer(PR).findAll('.report__value').map((v) => v.text())).toEqual(['江西省 南昌市 南昌县', '莲塘镇 莲西村', '蔬菜 白菜'])
+    expect(
+      s
+        .layer(PR)
+        .findAll('.report__value')
+        .map((v) => v.text()),
+    ).toEqual(['江西省 南昌市 南昌县', '莲塘镇 莲西村', '蔬菜 白菜'])
   })
 })

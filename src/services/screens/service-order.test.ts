@@ -35,7 +35,13 @@ describe('the farm-service item', () => {
     const s = await openItem()
     expect(s.lastRequest('jjnfInfo').fields).toEqual({ 'e.catalogCode': 'n11', 'e.areaCode': '120125' })
     expect(s.layer(ITEM).find('.app-header__title').text()).toBe('飞防作业')
-    expect(['price', 'tool', 'time', 'bookings', 'hits'].map((n) => line(s, ITEM, n))).toEqual(['计件方式：8/亩', '说明：无人机统防统治', '服务时间：8.00-18.00', '预约人数：12', '点击量：300'])
+    expect(['price', 'tool', 'time', 'bookings', 'hits'].map((n) => line(s, ITEM, n))).toEqual([
+      '计件方式：8/亩',
+      '说明：无人机统防统治',
+      '服务时间：8.00-18.00',
+      '预约人数：12',
+      '点击量：300',
+    ])
     expect(s.layer(ITEM).find('.item__content').html()).toContain('作业说明')
   })
 
@@ -76,7 +82,12 @@ describe('the booking form', () => {
     await s.click(FORM, '[data-act="date"]')
     await s.click(FORM, '[data-act="time"]')
     expect(s.rt.dialogs.toasts().slice(2)).toEqual(['您没有选择日期', '您没有选择时间'])
-    expect(s.rt.dialogs.log.filter((d) => d.kind === 'date' || d.kind === 'time').map((d) => d.title)).toEqual(['请选择日期', '请选择时间', '请选择日期', '请选择时间'])
+    expect(s.rt.dialogs.log.filter((d) => d.kind === 'date' || d.kind === 'time').map((d) => d.title)).toEqual([
+      '请选择日期',
+      '请选择时间',
+      '请选择日期',
+      '请选择时间',
+    ])
   })
 
   it.each([
@@ -88,7 +99,12 @@ describe('the booking form', () => {
     ['twelve digits', { ...FILLED, phone: '138001380001' }, '手机号格式错误'],
   ])('refuses %s before sending', async (_name, values, toast) => {
     const s = await openForm()
-    expect(s.layer(FORM).findAll('input, textarea').filter((f) => f.attributes('maxlength') !== undefined)).toEqual([])
+    expect(
+      s
+        .layer(FORM)
+        .findAll('input, textarea')
+        .filter((f) => f.attributes('maxlength') !== undefined),
+    ).toEqual([])
     await fill(s, values)
     await s.click(FORM, '[data-act="book"]')
     expect(s.rt.dialogs.toasts()).toEqual([toast])
@@ -101,7 +117,13 @@ describe('the booking form', () => {
     await fill(s, FILLED)
     await s.click(FORM, '[data-act="book"]')
     expect(s.lastRequest('appoint').fields).toEqual({
-      'e.servicedate': '2026-12-28', 'e.servicetime': '', 'e.address': '渔阳镇西关村', 'e.contactor': '', 'e.phone': '13800138000', 'e.descs': '30亩小麦', 'e.jjnftype': 'n11',
+      'e.servicedate': '2026-12-28',
+      'e.servicetime': '',
+      'e.address': '渔阳镇西关村',
+      'e.contactor': '',
+      'e.phone': '13800138000',
+      'e.descs': '30亩小麦',
+      'e.jjnftype': 'n11',
     })
     expect(s.rt.dialogs.toasts()).toEqual(['预约成功'])
     expect(s.host.opened.at(-1)).toMatchObject({ id: 'service-details', createNew: true, extras: { catalogCode: 'n11', title: '飞防作业' } })

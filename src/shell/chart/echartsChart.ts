@@ -2,7 +2,14 @@
 // chunk stays small.
 import { init, use, type ComposeOption, type ECharts } from 'echarts/core'
 import { BarChart, LineChart, PieChart, type BarSeriesOption, type LineSeriesOption, type PieSeriesOption } from 'echarts/charts'
-import { GridComponent, TitleComponent, TooltipComponent, type GridComponentOption, type TitleComponentOption, type TooltipComponentOption } from 'echarts/components'
+import {
+  GridComponent,
+  TitleComponent,
+  TooltipComponent,
+  type GridComponentOption,
+  type TitleComponentOption,
+  type TooltipComponentOption,
+} from 'echarts/components'
 import { CanvasRenderer } from 'echarts/renderers'
 import type { BarSpec, ChartPort, ChartSpec, LineSpec, PieSpec } from './chartPort'
 
@@ -50,7 +57,8 @@ function pieOption(spec: PieSpec): Option {
       },
     ],
   }
-  if (spec.centreText) option.title = { text: spec.centreText.join('\n'), left: 'center', top: 'middle', textStyle: { fontSize: 14, fontWeight: 'bold', lineHeight: 18 } }
+  if (spec.centreText)
+    option.title = { text: spec.centreText.join('\n'), left: 'center', top: 'middle', textStyle: { fontSize: 14, fontWeight: 'bold', lineHeight: 18 } }
   return option
 }
 

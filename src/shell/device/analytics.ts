@@ -11,4 +11,15 @@ export const AnalyticsHooks = {
   footmark(): void {},
   userServiceclick(_code?: unknown, _user?: unknown): void {},
 }
-export const { sendAcquire, sendElementClick, sendModuleClick, sendSearch, sendShare, sendVisitCjfwz, sendVisitShop, sendAllBuriedPoint, footmark, userServiceclick } = AnalyticsHooks
+export const {
+  sendAcquire,
+  sendElementClick,
+  sendModuleClick,
+  sendSearch,
+  sendShare,
+  sendVisitCjfwz,
+  sendVisitShop,
+  sendAllBuriedPoint,
+  footmark,
+  userServiceclick,
+} = AnalyticsHooks

@@ -54,7 +54,13 @@ describe('location prompt', () => {
     const log = prompts(s)
     expect(log).toEqual([{ kind: 'confirm', title: '提示', text: '      当前定位：蓟州区\r\n      是否切换到定位分站？', buttons: ['是', '否'] }])
     expect(s.rt.dialogs.toasts()).toEqual(['已切换到 蓟州区!'])
-    expect(['areaName', 'areaCode', 'provinceName', 'cityName', 'areaType'].map((k) => s.rt.store.getItem(k))).toEqual(['蓟州区', '120125', '天津市', '天津市', null])
+    expect(['areaName', 'areaCode', 'provinceName', 'cityName', 'areaType'].map((k) => s.rt.store.getItem(k))).toEqual([
+      '蓟州区',
+      '120125',
+      '天津市',
+      '天津市',
+      null,
+    ])
     // the tab views are new views, home shown
     const launchView = s.host.launchView()!
     expect(s.host.children(launchView.uid).map((v) => v.id)).toEqual(TAB_IDS)
@@ -63,7 +69,11 @@ describe('location prompt', () => {
   })
 
   it('keeps the whole-country type when switching to the located district', async () => {
-    const s = await launch({ store: { areaName: '全国', areaCode: '0', areaType: '0' }, area: { success: '1', areaName: '蓟州区', areaCode: '120125' }, answer: 0 })
+    const s = await launch({
+      store: { areaName: '全国', areaCode: '0', areaType: '0' },
+      area: { success: '1', areaName: '蓟州区', areaCode: '120125' },
+      answer: 0,
+    })
     expect(['areaName', 'areaCode', 'areaType'].map((k) => s.rt.store.getItem(k))).toEqual(['蓟州区', '120125', '0'])
   })
 

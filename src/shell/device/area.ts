@@ -126,7 +126,11 @@ export const OLDER_AREA_PROMPT: AreaPromptProfile = {
  * to, or null. The device's names are stored together with the district's code, only on a switch.
  * `stored`: the area name as stored when the prompt started, where that is before this call.
  */
-export async function dw_gx(ctx: LaunchContext, profile: AreaPromptProfile = LIVE_AREA_PROMPT, stored: string | null = ctx.rt.store.getItem('areaName')): Promise<string | null> {
+export async function dw_gx(
+  ctx: LaunchContext,
+  profile: AreaPromptProfile = LIVE_AREA_PROMPT,
+  stored: string | null = ctx.rt.store.getItem('areaName'),
+): Promise<string | null> {
   const { rt, view, tabs } = ctx
   const position = await rt.geolocation.getCurrentPosition({ withAddress: true })
   if (!position) {

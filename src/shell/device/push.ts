@@ -12,8 +12,22 @@ import { sessionToken } from '../server/session'
 
 /** keys removed when the account was signed in on another phone; the only list that removes `username` */
 export const RemoteLoginClearList = [
-  'id', 'username', 'phone', 'uuid', 'nickname', 'user_picture', 'isXxy', 'province', 'city', 'area',
-  'nymoney', 'accountInfo', 'rid', 'qx', 'yueLock', 'company',
+  'id',
+  'username',
+  'phone',
+  'uuid',
+  'nickname',
+  'user_picture',
+  'isXxy',
+  'province',
+  'city',
+  'area',
+  'nymoney',
+  'accountInfo',
+  'rid',
+  'qx',
+  'yueLock',
+  'company',
 ] as const
 
 export const REMOTE_LOGIN_TITLE = '下线通知'

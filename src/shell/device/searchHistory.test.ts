@@ -42,7 +42,12 @@ describe('keyword history', () => {
     const s = store({ h_kwd_list: '{"k_a":"a"}' })
     expect(saveKeyword(s, 'h_kwd_list', 'b')).toBe(true)
     s.fill(true)
-    expect([saveKeyword(s, 'h_kwd_list', 'c'), deleteKeyword(s, 'h_kwd_list', 'a'), clearHistory(s, 'h_kwd_list'), deleteKeyword(s, 'sls_kwd_list', 'a')]).toEqual([false, false, false, false])
+    expect([
+      saveKeyword(s, 'h_kwd_list', 'c'),
+      deleteKeyword(s, 'h_kwd_list', 'a'),
+      clearHistory(s, 'h_kwd_list'),
+      deleteKeyword(s, 'sls_kwd_list', 'a'),
+    ]).toEqual([false, false, false, false])
     expect(historyKeywords(s, 'h_kwd_list')).toEqual(['b', 'a'])
     expect(s.getItem('sls_kwd_list')).toBeNull()
   })

@@ -28,7 +28,9 @@ function write(store: KeyValueStore, key: HistoryKey, list: [string, string][]):
 
 /** `upData`: the keywords to show as tags, newest first (each the entry's key without "k_") */
 export function historyKeywords(store: KeyValueStore, key: HistoryKey): string[] {
-  return entries(store, key).filter(([k]) => k.startsWith(PREFIX)).map(([k]) => k.slice(PREFIX.length))
+  return entries(store, key)
+    .filter(([k]) => k.startsWith(PREFIX))
+    .map(([k]) => k.slice(PREFIX.length))
 }
 
 /** `saveData`: the keyword goes first; a stored entry of the same keyword keeps only that first place */
@@ -40,7 +42,11 @@ export function saveKeyword(store: KeyValueStore, key: HistoryKey, keyword: stri
 /** delete every entry of this keyword; with nothing stored before, "{}" is stored */
 export function deleteKeyword(store: KeyValueStore, key: HistoryKey, keyword: string): boolean {
   if (store.getItem(key) === null) return store.setItem(key, EMPTY)
-  return write(store, key, entries(store, key).filter(([k, v]) => k !== PREFIX + keyword && v !== keyword))
+  return write(
+    store,
+    key,
+    entries(store, key).filter(([k, v]) => k !== PREFIX + keyword && v !== keyword),
+  )
 }
 
 export function clearHistory(store: KeyValueStore, key: HistoryKey): boolean {

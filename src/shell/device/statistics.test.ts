@@ -3,8 +3,17 @@ import { createTestRuntime } from '@/platform/testing/runtime'
 import { HttpResponse, http, mockServer, reply, sent } from '@/testing/server'
 import { settings } from '../server/settings'
 import {
-  defaultSign, lookUpNewsAndReport, reportConvenientService, reportGoodsVisit, reportNewsClick, reportPublicService, reportSearch,
-  reportStationVisit, reportStoreVisit, setStatisticsSign, statisticsSettings,
+  defaultSign,
+  lookUpNewsAndReport,
+  reportConvenientService,
+  reportGoodsVisit,
+  reportNewsClick,
+  reportPublicService,
+  reportSearch,
+  reportStationVisit,
+  reportStoreVisit,
+  setStatisticsSign,
+  statisticsSettings,
 } from './statistics'
 import { md5Hex } from '../text/digest'
 
@@ -34,36 +43,150 @@ const rt = (store: Record<string, string> = { id: '7', username: 'lisi', areaCod
 
 describe('signed statistics records', () => {
   it.each([
-    ['newsClick from the home headlines', (r: ReturnType<typeof rt>) => reportNewsClick(r, { id: 9, title: '标题', createtime: '2026-12-01 08:00:00', mainPicture: '/p/1.png', type: '2', area: 'null' }, 'headline'), [
-      ['title', '标题'], ['newsCreateTime', '2026-12-01 08:00:00'], ['logoUrl', `${MAIN}/p/1.png`], ['newsType', '2'], ['linkUrl', `${MAIN}/news/toInfo/9.html`],
-      ['openAreaCode', '0'], ['vid', '7'], ['originId', '9'], ['vaccount', 'lisi'], ['source', 'app'], ['terminal', 'Android'],
-    ]],
-    ['newsClick from the news list', (r: ReturnType<typeof rt>) => reportNewsClick(r, { id: '9', title: 't', createtime: 'c', mainPicture: 'https://cdn.example/p.png', type: '1', area: '110000' }, 'list'), [
-      ['title', 't'], ['originId', '9'], ['newsCreateTime', 'c'], ['openAreaCode', '120125'], ['logoUrl', 'https://cdn.example/p.png'], ['newsType', '1'],
-      ['linkUrl', `${MAIN}/news/toInfo/9.html`], ['vid', '7'], ['vaccount', 'lisi'], ['source', 'app'], ['terminal', 'Android'],
-    ]],
-    ['convenientService from the "more" page', (r: ReturnType<typeof rt>) => reportConvenientService(r, { originId: 3, name: '快递', linkUrl: '/a.action', logoUrl: 'http://x/i.png', needLogin: false }, 'more'), [
-      ['originId', '3'], ['name', '快递'], ['linkUrl', `${MAIN}/a.action`], ['logoUrl', 'http://x/i.png'], ['needLogin', 'n'],
-      ['positionAddress', '120125'], ['districtCode', '120125'], ['vid', '7'], ['vaccount', 'lisi'], ['visitWay', 'app'], ['terminal', 'Android'],
-    ]],
-    ['convenientService from a catalogue', (r: ReturnType<typeof rt>) => reportConvenientService(r, { originId: 3, name: '快递', linkUrl: '/a.action', logoUrl: '/i.png', needLogin: 'y' }, 'catalogue'), [
-      ['originId', '3'], ['name', '快递'], ['linkUrl', '/a.action'], ['needLogin', 'y'], ['logoUrl', '/i.png'],
-      ['positionAddress', '120125'], ['districtCode', '120125'], ['vid', '7'], ['vaccount', 'lisi'], ['visitWay', 'app'], ['terminal', 'Android'],
-    ]],
-    ['publicService', (r: ReturnType<typeof rt>) => reportPublicService(r, { originId: '', name: '', linkUrl: '', logoUrl: '/i.png', needLogin: 'maybe' }), [
-      ['originId', ''], ['name', ''], ['linkUrl', ''], ['needLogin', ''], ['logoUrl', '/i.png'],
-      ['positionAddress', '120125'], ['districtCode', '120125'], ['vid', '7'], ['vaccount', 'lisi'], ['visitWay', 'app'], ['terminal', 'Android'],
-    ]],
-    ['visitCjfwz', (r: ReturnType<typeof rt>) => reportStationVisit(r, { id: 'S1', name: '穗邻站' }), [['cid', 'S1'], ['cname', '穗邻站'], ['areaCode', '120125'], ['vid', '7'], ['vaccount', 'lisi']]],
-    ['storeVisit', (r: ReturnType<typeof rt>) => reportStoreVisit(r, { id: 12, name: '旗舰店' }, new Date(2026, 0, 2, 3, 4, 5)), [
-      ['originId', '12'], ['storeId', '12'], ['storeName', '旗舰店'], ['visitType', 'click'], ['districtCode', '120125'], ['vid', '7'], ['vaccount', 'lisi'],
-      ['visitWay', 'app'], ['visitTime', '2026-01-02 03:04:05'], ['terminal', 'Android'],
-    ]],
-    ['goodsVisit from the favourites', (r: ReturnType<typeof rt>) => reportGoodsVisit(r, { id: 5, name: '大米', storeId: 12, storeName: '旗舰店', fromFavourites: true }), [
-      ['originId', '5'], ['goodsId', '5'], ['goodsName', '大米'], ['storeId', '12'], ['storeName', '旗舰店'], ['visitType', 'favorite'], ['districtCode', '120125'],
-      ['vid', '7'], ['vaccount', 'lisi'], ['visitWay', 'app'], ['terminal', 'Android'],
-    ]],
-    ['search', (r: ReturnType<typeof rt>) => reportSearch(r, '大米', 'company'), [['keyWord', '大米'], ['searchType', 'company'], ['areaCode', '120125'], ['vid', '7'], ['vaccount', 'lisi']]],
+    [
+      'newsClick from the home headlines',
+      (r: ReturnType<typeof rt>) =>
+        reportNewsClick(r, { id: 9, title: '标题', createtime: '2026-12-01 08:00:00', mainPicture: '/p/1.png', type: '2', area: 'null' }, 'headline'),
+      [
+        ['title', '标题'],
+        ['newsCreateTime', '2026-12-01 08:00:00'],
+        ['logoUrl', `${MAIN}/p/1.png`],
+        ['newsType', '2'],
+        ['linkUrl', `${MAIN}/news/toInfo/9.html`],
+        ['openAreaCode', '0'],
+        ['vid', '7'],
+        ['originId', '9'],
+        ['vaccount', 'lisi'],
+        ['source', 'app'],
+        ['terminal', 'Android'],
+      ],
+    ],
+    [
+      'newsClick from the news list',
+      (r: ReturnType<typeof rt>) =>
+        reportNewsClick(r, { id: '9', title: 't', createtime: 'c', mainPicture: 'https://cdn.example/p.png', type: '1', area: '110000' }, 'list'),
+      [
+        ['title', 't'],
+        ['originId', '9'],
+        ['newsCreateTime', 'c'],
+        ['openAreaCode', '120125'],
+        ['logoUrl', 'https://cdn.example/p.png'],
+        ['newsType', '1'],
+        ['linkUrl', `${MAIN}/news/toInfo/9.html`],
+        ['vid', '7'],
+        ['vaccount', 'lisi'],
+        ['source', 'app'],
+        ['terminal', 'Android'],
+      ],
+    ],
+    [
+      'convenientService from the "more" page',
+      (r: ReturnType<typeof rt>) =>
+        reportConvenientService(r, { originId: 3, name: '快递', linkUrl: '/a.action', logoUrl: 'http://x/i.png', needLogin: false }, 'more'),
+      [
+        ['originId', '3'],
+        ['name', '快递'],
+        ['linkUrl', `${MAIN}/a.action`],
+        ['logoUrl', 'http://x/i.png'],
+        ['needLogin', 'n'],
+        ['positionAddress', '120125'],
+        ['districtCode', '120125'],
+        ['vid', '7'],
+        ['vaccount', 'lisi'],
+        ['visitWay', 'app'],
+        ['terminal', 'Android'],
+      ],
+    ],
+    [
+      'convenientService from a catalogue',
+      (r: ReturnType<typeof rt>) =>
+        reportConvenientService(r, { originId: 3, name: '快递', linkUrl: '/a.action', logoUrl: '/i.png', needLogin: 'y' }, 'catalogue'),
+      [
+        ['originId', '3'],
+        ['name', '快递'],
+        ['linkUrl', '/a.action'],
+        ['needLogin', 'y'],
+        ['logoUrl', '/i.png'],
+        ['positionAddress', '120125'],
+        ['districtCode', '120125'],
+        ['vid', '7'],
+        ['vaccount', 'lisi'],
+        ['visitWay', 'app'],
+        ['terminal', 'Android'],
+      ],
+    ],
+    [
+      'publicService',
+      (r: ReturnType<typeof rt>) => reportPublicService(r, { originId: '', name: '', linkUrl: '', logoUrl: '/i.png', needLogin: 'maybe' }),
+      [
+        ['originId', ''],
+        ['name', ''],
+        ['linkUrl', ''],
+        ['needLogin', ''],
+        ['logoUrl', '/i.png'],
+        ['positionAddress', '120125'],
+        ['districtCode', '120125'],
+        ['vid', '7'],
+        ['vaccount', 'lisi'],
+        ['visitWay', 'app'],
+        ['terminal', 'Android'],
+      ],
+    ],
+    [
+      'visitCjfwz',
+      (r: ReturnType<typeof rt>) => reportStationVisit(r, { id: 'S1', name: '穗邻站' }),
+      [
+        ['cid', 'S1'],
+        ['cname', '穗邻站'],
+        ['areaCode', '120125'],
+        ['vid', '7'],
+        ['vaccount', 'lisi'],
+      ],
+    ],
+    [
+      'storeVisit',
+      (r: ReturnType<typeof rt>) => reportStoreVisit(r, { id: 12, name: '旗舰店' }, new Date(2026, 0, 2, 3, 4, 5)),
+      [
+        ['originId', '12'],
+        ['storeId', '12'],
+        ['storeName', '旗舰店'],
+        ['visitType', 'click'],
+        ['districtCode', '120125'],
+        ['vid', '7'],
+        ['vaccount', 'lisi'],
+        ['visitWay', 'app'],
+        ['visitTime', '2026-01-02 03:04:05'],
+        ['terminal', 'Android'],
+      ],
+    ],
+    [
+      'goodsVisit from the favourites',
+      (r: ReturnType<typeof rt>) => reportGoodsVisit(r, { id: 5, name: '大米', storeId: 12, storeName: '旗舰店', fromFavourites: true }),
+      [
+        ['originId', '5'],
+        ['goodsId', '5'],
+        ['goodsName', '大米'],
+        ['storeId', '12'],
+        ['storeName', '旗舰店'],
+        ['visitType', 'favorite'],
+        ['districtCode', '120125'],
+        ['vid', '7'],
+        ['vaccount', 'lisi'],
+        ['visitWay', 'app'],
+        ['terminal', 'Android'],
+      ],
+    ],
+    [
+      'search',
+      (r: ReturnType<typeof rt>) => reportSearch(r, '大米', 'company'),
+      [
+        ['keyWord', '大米'],
+        ['searchType', 'company'],
+        ['areaCode', '120125'],
+        ['vid', '7'],
+        ['vaccount', 'lisi'],
+      ],
+    ],
   ])('%s: method, timestamp, fields in order, then api_sign', async (_name, send, fields) => {
     await send(rt())
     expect(records).toHaveLength(1)

@@ -23,7 +23,9 @@ const NEWS_LOOKUP_PATH = '/news!toAppInfo2.action'
  * "&key=" and the deployment key `VITE_QG_SIGN_KEY` when one is configured.
  */
 export function defaultSign(record: StatisticsRecord): string {
-  const body = Object.entries(record).map(([k, v]) => `${k}=${v}`).join('&')
+  const body = Object.entries(record)
+    .map(([k, v]) => `${k}=${v}`)
+    .join('&')
   const key = env.VITE_QG_SIGN_KEY || ''
   return md5Hex(key ? `${body}&key=${key}` : body)
 }
@@ -103,13 +105,31 @@ export function reportNewsClick(rt: Runtime, news: NewsFacts, from: 'headline' |
   const terminal = rt.device.os()
   if (from === 'headline') {
     return sendStatistics(rt, 'newsClick', [
-      ['title', title], ['newsCreateTime', created], ['logoUrl', logoUrl], ['newsType', newsType], ['linkUrl', linkUrl],
-      ['openAreaCode', openAreaCodeOf(news.area)], ['vid', vid], ['originId', id], ['vaccount', vaccount], ['source', 'app'], ['terminal', terminal],
+      ['title', title],
+      ['newsCreateTime', created],
+      ['logoUrl', logoUrl],
+      ['newsType', newsType],
+      ['linkUrl', linkUrl],
+      ['openAreaCode', openAreaCodeOf(news.area)],
+      ['vid', vid],
+      ['originId', id],
+      ['vaccount', vaccount],
+      ['source', 'app'],
+      ['terminal', terminal],
     ])
   }
   return sendStatistics(rt, 'newsClick', [
-    ['title', title], ['originId', id], ['newsCreateTime', created], ['openAreaCode', storedArea(rt)], ['logoUrl', logoUrl], ['newsType', newsType],
-    ['linkUrl', linkUrl], ['vid', vid], ['vaccount', vaccount], ['source', 'app'], ['terminal', terminal],
+    ['title', title],
+    ['originId', id],
+    ['newsCreateTime', created],
+    ['openAreaCode', storedArea(rt)],
+    ['logoUrl', logoUrl],
+    ['newsType', newsType],
+    ['linkUrl', linkUrl],
+    ['vid', vid],
+    ['vaccount', vaccount],
+    ['source', 'app'],
+    ['terminal', terminal],
   ])
 }
 
@@ -119,7 +139,11 @@ export async function lookUpNewsAndReport(rt: Runtime, newsId: unknown, from: 'h
   if (!r.ok || str(rec(r.data).success) !== '1') return
   const news = rec(r.data).news
   if (!isRecord(news)) return
-  await reportNewsClick(rt, { id: newsId, title: news.title, createtime: news.createtime, mainPicture: news.mainPicture, type: news.type, area: news.area }, from)
+  await reportNewsClick(
+    rt,
+    { id: newsId, title: news.title, createtime: news.createtime, mainPicture: news.mainPicture, type: news.type, area: news.area },
+    from,
+  )
 }
 
 export interface ServiceTile {
@@ -148,10 +172,22 @@ async function located(rt: Runtime): Promise<boolean> {
  */
 export async function reportConvenientService(rt: Runtime, tile: ServiceTile, from: 'more' | 'catalogue'): Promise<void> {
   if (from === 'catalogue' && !(await located(rt))) return
-  const head: [string, string][] = [['originId', str(tile.originId)], ['name', str(tile.name)]]
-  const middle: [string, string][] = from === 'more'
-    ? [['linkUrl', absoluteUnlessHttp(tile.linkUrl)], ['logoUrl', absoluteUnlessHttp(tile.logoUrl)], ['needLogin', needLoginText(tile.needLogin)]]
-    : [['linkUrl', str(tile.linkUrl)], ['needLogin', needLoginText(tile.needLogin)], ['logoUrl', str(tile.logoUrl)]]
+  const head: [string, string][] = [
+    ['originId', str(tile.originId)],
+    ['name', str(tile.name)],
+  ]
+  const middle: [string, string][] =
+    from === 'more'
+      ? [
+          ['linkUrl', absoluteUnlessHttp(tile.linkUrl)],
+          ['logoUrl', absoluteUnlessHttp(tile.logoUrl)],
+          ['needLogin', needLoginText(tile.needLogin)],
+        ]
+      : [
+          ['linkUrl', str(tile.linkUrl)],
+          ['needLogin', needLoginText(tile.needLogin)],
+          ['logoUrl', str(tile.logoUrl)],
+        ]
   return sendStatistics(rt, 'convenientService', [...head, ...middle, ...serviceTail(rt)])
 }
 
@@ -159,21 +195,38 @@ export async function reportConvenientService(rt: Runtime, tile: ServiceTile, fr
 export async function reportPublicService(rt: Runtime, tile: ServiceTile, from: 'more' | 'catalogue' = 'more'): Promise<void> {
   if (from === 'catalogue' && !(await located(rt))) return
   return sendStatistics(rt, 'publicService', [
-    ['originId', str(tile.originId)], ['name', str(tile.name)], ['linkUrl', str(tile.linkUrl)], ['needLogin', needLoginText(tile.needLogin)],
-    ['logoUrl', str(tile.logoUrl)], ...serviceTail(rt),
+    ['originId', str(tile.originId)],
+    ['name', str(tile.name)],
+    ['linkUrl', str(tile.linkUrl)],
+    ['needLogin', needLoginText(tile.needLogin)],
+    ['logoUrl', str(tile.logoUrl)],
+    ...serviceTail(rt),
   ])
 }
 
 function serviceTail(rt: Runtime): [string, string][] {
   const { vid, vaccount } = account(rt)
   const area = storedArea(rt)
-  return [['positionAddress', area], ['districtCode', area], ['vid', vid], ['vaccount', vaccount], ['visitWay', 'app'], ['terminal', rt.device.os()]]
+  return [
+    ['positionAddress', area],
+    ['districtCode', area],
+    ['vid', vid],
+    ['vaccount', vaccount],
+    ['visitWay', 'app'],
+    ['terminal', rt.device.os()],
+  ]
 }
 
 /** "visitCjfwz": a station home was shown */
 export function reportStationVisit(rt: Runtime, station: { id: unknown; name: unknown }): Promise<void> {
   const { vid, vaccount } = account(rt)
-  return sendStatistics(rt, 'visitCjfwz', [['cid', str(station.id)], ['cname', str(station.name)], ['areaCode', storedArea(rt)], ['vid', vid], ['vaccount', vaccount]])
+  return sendStatistics(rt, 'visitCjfwz', [
+    ['cid', str(station.id)],
+    ['cname', str(station.name)],
+    ['areaCode', storedArea(rt)],
+    ['vid', vid],
+    ['vaccount', vaccount],
+  ])
 }
 
 /** "storeVisit": a store front was shown; `visitTime` is the device's local time */
@@ -181,19 +234,38 @@ export function reportStoreVisit(rt: Runtime, store: { id: unknown; name: unknow
   const { vid, vaccount } = account(rt)
   const id = str(store.id)
   return sendStatistics(rt, 'storeVisit', [
-    ['originId', id], ['storeId', id], ['storeName', str(store.name)], ['visitType', 'click'], ['districtCode', storedArea(rt)],
-    ['vid', vid], ['vaccount', vaccount], ['visitWay', 'app'], ['visitTime', localTimeText(now)], ['terminal', rt.device.os()],
+    ['originId', id],
+    ['storeId', id],
+    ['storeName', str(store.name)],
+    ['visitType', 'click'],
+    ['districtCode', storedArea(rt)],
+    ['vid', vid],
+    ['vaccount', vaccount],
+    ['visitWay', 'app'],
+    ['visitTime', localTimeText(now)],
+    ['terminal', rt.device.os()],
   ])
 }
 
 /** "goodsVisit": a product detail was shown; `fromFavourites` when opened from the favourites list */
-export function reportGoodsVisit(rt: Runtime, goods: { id: unknown; name: unknown; storeId: unknown; storeName: unknown; fromFavourites?: boolean }): Promise<void> {
+export function reportGoodsVisit(
+  rt: Runtime,
+  goods: { id: unknown; name: unknown; storeId: unknown; storeName: unknown; fromFavourites?: boolean },
+): Promise<void> {
   const { vid, vaccount } = account(rt)
   const id = str(goods.id)
   return sendStatistics(rt, 'goodsVisit', [
-    ['originId', id], ['goodsId', id], ['goodsName', str(goods.name)], ['storeId', str(goods.storeId)], ['storeName', str(goods.storeName)],
-    ['visitType', goods.fromFavourites ? 'favorite' : 'click'], ['districtCode', storedArea(rt)], ['vid', vid], ['vaccount', vaccount],
-    ['visitWay', 'app'], ['terminal', rt.device.os()],
+    ['originId', id],
+    ['goodsId', id],
+    ['goodsName', str(goods.name)],
+    ['storeId', str(goods.storeId)],
+    ['storeName', str(goods.storeName)],
+    ['visitType', goods.fromFavourites ? 'favorite' : 'click'],
+    ['districtCode', storedArea(rt)],
+    ['vid', vid],
+    ['vaccount', vaccount],
+    ['visitWay', 'app'],
+    ['terminal', rt.device.os()],
   ])
 }
 
@@ -202,5 +274,11 @@ export async function reportSearch(rt: Runtime, keyWord: unknown, searchType: 'p
   const kw = str(keyWord)
   if (!kw) return
   const { vid, vaccount } = account(rt)
-  await sendStatistics(rt, 'search', [['keyWord', kw], ['searchType', searchType], ['areaCode', storedArea(rt)], ['vid', vid], ['vaccount', vaccount]])
+  await sendStatistics(rt, 'search', [
+    ['keyWord', kw],
+    ['searchType', searchType],
+    ['areaCode', storedArea(rt)],
+    ['vid', vid],
+    ['vaccount', vaccount],
+  ])
 }

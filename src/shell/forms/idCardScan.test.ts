@@ -6,7 +6,11 @@ describe('identity-card scans', () => {
   const back = { side: 'back', department: '公安局', begin: '20200101', end: '20400101' }
 
   it.each([
-    ['a complete front, with every field it carries', { success: '1', msg: { ...front, extra: 'x' } }, { kind: 'read', side: 'front', record: { ...front, extra: 'x' } }],
+    [
+      'a complete front, with every field it carries',
+      { success: '1', msg: { ...front, extra: 'x' } },
+      { kind: 'read', side: 'front', record: { ...front, extra: 'x' } },
+    ],
     ['a complete back', { success: 1, msg: back }, { kind: 'read', side: 'back', record: back }],
     ['a back whatever its side text', { success: 1, msg: { ...back, side: 'reverse' } }, { kind: 'read', side: 'back', record: { ...back, side: 'reverse' } }],
     ['a front with a blank name', { success: 1, msg: { ...front, realname: '  ' } }, { kind: 'incomplete', side: 'front' }],

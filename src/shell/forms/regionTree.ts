@@ -5,11 +5,13 @@ import type { RegionNode } from './areaData'
 export function regionTree(reply: unknown): RegionNode[] {
   const walk = (v: unknown): RegionNode[] =>
     Array.isArray(v)
-      ? v.filter((n) => n !== null && typeof n === 'object').map((n) => {
-          const r = rec(n)
-          const children = walk(r.children)
-          return children.length ? { value: str(r.value), text: str(r.text), children } : { value: str(r.value), text: str(r.text) }
-        })
+      ? v
+          .filter((n) => n !== null && typeof n === 'object')
+          .map((n) => {
+            const r = rec(n)
+            const children = walk(r.children)
+            return children.length ? { value: str(r.value), text: str(r.text), children } : { value: str(r.value), text: str(r.text) }
+          })
       : []
   return walk(reply)
 }

@@ -79,7 +79,11 @@ export interface SendSmsOptions {
 }
 
 /** The SMS request: posts the number, shows the server's text. */
-export async function sendSmsCode(deps: { dialogs: Pick<Dialogs, 'toast'>; server: Pick<Server, 'request'> }, phone: string, options: SendSmsOptions = {}): Promise<void> {
+export async function sendSmsCode(
+  deps: { dialogs: Pick<Dialogs, 'toast'>; server: Pick<Server, 'request'> },
+  phone: string,
+  options: SendSmsOptions = {},
+): Promise<void> {
   const r = await deps.server.request(Constant.getConstant('APP_MOBILECODE'), { phone })
   if (!r.ok) return
   const code = codeOf(r.data)

@@ -3,7 +3,20 @@ import { mountShell } from '@/testing/harness'
 import { reply } from '@/testing/server'
 import { RemoteLoginClearList } from '../device/push'
 
-const SIGNED_IN = { uuid: 'tok', id: '7', username: 'lisi', phone: '13800000000', nickname: '老李', isXxy: '2', qx: '1', rid: '17', company: '{}', areaName: '蓟州区', areaCode: '120125', trueName: '李' }
+const SIGNED_IN = {
+  uuid: 'tok',
+  id: '7',
+  username: 'lisi',
+  phone: '13800000000',
+  nickname: '老李',
+  isXxy: '2',
+  qx: '1',
+  rid: '17',
+  company: '{}',
+  areaName: '蓟州区',
+  areaCode: '120125',
+  trueName: '李',
+}
 
 async function launch(store: Record<string, string> = {}) {
   // the start-up session check keeps the session
@@ -16,14 +29,32 @@ async function launch(store: Record<string, string> = {}) {
 }
 
 // what the launch view opened (not the child views those screens create)
-const opened = (s: Awaited<ReturnType<typeof mountShell>>) => s.host.opened.filter((o) => o.openerId === '/index/index').map((o) => ({ id: o.id, page: o.page, extras: o.extras, createNew: o.createNew }))
+const opened = (s: Awaited<ReturnType<typeof mountShell>>) =>
+  s.host.opened.filter((o) => o.openerId === '/index/index').map((o) => ({ id: o.id, page: o.page, extras: o.extras, createNew: o.createNew }))
 
 describe('push messages', () => {
   it.each([
-    ['zzswg', '{}', SIGNED_IN, [{ id: 'appPush_parent', page: 'share/appPush_parent', extras: { title_name: '二维码下载', load_url: '/share/shareCode.jsp' }, createNew: false }]],
+    [
+      'zzswg',
+      '{}',
+      SIGNED_IN,
+      [{ id: 'appPush_parent', page: 'share/appPush_parent', extras: { title_name: '二维码下载', load_url: '/share/shareCode.jsp' }, createNew: false }],
+    ],
     ['logisticsMessage', '{"msgAttrOne":2}', SIGNED_IN, [{ id: 'message_logistics', page: 'message/logistics', extras: { uuid: 'tok' }, createNew: false }]],
     ['logisticsMessage', '{"msgAttrOne":2}', {}, [{ id: '/login/login', page: 'login/login', extras: {}, createNew: false }]],
-    ['orderMessage', '{"orderId":"8812"}', {}, [{ id: './sellerorderDetail', page: 'Order_module/sellerorderDetail', extras: { orderId: '8812', orderService: null, orderStatus: '等待商家发货' }, createNew: true }]],
+    [
+      'orderMessage',
+      '{"orderId":"8812"}',
+      {},
+      [
+        {
+          id: './sellerorderDetail',
+          page: 'Order_module/sellerorderDetail',
+          extras: { orderId: '8812', orderService: null, orderStatus: '等待商家发货' },
+          createNew: true,
+        },
+      ],
+    ],
     ['orderMessage', '"8812"', SIGNED_IN, []],
     ['logisticsMessage', '[2]', SIGNED_IN, []],
     ['zzswg', 'not json', SIGNED_IN, []],

@@ -4,10 +4,13 @@ const MAX_PARTS = 4
 
 /** the leading whole numbers of the first four dotted parts; NaN for a part without one */
 function parts(version: string): number[] {
-  return version.split('.').slice(0, MAX_PARTS).map((p) => {
-    const m = /^\d+/.exec(p)
-    return m ? Number(m[0]) : NaN
-  })
+  return version
+    .split('.')
+    .slice(0, MAX_PARTS)
+    .map((p) => {
+      const m = /^\d+/.exec(p)
+      return m ? Number(m[0]) : NaN
+    })
 }
 
 /**

@@ -8,12 +8,32 @@ describe('ServerLink forms', () => {
   it.each([
     // link, advert target, catalogue target
     ['https://x.test/a', { kind: 'browser', address: 'https://x.test/a' }, { kind: 'browser', address: 'https://x.test/a' }],
-    ['#Shopping_process/List_goods.html', { kind: 'page', path: 'Shopping_process/List_goods.html', extras: {}, signedIn: false }, { kind: 'page', path: 'Shopping_process/List_goods.html', extras: {}, signedIn: false }],
-    ['#moreNav/more.html?from=home&x=1', { kind: 'page', path: 'moreNav/more.html?from=home&x=1', extras: { from: 'home', x: '1' }, signedIn: false }, { kind: 'page', path: 'moreNav/more.html?from=home&x=1', extras: {}, signedIn: false }],
-    ['u#user/total.html', { kind: 'page', path: 'user/total.html', extras: {}, signedIn: true }, { kind: 'page', path: 'user/total.html', extras: {}, signedIn: true }],
-    ['#u#user/total.html', { kind: 'page', path: 'user/total.html', extras: {}, signedIn: true }, { kind: 'page', path: 'user/total.html', extras: {}, signedIn: true }],
+    [
+      '#Shopping_process/List_goods.html',
+      { kind: 'page', path: 'Shopping_process/List_goods.html', extras: {}, signedIn: false },
+      { kind: 'page', path: 'Shopping_process/List_goods.html', extras: {}, signedIn: false },
+    ],
+    [
+      '#moreNav/more.html?from=home&x=1',
+      { kind: 'page', path: 'moreNav/more.html?from=home&x=1', extras: { from: 'home', x: '1' }, signedIn: false },
+      { kind: 'page', path: 'moreNav/more.html?from=home&x=1', extras: {}, signedIn: false },
+    ],
+    [
+      'u#user/total.html',
+      { kind: 'page', path: 'user/total.html', extras: {}, signedIn: true },
+      { kind: 'page', path: 'user/total.html', extras: {}, signedIn: true },
+    ],
+    [
+      '#u#user/total.html',
+      { kind: 'page', path: 'user/total.html', extras: {}, signedIn: true },
+      { kind: 'page', path: 'user/total.html', extras: {}, signedIn: true },
+    ],
     // a return address in the query makes it an outside address for the adverts, not for the catalogues
-    ['#a/b.html?back=http://x.test', { kind: 'browser', address: '#a/b.html?back=http://x.test' }, { kind: 'page', path: 'a/b.html?back=http://x.test', extras: {}, signedIn: false }],
+    [
+      '#a/b.html?back=http://x.test',
+      { kind: 'browser', address: '#a/b.html?back=http://x.test' },
+      { kind: 'page', path: 'a/b.html?back=http://x.test', extras: {}, signedIn: false },
+    ],
     ['/news/1.html', { kind: 'browser', address: `${MAIN}/news/1.html` }, { kind: 'browser', address: `${MAIN}/news/1.html` }],
     ['', { kind: 'browser', address: MAIN }, { kind: 'browser', address: MAIN }],
     // "http" without a scheme is an address for the adverts only
@@ -25,9 +45,17 @@ describe('ServerLink forms', () => {
 
   it.each([
     // the older home: app links, then addresses under MAIN_URL, of which products and stores open in the app
-    ['#moreNav/more.html?x=1', { kind: 'page', path: 'moreNav/more.html?x=1', extras: {}, signedIn: false }, { kind: 'browser', address: `${MAIN}#moreNav/more.html?x=1` }],
+    [
+      '#moreNav/more.html?x=1',
+      { kind: 'page', path: 'moreNav/more.html?x=1', extras: {}, signedIn: false },
+      { kind: 'browser', address: `${MAIN}#moreNav/more.html?x=1` },
+    ],
     ['/product/2004.html', { kind: 'product', id: '2004' }, { kind: 'browser', address: `${MAIN}/product/2004.html` }],
-    ['https://x.test/showCompany/11.html?from=product/9.html', { kind: 'store', id: '11?from=product/9' }, { kind: 'browser', address: 'https://x.test/showCompany/11.html?from=product/9.html' }],
+    [
+      'https://x.test/showCompany/11.html?from=product/9.html',
+      { kind: 'store', id: '11?from=product/9' },
+      { kind: 'browser', address: 'https://x.test/showCompany/11.html?from=product/9.html' },
+    ],
     ['product/', { kind: 'browser', address: `${MAIN}product/` }, { kind: 'browser', address: `${MAIN}product/` }],
     ['https://x.test/news/1.html', { kind: 'browser', address: 'https://x.test/news/1.html' }, { kind: 'browser', address: 'https://x.test/news/1.html' }],
     ['', { kind: 'browser', address: MAIN }, { kind: 'browser', address: MAIN }],
@@ -60,7 +88,13 @@ describe('openServerLink', () => {
   it('opens an app page from the app root, under the link as its view id, with the waiting dialog', () => {
     const { rt, calls, view } = recorder()
     openServerLink(view, rt.store, '#Shopping_process/List_goods.html?newCode=0', '标题', ADVERT_LINKS)
-    expect(calls).toEqual([['openPath', '/Shopping_process/List_goods.html?newCode=0', { id: 'Shopping_process/List_goods.html?newCode=0', extras: { newCode: '0' }, waiting: true }]])
+    expect(calls).toEqual([
+      [
+        'openPath',
+        '/Shopping_process/List_goods.html?newCode=0',
+        { id: 'Shopping_process/List_goods.html?newCode=0', extras: { newCode: '0' }, waiting: true },
+      ],
+    ])
   })
 
   it.each([

@@ -79,7 +79,12 @@ function appLink(link: string, profile: LinkProfile): LinkTarget | undefined {
 /** the id after `mark` in an address, ".html" taken out; '' when the mark is absent */
 function idAfter(address: string, mark: string): string {
   const at = address.indexOf(mark)
-  return at < 0 ? '' : address.slice(at + mark.length).split('.html').join('')
+  return at < 0
+    ? ''
+    : address
+        .slice(at + mark.length)
+        .split('.html')
+        .join('')
 }
 
 /** a store wins over a product when an address names both */

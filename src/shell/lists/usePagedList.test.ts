@@ -117,7 +117,12 @@ describe('usePagedList', () => {
 
   it.each([
     ['a failed request', async () => null],
-    ['a fetch that throws', async () => { throw new Error('boom') }],
+    [
+      'a fetch that throws',
+      async () => {
+        throw new Error('boom')
+      },
+    ],
   ])('%s keeps the page number and the rows, and the next pull-up asks the same page', async (_name, failing) => {
     const s = source(9, 3)
     let fail = false

@@ -72,7 +72,14 @@ const LIST_DELAY_MS = 500
 export function usePagedList<T>(options: PagedListOptions<T>): WakeableList<T> {
   const first = options.firstPage ?? 1
   const rows = shallowRef<T[]>([])
-  const state = reactive({ page: first, loader: (options.whole ? 'done' : 'ready') as LoaderState, refreshing: false, empty: false, failed: false, pagesLoaded: 0 })
+  const state = reactive({
+    page: first,
+    loader: (options.whole ? 'done' : 'ready') as LoaderState,
+    refreshing: false,
+    empty: false,
+    failed: false,
+    pagesLoaded: 0,
+  })
   // a restart starts a new query: a reply of an older one belongs to a query that is gone
   const queries = latestReply()
   let current = queries.begin()

@@ -8,12 +8,20 @@ const MAX_ZOOM = 18
 
 export function createLeafletMap(el: HTMLElement, options: MapOptions): MapPort {
   const maxZoom = options.maxZoom ?? MAX_ZOOM
-  const map = L.map(el, { center: [options.center.lat, options.center.lng], zoom: options.zoom, attributionControl: false, minZoom: options.minZoom, maxZoom, scrollWheelZoom: options.wheelZoom ?? true })
+  const map = L.map(el, {
+    center: [options.center.lat, options.center.lng],
+    zoom: options.zoom,
+    attributionControl: false,
+    minZoom: options.minZoom,
+    maxZoom,
+    scrollWheelZoom: options.wheelZoom ?? true,
+  })
   const tiles = (url: string) => L.tileLayer(url, { maxZoom, subdomains: mapSettings.tileSubdomains, tk: mapSettings.tileKey } as L.TileLayerOptions)
   if (options.tileUrl) {
     // a tile that does not load leaves the plain background: markers and taps work without tiles
     const street = tiles(options.tileUrl).addTo(map)
-    if (options.typeControl && mapSettings.satelliteTileUrl) L.control.layers({ 地图: street, 卫星: tiles(mapSettings.satelliteTileUrl) }, undefined, { position: 'topright' }).addTo(map)
+    if (options.typeControl && mapSettings.satelliteTileUrl)
+      L.control.layers({ 地图: street, 卫星: tiles(mapSettings.satelliteTileUrl) }, undefined, { position: 'topright' }).addTo(map)
   }
   const overlays = L.layerGroup().addTo(map)
   const toPoint = (e: L.LeafletMouseEvent): LngLat => {
@@ -21,7 +29,11 @@ export function createLeafletMap(el: HTMLElement, options: MapOptions): MapPort 
     return { lng: p.lng, lat: p.lat }
   }
   const marker = (at: LngLat, icon: PinIcon, onTap?: (at: LngLat) => void) => {
-    const m = L.marker([at.lat, at.lng], { icon: L.icon({ iconUrl: icon.url, iconSize: icon.size, iconAnchor: icon.anchor }), interactive: !!onTap, keyboard: false })
+    const m = L.marker([at.lat, at.lng], {
+      icon: L.icon({ iconUrl: icon.url, iconSize: icon.size, iconAnchor: icon.anchor }),
+      interactive: !!onTap,
+      keyboard: false,
+    })
     if (onTap) m.on('click', (e: L.LeafletMouseEvent) => onTap(toPoint(e)))
     return m
   }
@@ -49,13 +61,22 @@ export function createLeafletMap(el: HTMLElement, options: MapOptions): MapPort 
     },
     async addClusters(markers: MarkerSpec[]) {
       await loadClusterer()
-      const group = L.markerClusterGroup({ chunkedLoading: true, chunkInterval: 50, chunkDelay: 20, showCoverageOnHover: false, iconCreateFunction: clusterIcon })
+      const group = L.markerClusterGroup({
+        chunkedLoading: true,
+        chunkInterval: 50,
+        chunkDelay: 20,
+        showCoverageOnHover: false,
+        iconCreateFunction: clusterIcon,
+      })
       group.addLayers(markers.map((m) => marker(m.at, m.icon ?? standardPin(), m.onTap)))
       group.addTo(overlays)
     },
     openWindow(at, content, o = {}) {
       map.closePopup()
-      L.popup({ offset: [0, -(o.above ?? 0)], autoPan: true }).setLatLng([at.lat, at.lng]).setContent(content).openOn(map)
+      L.popup({ offset: [0, -(o.above ?? 0)], autoPan: true })
+        .setLatLng([at.lat, at.lng])
+        .setContent(content)
+        .openOn(map)
       windowClosed = o.onClose
     },
     closeWindow: () => void map.closePopup(),

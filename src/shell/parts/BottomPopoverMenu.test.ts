@@ -36,7 +36,10 @@ describe('bottom popover menu', () => {
     expect(s.host.opened).toEqual([])
   })
 
-  it.each([[{ uuid: 'tok' }, 'tok'], [{}, '']])('购物车 opens a new cart view, also when signed out (store %j)', async (store, uuid) => {
+  it.each([
+    [{ uuid: 'tok' }, 'tok'],
+    [{}, ''],
+  ])('购物车 opens a new cart view, also when signed out (store %j)', async (store, uuid) => {
     const s = await menuScreen(store)
     await choose(s, '购物车')
     expect(s.host.opened.map((o) => [o.id, o.extras, o.createNew])).toEqual([['/Shopping_process/ShoppingCart', { uuid }, true]])

@@ -20,10 +20,14 @@ function mountList(fetch: (page: number) => Promise<number[] | null>, props: Rec
       // inside a scroll box: without layout the kit never starts a pull-up by itself, the test does
       return () =>
         h('div', { style: 'overflow-y: auto; height: 300px' }, [
-          h(PullRefreshList<number>, { list, ...props }, {
-            default: ({ rows }: { rows: number[] }) => rows.map((r) => h('p', { class: 'row' }, String(r))),
-            ...(withEmpty ? { empty: () => h('p', { class: 'empty' }, '暂无搜索结果') } : {}),
-          }),
+          h(
+            PullRefreshList<number>,
+            { list, ...props },
+            {
+              default: ({ rows }: { rows: number[] }) => rows.map((r) => h('p', { class: 'row' }, String(r))),
+              ...(withEmpty ? { empty: () => h('p', { class: 'empty' }, '暂无搜索结果') } : {}),
+            },
+          ),
         ])
     },
   })

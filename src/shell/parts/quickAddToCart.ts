@@ -10,7 +10,13 @@ import { answered, tellFailed } from '../server/failures'
 import { sessionToken } from '../server/session'
 
 /** `QuickAddToCart`: one unit of a product into the cart from its card */
-export async function quickAddToCart(rt: Pick<Runtime, 'store' | 'dialogs'>, view: Pick<ViewApi, 'open'>, server: Pick<Server, 'request'>, productId: string, added = '添加成功'): Promise<void> {
+export async function quickAddToCart(
+  rt: Pick<Runtime, 'store' | 'dialogs'>,
+  view: Pick<ViewApi, 'open'>,
+  server: Pick<Server, 'request'>,
+  productId: string,
+  added = '添加成功',
+): Promise<void> {
   if (!loginGuard(rt.store, view)) return
   const uuid = sessionToken(rt.store)
   const r = await server.request(Constant.getConstant('ADDCART_PRODUCT'), { productID: productId, number: 1, uuid })

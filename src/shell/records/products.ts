@@ -18,7 +18,20 @@ export interface ProductSummary {
   compName: string
 }
 
-const PRODUCT_TEXT = ['id', 'name', 'picture', 'nowPrice', 'price', 'infoPrice', 'isAct', 'activityPrice', 'actStartDate', 'actEndDate', 'sellcount', 'compName'] as const
+const PRODUCT_TEXT = [
+  'id',
+  'name',
+  'picture',
+  'nowPrice',
+  'price',
+  'infoPrice',
+  'isAct',
+  'activityPrice',
+  'actStartDate',
+  'actEndDate',
+  'sellcount',
+  'compName',
+] as const
 
 export function toProductSummary(v: unknown): ProductSummary {
   const r = rec(v)

@@ -61,7 +61,8 @@ describe('where a link inside server markup leads', () => {
     ['', ''],
   ])('%j', (href, want) => expect(markupAddress(href, SERVER)).toBe(want))
 
-  it('gives an address without a scheme the scheme of a plain http server', () => expect(markupAddress('//x.test/a', 'http://main.test')).toBe('http://x.test/a'))
+  it('gives an address without a scheme the scheme of a plain http server', () =>
+    expect(markupAddress('//x.test/a', 'http://main.test')).toBe('http://x.test/a'))
 })
 
 describe('customer-service page load_url', () => {
@@ -89,7 +90,13 @@ describe('article viewer new_load', () => {
   it('shows the fetched article under its title and shares the share fields', async () => {
     replyText(`${MAIN}/news!toAppInfo.action`, '<h2>春耕</h2><p>正文内容</p>')
     const s = await open('/new_load', '/new_load', {
-      load_url: address, title_name: '资讯详情', title_headings: '春耕', title_Info: '摘要', title_src: `${MAIN}/p.png`, sharpUrl: `${MAIN}/news!sharingNew.action?newsId=3`, newid: '3',
+      load_url: address,
+      title_name: '资讯详情',
+      title_headings: '春耕',
+      title_Info: '摘要',
+      title_src: `${MAIN}/p.png`,
+      sharpUrl: `${MAIN}/news!sharingNew.action?newsId=3`,
+      newid: '3',
     })
     expect(s.lastRequest(address).method).toBe('GET')
     expect(s.text('/new_load')).toContain('资讯详情')
@@ -141,14 +148,29 @@ describe('share sheet failures', () => {
   }
 
   it.each([
-    ['the services cannot be listed', (s: Shell) => (s.rt.share.services = () => Promise.reject(new Error('无服务'))), ['获取分享服务列表失败：无服务', '无效的分享服务！'], 0],
+    [
+      'the services cannot be listed',
+      (s: Shell) => (s.rt.share.services = () => Promise.reject(new Error('无服务'))),
+      ['获取分享服务列表失败：无服务', '无效的分享服务！'],
+      0,
+    ],
     ['no weixin service', (s: Shell) => (s.rt.share.services = async () => []), ['无效的分享服务！'], 0],
-    ['authorisation refused', (s: Shell) => {
-      s.rt.share.services = async () => [{ id: 'weixin', description: '微信', authenticated: false }]
-      s.rt.share.authorize = () => Promise.reject(Object.assign(new Error('用户取消'), { code: -2 }))
-    }, ['认证授权失败：-2 - 用户取消'], 0],
+    [
+      'authorisation refused',
+      (s: Shell) => {
+        s.rt.share.services = async () => [{ id: 'weixin', description: '微信', authenticated: false }]
+        s.rt.share.authorize = () => Promise.reject(Object.assign(new Error('用户取消'), { code: -2 }))
+      },
+      ['认证授权失败：-2 - 用户取消'],
+      0,
+    ],
     ['a failed send', (s: Shell) => (s.rt.controls.shareOutcome = { ok: false, code: 'failed', message: 'x' }), [], 1],
-    ['an authorisation granted first', (s: Shell) => (s.rt.share.services = async () => [{ id: 'weixin', description: '微信好友', authenticated: false }]), ['分享到"微信好友"成功！ '], 1],
+    [
+      'an authorisation granted first',
+      (s: Shell) => (s.rt.share.services = async () => [{ id: 'weixin', description: '微信好友', authenticated: false }]),
+      ['分享到"微信好友"成功！ '],
+      1,
+    ],
   ])('%s', async (_name, setup, toasts, sends) => {
     const s = await shareOnce(setup)
     expect(s.rt.dialogs.toasts()).toEqual(toasts)
@@ -174,7 +196,10 @@ describe('agreement page help', () => {
 })
 
 describe('promotion rules extension', () => {
-  it.each([[undefined, '1'], ['5', '5']])('shows the reward %s as %s', async (money, shown) => {
+  it.each([
+    [undefined, '1'],
+    ['5', '5'],
+  ])('shows the reward %s as %s', async (money, shown) => {
     const s = await open('/extension', '/extension', money === undefined ? {} : { promoteMoney: money })
     expect(s.text('/extension')).toContain('推广规则')
     expect(s.text('/extension')).toContain('一般为利润70%')
@@ -188,7 +213,10 @@ describe('bank payment browser load_url_ccb', () => {
     const opener = await s.open({ url: '/load_url_son', id: 'checkout' })
     const fired: unknown[] = []
     s.host.on(opener.uid, 'selectOrderStatus', (d) => fired.push(d))
-    s.host.open({ url: '/load_url_ccb', id: '/load_url_ccb', extras: { load_url: 'https://bank.example/pay', title_name: '农业银行支付', orderpayId: 'P88' } }, opener.uid)
+    s.host.open(
+      { url: '/load_url_ccb', id: '/load_url_ccb', extras: { load_url: 'https://bank.example/pay', title_name: '农业银行支付', orderpayId: 'P88' } },
+      opener.uid,
+    )
     await s.settle()
     return { s, fired }
   }
@@ -243,11 +271,29 @@ describe('QR share page share/appPush_parent', () => {
   it('shows the share steps and shares the fixed message', async () => {
     const s = await open('/share/appPush_parent', 'appPush_parent', { title_name: '二维码下载', load_url: '/share/shareCode.jsp' })
     const text = s.text('appPush_parent')
-    for (const t of ['二维码分享', '分享流程', '点击右上角分享按钮', '在弹出框中选择分享至微信或微信朋友圈', '在微信中打开分享链接，长按二维码识别', '扫码关注郑州守望岗']) expect(text).toContain(t)
+    for (const t of [
+      '二维码分享',
+      '分享流程',
+      '点击右上角分享按钮',
+      '在弹出框中选择分享至微信或微信朋友圈',
+      '在微信中打开分享链接，长按二维码识别',
+      '扫码关注郑州守望岗',
+    ])
+      expect(text).toContain(t)
     s.rt.dialogs.answer('sheet', 0)
     await s.click('appPush_parent', '[data-action="share"]')
     expect(s.rt.controls.calls.filter((c) => c.method === 'send').map((c) => c.args)).toEqual([
-      ['weixin', { scene: 'WXSceneTimeline', title: '一键分享，关注郑州守望岗', content: '宣传郑州互联网+便民服务', href: `${MAIN}/share/shareCode.jsp`, thumbs: [`${MAIN}/images/zzswg.jpg`], pictures: [`${MAIN}/images/zzswg.jpg`] }],
+      [
+        'weixin',
+        {
+          scene: 'WXSceneTimeline',
+          title: '一键分享，关注郑州守望岗',
+          content: '宣传郑州互联网+便民服务',
+          href: `${MAIN}/share/shareCode.jsp`,
+          thumbs: [`${MAIN}/images/zzswg.jpg`],
+          pictures: [`${MAIN}/images/zzswg.jpg`],
+        },
+      ],
     ])
   })
 })

@@ -23,7 +23,10 @@ async function openLauncher(options: { store?: Record<string, string>; position?
 }
 
 const slots = (s: Shell) => s.host.views.filter((v) => !v.closed && v.parentUid === s.host.find(ID)!.uid)
-const shown = (s: Shell) => slots(s).filter((v) => v.shown).map((v) => v.id)
+const shown = (s: Shell) =>
+  slots(s)
+    .filter((v) => v.shown)
+    .map((v) => v.id)
 const marked = (s: Shell) => s.layer(ID).find('.older-launcher__item--active').text()
 const tap = (s: Shell, item: string) => s.click(ID, `[data-item="${item}"]`)
 const firedAt = (s: Shell, to: string) => s.host.fired.filter((e) => e.to === to).map((e) => e.name)
@@ -33,7 +36,12 @@ describe('older five-tab launcher: start-up', () => {
     const s = await openLauncher()
     expect(slots(s).map((v) => [v.id, v.top, v.bottom])).toEqual(SLOT_IDS.map((id) => [id, 45, 51]))
     expect(shown(s)).toEqual(['tabs/new_home'])
-    expect(s.layer(ID).findAll('.older-launcher__label').map((l) => l.text())).toEqual(['首页', '穗邻社', shellSettings.regionalShopName, '社交', '个人中心'])
+    expect(
+      s
+        .layer(ID)
+        .findAll('.older-launcher__label')
+        .map((l) => l.text()),
+    ).toEqual(['首页', '穗邻社', shellSettings.regionalShopName, '社交', '个人中心'])
     expect(marked(s)).toBe('首页')
     // signed out: no session check, the badge request carries an empty token
     expect(s.requests('USER_INFO')).toHaveLength(0)
@@ -53,7 +61,9 @@ describe('older five-tab launcher: start-up', () => {
     s.host.launch({ url: ID, id: ID })
     await s.settle()
     expect(s.rt.dialogs.waitingTitles()).toEqual(['加载中……'])
-    expect(s.rt.controls.calls.filter((c) => c.facility === 'device').map((c) => [c.method, ...c.args])).toEqual(expect.arrayContaining([['closeSplash'], ['setFullscreen', false]]))
+    expect(s.rt.controls.calls.filter((c) => c.facility === 'device').map((c) => [c.method, ...c.args])).toEqual(
+      expect.arrayContaining([['closeSplash'], ['setFullscreen', false]]),
+    )
     release()
     await s.settle()
     expect(s.rt.dialogs.waitingTitles()).toEqual([])
@@ -240,17 +250,37 @@ describe('older five-tab launcher: location prompt and update check', () => {
   it('asks with "否" and "是" (no operation centre) and on "是" stores the district twice and reloads the five tabs', async () => {
     const s = await openLauncher({ area: JUNXIAN_REPLY, answer: 1 })
     expect(s.rt.dialogs.log.find((l) => l.kind === 'confirm')).toEqual({
-      kind: 'confirm', title: '提示', text: '      当前定位：浚县\r\n      是否切换到定位分站？', buttons: ['否', '是'],
+      kind: 'confirm',
+      title: '提示',
+      text: '      当前定位：浚县\r\n      是否切换到定位分站？',
+      buttons: ['否', '是'],
     })
-    expect(['areaName', 'areaCode', 'areaName2', 'areaCode2', 'provinceName', 'cityName'].map((k) => s.rt.store.getItem(k))).toEqual(['浚县', '410621', '浚县', '410621', '河南省', '鹤壁市'])
+    expect(['areaName', 'areaCode', 'areaName2', 'areaCode2', 'provinceName', 'cityName'].map((k) => s.rt.store.getItem(k))).toEqual([
+      '浚县',
+      '410621',
+      '浚县',
+      '410621',
+      '河南省',
+      '鹤壁市',
+    ])
     expect(s.rt.dialogs.toasts()).toContain('已切换到 浚县!')
     expect(s.layer(ID).find('.older-launcher__area').text()).toBe('浚县')
     expect(slots(s).map((v) => v.loadKey)).toEqual([1, 1, 1, 1, 1])
   })
 
   it('keeps the stored area, names and codes together when the prompt is declined', async () => {
-    const s = await openLauncher({ store: { areaName: '蓟州区', areaCode: '120125', provinceName: '天津市', cityName: '天津市' }, area: JUNXIAN_REPLY, answer: 0 })
-    expect(['areaName', 'areaCode', 'provinceName', 'cityName', 'areaCode2'].map((k) => s.rt.store.getItem(k))).toEqual(['蓟州区', '120125', '天津市', '天津市', null])
+    const s = await openLauncher({
+      store: { areaName: '蓟州区', areaCode: '120125', provinceName: '天津市', cityName: '天津市' },
+      area: JUNXIAN_REPLY,
+      answer: 0,
+    })
+    expect(['areaName', 'areaCode', 'provinceName', 'cityName', 'areaCode2'].map((k) => s.rt.store.getItem(k))).toEqual([
+      '蓟州区',
+      '120125',
+      '天津市',
+      '天津市',
+      null,
+    ])
     expect([s.rt.store.getItem('x'), s.rt.store.getItem('y')]).toEqual(['35.67', '114.55'])
   })
 

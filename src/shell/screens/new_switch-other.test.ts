@@ -5,7 +5,20 @@ import { reply } from '@/testing/server'
 const TAB_IDS = ['/index/new_home', '/electronic/mall', '/Ncircle/Newcircle', '/user/user_index']
 const AREA_MAP = [
   { code: '360000', name: '江西', children: [{ code: '360100', name: '南昌市', children: [{ code: '360102', name: '东湖区' }] }] },
-  { code: 120000, name: '天津', children: [{ code: 120100, name: '天津市', children: [{ code: 120125, name: '蓟州区' }, { code: 120114, name: '武清区' }] }] },
+  {
+    code: 120000,
+    name: '天津',
+    children: [
+      {
+        code: 120100,
+        name: '天津市',
+        children: [
+          { code: 120125, name: '蓟州区' },
+          { code: 120114, name: '武清区' },
+        ],
+      },
+    ],
+  },
 ]
 
 async function openArea(substations: unknown, store: Record<string, string> = { areaName: '蓟州区', areaCode: '120125' }): Promise<Shell> {
@@ -27,8 +40,18 @@ describe('area screen new_switch-other', () => {
     const text = s.text('new_switch-other')
     expect(text).toContain('城市切换')
     expect(text).toContain('当前城市：蓟州区')
-    expect(s.layer('new_switch-other').findAll('h3').map((h) => h.text())).toEqual(['天津市'])
-    expect(s.layer('new_switch-other').findAll('button.area__chip').map((b) => b.text())).toEqual(['全国站', '天津站', '蓟州区', '武清区', '静海区', '蓟州区', '武清区'])
+    expect(
+      s
+        .layer('new_switch-other')
+        .findAll('h3')
+        .map((h) => h.text()),
+    ).toEqual(['天津市'])
+    expect(
+      s
+        .layer('new_switch-other')
+        .findAll('button.area__chip')
+        .map((b) => b.text()),
+    ).toEqual(['全国站', '天津站', '蓟州区', '武清区', '静海区', '蓟州区', '武清区'])
     expect(text).not.toContain('东湖区')
   })
 

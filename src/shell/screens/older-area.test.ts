@@ -23,8 +23,19 @@ describe('older area screen switch-other', () => {
   it('lists every province as a choice with its cities and districts', async () => {
     const s = await withLaunch()
     await s.open({ url: '/switch-other', id: 'switch-other' })
-    expect(s.layer('switch-other').findAll('button').filter((b) => b.attributes('data-code')).map((b) => b.text())).toEqual(['蓟州区', '武清区', '静海区', '全国站', '天津', '蓟州区', '江西', '东湖区'])
-    expect(s.layer('switch-other').findAll('h2').map((h) => h.text())).toEqual(['常用城市', '天津市', '南昌市'])
+    expect(
+      s
+        .layer('switch-other')
+        .findAll('button')
+        .filter((b) => b.attributes('data-code'))
+        .map((b) => b.text()),
+    ).toEqual(['蓟州区', '武清区', '静海区', '全国站', '天津', '蓟州区', '江西', '东湖区'])
+    expect(
+      s
+        .layer('switch-other')
+        .findAll('h2')
+        .map((h) => h.text()),
+    ).toEqual(['常用城市', '天津市', '南昌市'])
   })
 
   it('stores the choice without checkFirst, tells the launcher and reloads tabs 1 to 3, the mall child and the opener', async () => {
@@ -78,7 +89,11 @@ describe('older area screen switch-other-sx', () => {
 describe('older area screen new_switch-other02', () => {
   const NAMES = `${settings.MAIN_URL}/appUser!getAppUserNamesByVallage.action`
 
-  it.each([['0', '360000'], ['', '360000'], ['120125', '120125']])('asks for the names of stored area %j as %s', async (stored, sent) => {
+  it.each([
+    ['0', '360000'],
+    ['', '360000'],
+    ['120125', '120125'],
+  ])('asks for the names of stored area %j as %s', async (stored, sent) => {
     reply(NAMES, { success: 0 })
     const s = await mountShell({ store: { areaCode: stored } })
     await s.open({ url: '/new_switch-other02', id: 'new_switch-other02' })
@@ -87,12 +102,29 @@ describe('older area screen new_switch-other02', () => {
   })
 
   it('groups the names by letter in A to Z order, filters them and chooses one as a district', async () => {
-    reply(NAMES, { success: 1, map: { X: [{ id: '360102', name: '西湖区', pinyin: 'xihuqu' }], D: [{ id: '360101', name: '东湖区', pinyin: 'donghuqu' }], junk: [{ id: '1', name: '坏' }] } })
+    reply(NAMES, {
+      success: 1,
+      map: {
+        X: [{ id: '360102', name: '西湖区', pinyin: 'xihuqu' }],
+        D: [{ id: '360101', name: '东湖区', pinyin: 'donghuqu' }],
+        junk: [{ id: '1', name: '坏' }],
+      },
+    })
     const s = await withLaunch({ areaCode: '360000' })
     await s.open({ url: '/new_switch-other02', id: 'new_switch-other02' })
-    expect(s.layer('new_switch-other02').findAll('h3').map((h) => h.text())).toEqual(['D', 'X'])
+    expect(
+      s
+        .layer('new_switch-other02')
+        .findAll('h3')
+        .map((h) => h.text()),
+    ).toEqual(['D', 'X'])
     await s.type('new_switch-other02', 'input', 'xihu')
-    expect(s.layer('new_switch-other02').findAll('.names__row').map((b) => b.text())).toEqual(['西湖区'])
+    expect(
+      s
+        .layer('new_switch-other02')
+        .findAll('.names__row')
+        .map((b) => b.text()),
+    ).toEqual(['西湖区'])
     await s.type('new_switch-other02', 'input', 'zzz')
     expect(s.text('new_switch-other02')).toContain('没有数据')
     await s.type('new_switch-other02', 'input', '')
@@ -123,8 +155,14 @@ describe('older home variant nationwide', () => {
   })
 
   it('shows the national products and opens other tiles in the browser, its link made absolute', async () => {
-    reply('PRODUCT_PRINVCE_LIST_URL', (f) => ({ success: 1, list: f.areaCode === '0' ? [{ id: 5, name: '大米', picture: '/p.png', nowPrice: '12.5', price: '15' }] : [] }))
-    reply('APP_USER_GET_CATALOGS', (f) => ({ success: 1, list: [{ code: f.pcode, name: f.pcode === 'gongyifuwu' ? '公益' : '便民', mobileUrl: '', url: '/svc.action' }] }))
+    reply('PRODUCT_PRINVCE_LIST_URL', (f) => ({
+      success: 1,
+      list: f.areaCode === '0' ? [{ id: 5, name: '大米', picture: '/p.png', nowPrice: '12.5', price: '15' }] : [],
+    }))
+    reply('APP_USER_GET_CATALOGS', (f) => ({
+      success: 1,
+      list: [{ code: f.pcode, name: f.pcode === 'gongyifuwu' ? '公益' : '便民', mobileUrl: '', url: '/svc.action' }],
+    }))
     const s = await mountShell()
     await s.open({ url: '/nationwide', id: 'nationwide' })
     expect(s.text('nationwide')).toContain('大米¥12.5¥15')

@@ -82,7 +82,10 @@ describe('small superseded pages', () => {
     expect(s.layer('/activity/zq_activity').findAll('.campaign__buy')).toHaveLength(4)
     await s.click('/activity/zq_activity', '.campaign__buy[data-store="1"]')
     expect(s.rt.store.getItem('companyid')).toBe(shellSettings.midAutumnStores[1])
-    expect(s.host.opened.find((o) => o.id === 'shopid')).toMatchObject({ page: 'flagship_store/index_parent', extras: { shopid: shellSettings.midAutumnStores[1] } })
+    expect(s.host.opened.find((o) => o.id === 'shopid')).toMatchObject({
+      page: 'flagship_store/index_parent',
+      extras: { shopid: shellSettings.midAutumnStores[1] },
+    })
     // an open store front is shown again, not opened twice
     await s.open({ url: '/activity/zq_activity', id: '/activity/zq_activity' })
     await s.click('/activity/zq_activity', '.campaign__buy[data-store="2"]')
@@ -105,7 +108,10 @@ describe('small superseded pages', () => {
 
   it('statistics board writes every bar as its share with "%"', async () => {
     const s = await openPage('map_statistical')
-    const labels = s.layer('/map_statistical').findAll('.board__label').map((l) => l.text())
+    const labels = s
+      .layer('/map_statistical')
+      .findAll('.board__label')
+      .map((l) => l.text())
     expect(labels.length).toBeGreaterThan(0)
     expect(labels.every((l) => /^\d{1,3}%$/.test(l))).toBe(true)
     expect(s.text('/map_statistical')).toContain('穗邻社建设数量统计图：')
@@ -127,7 +133,11 @@ describe('small superseded pages', () => {
     const s = await openPage(page)
     expect(s.text(`/${page}`)).toContain(text)
     const before = s.host.opened.length
-    for (const el of s.layer(`/${page}`).findAll('a, button').filter((b) => !b.classes('app-header__back'))) await el.trigger('click')
+    for (const el of s
+      .layer(`/${page}`)
+      .findAll('a, button')
+      .filter((b) => !b.classes('app-header__back')))
+      await el.trigger('click')
     await s.settle()
     expect(s.host.opened).toHaveLength(before)
     expect(s.host.find(`/${page}`)).toBeDefined()

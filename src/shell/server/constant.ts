@@ -417,7 +417,16 @@ const constants = build()
 
 /** Keys that screens ask for although the server offers no operation for them: they give undefined, so their
  *  request is never sent and its error branch runs. */
-const UNROUTED = ['SELECT_CCB_ORDER', 'SELECT_ORDER_STATUS', 'TO_EDIT_ORDERADDRESS', 'ReturnMoney_WhenPass_But', 'ORDERDETAIL_RETURN_GOODS', 'DO_RETURN_GOODS', 'ORDERDETAIL_RETURNGOODS', 'GET_ORDERDETAIL_URL'] as const
+const UNROUTED = [
+  'SELECT_CCB_ORDER',
+  'SELECT_ORDER_STATUS',
+  'TO_EDIT_ORDERADDRESS',
+  'ReturnMoney_WhenPass_But',
+  'ORDERDETAIL_RETURN_GOODS',
+  'DO_RETURN_GOODS',
+  'ORDERDETAIL_RETURNGOODS',
+  'GET_ORDERDETAIL_URL',
+] as const
 
 /** a key of the endpoint table, or one of the keys without an operation; a misspelt key does not compile */
 export type EndpointKey = keyof typeof paths | 'APP_FENXIANG' | (typeof UNROUTED)[number]

@@ -32,7 +32,13 @@ const SCREENS: [string, string, string, unknown, string][] = [
   ['m_information', 'APP_USER_GET_CATALOGS1', '加载失败，点击重试', {}, '暂无数据'],
   ['course_classify', 'GET_COURSE_FL', '加载失败，点击重试', { success: 1, list: [] }, '暂无数据'],
   ['course_audio_details', 'SELECT_COURSE_INFO', '加载失败，点击重试', { id: 7, name: '春耕课程', type: 'ad' }, '春耕课程'],
-  ['vote/voteDetail', 'VOTE_DETAIL', '投票详情加载失败', { success: 1, list: [{ id: 1, optionText: '选项甲', number: 2, checkBox: '单选', deadline: '2099-01-01' }] }, '选项甲'],
+  [
+    'vote/voteDetail',
+    'VOTE_DETAIL',
+    '投票详情加载失败',
+    { success: 1, list: [{ id: 1, optionText: '选项甲', number: 2, checkBox: '单选', deadline: '2099-01-01' }] },
+    '选项甲',
+  ],
   ['flagship_store/introduction', 'SELECET_INFO_COMPANY_URL', '店铺简介加载失败，请检查网络后重试', { success: 1 }, '暂无数据'],
   ['publication_evaluation', 'SELECT_ORDER_DETAIL', '加载失败，点击重试', [], '暂无数据'],
   ['poverty_alleviation/bchcategory', 'GET_CATEGORY_DISEASEWORM', '加载失败', { success: '1', msg: [] }, '暂无数据'],
@@ -52,7 +58,10 @@ describe('a screen whose main reply is null', () => {
     expect(s.text(id)).toContain(failedText)
     expect(s.host.opened.map((o) => o.id)).toEqual([id])
     reply(endpoint, next as object)
-    const retry = s.layer(id).findAll('button, [data-act="retry"]').filter((e) => /重试|重新加载/.test(e.text()))
+    const retry = s
+      .layer(id)
+      .findAll('button, [data-act="retry"]')
+      .filter((e) => /重试|重新加载/.test(e.text()))
     await retry[retry.length - 1].trigger('click')
     await s.settle()
     expect(s.text(id)).toContain(shown)

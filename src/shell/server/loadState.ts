@@ -18,7 +18,11 @@ export const noRows = (v: unknown): boolean => Array.isArray(v) && v.length === 
  * What a main reply gives its screen. A failed request, and a reply its reader cannot read (the reader gives null),
  * fail; a reply that reads but holds nothing to show is empty.
  */
-export function replyState<T>(r: ServerResult, read: (data: unknown) => T | null | undefined, isEmpty: (v: T) => boolean = noRows): { state: LoadState; value: T | null } {
+export function replyState<T>(
+  r: ServerResult,
+  read: (data: unknown) => T | null | undefined,
+  isEmpty: (v: T) => boolean = noRows,
+): { state: LoadState; value: T | null } {
   const value = r.ok ? (read(r.data) ?? null) : null
   if (value === null) return { state: 'failed', value: null }
   return { state: isEmpty(value) ? 'empty' : 'loaded', value }

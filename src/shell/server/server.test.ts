@@ -151,10 +151,11 @@ describe('a request sent ahead of its screen', () => {
     const waiting = new Map<string, (r: HttpResult) => void>()
     const asked: string[] = []
     const http: Http = {
-      send: (r) => new Promise((done) => {
-        asked.push(r.fields?.id ?? '')
-        waiting.set(r.fields?.id ?? '', done)
-      }),
+      send: (r) =>
+        new Promise((done) => {
+          asked.push(r.fields?.id ?? '')
+          waiting.set(r.fields?.id ?? '', done)
+        }),
       pending: () => waiting.size,
     }
     const answer = async (id: string) => {

@@ -29,11 +29,26 @@ function asResult(r: HttpResult): ServerResult {
 /** `ServerRequest`: the full form. An absent address sends nothing and fails at once. */
 export async function serverRequest(http: Http, address: string | undefined, fields?: Fields, options: RequestOptions = {}): Promise<ServerResult> {
   if (!address) return { ok: false, reason: 'no-address', status: 0 }
-  return asResult(await http.send({ method: options.method ?? 'POST', url: address, fields: toWire(fields), replyType: options.replyType ?? 'json', timeoutMs: options.timeout, onAnswer: options.onAnswer }))
+  return asResult(
+    await http.send({
+      method: options.method ?? 'POST',
+      url: address,
+      fields: toWire(fields),
+      replyType: options.replyType ?? 'json',
+      timeoutMs: options.timeout,
+      onAnswer: options.onAnswer,
+    }),
+  )
 }
 
 /** multipart variant: text fields and files under their keys */
-export async function multipartRequest(http: Http, address: string | undefined, fields: Fields, files: { key: string; file: LocalFile }[], options: RequestOptions = {}): Promise<ServerResult> {
+export async function multipartRequest(
+  http: Http,
+  address: string | undefined,
+  fields: Fields,
+  files: { key: string; file: LocalFile }[],
+  options: RequestOptions = {},
+): Promise<ServerResult> {
   if (!address) return { ok: false, reason: 'no-address', status: 0 }
   const parts: { name: string; value: string | Blob; filename?: string }[] = Object.entries(toWire(fields)).map(([name, value]) => ({ name, value }))
   for (const f of files) parts.push({ name: f.key, value: f.file.blob, filename: f.file.name })
@@ -127,7 +142,10 @@ export function prefetchRequest(rt: Pick<Runtime, 'http'>, address: string | und
   const list = prefetched.get(rt.http) ?? []
   const entry: Prefetched = { key: prefetchKey(address, fields, undefined), at: Date.now(), reply: serverRequest(rt.http, address, fields) }
   // a failed send is the taker's to see; this branch only notes a reply that is in
-  entry.reply.then((r) => (entry.settled = r), () => undefined)
+  entry.reply.then(
+    (r) => (entry.settled = r),
+    () => undefined,
+  )
   list.push(entry)
   prefetched.set(rt.http, list)
 }

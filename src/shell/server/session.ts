@@ -7,8 +7,20 @@ export const SessionExpiryClearList = ['id', 'phone', 'uuid', 'nickname', 'user_
 
 /** removed on logout; `username`, `isXxy` and `qx` stay */
 export const LogoutClearList = [
-  'id', 'createAccount', 'phone', 'uuid', 'rid', 'nickname', 'user_picture', 'nymoney', 'company',
-  'messageNumber', 'syreplyNumber', 'orderNumber', 'unionid', 'presenterName',
+  'id',
+  'createAccount',
+  'phone',
+  'uuid',
+  'rid',
+  'nickname',
+  'user_picture',
+  'nymoney',
+  'company',
+  'messageNumber',
+  'syreplyNumber',
+  'orderNumber',
+  'unionid',
+  'presenterName',
 ] as const
 
 export function clearKeys(store: KeyValueStore, keys: readonly StoreKey[]): void {

@@ -3,8 +3,22 @@ import { humanize, isNull, relativeTime, topicPieces } from './helpers'
 
 describe('isNull', () => {
   it.each([
-    [undefined, true], [null, true], ['', true], [' ', true], ['   ', true], [0, true], [false, true], [[], true],
-    ['\t', false], ['\n', false], ['\u3000', false], ['0', false], ['null', false], [1, false], [{}, false], [[0], false],
+    [undefined, true],
+    [null, true],
+    ['', true],
+    [' ', true],
+    ['   ', true],
+    [0, true],
+    [false, true],
+    [[], true],
+    ['\t', false],
+    ['\n', false],
+    ['\u3000', false],
+    ['0', false],
+    ['null', false],
+    [1, false],
+    [{}, false],
+    [[0], false],
   ])('%j -> %s', (v, want) => expect(isNull(v)).toBe(want))
 })
 
@@ -36,7 +50,10 @@ describe('relative time', () => {
 })
 
 describe('topic markup', () => {
-  const show = (t: string) => topicPieces(t).map((p) => (p.kind === 'topic' ? `[${p.text}]` : p.text)).join('|')
+  const show = (t: string) =>
+    topicPieces(t)
+      .map((p) => (p.kind === 'topic' ? `[${p.text}]` : p.text))
+      .join('|')
   it.each([
     ['a#b#c', 'a|[#b#]|c'],
     ['a#b', 'a#b'],

@@ -19,10 +19,22 @@ describe('server markup sanitising', () => {
   it.each([
     ['a link into another window', '<a href="https://x.test/a" target="_top" ping="https://x.test/p">x</a>', '<a href="https://x.test/a">x</a>'],
     ['a javascript: link behind spaces and case', '<a href=" JavaScript:alert(1)">x</a>', '<a>x</a>'],
-    ['a form and its controls', '<form action="https://x.test/login" target="_top"><input name="pw"><button formaction="https://x.test">登录</button></form>t', '登录t'],
-    ['an image-map area', '<map name="m"><area href="javascript:alert(1)" target="_blank"><area href="/m.html"></map>', '<map name="m"><area><area href="/m.html"></map>'],
+    [
+      'a form and its controls',
+      '<form action="https://x.test/login" target="_top"><input name="pw"><button formaction="https://x.test">登录</button></form>t',
+      '登录t',
+    ],
+    [
+      'an image-map area',
+      '<map name="m"><area href="javascript:alert(1)" target="_blank"><area href="/m.html"></map>',
+      '<map name="m"><area><area href="/m.html"></map>',
+    ],
     ['an SVG link to script', '<svg><a xlink:href="javascript:alert(1)"><text>x</text></a></svg>', '<svg><a><text>x</text></a></svg>'],
-    ['an SVG animation that rewrites a link', '<svg><a href="/a"><set attributeName="href" to="javascript:alert(1)"/><animate attributeName="href" values="javascript:alert(1)"/><text>x</text></a></svg>', '<svg><a href="/a"><text>x</text></a></svg>'],
+    [
+      'an SVG animation that rewrites a link',
+      '<svg><a href="/a"><set attributeName="href" to="javascript:alert(1)"/><animate attributeName="href" values="javascript:alert(1)"/><text>x</text></a></svg>',
+      '<svg><a href="/a"><text>x</text></a></svg>',
+    ],
     ['a refresh or a new base address', '<meta http-equiv="refresh" content="0;url=https://x.test"><base href="https://x.test/">t', 't'],
   ])('%s', (_name, html, want) => expect(sanitizeMarkup(html)).toBe(want))
 

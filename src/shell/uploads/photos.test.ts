@@ -68,7 +68,9 @@ describe('uploader tasks', () => {
   it('uses the action, key, token rule and reply form of the caller', async () => {
     const rt = createTestRuntime({ store: { uuid: 'tok' } })
     answer('/mukefront!upLoadIdNum.action', 200, '{"uploadName":"/appUpload/id.png"}')
-    const path = await settled(uploadPicture(rt, testPicture(rt), { path: '/mukefront!upLoadIdNum.action', key: 'uploadImage', token: false, reply: 'uploadName' }))
+    const path = await settled(
+      uploadPicture(rt, testPicture(rt), { path: '/mukefront!upLoadIdNum.action', key: 'uploadImage', token: false, reply: 'uploadName' }),
+    )
     expect(path).toBe('/appUpload/id.png')
     expect(sent[0]).toMatchObject({ fields: {}, files: ['uploadImage'] })
   })

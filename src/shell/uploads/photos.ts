@@ -61,7 +61,10 @@ export async function uploadTask(rt: Runtime, options: UploadTaskOptions): Promi
   const fields: Record<string, string> = token ? { uuid: sessionToken(rt.store) } : {}
   Object.assign(fields, options.fields ?? {})
   try {
-    const result = await rt.uploader.upload({ url: settings.MAIN_URL + options.path, fields, files: options.files, timeoutMs: options.timeoutMs ?? UPLOAD_TIMEOUT_MS }, options.onProgress)
+    const result = await rt.uploader.upload(
+      { url: settings.MAIN_URL + options.path, fields, files: options.files, timeoutMs: options.timeoutMs ?? UPLOAD_TIMEOUT_MS },
+      options.onProgress,
+    )
     return { ok: result.status === 200, status: result.status, body: typeof result.body === 'string' ? result.body : '' }
   } catch {
     return { ok: false, status: 0, body: '' }

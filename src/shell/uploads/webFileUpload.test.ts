@@ -3,7 +3,16 @@ import { createTestRuntime, type TestRuntime } from '@/platform/testing/runtime'
 import type { LocalFile } from '@/platform/types'
 import { http, HttpResponse, mockServer, sent } from '@/testing/server'
 import { settings } from '../server/settings'
-import { createWebFileUpload, FORUM_PICTURES, limitText, NOTICE_PICTURES, SIZE_REFUSED, TYPE_REFUSED, VILLAGER_PHOTO, type WebFileUploadSettings } from './webFileUpload'
+import {
+  createWebFileUpload,
+  FORUM_PICTURES,
+  limitText,
+  NOTICE_PICTURES,
+  SIZE_REFUSED,
+  TYPE_REFUSED,
+  VILLAGER_PHOTO,
+  type WebFileUploadSettings,
+} from './webFileUpload'
 
 const FORM_UPLOAD = settings.MAIN_URL + '/upload!fileUpload.action'
 const FORUM_UPLOAD = settings.MAIN_URL + '/upload!fileUpload3.action'
@@ -148,7 +157,10 @@ describe('WebFileUpload', () => {
     const { rt, up } = uploader(VILLAGER_PHOTO)
     rt.controls.chosenFiles = [picture(rt, 'me.png', 'image/png')]
     await up.choose()
-    expect(rt.controls.calls.find((c) => c.facility === 'fileChooser')?.args[0]).toEqual({ accept: ['image/jpg', 'image/jpeg', 'image/png', 'image/gif'], multiple: false })
+    expect(rt.controls.calls.find((c) => c.facility === 'fileChooser')?.args[0]).toEqual({
+      accept: ['image/jpg', 'image/jpeg', 'image/png', 'image/gif'],
+      multiple: false,
+    })
     expect(up.value).toBe('/u/me.png')
   })
 })

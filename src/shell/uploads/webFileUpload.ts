@@ -36,16 +36,47 @@ export interface WebFileUploadSettings {
 const MB = 1024 * 1024
 
 export const VILLAGER_PHOTO: WebFileUploadSettings = {
-  maxSize: 5 * MB, path: FORM_UPLOAD_PATH, timeoutMs: 20000, mode: 'single', failText: '图片上传失败!', failedTile: 'warning', toastOnNoReply: true, removable: false,
+  maxSize: 5 * MB,
+  path: FORM_UPLOAD_PATH,
+  timeoutMs: 20000,
+  mode: 'single',
+  failText: '图片上传失败!',
+  failedTile: 'warning',
+  toastOnNoReply: true,
+  removable: false,
 }
 export const NOTICE_PICTURES: WebFileUploadSettings = {
-  maxSize: 5 * MB, maxCount: 12, path: FORM_UPLOAD_PATH, timeoutMs: 20000, mode: 'oneByOne', failText: '部分图片上传失败!', failedTile: 'warning', toastOnNoReply: true, removable: false,
+  maxSize: 5 * MB,
+  maxCount: 12,
+  path: FORM_UPLOAD_PATH,
+  timeoutMs: 20000,
+  mode: 'oneByOne',
+  failText: '部分图片上传失败!',
+  failedTile: 'warning',
+  toastOnNoReply: true,
+  removable: false,
 }
 export const MARKET_PICTURES: WebFileUploadSettings = {
-  maxSize: 10 * MB, maxCount: 7, path: FORUM_UPLOAD_PATH, timeoutMs: 20000, mode: 'oneByOne', failText: '部分图片上传失败!', failedTile: 'blank', toastOnNoReply: true, removable: true,
+  maxSize: 10 * MB,
+  maxCount: 7,
+  path: FORUM_UPLOAD_PATH,
+  timeoutMs: 20000,
+  mode: 'oneByOne',
+  failText: '部分图片上传失败!',
+  failedTile: 'blank',
+  toastOnNoReply: true,
+  removable: true,
 }
 export const FORUM_PICTURES: WebFileUploadSettings = {
-  maxSize: 10 * MB, maxCount: 6, path: FORUM_UPLOAD_PATH, timeoutMs: 10000, mode: 'allAtOnce', failText: '部分图片上传失败!', failedTile: 'warning', toastOnNoReply: false, removable: true,
+  maxSize: 10 * MB,
+  maxCount: 6,
+  path: FORUM_UPLOAD_PATH,
+  timeoutMs: 10000,
+  mode: 'allAtOnce',
+  failText: '部分图片上传失败!',
+  failedTile: 'warning',
+  toastOnNoReply: false,
+  removable: true,
 }
 
 export const TYPE_REFUSED = '该类型不允许上传'
@@ -74,7 +105,12 @@ export interface PendingUpload {
 export type UploadOutcome = { kind: 'stored'; path: string } | { kind: 'refused' } | { kind: 'none' }
 
 /** one `UploadRequest`: the file alone under "upload"; a reply that names no stored path is a refusal */
-export async function uploadOne(rt: Runtime, settings: Pick<WebFileUploadSettings, 'path' | 'timeoutMs'>, file: LocalFile, onProgress?: (percent: number) => void): Promise<UploadOutcome> {
+export async function uploadOne(
+  rt: Runtime,
+  settings: Pick<WebFileUploadSettings, 'path' | 'timeoutMs'>,
+  file: LocalFile,
+  onProgress?: (percent: number) => void,
+): Promise<UploadOutcome> {
   const r = await uploadTask(rt, {
     path: settings.path,
     files: [{ key: 'upload', file }],
@@ -194,7 +230,10 @@ export function createWebFileUpload(rt: Runtime, settings: WebFileUploadSettings
     path: '',
     get value(): string {
       if (settings.mode === 'single') return state.path
-      return state.tiles.filter((t) => t.path).map((t) => `${t.path},`).join('')
+      return state.tiles
+        .filter((t) => t.path)
+        .map((t) => `${t.path},`)
+        .join('')
     },
     get counter(): string {
       return `${state.tiles.length}/${max}`

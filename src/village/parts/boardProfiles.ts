@@ -29,7 +29,13 @@ export interface BoardFormProfile {
 }
 
 /** the station home's visitor form */
-export const BOARD_FORM: BoardFormProfile = { contactFields: true, placeholder: '请在此输入您要留言的内容', codeLabel: '验证码', submitText: '提交', ownWrongCode: true }
+export const BOARD_FORM: BoardFormProfile = {
+  contactFields: true,
+  placeholder: '请在此输入您要留言的内容',
+  codeLabel: '验证码',
+  submitText: '提交',
+  ownWrongCode: true,
+}
 
 /** the older station page's tab 留言 */
 export const OLDER_BOARD_FORM: BoardFormProfile = {

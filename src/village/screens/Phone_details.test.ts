@@ -14,13 +14,30 @@ async function openCard(body: unknown) {
 
 describe('contact card', () => {
   it('shows the contact and calls or texts the phone through the device', async () => {
-    const s = await openCard({ success: 1, picture: '/sample/img/a.svg', username: '安建军', phone: '136-0000-0001', city: '天津市', area: '蓟州区', towns: '下营镇', village: '东关村' })
+    const s = await openCard({
+      success: 1,
+      picture: '/sample/img/a.svg',
+      username: '安建军',
+      phone: '136-0000-0001',
+      city: '天津市',
+      area: '蓟州区',
+      towns: '下营镇',
+      village: '东关村',
+    })
     expect(s.lastRequest('APP_USER_ID').fields).toEqual({ id: '5001' })
     expect(s.layer(ID).find('.card__photo').attributes('src')).toBe(`${settings.MAIN_URL}/sample/img/a.svg`)
-    expect(s.layer(ID).findAll('.card__rows div').map((r) => r.text())).toEqual(['地市天津市', '地区蓟州区', '乡镇下营镇', '村庄东关村', '电话号136-0000-0001'])
+    expect(
+      s
+        .layer(ID)
+        .findAll('.card__rows div')
+        .map((r) => r.text()),
+    ).toEqual(['地市天津市', '地区蓟州区', '乡镇下营镇', '村庄东关村', '电话号136-0000-0001'])
     await s.click(ID, '[data-act="call"]')
     await s.click(ID, '[data-act="sms"]')
-    expect(s.rt.controls.calls.filter((c) => c.facility === 'dialer').map((c) => [c.method, c.args[0]])).toEqual([['dial', '13600000001'], ['sms', '13600000001']])
+    expect(s.rt.controls.calls.filter((c) => c.facility === 'dialer').map((c) => [c.method, c.args[0]])).toEqual([
+      ['dial', '13600000001'],
+      ['sms', '13600000001'],
+    ])
   })
 
   it('says so when the card cannot be read, and offers a retry when the request fails', async () => {

@@ -7,11 +7,25 @@ import RichText from '@/shell/parts/RichText.vue'
 const HOST = 'country_index'
 const TAB_IDS = ['country_service', 'country_about', 'country_gonggao', 'country_tese11_sub', 'country_gongkai', 'country_fuwu', 'country_liuyan']
 const STATION = {
-  name: '青山岭村', fenlei: 3, cunzhang: '刘长河', slszz: '王建国', xxy: '赵红梅', phone: '13900139000', address: '下营镇青山岭村', rkzk: '286户', nymj: '320亩',
-  intro: '<p>简介</p>', notice: '<p>公告</p>', cwgk: '<p>村务</p>', service: '<p>服务</p>',
+  name: '青山岭村',
+  fenlei: 3,
+  cunzhang: '刘长河',
+  slszz: '王建国',
+  xxy: '赵红梅',
+  phone: '13900139000',
+  address: '下营镇青山岭村',
+  rkzk: '286户',
+  nymj: '320亩',
+  intro: '<p>简介</p>',
+  notice: '<p>公告</p>',
+  cwgk: '<p>村务</p>',
+  service: '<p>服务</p>',
 }
 const PRO_LIST = [{ id: 2001, name: '磨盘柿', picture: '/p.svg' }]
-const RECOMMENDED = [{ id: 2004, name: '板栗', picture: '/q.svg' }, { id: 2006, name: '红果', picture: '/r.svg' }]
+const RECOMMENDED = [
+  { id: 2004, name: '板栗', picture: '/q.svg' },
+  { id: 2006, name: '红果', picture: '/r.svg' },
+]
 
 function answerStation(station: unknown = { cjfwz: STATION, proList: PRO_LIST }) {
   reply('CJFWZ_INFO', station as never)
@@ -41,7 +55,12 @@ describe('older seven-tab station page', () => {
     const host = s.host.find(HOST)!
     expect(s.host.children(host.uid).map((c) => [c.id, c.top, c.bottom])).toEqual(TAB_IDS.map((id) => [id, 100, 5]))
     expect(shownTabs(s)).toEqual(['country_service'])
-    expect(s.layer(HOST).findAll('.country__tab').map((t) => t.text())).toEqual(['首页', '村简介', '村公告', '村特色', '村务公开', '服务', '留言'])
+    expect(
+      s
+        .layer(HOST)
+        .findAll('.country__tab')
+        .map((t) => t.text()),
+    ).toEqual(['首页', '村简介', '村公告', '村特色', '村务公开', '服务', '留言'])
     // every information tab asks for the stored station
     expect(s.requests('CJFWZ_INFO').map((r) => r.fields)).toEqual(Array(6).fill({ id: '31' }))
 
@@ -57,7 +76,12 @@ describe('older seven-tab station page', () => {
     const before = s.requests('CJFWZ_BCTS').length
     await s.click('country_service', '[data-act="more"]')
     expect(shownTabs(s)).toEqual(['country_tese11_sub'])
-    expect(s.requests('CJFWZ_BCTS').slice(before).map((r) => r.fields.offset)).toEqual(['1'])
+    expect(
+      s
+        .requests('CJFWZ_BCTS')
+        .slice(before)
+        .map((r) => r.fields.offset),
+    ).toEqual(['1'])
     expect(s.layer('country_tese11_sub').findAll('.tese__grid [data-product]')).toHaveLength(1)
     await s.click('country_service', '[data-act="about"]')
     expect(shownTabs(s)).toEqual(['country_about'])
@@ -75,7 +99,13 @@ describe('older seven-tab station page', () => {
     const tab = s.layer('country_service')
     expect(tab.find('.station-tab__line').text()).toBe('简欢迎来到青山岭村服务站')
     expect(tab.findAll('.station-tab__fact').map((f) => f.text())).toEqual([
-      '村长：刘长河', '穗邻社站长：王建国', '信息员：赵红梅', '电话：13900139000', '本村位置：下营镇青山岭村', '人口状况：286户', '设施农业面积：320亩',
+      '村长：刘长河',
+      '穗邻社站长：王建国',
+      '信息员：赵红梅',
+      '电话：13900139000',
+      '本村位置：下营镇青山岭村',
+      '人口状况：286户',
+      '设施农业面积：320亩',
     ])
     expect(s.lastRequest('PRODUCT_LIST').fields).toEqual({ areaCode: '120125', pageSize: '4', offset: '1', pcode: 'nongchanpinxiaoshou' })
     const lists = tab.findAll('.older-products')

@@ -6,7 +6,18 @@ import { settings } from '@/shell/server/settings'
 
 const HOST = 'country_main'
 const LIST = 'country_sub'
-const station = (i: number, more: Record<string, unknown> = {}) => ({ id: 3100 + i, name: `站${i}`, fenlei: 1, banner: `/b${i}.svg`, x: '117.41', y: '40.05', distance: '1.20', xxy: '赵红梅', address: `地址${i}`, ...more })
+const station = (i: number, more: Record<string, unknown> = {}) => ({
+  id: 3100 + i,
+  name: `站${i}`,
+  fenlei: 1,
+  banner: `/b${i}.svg`,
+  x: '117.41',
+  y: '40.05',
+  distance: '1.20',
+  xxy: '赵红梅',
+  address: `地址${i}`,
+  ...more,
+})
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_v, i) => station(from + i))
 const STORE = { areaCode: '120125', x: '40.0453', y: '117.4084' }
 
@@ -27,7 +38,14 @@ describe('older station list', () => {
     const s = await openList(() => ({ list: [station(1, { fenlei: 3, banner: '' }), station(2, { fenlei: 2 })] }))
     const host = s.host.find(HOST)!
     expect(s.host.children(host.uid).map((c) => c.id)).toEqual([LIST])
-    expect(s.lastRequest('CJFWZ_LIST').fields).toEqual({ pageSize: '10', offset: '1', unknown: '120125', 'e.name': '', 'e.AccountX': '117.4084', 'e.AccountY': '40.0453' })
+    expect(s.lastRequest('CJFWZ_LIST').fields).toEqual({
+      pageSize: '10',
+      offset: '1',
+      unknown: '120125',
+      'e.name': '',
+      'e.AccountX': '117.4084',
+      'e.AccountY': '40.0453',
+    })
     const [first, second] = shown(s)
     expect(first.find('.country-sub__heading').text()).toBe('简站1【简易站】1.20km')
     expect(second.find('.country-sub__heading').text()).toBe('专站2【专业站】1.20km')
@@ -57,7 +75,12 @@ describe('older station list', () => {
     await s.click(LIST, '[data-act="distance"]')
     await s.click(LIST, '.country-sub__heading .country-sub__name')
     await s.click(HOST, '[data-act="map"]')
-    expect(s.host.opened.filter((o) => o.openerId === LIST || o.openerId === HOST).filter((o) => o.page !== LIST).map((o) => [o.page, o.id, o.extras, o.createNew])).toEqual([
+    expect(
+      s.host.opened
+        .filter((o) => o.openerId === LIST || o.openerId === HOST)
+        .filter((o) => o.page !== LIST)
+        .map((o) => [o.page, o.id, o.extras, o.createNew]),
+    ).toEqual([
       ['countrySub_index/countrySub_index', 'countrySub_index', { aid: '3100' }, true],
       ['countrySub_index/cun_map', '/countrySub_index/cun_map', { aid: '3100', x: '117.41', y: '40.05', address: '地址0' }, false],
       ['near_country', 'near_country', {}, false],

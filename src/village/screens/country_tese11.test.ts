@@ -19,7 +19,7 @@ async function openSub(pages: (f: Record<string, string>) => unknown, store: Rec
 const tiles = (s: Shell) => s.layer(SUB).findAll('.tese__grid .tese__tile')
 
 describe('speciality tab', () => {
-  it('pages the station\'s speciality products by 20 from the stored station; a short page leaves the pull-up on and only an empty one ends it', async () => {
+  it("pages the station's speciality products by 20 from the stored station; a short page leaves the pull-up on and only an empty one ends it", async () => {
     const s = await openSub((f) => ({ cjfwz: { name: '青山岭村' }, pager: { list: f.offset === '1' ? [product(1), product(2)] : [] } }))
     expect(s.lastRequest('CJFWZ_BCTS').fields).toEqual({ id: '31', offset: '1', pageSize: '20' })
     expect(s.layer(SUB).find('.tese__line').text()).toBe('欢迎来到青山岭村服务站')
@@ -49,7 +49,14 @@ describe('speciality tab', () => {
   })
 
   it('a station without speciality products shows its entries, each "本村特色", turns the pull-up off, and opens only http(s) links', async () => {
-    reply('CJFWZ_TS', { bctsList: [{ picture: '/e1.svg', url: 'https://www.example.org/a' }, { picture: '/e2.svg', url: '' }, { picture: '/e3.svg', url: 'javascript:alert(1)' }, { picture: '/e4.svg', url: '/tese/page.html' }] })
+    reply('CJFWZ_TS', {
+      bctsList: [
+        { picture: '/e1.svg', url: 'https://www.example.org/a' },
+        { picture: '/e2.svg', url: '' },
+        { picture: '/e3.svg', url: 'javascript:alert(1)' },
+        { picture: '/e4.svg', url: '/tese/page.html' },
+      ],
+    })
     const s = await openSub(() => ({ pager: { list: [] } }))
     expect(s.lastRequest('CJFWZ_TS').fields).toEqual({ id: '31' })
     expect(tiles(s).map((t) => t.text())).toEqual(['本村特色', '本村特色', '本村特色', '本村特色'])
@@ -96,7 +103,10 @@ describe('speciality tab', () => {
 
 describe('standalone speciality service page', () => {
   const ID = 'country_tese11'
-  const TILES = [{ name: '农家乐', icon: '/i1.svg', url: 'https://www.example.org/nongjiale' }, { name: '采摘园', icon: '/i2.svg', url: 'https://www.example.org/caizhai' }]
+  const TILES = [
+    { name: '农家乐', icon: '/i1.svg', url: 'https://www.example.org/nongjiale' },
+    { name: '采摘园', icon: '/i2.svg', url: 'https://www.example.org/caizhai' },
+  ]
 
   async function openPage(answer: unknown): Promise<Shell> {
     reply('APP_USER_GET_CATALOGS', answer as never)
@@ -110,7 +120,12 @@ describe('standalone speciality service page', () => {
     expect(s.lastRequest('APP_USER_GET_CATALOGS').fields).toEqual({ pcode: 'nongyexinjingyingzhutifuwu' })
     expect(s.rt.dialogs.waitingTitles()).toEqual([])
     expect(s.layer(ID).find('.tese-page__tab--on').text()).toBe('留言')
-    expect(s.layer(ID).findAll('[data-tile]').map((t) => [t.text(), t.find('img').attributes('src')])).toEqual([
+    expect(
+      s
+        .layer(ID)
+        .findAll('[data-tile]')
+        .map((t) => [t.text(), t.find('img').attributes('src')]),
+    ).toEqual([
       ['农家乐', `${settings.MAIN_URL}/i1.svg`],
       ['采摘园', `${settings.MAIN_URL}/i2.svg`],
     ])

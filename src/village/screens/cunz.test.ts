@@ -10,12 +10,52 @@ const TESE_UPLOAD = settings.MAIN_URL + '/cjfwz!upLoadImgTeSe.action'
 const UPDATE = settings.MAIN_URL + '/cjfwz!appUpdateCjfwzInfo.action'
 
 const STATION = {
-  success: '1', id: 3001, cun: '青山岭村', xxy: '王建国', name: '青山岭村信息站', cunzhang: '李村长', slszz: '王站长', fenlei: '1', phone: '13900139000', telPhone: '', QQ: 12345, fax: '', email: '',
-  webSite: '', rkzk: '870', nymj: '1200', land: '1.38', numOfJunio: '', numOfHigh: '', numOfCollege: '', numOfGraduate: '', migrantWorkers: '', localWorkers: '', rearPerson: '', waitForEmploy: '',
-  stapleCrops: '板栗', agrotype: '', service: '代购代销', notice: '周六培训', modelId: 2, intro: '', cqcm: '山区', cwgk: '每月公开', address: '下营镇青山岭村', x: '117.4984', y: '40.1632',
-  banner: '/b.svg', mark: 1, checkStatus: 2, checkReason: '照片不清晰', bctsList: [{ picture: '/t1.png', url: '/t1.png' }],
+  success: '1',
+  id: 3001,
+  cun: '青山岭村',
+  xxy: '王建国',
+  name: '青山岭村信息站',
+  cunzhang: '李村长',
+  slszz: '王站长',
+  fenlei: '1',
+  phone: '13900139000',
+  telPhone: '',
+  QQ: 12345,
+  fax: '',
+  email: '',
+  webSite: '',
+  rkzk: '870',
+  nymj: '1200',
+  land: '1.38',
+  numOfJunio: '',
+  numOfHigh: '',
+  numOfCollege: '',
+  numOfGraduate: '',
+  migrantWorkers: '',
+  localWorkers: '',
+  rearPerson: '',
+  waitForEmploy: '',
+  stapleCrops: '板栗',
+  agrotype: '',
+  service: '代购代销',
+  notice: '周六培训',
+  modelId: 2,
+  intro: '',
+  cqcm: '山区',
+  cwgk: '每月公开',
+  address: '下营镇青山岭村',
+  x: '117.4984',
+  y: '40.1632',
+  banner: '/b.svg',
+  mark: 1,
+  checkStatus: 2,
+  checkReason: '照片不清晰',
+  bctsList: [{ picture: '/t1.png', url: '/t1.png' }],
 }
-const TEMPLATES = [{ id: 1, name: '山水田园' }, { id: 2, name: '红色传承' }]
+const TEMPLATES = [
+  { id: 1, name: '山水田园' },
+  { id: 2, name: '红色传承' },
+]
 
 async function openForm(o: { station?: unknown; templates?: unknown; extras?: Record<string, string>; updateStatus?: number } = {}): Promise<Shell> {
   reply('APP_GET_MB', (o.templates ?? TEMPLATES) as never)
@@ -30,8 +70,10 @@ const value = (s: Shell, name: string) => {
   const f = s.layer(ID).find(`[name="${name}"]`)
   return f.attributes('data-value') ?? (f.element as HTMLInputElement).value
 }
-const submits = (s: Shell) => s.rt.controls.calls.filter((c) => c.facility === 'uploader' && (c.args[0] as UploadTask).url === UPDATE).map((c) => c.args[0] as UploadTask)
-const teseUploads = (s: Shell) => s.rt.controls.calls.filter((c) => c.facility === 'uploader' && (c.args[0] as UploadTask).url === TESE_UPLOAD).map((c) => c.args[0] as UploadTask)
+const submits = (s: Shell) =>
+  s.rt.controls.calls.filter((c) => c.facility === 'uploader' && (c.args[0] as UploadTask).url === UPDATE).map((c) => c.args[0] as UploadTask)
+const teseUploads = (s: Shell) =>
+  s.rt.controls.calls.filter((c) => c.facility === 'uploader' && (c.args[0] as UploadTask).url === TESE_UPLOAD).map((c) => c.args[0] as UploadTask)
 
 /** the crop layer comes in a chunk of its own */
 async function cropWhenShown(s: Shell) {
@@ -48,17 +90,30 @@ describe('station profile form', () => {
   it('fills the form from the officer record, read under its own names, and shows a rejection with its reason', async () => {
     const s = await openForm({ extras: { uuid: 'extra-token' } })
     expect(s.lastRequest('APP_GET_CJFWZ').fields).toEqual({ uuid: 'extra-token' })
-    expect([value(s, 'name'), value(s, 'xxyName'), value(s, 'qq'), value(s, 'fenlei'), value(s, 'modelId')]).toEqual(['青山岭村信息站', '王建国', '12345', '1', '2'])
+    expect([value(s, 'name'), value(s, 'xxyName'), value(s, 'qq'), value(s, 'fenlei'), value(s, 'modelId')]).toEqual([
+      '青山岭村信息站',
+      '王建国',
+      '12345',
+      '1',
+      '2',
+    ])
     expect(s.layer(ID).find('[data-review]').text()).toBe('审核状态信息审核未通过 原因: 照片不清晰')
     expect(s.layer(ID).find('[data-act="submit"]').text()).toBe('修改提交')
-    expect(s.layer(ID).findAll('[data-link]').map((l) => (l.element as HTMLInputElement).value)).toEqual(['/t1.png'])
+    expect(
+      s
+        .layer(ID)
+        .findAll('[data-link]')
+        .map((l) => (l.element as HTMLInputElement).value),
+    ).toEqual(['/t1.png'])
     expect(s.layer(ID).find('.cunz__banner').attributes('src')).toBe(settings.MAIN_URL + '/b.svg')
   })
 
   it('asks before a changed submission; "否" sends nothing, "是" checks and sends', async () => {
     const s = await openForm()
     await submit(s, 0)
-    expect(s.rt.dialogs.log.map((l) => [l.kind, l.text, l.title, l.buttons])).toEqual([['confirm', '修改村站信息可能需要从新审核偶,确认修改吗?', '提示', ['否', '是']]])
+    expect(s.rt.dialogs.log.map((l) => [l.kind, l.text, l.title, l.buttons])).toEqual([
+      ['confirm', '修改村站信息可能需要从新审核偶,确认修改吗?', '提示', ['否', '是']],
+    ])
     expect(submits(s)).toEqual([])
     await submit(s, 1)
     expect(submits(s)).toHaveLength(1)
@@ -74,7 +129,8 @@ describe('station profile form', () => {
     expect(s.layer(ID).find('[data-act="submit"]').text()).toBe('完成提交')
     await submit(s)
     expect(s.rt.dialogs.toasts()).toEqual(['服务站名称不能为空'])
-    for (const name of ['name', 'cunzhang', 'slszz', 'phone', 'rkzk', 'nymj', 'service', 'notice', 'cqcm', 'cwgk', 'address']) await s.type(ID, `[name="${name}"]`, ' ')
+    for (const name of ['name', 'cunzhang', 'slszz', 'phone', 'rkzk', 'nymj', 'service', 'notice', 'cqcm', 'cwgk', 'address'])
+      await s.type(ID, `[name="${name}"]`, ' ')
     await submit(s)
     expect(s.rt.dialogs.toasts().at(-1)).toBe('请选择坐标')
     expect(submits(s)).toEqual([])
@@ -121,7 +177,14 @@ describe('station profile form', () => {
     await s.settle()
     await submit(s)
     const fields = submits(s)[0].fields!
-    expect([fields.imgsrc0, fields.url0, fields.imgsrc1, fields.url1, fields.pccjfwz, fields.imgsrc2]).toEqual(['/tese/1.png', '/tese/1.png', '/tese/3.png', '/tese/3.png', '1', undefined])
+    expect([fields.imgsrc0, fields.url0, fields.imgsrc1, fields.url1, fields.pccjfwz, fields.imgsrc2]).toEqual([
+      '/tese/1.png',
+      '/tese/1.png',
+      '/tese/3.png',
+      '/tese/3.png',
+      '1',
+      undefined,
+    ])
     // the submit carries every collected picture
     expect(submits(s)[0].files.map((f) => f.key)).toEqual(['upLoadImg', 'upLoadImg', 'upLoadImg'])
   })

@@ -32,7 +32,7 @@ describe('coordinate pickers', () => {
     expect([s.layer(formId).find('[data-x]').text(), s.layer(formId).find('[data-y]').text()]).toEqual(['117.498412', '40.1632'])
   })
 
-  it('starts at the form\'s point and sends it back unchanged without a tap', async () => {
+  it("starts at the form's point and sends it back unchanged without a tap", async () => {
     const s = await formAndPicker('/cunz', { x: '116.4', y: '39.9' })
     expect(fake.maps[0].view.center).toEqual({ lng: 116.4, lat: 39.9 })
     expect(fake.maps[0].markers.map((m) => m.at)).toEqual([{ lng: 116.4, lat: 39.9 }])

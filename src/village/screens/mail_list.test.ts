@@ -7,7 +7,10 @@ import { NETWORK_FAILURE } from '@/shell/server/failures'
 
 const ID = 'mail_list'
 const MAP = {
-  W: [{ id: '1002', name: '王建国', pinyin: 'wang jian guo' }, { id: '5041', name: '吴桂英', pinyin: 'wu gui ying' }],
+  W: [
+    { id: '1002', name: '王建国', pinyin: 'wang jian guo' },
+    { id: '5041', name: '吴桂英', pinyin: 'wu gui ying' },
+  ],
   A: [{ id: '5001', name: '安建军', pinyin: 'an jian jun' }],
   '#': [{ id: '5999', name: '123村委会', pinyin: '123' }],
 }
@@ -19,7 +22,11 @@ async function openBook(store: Record<string, string> = SIGNED_IN): Promise<Shel
   return s
 }
 
-const rows = (s: Shell) => s.layer(ID).findAll('[data-contact]').map((r) => r.text())
+const rows = (s: Shell) =>
+  s
+    .layer(ID)
+    .findAll('[data-contact]')
+    .map((r) => r.text())
 const select = async (s: Shell, name: string, value: string) => {
   await pickValue(s, ID, `[name="${name}"]`, value)
   await s.settle()
@@ -38,7 +45,12 @@ describe('village address book', () => {
     const s = await openBook()
     expect(s.lastRequest('APP_USER_USERNAME').fields).toEqual({ uuid: 'tok' })
     expect(s.rt.dialogs.waitingTitles()).toEqual([])
-    expect(s.layer(ID).findAll('.van-index-anchor').map((a) => a.text())).toEqual(['A', 'W'])
+    expect(
+      s
+        .layer(ID)
+        .findAll('.van-index-anchor')
+        .map((a) => a.text()),
+    ).toEqual(['A', 'W'])
     expect(rows(s)).toEqual(['安建军', '王建国', '吴桂英'])
     expect(s.text(ID)).toContain('没有更多数据了...')
 
@@ -77,7 +89,12 @@ describe('village address book', () => {
     reply('APP_USER_USERNAME', { success: 2, trueName: '' })
     const s = await openBook()
     expect(s.text(ID)).toContain('请补全您的村落信息')
-    expect(s.layer(ID).findAll('.book__field').map((f) => f.text().split('：')[0])).toEqual(['您的姓名'])
+    expect(
+      s
+        .layer(ID)
+        .findAll('.book__field')
+        .map((f) => f.text().split('：')[0]),
+    ).toEqual(['您的姓名'])
     reply('TO_ConfirmVillageInfo2', { success: 1 })
     await s.type(ID, '[name="trueName"]', ' 张三')
     await s.click(ID, '.book__submit')
@@ -88,9 +105,21 @@ describe('village address book', () => {
   })
 
   it('a known name asks for the town and village, the towns given; a late reply for an older town is dropped', async () => {
-    reply('APP_USER_USERNAME', { success: 2, trueName: '张三', list: [{ town_id: 't1', town_name: '下营镇' }, { town_id: 't2', town_name: '渔阳镇' }] })
+    reply('APP_USER_USERNAME', {
+      success: 2,
+      trueName: '张三',
+      list: [
+        { town_id: 't1', town_name: '下营镇' },
+        { town_id: 't2', town_name: '渔阳镇' },
+      ],
+    })
     const s = await openBook()
-    expect(s.layer(ID).findAll('.book__field').map((f) => f.text().split('：')[0])).toEqual(['选择所在乡镇', '选择所在村庄'])
+    expect(
+      s
+        .layer(ID)
+        .findAll('.book__field')
+        .map((f) => f.text().split('：')[0]),
+    ).toEqual(['选择所在乡镇', '选择所在村庄'])
     expect(await pickerTexts(s, ID, '[name="town"]')).toEqual(['请选择乡镇', '下营镇', '渔阳镇'])
 
     let late = () => undefined as void
@@ -139,7 +168,14 @@ describe('village address book', () => {
 
     await select(s, 'village', '360102001001')
     await s.click(ID, '.book__submit')
-    expect(s.lastRequest('TO_ConfirmVillageInfo3').fields).toEqual({ provinceId: '360000', cityId: '360100', areaId: '360102', townId: '360102001', villageId: '360102001001', uuid: 'tok' })
+    expect(s.lastRequest('TO_ConfirmVillageInfo3').fields).toEqual({
+      provinceId: '360000',
+      cityId: '360100',
+      areaId: '360102',
+      townId: '360102001',
+      villageId: '360102001001',
+      uuid: 'tok',
+    })
     expect(s.rt.dialogs.log.at(-1)?.text).toBe('未找到该用户请从新登陆')
 
     // a district back at its first choice empties the towns and says so
@@ -160,17 +196,20 @@ describe('village address book', () => {
     expect(rows(s)).toHaveLength(3)
   })
 
-  it.each([...FAILED_REPLIES, ['a reply without a code', {}] as const])('a completion answered with %s says so and keeps the name for another try', async (_n, answer) => {
-    reply('APP_USER_USERNAME', { success: 2, trueName: '' })
-    const s = await openBook()
-    reply('TO_ConfirmVillageInfo2', answer)
-    await s.type(ID, '[name="trueName"]', '张三')
-    await s.click(ID, '.book__submit')
-    expect(s.rt.dialogs.toasts()).toEqual([NETWORK_FAILURE])
-    expect((field(s, 'trueName').element as HTMLInputElement).value).toBe('张三')
-    expect(s.host.find(ID)!.loadKey).toBe(0)
-    reply('TO_ConfirmVillageInfo2', { success: 1 })
-    await s.click(ID, '.book__submit')
-    expect(s.rt.dialogs.log.at(-1)?.text).toBe('补全成功')
-  })
+  it.each([...FAILED_REPLIES, ['a reply without a code', {}] as const])(
+    'a completion answered with %s says so and keeps the name for another try',
+    async (_n, answer) => {
+      reply('APP_USER_USERNAME', { success: 2, trueName: '' })
+      const s = await openBook()
+      reply('TO_ConfirmVillageInfo2', answer)
+      await s.type(ID, '[name="trueName"]', '张三')
+      await s.click(ID, '.book__submit')
+      expect(s.rt.dialogs.toasts()).toEqual([NETWORK_FAILURE])
+      expect((field(s, 'trueName').element as HTMLInputElement).value).toBe('张三')
+      expect(s.host.find(ID)!.loadKey).toBe(0)
+      reply('TO_ConfirmVillageInfo2', { success: 1 })
+      await s.click(ID, '.book__submit')
+      expect(s.rt.dialogs.log.at(-1)?.text).toBe('补全成功')
+    },
+  )
 })

@@ -15,7 +15,10 @@ async function openMap(extras: Record<string, string> = {}, store: Record<string
   return s
 }
 
-const snapshot = (n: number) => ({ success: '1', cjfwzList: Array.from({ length: n }, (_v, i) => ({ ID: i + 1, FENLEI: String(i % 4), X: 117 + i / 1e5, Y: 40 })) })
+const snapshot = (n: number) => ({
+  success: '1',
+  cjfwzList: Array.from({ length: n }, (_v, i) => ({ ID: i + 1, FENLEI: String(i % 4), X: 117 + i / 1e5, Y: 40 })),
+})
 
 describe('whole-network station map', () => {
   it('draws the snapshot in clusterers of 5000 behind "正在加载中...", centred on the stored position', async () => {
@@ -41,7 +44,9 @@ describe('whole-network station map', () => {
     await s.click(ID, '[data-act="bar-station"]')
     expect(s.rt.store.getItem('cunId')).toBe('2')
     // the station page opens its seven tab views after it, so look for the map's own opening
-    expect(s.host.opened.filter((o) => o.openerId === ID)).toMatchObject([{ page: 'country_index', id: 'country_index', extras: { aid: '2' }, createNew: true }])
+    expect(s.host.opened.filter((o) => o.openerId === ID)).toMatchObject([
+      { page: 'country_index', id: 'country_index', extras: { aid: '2' }, createNew: true },
+    ])
     fake.maps[0].tap({ lng: 117, lat: 40 })
     await s.settle()
     expect(fake.maps[0].window).toBeNull()

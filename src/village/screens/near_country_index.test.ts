@@ -18,12 +18,21 @@ async function openMap(body: unknown) {
 
 describe('area station map', () => {
   it('marks the stations of the stored area with labels, centres on the last at zoom 12, and opens a station from either', async () => {
-    const s = await openMap([{ id: 1, x: 117.41, y: 40.05, fenlei: 2, cun: '西关村' }, { id: 2, x: 117.5, y: 40.16, fenlei: 1 }])
+    const s = await openMap([
+      { id: 1, x: 117.41, y: 40.05, fenlei: 2, cun: '西关村' },
+      { id: 2, x: 117.5, y: 40.16, fenlei: 1 },
+    ])
     const map = fake.maps[0]
     expect(s.lastRequest('CJFWZ_LIST_MAP').fields).toEqual({ areaCode: '120125' })
     expect(map.options).toMatchObject({ center: { lng: 117.4084, lat: 40.0453 }, zoom: 12, typeControl: true, wheelZoom: true })
-    expect(map.markers.map((m) => m.icon?.size)).toEqual([[25, 25], [25, 25]])
-    expect(map.labels.map((l) => [l.text, l.offset])).toEqual([['西关村', [-6, -18]], ['', [0, -18]]])
+    expect(map.markers.map((m) => m.icon?.size)).toEqual([
+      [25, 25],
+      [25, 25],
+    ])
+    expect(map.labels.map((l) => [l.text, l.offset])).toEqual([
+      ['西关村', [-6, -18]],
+      ['', [0, -18]],
+    ])
     expect(map.view).toEqual({ center: { lng: 117.5, lat: 40.16 }, zoom: 12 })
     map.tapMarker(0)
     map.labels[1].onTap?.()

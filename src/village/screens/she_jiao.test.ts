@@ -18,7 +18,12 @@ describe('older social tab', () => {
     const s = await openTab()
     const tab = s.host.find(ID)!
     expect(s.host.children(tab.uid).map((c) => [c.page, c.id, c.top, c.shown])).toEqual([['mail_list', 'mail_list', 60, true]])
-    expect(s.layer('mail_list').findAll('[data-contact]').map((r) => r.text())).toEqual(['安建军'])
+    expect(
+      s
+        .layer('mail_list')
+        .findAll('[data-contact]')
+        .map((r) => r.text()),
+    ).toEqual(['安建军'])
     // a launcher hides the tab when another one is chosen: the book goes with it
     s.host.hide(tab.uid)
     await s.settle()
@@ -36,7 +41,12 @@ describe('older social tab', () => {
     expect(s.host.opened).toHaveLength(before)
     await s.click(ID, '[data-act="forum"]')
     await s.click(ID, '[data-act="forum"]')
-    expect(s.host.opened.slice(before).filter((o) => o.openerId === ID).map((o) => [o.page, o.id, o.createNew])).toEqual([
+    expect(
+      s.host.opened
+        .slice(before)
+        .filter((o) => o.openerId === ID)
+        .map((o) => [o.page, o.id, o.createNew]),
+    ).toEqual([
       ['jiujiu/jiujiu', 'jiujiu', true],
       ['jiujiu/jiujiu', 'jiujiu', true],
     ])

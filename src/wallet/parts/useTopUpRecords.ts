@@ -38,7 +38,13 @@ export function useTopUpRecords(kind: 'phone' | 'life', options: TopUpRecordOpti
     return rows
   }
 
-  const list = usePagedList<TopUpRecord>({ firstPage: 1, pageSize: PAGE_SIZE, fetch: fetchPage, delayMs: LOAD_DELAY_MS, endOnEmptyOnly: options.endOnEmptyOnly })
+  const list = usePagedList<TopUpRecord>({
+    firstPage: 1,
+    pageSize: PAGE_SIZE,
+    fetch: fetchPage,
+    delayMs: LOAD_DELAY_MS,
+    endOnEmptyOnly: options.endOnEmptyOnly,
+  })
 
   onMounted(async () => {
     await pause(FIRST_LOAD_AFTER_MS)

@@ -32,7 +32,11 @@ async function openPicker(o: { book?: ContactEntry[]; error?: { open?: string; r
   return s
 }
 
-const rows = (s: Shell) => s.layer('address_book_child').findAll('[data-row="contact"]').map((r) => r.text())
+const rows = (s: Shell) =>
+  s
+    .layer('address_book_child')
+    .findAll('[data-row="contact"]')
+    .map((r) => r.text())
 
 describe('contact picker', () => {
   it('lists the contacts whose first number has 11 digits once cleaned, in book order', async () => {

@@ -4,7 +4,17 @@ import { mountShell, type Shell } from '@/testing/harness'
 import { reply, HttpResponse } from '@/testing/server'
 
 const ID = '/bangding'
-const CARD = { success: 1, id: '77', trueName: '张三', bankNumber: '6228480000000000001', sheng: '河南省', city: '鹤壁市', bankName: '淇滨支行', bkName: '中国农业银行', branchType: '1' }
+const CARD = {
+  success: 1,
+  id: '77',
+  trueName: '张三',
+  bankNumber: '6228480000000000001',
+  sheng: '河南省',
+  city: '鹤壁市',
+  bankName: '淇滨支行',
+  bkName: '中国农业银行',
+  branchType: '1',
+}
 const LOOKUP = (city: string, bankname: string, province = '河南省') => ({ success: 1, msg: { msg: { province, city, bankname } } })
 
 async function openCard(detail: JsonBodyType = { success: 4 }, extras: Record<string, unknown> = {}): Promise<Shell> {
@@ -43,7 +53,13 @@ describe('bank card: start', () => {
     expect(s.layer(ID).find('[data-action="change"]').exists()).toBe(true)
     expect(s.layer(ID).find('[data-action="bind"]').exists()).toBe(false)
     expect(['trueName', 'bankNumber', 'sheng', 'city', 'branchType', 'bkName', 'bankName'].map((f) => field(s, f))).toEqual([
-      '张三', '6228480000000000001', '河南省', '鹤壁市', '鹤壁市农行', '中国农业银行', '淇滨支行',
+      '张三',
+      '6228480000000000001',
+      '河南省',
+      '鹤壁市',
+      '鹤壁市农行',
+      '中国农业银行',
+      '淇滨支行',
     ])
   })
 
@@ -102,8 +118,14 @@ describe('bank card: binding and change', () => {
     reply('CONFIRM_BANKCARDNEW', { success: 1 })
     await s.click(ID, '[data-action="bind"]')
     expect(s.lastRequest('CONFIRM_BANKCARDNEW').fields).toEqual({
-      uuid: 'tok', 'e.trueName': '张三', 'e.bankNumber': '62284800000000009', 'e.sheng': '河南省', 'e.city': '鹤壁',
-      'e.branchType': '1', 'e.bankName': '淇滨支行', 'e.bkName': '中国农业银行',
+      uuid: 'tok',
+      'e.trueName': '张三',
+      'e.bankNumber': '62284800000000009',
+      'e.sheng': '河南省',
+      'e.city': '鹤壁',
+      'e.branchType': '1',
+      'e.bankName': '淇滨支行',
+      'e.bkName': '中国农业银行',
     })
     expect(s.rt.dialogs.toasts()).toEqual(['银行卡绑定完成'])
     expect(s.host.find(ID)).toBeUndefined()

@@ -7,7 +7,7 @@ describe('outside finance and insurance pages', () => {
   it.each([
     ['finance_main', '金融', walletSettings.financeSiteUrl],
     ['insurance_main', '保险', walletSettings.insuranceSiteUrl],
-  ])('%s shows its site in the sandboxed frame under the app\'s title bar, and back closes it', async (page, title, address) => {
+  ])("%s shows its site in the sandboxed frame under the app's title bar, and back closes it", async (page, title, address) => {
     const s = await mountShell()
     await s.open({ url: `/${page}`, id: `/${page}` })
     const layer = s.layer(`/${page}`)

@@ -3,7 +3,14 @@ import { mountShell, type Shell } from '@/testing/harness'
 import { reply, HttpResponse } from '@/testing/server'
 
 const ID = '/list_main'
-const phoneRecord = (i: number, month = '12') => ({ id: String(i), beginTime: `2026-${month}-0${(i % 9) + 1} 10:00:00`, status: 'success', amount: '49.9', phone: '13800138000', price: '50' })
+const phoneRecord = (i: number, month = '12') => ({
+  id: String(i),
+  beginTime: `2026-${month}-0${(i % 9) + 1} 10:00:00`,
+  status: 'success',
+  amount: '49.9',
+  phone: '13800138000',
+  price: '50',
+})
 
 async function openRecords(extras: Record<string, unknown> = {}): Promise<Shell> {
   const s = await mountShell({ store: { uuid: 'tok' } })
@@ -14,11 +21,17 @@ async function openRecords(extras: Record<string, unknown> = {}): Promise<Shell>
   return s
 }
 
-const rowTexts = (s: Shell, id: string) => s.layer(id).findAll('[data-row]').map((r) => r.text().replace(/\s+/g, ' '))
+const rowTexts = (s: Shell, id: string) =>
+  s
+    .layer(id)
+    .findAll('[data-row]')
+    .map((r) => r.text().replace(/\s+/g, ' '))
 
 describe('payment records', () => {
   it('shows the phone tab first and its records under month headers', async () => {
-    reply('CZJL_LIST', (f) => (f['pager.offset'] === '1' ? [phoneRecord(1), { ...phoneRecord(2, '11'), status: 'refund' }, { ...phoneRecord(3, '11'), status: 'odd' }] : []))
+    reply('CZJL_LIST', (f) =>
+      f['pager.offset'] === '1' ? [phoneRecord(1), { ...phoneRecord(2, '11'), status: 'refund' }, { ...phoneRecord(3, '11'), status: 'odd' }] : [],
+    )
     const s = await openRecords()
     expect(s.visible('list_main_phone')).toBe(true)
     expect(s.visible('list_main_life')).toBe(false)
@@ -52,7 +65,9 @@ describe('payment records', () => {
   })
 
   it('pages by 20 and heads a month only once across pages', async () => {
-    reply('CZJL_LIST', (f) => (f['pager.offset'] === '1' ? Array.from({ length: 20 }, (_, i) => phoneRecord(i)) : f['pager.offset'] === '2' ? [phoneRecord(30)] : []))
+    reply('CZJL_LIST', (f) =>
+      f['pager.offset'] === '1' ? Array.from({ length: 20 }, (_, i) => phoneRecord(i)) : f['pager.offset'] === '2' ? [phoneRecord(30)] : [],
+    )
     const s = await openRecords()
     s.layer('list_main_phone').findComponent({ name: 'VanList' }).vm.$emit('load')
     await s.settle()

@@ -13,7 +13,11 @@ async function openWealth(o: { info?: unknown; pages?: Record<string, unknown>; 
   return s
 }
 
-const lines = (s: Shell) => s.layer('my_wealth2').findAll('[data-row="bill"]').map((r) => r.text())
+const lines = (s: Shell) =>
+  s
+    .layer('my_wealth2')
+    .findAll('[data-row="bill"]')
+    .map((r) => r.text())
 
 describe('older wallet', () => {
   it('shows and stores the balance, and the finance lines below from page 0', async () => {
@@ -22,11 +26,7 @@ describe('older wallet', () => {
     expect(s.layer(ID).find('[data-field="balance"]').text()).toBe('您的账户余额：1000.5元')
     expect(s.rt.store.getItem('nymoney')).toBe('1000.5')
     expect(s.lastRequest('FINANCE_PAGE_LIST').fields).toEqual({ 'e.accountid': '1001', 'e.offset': '0' })
-    expect(lines(s)).toEqual([
-      '来源：提成2026-12-26 09:30:00订单编号：tc001+5',
-      '来源：未知2026-12-26 09:30:00-2',
-      '来源：充值2026-12-26 09:30:00+100',
-    ])
+    expect(lines(s)).toEqual(['来源：提成2026-12-26 09:30:00订单编号：tc001+5', '来源：未知2026-12-26 09:30:00-2', '来源：充值2026-12-26 09:30:00+100'])
     // no empty-state block on the older list
     expect(s.layer('my_wealth2').find('[data-state="empty"]').exists()).toBe(false)
   })
@@ -76,7 +76,11 @@ describe('older funds-record page', () => {
   it('marks the tapped tab only and loads nothing', async () => {
     const s = await mountShell({ store: { uuid: 'tok' } })
     await s.open({ url: '/money_record', id: '/money_record' })
-    const marked = () => s.layer('/money_record').findAll('.funds__tab--on').map((t) => t.text())
+    const marked = () =>
+      s
+        .layer('/money_record')
+        .findAll('.funds__tab--on')
+        .map((t) => t.text())
     expect(marked()).toEqual(['我的返利'])
     await s.click('/money_record', '[data-tab="我的支出"]')
     await s.click('/money_record', '[data-act="search"]')

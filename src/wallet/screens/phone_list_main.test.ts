@@ -16,7 +16,11 @@ async function openList(main: string, key: 'CZJL_LIST' | 'WEC_LIST', pages: Reco
   return s
 }
 
-const rows = (s: Shell, id: string) => s.layer(id).findAll('[data-row]').map((r) => r.text())
+const rows = (s: Shell, id: string) =>
+  s
+    .layer(id)
+    .findAll('[data-row]')
+    .map((r) => r.text())
 const load = async (s: Shell, id: string) => {
   s.layer(id).findComponent({ name: 'VanList' }).vm.$emit('load')
   await new Promise((r) => setTimeout(r, 30))
@@ -66,7 +70,10 @@ describe('older phone top-up list', () => {
     expect(s.requests('APP_CZ_DZ_STATUS')).toHaveLength(1)
     await s.click('phone_list_sub', '[data-act="status"]')
     expect(s.requests('APP_CZ_DZ_STATUS')).toHaveLength(2)
-    expect(s.rt.dialogs.log).toEqual([{ kind: 'toast', text: '网络异常，请稍后重试' }, { kind: 'toast', text: '网络异常，请稍后重试' }])
+    expect(s.rt.dialogs.log).toEqual([
+      { kind: 'toast', text: '网络异常，请稍后重试' },
+      { kind: 'toast', text: '网络异常，请稍后重试' },
+    ])
   })
 })
 

@@ -139,7 +139,7 @@ describe('phone top-up: the form', () => {
   })
 })
 
-describe('phone top-up: the sheet\'s checks', () => {
+describe("phone top-up: the sheet's checks", () => {
   it.each<[string, { phone?: string; face?: string }, JsonBodyType | null, string]>([
     ['top-ups closed', {}, null, 'toast:尊敬的用户，充值系统正在升级，请稍后再试。谢谢合作！'],
     ['an unknown prefix', { phone: '17012345678' }, { success: 1, value: '1' }, 'toast:手机号输入不正确'],
@@ -157,7 +157,7 @@ describe('phone top-up: the sheet\'s checks', () => {
     expect(s.rt.store.getItem('historyPhone')).toBeNull()
   })
 
-  it('asks the channel of the number\'s operator', async () => {
+  it("asks the channel of the number's operator", async () => {
     answerPrices()
     const s = await openPhone()
     reply('CHECK_SIXKEYVALUE_STATUS', () => new HttpResponse('x', { status: 500 }))
@@ -209,7 +209,15 @@ describe('phone top-up: paying', () => {
     s.rt.dialogs.answer('password', 0, '246810')
     await pay(s, { face: '20', way: 'yue' })
     expect(s.rt.dialogs.log.find((l) => l.kind === 'password')).toEqual({ kind: 'password', title: '请输入支付密码', text: '在线支付19.96元' })
-    expect(s.lastRequest('APP_Y_PAYPHONE').fields).toEqual({ uuid: 'tok', payWay: 'yue', me: '20', price: '19.96', phone: '13800138000', phoneType: '9', paycode: '246810' })
+    expect(s.lastRequest('APP_Y_PAYPHONE').fields).toEqual({
+      uuid: 'tok',
+      payWay: 'yue',
+      me: '20',
+      price: '19.96',
+      phone: '13800138000',
+      phoneType: '9',
+      paycode: '246810',
+    })
     expect(s.lastRequest('CJ_PAYPHONE').fields).toEqual({ payid: 'p1', czid: 'c1' })
     expect(s.rt.dialogs.log.at(-1)).toMatchObject({ kind: 'alert', text: '充值成功！' })
     expect(s.host.fired.some((e) => e.name === 'open_window')).toBe(true)
@@ -278,12 +286,21 @@ describe('phone top-up: a balance payment whose answer is lost', () => {
     ['HTTP 500', () => new HttpResponse('x', { status: 500 })],
     ['HTML', () => new HttpResponse('<html>busy</html>', { headers: { 'content-type': 'text/html' } })],
     ['null', () => HttpResponse.json(null)],
-    ['a time-out', async () => {
-      await delay('infinite')
-      return HttpResponse.json({ success: 1 })
-    }],
+    [
+      'a time-out',
+      async () => {
+        await delay('infinite')
+        return HttpResponse.json({ success: 1 })
+      },
+    ],
   ]
-  const cases = LOST.flatMap(([n, lost]) => [['the payment', n, lost], ['the completion', n, lost]] as const)
+  const cases = LOST.flatMap(
+    ([n, lost]) =>
+      [
+        ['the payment', n, lost],
+        ['the completion', n, lost],
+      ] as const,
+  )
 
   it.each(cases)('%s answered with %s: the outcome is unknown, the balance is read again before another payment', async (stage, _n, lost) => {
     answerPrices()

@@ -3,7 +3,12 @@ import { mountShell, type Shell } from '@/testing/harness'
 import { reply, HttpResponse } from '@/testing/server'
 
 const ID = '/present_record'
-const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ createDate: `2026-12-${String((i % 28) + 1).padStart(2, '0')}`, money: String(from + i + 1), status: String((i % 4) + 1) }))
+const rows = (n: number, from = 0) =>
+  Array.from({ length: n }, (_, i) => ({
+    createDate: `2026-12-${String((i % 28) + 1).padStart(2, '0')}`,
+    money: String(from + i + 1),
+    status: String((i % 4) + 1),
+  }))
 
 async function openRecords(pages: Record<string, unknown>): Promise<Shell> {
   reply('APP_TIXIANLIST', (f) => (pages[f['pager.offset']] ?? { success: 1, list: [] }) as never)
@@ -17,7 +22,15 @@ const list = (s: Shell) => s.layer(ID).findComponent({ name: 'VanList' })
 
 describe('withdrawal records', () => {
   it('shows amount, time and state in the server order, and no state for an unknown one', async () => {
-    const s = await openRecords({ 1: { success: 1, list: [{ createDate: '2026-12-20 10:00', money: '100', status: '3' }, { createDate: 'x', money: '5.5', status: '4' }] } })
+    const s = await openRecords({
+      1: {
+        success: 1,
+        list: [
+          { createDate: '2026-12-20 10:00', money: '100', status: '3' },
+          { createDate: 'x', money: '5.5', status: '4' },
+        ],
+      },
+    })
     expect(s.lastRequest('APP_TIXIANLIST').fields).toEqual({ uuid: 'tok', 'pager.offset': '1' })
     expect(shownRows(s).map((r) => r.text())).toEqual(['提现金额2026-12-20 10:00￥100成功', '提现金额x￥5.5'])
   })

@@ -15,7 +15,8 @@ async function openForm(o: { info?: unknown; apply?: unknown; store?: Record<str
 }
 
 async function fill(s: Shell, amount: string, type = '1') {
-  for (const [name, v] of Object.entries({ name: '张三', branch: '浚县支行', card: '6228 4800 1234', password: '123456' })) await s.type(ID, `[name="${name}"]`, v)
+  for (const [name, v] of Object.entries({ name: '张三', branch: '浚县支行', card: '6228 4800 1234', password: '123456' }))
+    await s.type(ID, `[name="${name}"]`, v)
   await pickValue(s, ID, '[name="type"]', type)
   await s.type(ID, '[name="amount"]', amount)
   await s.layer(ID).find('[name="amount"]').trigger('blur')
@@ -57,7 +58,14 @@ describe('older withdrawal form: applying', () => {
     await Promise.all([s.click(ID, '[data-act="apply"]'), s.click(ID, '[data-act="apply"]')])
     expect(s.requests('APP_TIXIAN')).toHaveLength(1)
     expect(s.lastRequest('APP_TIXIAN').fields).toEqual({
-      uuid: 'tok', 'e.trueName': '张三', 'e.bankName': '浚县支行', 'e.bankNumber': '622848001234', 'e.money': '95.10', paycode: '123456', 'e.poundage': '5.00', 'e.branchType': '4',
+      uuid: 'tok',
+      'e.trueName': '张三',
+      'e.bankName': '浚县支行',
+      'e.bankNumber': '622848001234',
+      'e.money': '95.10',
+      paycode: '123456',
+      'e.poundage': '5.00',
+      'e.branchType': '4',
     })
     expect(s.rt.dialogs.toasts()).toEqual(['提现申请已提交'])
     expect(s.host.fired.filter((f) => f.name === 'update')).toHaveLength(2)
@@ -138,10 +146,13 @@ describe('older withdrawal form: an application whose answer is lost', () => {
     ['HTTP 500', () => new HttpResponse('', { status: 500 })],
     ['HTML', () => new HttpResponse('<html>busy</html>', { headers: { 'content-type': 'text/html' } })],
     ['null', () => HttpResponse.json(null)],
-    ['a time-out', async () => {
-      await delay('infinite')
-      return HttpResponse.json({ success: 3 })
-    }],
+    [
+      'a time-out',
+      async () => {
+        await delay('infinite')
+        return HttpResponse.json({ success: 3 })
+      },
+    ],
   ])('%s: says the outcome is unknown, keeps the form and reads the balance again before another application', async (_n, lost) => {
     const s = await openForm({ apply: lost, timeScale: 0.01 })
     await fill(s, '100', '2')

@@ -5,10 +5,22 @@ import { delay } from 'msw'
 import { reply, HttpResponse } from '@/testing/server'
 
 const ID = '/tixian'
-const CARD = { success: 1, id: '77', trueName: '张三', bankNumber: '6228480000001234', sheng: '河南省', city: '郑州市', bankName: '金水支行', bkName: '中国银行', branchType: '4' }
+const CARD = {
+  success: 1,
+  id: '77',
+  trueName: '张三',
+  bankNumber: '6228480000001234',
+  sheng: '河南省',
+  city: '郑州市',
+  bankName: '金水支行',
+  bkName: '中国银行',
+  branchType: '4',
+}
 const BALANCE = { success: 1, NyMoney: '1000.5', zdtxAmount: '10' }
 
-async function openWithdrawal(o: { balance?: JsonBodyType | (() => Response); card?: JsonBodyType; store?: Record<string, string>; timeScale?: number } = {}): Promise<Shell> {
+async function openWithdrawal(
+  o: { balance?: JsonBodyType | (() => Response); card?: JsonBodyType; store?: Record<string, string>; timeScale?: number } = {},
+): Promise<Shell> {
   const balance = o.balance ?? BALANCE
   reply('CHECK_YU_E', typeof balance === 'function' ? balance : balance)
   reply('SELECT_BANKCARD_DETAIL', o.card ?? CARD)
@@ -98,8 +110,15 @@ describe('withdrawal: the application', () => {
     await submit(s, '10000.01', '135790')
     expect(s.requests('CHECK_YUEPAY_PASSWORD').map((r) => r.fields)).toEqual([{ uuid: 'tok', payPassword: '135790' }])
     expect(s.lastRequest('APP_TIXIAN').fields).toEqual({
-      uuid: 'tok', 'e.trueName': '张三', 'e.bankName': '金水支行', 'e.bankNumber': '6228480000001234', 'e.money': '9990.01',
-      paycode: '135790', 'e.poundage': '10.00', 'e.branchType': '4', 'e.bname': '中国银行',
+      uuid: 'tok',
+      'e.trueName': '张三',
+      'e.bankName': '金水支行',
+      'e.bankNumber': '6228480000001234',
+      'e.money': '9990.01',
+      paycode: '135790',
+      'e.poundage': '10.00',
+      'e.branchType': '4',
+      'e.bname': '中国银行',
     })
     expect(s.rt.dialogs.toasts()).toEqual(['请输入6位支付密码', '提现申请已提交'])
     expect(s.host.fired.find((e) => e.name === 'update')).toMatchObject({ to: '/my_wealth2' })
@@ -192,10 +211,13 @@ describe('withdrawal: an application whose answer is lost', () => {
     ['HTML', () => new HttpResponse('<html>busy</html>', { headers: { 'content-type': 'text/html' } })],
     ['null', () => HttpResponse.json(null)],
     ['no code', () => HttpResponse.json({})],
-    ['a time-out', async () => {
-      await delay('infinite')
-      return HttpResponse.json({ success: 3 })
-    }],
+    [
+      'a time-out',
+      async () => {
+        await delay('infinite')
+        return HttpResponse.json({ success: 3 })
+      },
+    ],
   ])('%s: says the outcome is unknown, reads the balance again and applies again only against it', async (_n, lost) => {
     reply('CHECK_YUEPAY_PASSWORD', { success: 1 })
     reply('APP_TIXIAN', lost, { once: true })

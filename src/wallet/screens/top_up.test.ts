@@ -22,7 +22,11 @@ const dialogs = (s: Shell) => s.rt.dialogs.log.map((l) => `${l.kind}:${l.text}`)
 
 describe('balance top-up', () => {
   it.each([
-    ['0', ''], ['100', '100'], ['12.5', '12'], ['05', '5'], ['1,000', '1000'],
+    ['0', ''],
+    ['100', '100'],
+    ['12.5', '12'],
+    ['05', '5'],
+    ['1,000', '1000'],
   ])('keeps whole yuan: %s becomes %s', async (typed, kept) => {
     const s = await openTopUp()
     await s.type(ID, '[data-field="amount"]', typed)

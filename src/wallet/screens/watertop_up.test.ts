@@ -7,9 +7,17 @@ import { md5Hex } from '@/shell/text/digest'
 
 const ID = '/watertop_up'
 const TREE = [{ text: '河南省', children: [{ text: '鹤壁市' }, { text: '郑州市' }] }]
-const UNITS = { success: '1', itemList: [{ itemId: 'w1', itemName: '鹤壁市自来水公司' }, { itemId: 'w2', itemName: '淇滨水务' }] }
+const UNITS = {
+  success: '1',
+  itemList: [
+    { itemId: 'w1', itemName: '鹤壁市自来水公司' },
+    { itemId: 'w2', itemName: '淇滨水务' },
+  ],
+}
 
-async function openBills(o: { store?: Record<string, string>; units?: JsonBodyType; holder?: JsonBodyType | ((f: Record<string, string>) => JsonBodyType); timeScale?: number } = {}): Promise<Shell> {
+async function openBills(
+  o: { store?: Record<string, string>; units?: JsonBodyType; holder?: JsonBodyType | ((f: Record<string, string>) => JsonBodyType); timeScale?: number } = {},
+): Promise<Shell> {
   reply('APP_SELECTSHSHX', TREE)
   reply('CHECK_YU_E', { success: 1, NyMoney: '20' })
   reply('WEC_ITEMS', o.units ?? UNITS)
@@ -31,7 +39,9 @@ const last = (s: Shell) => {
 }
 
 async function pick(s: Shell, province: string, city: string) {
-  s.layer(ID).findComponent({ name: 'RegionPicker' }).vm.$emit('pick', { codes: ['0', '0-0', ''], text: `${province} ${city} ` })
+  s.layer(ID)
+    .findComponent({ name: 'RegionPicker' })
+    .vm.$emit('pick', { codes: ['0', '0-0', ''], text: `${province} ${city} ` })
   await s.settle()
 }
 
@@ -54,7 +64,7 @@ async function submit(s: Shell, k: string, answer = 1) {
 }
 
 describe('utility bills: forms', () => {
-  it('restores each kind\'s stored area and household: units loaded, holder asked', async () => {
+  it("restores each kind's stored area and household: units loaded, holder asked", async () => {
     const s = await openBills({ store: { pname2: '河南省', cname2: '鹤壁市', householdNum2: 'E-77' } })
     expect(page(s, '2').find('[data-field="area"]').text()).toBe('缴费地区：河南省鹤壁市')
     expect(s.lastRequest('WEC_ITEMS').fields).toEqual({ type: '2', province: '河南省', city: '鹤壁市' })
@@ -65,7 +75,7 @@ describe('utility bills: forms', () => {
     expect(page(s, '0').find('[data-field="holder"]').exists()).toBe(false)
   })
 
-  it('shows a picked area with a blank and reloads that kind\'s units; an empty unit list blocks payment', async () => {
+  it("shows a picked area with a blank and reloads that kind's units; an empty unit list blocks payment", async () => {
     const s = await openBills({ units: { success: 1, itemList: [] } })
     await fill(s, '0')
     expect(page(s, '0').find('[data-field="area"]').text()).toBe('缴费地区：河南省 鹤壁市')
@@ -76,8 +86,16 @@ describe('utility bills: forms', () => {
 
   it('offers only Alipay for power and gas, and whole yuan of at most six digits', async () => {
     const s = await openBills()
-    expect(page(s, '2').findAll('[data-way]').map((w) => w.text())).toEqual(['支付宝支付'])
-    expect(page(s, '0').findAll('[data-way]').map((w) => w.attributes('data-way'))).toEqual(['zfb', 'wx', 'yue'])
+    expect(
+      page(s, '2')
+        .findAll('[data-way]')
+        .map((w) => w.text()),
+    ).toEqual(['支付宝支付'])
+    expect(
+      page(s, '0')
+        .findAll('[data-way]')
+        .map((w) => w.attributes('data-way')),
+    ).toEqual(['zfb', 'wx', 'yue'])
     await page(s, '0').find('[data-field="amount"]').setValue('0012.5x99999')
     expect(value(s, '0', 'amount')).toBe('125999')
   })
@@ -88,7 +106,7 @@ describe('utility bills: forms', () => {
     expect(page(s, '0').find('[data-field="holder"]').text()).toBe('用户信息：查询失败')
   })
 
-  it('turns water\'s button off for a balance payment above the balance, and on again on the amount field', async () => {
+  it("turns water's button off for a balance payment above the balance, and on again on the amount field", async () => {
     const s = await openBills()
     await fill(s, '0', { amount: '21', way: 'yue' })
     expect(page(s, '0').find('[data-field="balance"]').text()).toBe('余额：20')
@@ -106,7 +124,12 @@ describe('utility bills: the checks', () => {
     expect(last(s)).toBe('toast:请输入缴费户号')
     await page(s, '0').find('[data-field="household"]').setValue('H1')
     await submit(s, '0', 0)
-    expect(s.rt.dialogs.log.at(-1)).toEqual({ kind: 'confirm', title: '您填写的户号为H1', text: '请认真核对填写您的户号信息，一旦充错无法退还。', buttons: ['否', '是'] })
+    expect(s.rt.dialogs.log.at(-1)).toEqual({
+      kind: 'confirm',
+      title: '您填写的户号为H1',
+      text: '请认真核对填写您的户号信息，一旦充错无法退还。',
+      buttons: ['否', '是'],
+    })
     expect(s.requests('CHECK_SIXKEYVALUE_STATUS')).toHaveLength(0)
     await submit(s, '0')
     expect(s.lastRequest('CHECK_SIXKEYVALUE_STATUS').fields).toEqual({ code: 'SHUIFEI' })
@@ -143,13 +166,23 @@ describe('utility bills: the checks', () => {
 })
 
 describe('utility bills: paying', () => {
-  it('pays through Alipay with the tab\'s fields, keeps the household, and opens the records on their utility tab', async () => {
+  it("pays through Alipay with the tab's fields, keeps the household, and opens the records on their utility tab", async () => {
     reply('WEC_PAY', { success: '1', msg: 'provider-order' })
     const s = await openBills()
     await fill(s, '2', { household: 'E-1', amount: '60', toPhone: '139a00' })
     await submit(s, '2')
     expect(s.lastRequest('WEC_PAY').fields).toEqual({
-      type: '2', uuid: 'tok', province: '河南省', city: '鹤壁市', itemId: 'w1', householdNum: 'E-1', price: '60', payWay: 'zfb', paycode: '', toPhone: '13900', householdName: '王五',
+      type: '2',
+      uuid: 'tok',
+      province: '河南省',
+      city: '鹤壁市',
+      itemId: 'w1',
+      householdNum: 'E-1',
+      price: '60',
+      payWay: 'zfb',
+      paycode: '',
+      toPhone: '13900',
+      householdName: '王五',
     })
     expect(s.rt.controls.calls.filter((c) => c.facility === 'payment').map((c) => c.args)).toEqual([['alipay', 'provider-order']])
     expect(last(s)).toBe('alert:支付成功 ')
@@ -157,7 +190,7 @@ describe('utility bills: paying', () => {
     expect([s.rt.store.getItem('householdNum2'), s.rt.store.getItem('pname2'), s.rt.store.getItem('cname2')]).toEqual(['E-1', '河南省', '鹤壁市'])
   })
 
-  it('sends each tab\'s own holder: a water holder never goes with a gas payment', async () => {
+  it("sends each tab's own holder: a water holder never goes with a gas payment", async () => {
     reply('WEC_PAY', { success: '2', msg: '暂停缴费' })
     const s = await openBills({ holder: (f) => (f.yysid === '0' ? { success: 1, username: '王五' } : { success: 1, username: '' }) })
     await fill(s, '0')
@@ -223,10 +256,13 @@ describe('utility bills: a payment whose answer is lost', () => {
     ['HTTP 500', () => new HttpResponse('x', { status: 500 })],
     ['HTML', () => new HttpResponse('<html>busy</html>', { headers: { 'content-type': 'text/html' } })],
     ['null', () => HttpResponse.json(null)],
-    ['a time-out', async () => {
-      await delay('infinite')
-      return HttpResponse.json({ success: '1' })
-    }],
+    [
+      'a time-out',
+      async () => {
+        await delay('infinite')
+        return HttpResponse.json({ success: '1' })
+      },
+    ],
   ]
   const submitOff = (s: Shell, k: string) => page(s, k).find('[data-action="submit"]').attributes('disabled') !== undefined
 

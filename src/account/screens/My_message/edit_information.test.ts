@@ -51,7 +51,13 @@ describe('profile editing', () => {
     await pickValue(s, EDIT, '[name="sex"]', 'm')
     s.rt.dialogs.answer('date', 0, '1990-02-03')
     await s.click(EDIT, '[data-row="birthday"]')
-    const home = { hometown: '南昌市 东湖区 城关镇 前进村', hometownCode: '360102001001', homeCityCode: '360100', homeAreaCode: '360102', homeTownCode: '360102001' }
+    const home = {
+      hometown: '南昌市 东湖区 城关镇 前进村',
+      hometownCode: '360102001001',
+      homeCityCode: '360100',
+      homeAreaCode: '360102',
+      homeTownCode: '360102001',
+    }
     s.host.fire(undefined, EDIT, 'selectHometown', home)
     await s.settle()
     expect(toHub(s)).toEqual([

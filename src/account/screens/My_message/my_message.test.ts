@@ -33,7 +33,14 @@ describe('profile hub', () => {
   it.each([
     ['selectSex', { sex: 'f' }, 'UPDATE_SEX', { sex: 'f' }, { sex: 'f' }, '女'],
     ['selectBirthday', { birthday: '1990年01月01日' }, 'UPDATE_BIRTHDAY', { birthday: '1990年01月01日' }, { birthday: '1990年01月01日' }, '1990年01月01日'],
-    ['selectResidence', { residence: '天津市 天津市 蓟州区', residenceCode: '120125' }, 'UPDATE_RESIDENCE', { residence: '天津市 天津市 蓟州区', residenceCode: '120125' }, { residence: '天津市 天津市 蓟州区', residenceCode: '120125' }, '天津市 天津市 蓟州区'],
+    [
+      'selectResidence',
+      { residence: '天津市 天津市 蓟州区', residenceCode: '120125' },
+      'UPDATE_RESIDENCE',
+      { residence: '天津市 天津市 蓟州区', residenceCode: '120125' },
+      { residence: '天津市 天津市 蓟州区', residenceCode: '120125' },
+      '天津市 天津市 蓟州区',
+    ],
     [
       'selectHometown',
       { hometown: '南昌市 东湖区 城关镇 前进村', hometownCode: '360102001001', homeCityCode: '360100', homeAreaCode: '360102', homeTownCode: '360102001' },

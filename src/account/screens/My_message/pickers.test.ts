@@ -14,7 +14,11 @@ async function openFromHub(url: string, extras: Record<string, unknown> = {}) {
   return s
 }
 
-const marked = (s: Awaited<ReturnType<typeof openFromHub>>, id: string) => s.layer(id).findAll('.job--on, .sel__item--on').map((e) => e.text())
+const marked = (s: Awaited<ReturnType<typeof openFromHub>>, id: string) =>
+  s
+    .layer(id)
+    .findAll('.job--on, .sel__item--on')
+    .map((e) => e.text())
 
 describe('job picker', () => {
   it.each([
@@ -42,8 +46,16 @@ describe('hometown picker', () => {
     reply('TOWN_LIST', (f) => [{ town_id: `${f.code}001`, town_name: `${f.code}镇` }])
     reply('VILLAGE_LIST', (f) => [{ village_id: `${f.code}001`, village_name: `${f.code}村` }])
   }
-  const tabs = (s: Awaited<ReturnType<typeof openFromHub>>) => s.layer(SEL).findAll('[data-tab]').map((t) => t.text())
-  const markedTabs = (s: Awaited<ReturnType<typeof openFromHub>>) => s.layer(SEL).findAll('.sel__tab--marked').map((t) => t.attributes('data-tab'))
+  const tabs = (s: Awaited<ReturnType<typeof openFromHub>>) =>
+    s
+      .layer(SEL)
+      .findAll('[data-tab]')
+      .map((t) => t.text())
+  const markedTabs = (s: Awaited<ReturnType<typeof openFromHub>>) =>
+    s
+      .layer(SEL)
+      .findAll('.sel__tab--marked')
+      .map((t) => t.attributes('data-tab'))
 
   it('sends the four names and the codes of each level', async () => {
     serveLevels()
@@ -53,9 +65,19 @@ describe('hometown picker', () => {
     expect(s.lastRequest('TOWN_LIST').fields).toEqual({ code: '360102' })
     await s.clickText(SEL, '360102镇', '[data-item]')
     await s.clickText(SEL, '360102001村', '[data-item]')
-    expect(s.host.fired.map((f) => [f.to, f.name, f.detail])).toEqual([[HUB, 'selectHometown', {
-      hometown: '南昌市 东湖区 360102镇 360102001村', homeCityCode: '360100', homeAreaCode: '360102', homeTownCode: '360102001', hometownCode: '360102001001',
-    }]])
+    expect(s.host.fired.map((f) => [f.to, f.name, f.detail])).toEqual([
+      [
+        HUB,
+        'selectHometown',
+        {
+          hometown: '南昌市 东湖区 360102镇 360102001村',
+          homeCityCode: '360100',
+          homeAreaCode: '360102',
+          homeTownCode: '360102001',
+          hometownCode: '360102001001',
+        },
+      ],
+    ])
     expect(s.rt.dialogs.waitingOpen()).toBe(false)
   })
 

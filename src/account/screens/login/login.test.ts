@@ -145,7 +145,11 @@ describe('login screen', () => {
       await s.click(ID, '.login__wx')
       expect(s.lastRequest('WXQUICKLOGIN').fields).toMatchObject({ unionid: 'u-1', clientid: 'test-client', soleValue: 'test-device' })
       const opened = s.host.opened.at(-1)!
-      expect([opened.id, opened.createNew, opened.extras]).toEqual(['/login/verifyPhone', true, { wxHeadImg: 'http://wx/h.png', wxNickname: '阿花', wxSex: '2', unionid: 'u-1' }])
+      expect([opened.id, opened.createNew, opened.extras]).toEqual([
+        '/login/verifyPhone',
+        true,
+        { wxHeadImg: 'http://wx/h.png', wxNickname: '阿花', wxSex: '2', unionid: 'u-1' },
+      ])
       expect(s.host.find(ID)).toBeDefined()
     })
 

@@ -97,8 +97,13 @@ describe('registration', () => {
     await fill(s, '13700137000', '1234567890123456', '4321')
     await s.click(ID, '.register__submit')
     expect(s.lastRequest('USER_REGISTER_NEW').fields).toEqual({
-      'e.username': '13700137000', 'e.password': md5Hex('1234567890123456'), 'e.phone': '13700137000', code: '4321',
-      province: '天津市', city: '天津市', area: '蓟州区',
+      'e.username': '13700137000',
+      'e.password': md5Hex('1234567890123456'),
+      'e.phone': '13700137000',
+      code: '4321',
+      province: '天津市',
+      city: '天津市',
+      area: '蓟州区',
     })
     expect(s.rt.dialogs.toasts()).toEqual(['注册成功'])
     expect(s.host.find(ID)).toBeUndefined()

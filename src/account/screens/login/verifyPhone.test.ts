@@ -32,7 +32,13 @@ describe('platform binding', () => {
     s.host.fired.length = 0
     await s.click(ID, '.verify__submit')
     expect(s.lastRequest('WXQUICKREGIST').fields).toEqual({
-      username: '13700137000', code: '1234', clientid: 'test-client', nickname: '阿花', picture: 'http://wx/h.png', sex: 'm', unionid: 'u-1',
+      username: '13700137000',
+      code: '1234',
+      clientid: 'test-client',
+      nickname: '阿花',
+      picture: 'http://wx/h.png',
+      sex: 'm',
+      unionid: 'u-1',
     })
     expect(s.rt.store.dump()).toMatchObject({ uuid: 'tok-9', id: '9' })
     // the reloaded forum list tells its (absent) parent view to hide its mask; that is not the sign-in's

@@ -55,7 +55,17 @@ describe('user centre, signed out', () => {
     reply('GET_CART_NUM', { success: 1, num: 2 })
     for (const e of ['getCartNum', 'getCollectionInfo', 'refresh', 'getYueMonye', 'getPromptNumber']) s.host.fire(undefined, ID, e, {})
     await s.settle()
-    expect(s.requests().map((r) => r.path).sort()).toEqual(['/appUser!getUnreadPromptNum.action', '/cart!getcartnum.action', '/kembFavoriteAction!selectList.action', '/kembOrdersActionFront!getOrdersNum.action'])
+    expect(
+      s
+        .requests()
+        .map((r) => r.path)
+        .sort(),
+    ).toEqual([
+      '/appUser!getUnreadPromptNum.action',
+      '/cart!getcartnum.action',
+      '/kembFavoriteAction!selectList.action',
+      '/kembOrdersActionFront!getOrdersNum.action',
+    ])
     expect(s.lastRequest('GET_CART_NUM').fields).toEqual({ uuid: '' })
     expect(cell(s, 'cart')).toBe('2')
   })
@@ -96,13 +106,23 @@ describe('user centre, signed in', () => {
     expect([cell(s, 'balance'), cell(s, 'favourites'), cell(s, 'cart'), cell(s, 'messages')]).toEqual(['￥88.00', '2', '4', '5'])
     expect(s.rt.store.dump()).toMatchObject({ nymoney: '88.00', messageNumber: '2', syreplyNumber: '0', orderNumber: '3' })
     expect(s.lastRequest('USER_INFO').fields).toEqual({ 'e.username': '13800138000' })
-    expect(['order1', 'order2', 'order3', 'order4', 'order6'].map((f) => (badge(s, f).exists() ? badge(s, f).text() : null))).toEqual(['2', null, '1', null, '3'])
+    expect(['order1', 'order2', 'order3', 'order4', 'order6'].map((f) => (badge(s, f).exists() ? badge(s, f).text() : null))).toEqual([
+      '2',
+      null,
+      '1',
+      null,
+      '3',
+    ])
   })
 
   it('puts each order count on the corner of its icon, clear of the label', async () => {
     counters()
     const s = await openMine(USER)
-    for (const [field, label] of [['order1', '待付款'], ['order3', '待收货'], ['order6', '退换/售后']]) {
+    for (const [field, label] of [
+      ['order1', '待付款'],
+      ['order3', '待收货'],
+      ['order6', '退换/售后'],
+    ]) {
       const entry = s.layer(ID).find(`[data-order="${field}"]`)
       expect(entry.find('.mine__order-icon .mine__badge').exists()).toBe(true)
       expect(entry.find('.mine__entry-label').text()).toBe(label)

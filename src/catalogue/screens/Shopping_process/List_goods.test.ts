@@ -26,8 +26,16 @@ function held<T>(answer: T): { respond: () => Promise<T>; release: () => void } 
 }
 
 const goodsRequests = (s: Shell) => s.requests('PRODUCT_LIST_NEW').map((r) => r.fields)
-const cards = (s: Shell) => s.layer(ID).findAll('.card').map((c) => c.attributes('data-id'))
-const marked = (s: Shell, sel: string) => s.layer(ID).findAll(sel).map((e) => e.text())
+const cards = (s: Shell) =>
+  s
+    .layer(ID)
+    .findAll('.card')
+    .map((c) => c.attributes('data-id'))
+const marked = (s: Shell, sel: string) =>
+  s
+    .layer(ID)
+    .findAll(sel)
+    .map((e) => e.text())
 
 describe('category product list', () => {
   it('opened with "0" marks 全部, hides the chips and lists all goods of the area at once', async () => {
@@ -114,7 +122,10 @@ describe('category product list', () => {
     }
     await s.click(ID, '[data-sort="price"]')
     expect(last()).toEqual(['11000000', undefined, '2', '0'])
-    expect([s.layer(ID).find('.goods__up').classes(), s.layer(ID).find('.goods__down').classes()].map((c) => c.includes('goods__arrow--on'))).toEqual([true, false])
+    expect([s.layer(ID).find('.goods__up').classes(), s.layer(ID).find('.goods__down').classes()].map((c) => c.includes('goods__arrow--on'))).toEqual([
+      true,
+      false,
+    ])
     await s.click(ID, '[data-sort="price"]')
     expect(last()).toEqual(['11000000', undefined, '2', '1'])
     expect(s.layer(ID).find('.goods__down').classes()).toContain('goods__arrow--on')
@@ -242,7 +253,11 @@ describe('category product list', () => {
     for (let i = 0; i < 3; i++) await sort.trigger('click')
     page.release()
     await s.settle()
-    expect(goodsRequests(s).slice(1).map((f) => [f.orderBy, f.orderType])).toEqual([['2', '0']])
+    expect(
+      goodsRequests(s)
+        .slice(1)
+        .map((f) => [f.orderBy, f.orderType]),
+    ).toEqual([['2', '0']])
     expect(s.rt.dialogs.waitingTitles()).toEqual([])
   })
 
@@ -260,7 +275,12 @@ describe('category product list', () => {
   it('a card whose prices do not read as amounts shows "--", never the text or NaN', async () => {
     reply('PRODUCT_LIST_NEW', { list: [row('1', { nowPrice: 'abc', infoPrice: '' }), row('2', { nowPrice: null, infoPrice: 'NaN' })] })
     const s = await openList({ mypcode: 'x', newCode: '0' }, { isXxy: '2' })
-    expect(s.layer(ID).findAll('.card__price').map((n) => n.text())).toEqual(['¥--', '¥--'])
+    expect(
+      s
+        .layer(ID)
+        .findAll('.card__price')
+        .map((n) => n.text()),
+    ).toEqual(['¥--', '¥--'])
   })
 
   it('the keyword field takes at most 50 characters', async () => {

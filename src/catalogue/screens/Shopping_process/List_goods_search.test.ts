@@ -4,7 +4,13 @@ import { reply } from '@/testing/server'
 import { pullUp } from '../../testing'
 
 const ID = '/Shopping_process/List_goods_search'
-const row = (id: string, extra: Record<string, unknown> = {}) => ({ id, name: `一二三四五六七八九十一二三四${id}`, picture: `/p/${id}.png`, nowPrice: '10', ...extra })
+const row = (id: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  name: `一二三四五六七八九十一二三四${id}`,
+  picture: `/p/${id}.png`,
+  nowPrice: '10',
+  ...extra,
+})
 const page = (prefix: string, n: number) => ({ list: Array.from({ length: n }, (_v, i) => row(`${prefix}${i + 1}`)) })
 
 async function openResults(extras: Record<string, string>, store: Record<string, string> = { areaCode: '120225' }) {
@@ -54,11 +60,20 @@ describe('search results', () => {
     reply('PRODUCT_LIST_NEW', page('a', 1))
     const s = await openResults({})
     await s.click(ID, '[data-sort="price"]')
-    expect([lastOrder(s), lit(s)]).toEqual([['2', ''], [true, false]])
+    expect([lastOrder(s), lit(s)]).toEqual([
+      ['2', ''],
+      [true, false],
+    ])
     await s.click(ID, '[data-sort="price"]')
-    expect([lastOrder(s), lit(s)]).toEqual([['2', '1'], [false, true]])
+    expect([lastOrder(s), lit(s)]).toEqual([
+      ['2', '1'],
+      [false, true],
+    ])
     await s.click(ID, '[data-sort="new"]')
-    expect([lastOrder(s), lit(s)]).toEqual([['3', '1'], [false, false]])
+    expect([lastOrder(s), lit(s)]).toEqual([
+      ['3', '1'],
+      [false, false],
+    ])
     await s.click(ID, '[data-sort="price"]')
     expect(lastOrder(s)).toEqual(['2', '0'])
   })

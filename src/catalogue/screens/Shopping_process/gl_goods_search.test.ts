@@ -4,7 +4,12 @@ import { reply } from '@/testing/server'
 
 const PICKER = '/search/glSearch'
 const ID = '/Shopping_process/gl_goods_search'
-const rows = { list: [{ id: '1', name: '农家小米', picture: '/p/1.png', nowPrice: '10', isAct: 1, activityPrice: '8', actStartDate: '2020-01-01 00:00:00' }, { id: '2', name: '有机黄瓜', picture: '/p/2.png', nowPrice: '5' }] }
+const rows = {
+  list: [
+    { id: '1', name: '农家小米', picture: '/p/1.png', nowPrice: '10', isAct: 1, activityPrice: '8', actStartDate: '2020-01-01 00:00:00' },
+    { id: '2', name: '有机黄瓜', picture: '/p/2.png', nowPrice: '5' },
+  ],
+}
 
 async function openPicker(store: Record<string, string> = { areaCode: '120125' }) {
   reply('PRODUCT_LIST_NEW', rows)
@@ -16,7 +21,11 @@ async function openPicker(store: Record<string, string> = { areaCode: '120125' }
   return s
 }
 
-const marked = (s: Shell) => s.layer(ID).findAll('.results__cell').map((c) => c.find('.results__mark').classes().includes('results__mark--on'))
+const marked = (s: Shell) =>
+  s
+    .layer(ID)
+    .findAll('.results__cell')
+    .map((c) => c.find('.results__mark').classes().includes('results__mark--on'))
 
 describe('product picker', () => {
   it('the picker search opens fresh results and keeps the keyword in the goods history', async () => {

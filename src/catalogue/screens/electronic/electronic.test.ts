@@ -5,7 +5,16 @@ import { timing } from '@/platform/timing'
 import { pullUp as pullUpIn } from '../../testing'
 
 const ID = '/electronic/electronic'
-const store = (id: string, extra: Record<string, unknown> = {}) => ({ id, name: `店${id}`, icon: `/i/${id}.png`, qyjj: '', scNum: '3', isCollect: '0', productList: [], ...extra })
+const store = (id: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  name: `店${id}`,
+  icon: `/i/${id}.png`,
+  qyjj: '',
+  scNum: '3',
+  isCollect: '0',
+  productList: [],
+  ...extra,
+})
 
 /** the store list answers by `offset` when the request carries uuid (the strip sends none) */
 function stores(pages: Record<string, unknown>, strip: unknown = { list: [] }) {
@@ -27,15 +36,33 @@ afterEach(() => {
 describe('store landing', () => {
   it('loads the strip and the first page, and draws each store with its picture, count, button and products', async () => {
     stores(
-      { 1: { list: [store('1', { qyjj: '/own.jpg', isCollect: '1', scNum: '12' }), store('2', { productList: null }), store('3', { productList: [{ id: 'p1', name: '柿子', picture: '/p1.png', nowPrice: '9.9' }] })] } },
+      {
+        1: {
+          list: [
+            store('1', { qyjj: '/own.jpg', isCollect: '1', scNum: '12' }),
+            store('2', { productList: null }),
+            store('3', { productList: [{ id: 'p1', name: '柿子', picture: '/p1.png', nowPrice: '9.9' }] }),
+          ],
+        },
+      },
       { list: [store('9')] },
     )
     const s = await openLanding()
     const [strip, page] = s.requests('SELECET_LIST_COMPANYFAVIRITE_URL').map((r) => r.fields)
     expect(strip).toEqual({ name: '', pageSize: '10', offset: '1', areaCode: '120225' })
     expect(page).toEqual({ name: '', pageSize: '10', offset: '1', areaCode: '120225', uuid: 'tok' })
-    expect(s.layer(ID).findAll('.strip__slide').map((b) => b.attributes('id'))).toEqual(['9'])
-    expect(s.layer(ID).findAll('.shop__intro-pic').map((i) => i.attributes('src')!.replace(/^https?:\/\/[^/]+/, ''))).toEqual(['/own.jpg', '/images/qyjj.jpg', '/images/qyjj01.jpg'])
+    expect(
+      s
+        .layer(ID)
+        .findAll('.strip__slide')
+        .map((b) => b.attributes('id')),
+    ).toEqual(['9'])
+    expect(
+      s
+        .layer(ID)
+        .findAll('.shop__intro-pic')
+        .map((i) => i.attributes('src')!.replace(/^https?:\/\/[^/]+/, '')),
+    ).toEqual(['/own.jpg', '/images/qyjj.jpg', '/images/qyjj01.jpg'])
     expect(shop(s, 0).find('.shop__count').text()).toBe('12人收藏')
     expect(shop(s, 0).find('.shop__fav').classes()).toContain('shop__fav--on')
     expect([0, 1, 2].map((i) => shop(s, i).find('.shop__goods').exists())).toEqual([true, false, true])
@@ -118,7 +145,12 @@ describe('store landing', () => {
     s.host.fired.length = 0
     await s.click(ID, '#jsyl')
     // what the landing opened, not what those screens opened in turn
-    expect(s.host.opened.filter((o) => o.openerId === ID).slice(-4).map((o) => [o.id, o.page, o.extras])).toEqual([
+    expect(
+      s.host.opened
+        .filter((o) => o.openerId === ID)
+        .slice(-4)
+        .map((o) => [o.id, o.page, o.extras]),
+    ).toEqual([
       ['shopid', 'flagship_store/index_parent', { shopid: '5' }],
       ['shopid', 'new_goods_detail', { proId: 'p9' }],
       ['/tabs/flagship_main', 'tabs/flagship_main', { searchValue: '' }],
@@ -126,7 +158,12 @@ describe('store landing', () => {
     ])
     expect(s.host.fired).toEqual([])
     // unlike the mall, every group's right-hand banner carries the text here
-    expect(s.layer(ID).findAll('.tiles__hot-text').map((t) => t.text())).toEqual(['热销排行', '热销排行', '热销排行'])
+    expect(
+      s
+        .layer(ID)
+        .findAll('.tiles__hot-text')
+        .map((t) => t.text()),
+    ).toEqual(['热销排行', '热销排行', '热销排行'])
   })
   it('three quick taps on a favourite button send one request', async () => {
     let release: () => void = () => undefined

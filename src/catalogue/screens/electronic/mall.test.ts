@@ -4,7 +4,16 @@ import { pullUp as pullUpIn } from '../../testing'
 import { reply } from '@/testing/server'
 import { SLICE_ROWS } from '@/shell/lists/useSlices'
 
-const product = (id: number) => ({ id: String(id), name: `商品${id}`, picture: `/p/${id}.png`, nowPrice: '12.5', infoPrice: '1.00', isAct: 1, activityPrice: '0.50', actStartDate: '2020-01-01 00:00:00' })
+const product = (id: number) => ({
+  id: String(id),
+  name: `商品${id}`,
+  picture: `/p/${id}.png`,
+  nowPrice: '12.5',
+  infoPrice: '1.00',
+  isAct: 1,
+  activityPrice: '0.50',
+  actStartDate: '2020-01-01 00:00:00',
+})
 const page = (from: number, n: number) => ({ list: Array.from({ length: n }, (_v, i) => product(from + i)) })
 
 /** the recommended products answer from a table of pages by `offset` */
@@ -20,16 +29,29 @@ async function openMall(store: Record<string, string> = { areaCode: '120225' }) 
 
 describe('mall tab', () => {
   it('loads the store strip and the first page of recommendations with the stored area', async () => {
-    reply('SELECET_LIST_COMPANYFAVIRITE_URL', { list: [{ id: '11', icon: '/logo/11.png', name: '蓟州店' }, { id: '12', icon: '/logo/12.png' }] })
+    reply('SELECET_LIST_COMPANYFAVIRITE_URL', {
+      list: [
+        { id: '11', icon: '/logo/11.png', name: '蓟州店' },
+        { id: '12', icon: '/logo/12.png' },
+      ],
+    })
     recommend({ 1: page(1, 10) })
     const s = await openMall({ areaCode: '120225', uuid: 'tok' })
     expect(s.lastRequest('SELECET_LIST_COMPANYFAVIRITE_URL').fields).toEqual({ name: '', pageSize: '10', offset: '1', areaCode: '120225' })
     expect(s.lastRequest('SELECTPUSH_PRODUCTLIST').fields).toEqual({ name: '', pageSize: '10', offset: '1', areaCode: '120225', uuid: 'tok' })
-    const logos = s.layer('/electronic/mall').findAll('.strip__slide img').map((i) => i.attributes('src'))
+    const logos = s
+      .layer('/electronic/mall')
+      .findAll('.strip__slide img')
+      .map((i) => i.attributes('src'))
     expect(logos).toEqual([expect.stringMatching(/\/logo\/11\.png$/), expect.stringMatching(/\/logo\/12\.png$/)])
     expect(s.layer('/electronic/mall').findAll('.mall__card')).toHaveLength(10)
     // only the second and third groups' right-hand banners carry the text
-    expect(s.layer('/electronic/mall').findAll('.tiles__group').map((g) => g.find('.tiles__hot-text').exists())).toEqual([false, true, true])
+    expect(
+      s
+        .layer('/electronic/mall')
+        .findAll('.tiles__group')
+        .map((g) => g.find('.tiles__hot-text').exists()),
+    ).toEqual([false, true, true])
   })
 
   it('signed out, the product request still carries an empty uuid', async () => {
@@ -102,7 +124,12 @@ describe('mall tab', () => {
     await s.click('/electronic/mall', '.mall__card')
     await s.click('/electronic/mall', '.mall__search')
     // what the mall opened, not what those screens opened in turn
-    expect(s.host.opened.filter((o) => o.openerId === '/electronic/mall').slice(-3).map((o) => [o.id, o.page, o.extras])).toEqual([
+    expect(
+      s.host.opened
+        .filter((o) => o.openerId === '/electronic/mall')
+        .slice(-3)
+        .map((o) => [o.id, o.page, o.extras]),
+    ).toEqual([
       ['shopid', 'flagship_store/index_parent', { shopid: '11' }],
       ['shopid', 'flagship_store/index_parent', { proId: '7' }],
       ['/search/search', 'search/search', {}],
@@ -116,9 +143,21 @@ describe('mall tab', () => {
     expect(s.layer('/electronic/mall').text()).not.toContain('没有更多数据了')
   })
   it('a price that is not an amount shows as the server wrote it, never NaN or 0.00', async () => {
-    recommend({ 1: { list: [{ ...product(1), nowPrice: 'abc' }, { ...product(2), nowPrice: '' }] } })
+    recommend({
+      1: {
+        list: [
+          { ...product(1), nowPrice: 'abc' },
+          { ...product(2), nowPrice: '' },
+        ],
+      },
+    })
     const s = await openMall()
-    expect(s.layer('/electronic/mall').findAll('.mall__price').map((p) => p.text())).toEqual(['￥abc', '￥'])
+    expect(
+      s
+        .layer('/electronic/mall')
+        .findAll('.mall__price')
+        .map((p) => p.text()),
+    ).toEqual(['￥abc', '￥'])
   })
 
   it('a strip of 10,000 stores draws one slice of logos and dots; scrolling the strip draws the next', async () => {

@@ -233,7 +233,11 @@ describe('home tab: version check', () => {
     const s = await openHome({}, { ...SAME_VERSION, versionName: '1.1.9', content: '修复问题\r\n \r\n优化体验' })
     await appear(s, '#confirm')
     expect(layer(s).find('#appversion').text()).toBe('V1.1.9')
-    expect(layer(s).findAll('#versioncontent p').map((p) => p.text())).toEqual(['1.修复问题', '3.优化体验'])
+    expect(
+      layer(s)
+        .findAll('#versioncontent p')
+        .map((p) => p.text()),
+    ).toEqual(['1.修复问题', '3.优化体验'])
     expect(layer(s).find('#upgrade_mask').exists()).toBe(true)
     await s.click(ID, '#yhzs')
     expect([layer(s).find('#confirm').exists(), layer(s).find('#upgrade_mask').exists()]).toEqual([false, false])
@@ -247,7 +251,12 @@ describe('home tab: version check', () => {
     const original = s.rt.downloader.downloadTo
     s.rt.downloader.downloadTo = async (url, options) => {
       seen()
-      for (const p of [{ state: 'connected' }, { state: 'receiving', downloaded: 30, total: 120 }, { state: 'receiving', downloaded: 60, total: 0 }, { state: 'finished' }] as const) {
+      for (const p of [
+        { state: 'connected' },
+        { state: 'receiving', downloaded: 30, total: 120 },
+        { state: 'receiving', downloaded: 60, total: 0 },
+        { state: 'finished' },
+      ] as const) {
         options.onProgress?.(p)
         seen()
       }
@@ -298,7 +307,12 @@ describe('home tab: adverts', () => {
   })
 
   it.each([
-    ['an app link with a query', '#Shopping_process/List_goods.html?mypcode=x&newCode=0', {}, ['Shopping_process/List_goods.html?mypcode=x&newCode=0', { mypcode: 'x', newCode: '0' }]],
+    [
+      'an app link with a query',
+      '#Shopping_process/List_goods.html?mypcode=x&newCode=0',
+      {},
+      ['Shopping_process/List_goods.html?mypcode=x&newCode=0', { mypcode: 'x', newCode: '0' }],
+    ],
     ['a relative link', '/activity/2.html', {}, ['/load_url_parent', { load_url: `${MAIN}/activity/2.html`, title_name: '广告1' }]],
     ['a signed-in link without a token', 'u#user/total.html', {}, ['/login/login', {}]],
   ])('a tap follows %s', async (_name, linkUrl, store, [id, extras]) => {
@@ -323,7 +337,15 @@ describe('home tab: adverts', () => {
 })
 
 describe('home tab: news, notices, weather', () => {
-  const news = (n: number) => Array.from({ length: n }, (_v, i) => ({ id: i + 1, title: `标题${i + 1}`, source: '农业网', mainPicture: i === 0 ? 'https://cdn.test/a.png' : '/n.png', catalogID: 687, createtime: '2018-04-20 10:00:00' }))
+  const news = (n: number) =>
+    Array.from({ length: n }, (_v, i) => ({
+      id: i + 1,
+      title: `标题${i + 1}`,
+      source: '农业网',
+      mainPicture: i === 0 ? 'https://cdn.test/a.png' : '/n.png',
+      catalogID: 687,
+      createtime: '2018-04-20 10:00:00',
+    }))
 
   it.each([
     [3, 2],
@@ -360,7 +382,14 @@ describe('home tab: news, notices, weather', () => {
   })
 
   it('forced notices: "已阅" marks each read and moves on; the last closes the popup', async () => {
-    reply('TO_CHECK_XIAOXI', { success: '1', check: 'y', list: [{ id: 1, messageDetailId: 11, title: '通知一', content: '<b>内容</b>' }, { id: 2, messageDetailId: 12, title: '通知二', content: '' }] })
+    reply('TO_CHECK_XIAOXI', {
+      success: '1',
+      check: 'y',
+      list: [
+        { id: 1, messageDetailId: 11, title: '通知一', content: '<b>内容</b>' },
+        { id: 2, messageDetailId: 12, title: '通知二', content: '' },
+      ],
+    })
     const s = await openHome({ uuid: 'tok' })
     await appear(s, '#notice')
     expect(layer(s).find('#xxtitle').text()).toBe('通知一')
@@ -368,20 +397,38 @@ describe('home tab: news, notices, weather', () => {
     await s.click(ID, '#next')
     expect(layer(s).find('#xxtitle').text()).toBe('通知二')
     await s.click(ID, '#next')
-    expect(s.requests('TO_changeStatus_message').map((r) => r.fields)).toEqual([{ uuid: 'tok', id: '1' }, { uuid: 'tok', id: '2' }])
+    expect(s.requests('TO_changeStatus_message').map((r) => r.fields)).toEqual([
+      { uuid: 'tok', id: '1' },
+      { uuid: 'tok', id: '2' },
+    ])
     expect([layer(s).find('#notice').exists(), layer(s).find('#upgrade_mask').exists()]).toEqual([false, false])
   })
 
   it('"查看详情" opens the notice detail without a read mark; a failed body keeps the notice with a message', async () => {
-    reply('TO_CHECK_XIAOXI', { success: 1, check: 'y', list: [{ id: 1, messageDetailId: 11, title: '通知一' }, { id: 2, messageDetailId: 12, title: '通知二' }] })
+    reply('TO_CHECK_XIAOXI', {
+      success: 1,
+      check: 'y',
+      list: [
+        { id: 1, messageDetailId: 11, title: '通知一' },
+        { id: 2, messageDetailId: 12, title: '通知二' },
+      ],
+    })
     reply('APP_USER_SELECTLEAVEMESSAGEBYID', (f) =>
-      f.messageId === '1' ? { success: 1, leaveMessage: { content: '正文', sendTime: '2026-12-01 10:00', senderPicture: '/s.png', sendName: '村委', picture: '/a.png,/b.png,', videourl: '' } } : { success: 0 },
+      f.messageId === '1'
+        ? {
+            success: 1,
+            leaveMessage: { content: '正文', sendTime: '2026-12-01 10:00', senderPicture: '/s.png', sendName: '村委', picture: '/a.png,/b.png,', videourl: '' },
+          }
+        : { success: 0 },
     )
     const s = await openHome({ uuid: 'tok' })
     await appear(s, '#notice')
     await s.click(ID, '#ckxq')
     expect(s.lastRequest('APP_USER_SELECTLEAVEMESSAGEBYID').fields).toEqual({ id: '11', messageId: '1' })
-    expect([last(s).id, last(s).extras]).toEqual(['message_detail', { content: '正文', time: '2026-12-01 10:00', senderPicture: '/s.png', sendName: '村委', imgurls: '/a.png,/b.png,', videourl: '' }])
+    expect([last(s).id, last(s).extras]).toEqual([
+      'message_detail',
+      { content: '正文', time: '2026-12-01 10:00', senderPicture: '/s.png', sendName: '村委', imgurls: '/a.png,/b.png,', videourl: '' },
+    ])
     expect(layer(s).find('#xxtitle').text()).toBe('通知二')
     await s.click(ID, '#ckxq')
     expect(s.rt.dialogs.toasts()).toEqual(['服务器异常,请稍后再试!'])
@@ -405,7 +452,7 @@ describe('home tab: news, notices, weather', () => {
   it.each([
     ['120125', '天津市', '天津市'],
     ['110105', '北京市', '北京市'],
-  ])('a refused weather for %s asks again by the region data\'s city', async (areaCode, first, city) => {
+  ])("a refused weather for %s asks again by the region data's city", async (areaCode, first, city) => {
     reply('GET_WEATHER', (f) => (f.city ? { success: 1, msg: [{ weather_data: [{ temperature: '5', dayPictureUrl: '/day/xiaoxue.png' }] }] } : { success: 0 }))
     const s = await openHome({ areaCode, areaName: 'x' })
     expect(s.requests('GET_WEATHER').map((r) => r.fields)).toEqual([{ city_name: first }, { city }])
@@ -479,12 +526,24 @@ describe('home tab: service rows, nav row and apply row', () => {
 
 describe('home tab: hidden blocks', () => {
   it('fills the stations and pages the products although neither is shown', async () => {
-    reply('CJFWZ_LIST', { list: [{ id: 1, name: '穗邻站', fenlei: '3', xxy: '老王', address: '蓟州', banner: '/b.png' }, { id: 2, name: '二站', fenlei: '1' }, { id: 3, name: '三站' }] })
-    reply('PRODUCT_LIST', (f) => ({ list: Array.from({ length: f.offset === '1' ? 10 : 3 }, (_v, i) => ({ id: `${f.offset}-${i}`, name: 'p', nowPrice: '1', sellcount: 5 })) }))
+    reply('CJFWZ_LIST', {
+      list: [
+        { id: 1, name: '穗邻站', fenlei: '3', xxy: '老王', address: '蓟州', banner: '/b.png' },
+        { id: 2, name: '二站', fenlei: '1' },
+        { id: 3, name: '三站' },
+      ],
+    })
+    reply('PRODUCT_LIST', (f) => ({
+      list: Array.from({ length: f.offset === '1' ? 10 : 3 }, (_v, i) => ({ id: `${f.offset}-${i}`, name: 'p', nowPrice: '1', sellcount: 5 })),
+    }))
     const s = await openHome()
     await appear(s, '#guessList li')
     await appear(s, '#czList li')
-    expect(layer(s).findAll('#czList li').map((li) => li.text())).toEqual(['穗邻站[]老王蓟州', '二站[标准站]'])
+    expect(
+      layer(s)
+        .findAll('#czList li')
+        .map((li) => li.text()),
+    ).toEqual(['穗邻站[]老王蓟州', '二站[标准站]'])
     await pullUp(s, ID)
     expect(s.requests('PRODUCT_LIST').map((r) => r.fields)).toEqual([
       { pageSize: '10', offset: '1', areaCode: '120125', orderBy: '4' },

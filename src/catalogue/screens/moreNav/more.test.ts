@@ -6,7 +6,15 @@ import { setStatisticsSign, statisticsSettings } from '@/shell/device/statistics
 
 const ID = '/moreNav/more'
 const MAIN = settings.MAIN_URL
-const node = (id: string, code: string, name: string, mobileUrl: string | null) => ({ id, code, name, icon: `/icon/${code}.png`, mobileUrl, url: '/fallback.html', children: [] })
+const node = (id: string, code: string, name: string, mobileUrl: string | null) => ({
+  id,
+  code,
+  name,
+  icon: `/icon/${code}.png`,
+  mobileUrl,
+  url: '/fallback.html',
+  children: [],
+})
 const CONVENIENCE = [
   node('1', 'kuaidi', '快递查询服务站', '/express.html'),
   node('2', 'nolink', '无链接', '#'),
@@ -14,7 +22,11 @@ const CONVENIENCE = [
   node('4', 'shoujichongzhi', '手机充值', '#phonetop_up.html'),
   node('5', 'outside', '外部网站', 'https://site.test/a'),
 ]
-const WELFARE = [node('11', 'falv', '法律援助服务', '#law/help.html'), node('12', 'daikuan', '贷款', '/loan.html'), node('13', 'hangqing', '价格行情', '/price.html')]
+const WELFARE = [
+  node('11', 'falv', '法律援助服务', '#law/help.html'),
+  node('12', 'daikuan', '贷款', '/loan.html'),
+  node('13', 'hangqing', '价格行情', '/price.html'),
+]
 
 async function openGrid(store: Record<string, string> = { areaCode: '120125' }, answers: { convenience?: unknown; welfare?: unknown } = {}) {
   reply('APP_USER_GET_CATALOGS', (f) => {
@@ -27,7 +39,11 @@ async function openGrid(store: Record<string, string> = { areaCode: '120125' }, 
   return s
 }
 
-const labels = (s: Shell, section: string) => s.layer(ID).findAll(`${section} .more__tile`).map((t) => t.text())
+const labels = (s: Shell, section: string) =>
+  s
+    .layer(ID)
+    .findAll(`${section} .more__tile`)
+    .map((t) => t.text())
 const tap = (s: Shell, section: string, code: string) => s.click(ID, `${section} [data-code="${code}"]`)
 const last = (s: Shell) => s.host.opened.at(-1)!
 
@@ -46,19 +62,36 @@ describe('all-services grid', () => {
     ['both catalogues fail', () => new Response('x', { status: 500 }), () => new Response('x', { status: 500 }), true],
     ['the welfare catalogue is refused', undefined, { success: 0 }, false],
   ])('%s: the waiting dialog closes and no farm doctor is drawn', async (_name, convenience, welfare, retry) => {
-    const s = await openGrid(undefined, { convenience: typeof convenience === 'function' ? convenience() : convenience, welfare: typeof welfare === 'function' ? welfare() : welfare })
+    const s = await openGrid(undefined, {
+      convenience: typeof convenience === 'function' ? convenience() : convenience,
+      welfare: typeof welfare === 'function' ? welfare() : welfare,
+    })
     expect(s.rt.dialogs.waitingTitles()).toEqual([])
     expect(labels(s, '.more__public')).toEqual([])
     expect(s.text(ID).includes('加载失败，点击重试')).toBe(retry)
   })
 
   it('a tap counts the use, puts the tile first among the recently used, then follows the tile', async () => {
-    const s = await openGrid({ areaCode: '120125', uuid: 'tok', myArray1: JSON.stringify({ id: 'falv', name: '#law/help.html', src: 'x', title: '法律援助服务', type: 'gyfw' }) })
+    const s = await openGrid({
+      areaCode: '120125',
+      uuid: 'tok',
+      myArray1: JSON.stringify({ id: 'falv', name: '#law/help.html', src: 'x', title: '法律援助服务', type: 'gyfw' }),
+    })
     await tap(s, '.more__convenience', 'kuaidi')
     expect(s.lastRequest('INSERT_GYFW_RECORD').fields).toEqual({ type: '快递查询服务站', districtCode: '120125', uuid: 'tok', category: '2', way: 'android' })
     expect([last(s).id, last(s).extras]).toEqual(['/load_url_parent', { load_url: `${MAIN}/express.html`, title_name: '快递查询服务站' }])
-    expect(s.rt.store.getItem('myArray1')!.split('***').map((r) => JSON.parse(r).id)).toEqual(['kuaidi', 'falv'])
-    expect(JSON.parse(s.rt.store.getItem('myArray1')!.split('***')[0])).toEqual({ id: 'kuaidi', name: '/express.html', src: `${MAIN}/icon/kuaidi.png`, title: '快递查询服务站' })
+    expect(
+      s.rt.store
+        .getItem('myArray1')!
+        .split('***')
+        .map((r) => JSON.parse(r).id),
+    ).toEqual(['kuaidi', 'falv'])
+    expect(JSON.parse(s.rt.store.getItem('myArray1')!.split('***')[0])).toEqual({
+      id: 'kuaidi',
+      name: '/express.html',
+      src: `${MAIN}/icon/kuaidi.png`,
+      title: '快递查询服务站',
+    })
     // the section shows the list as it was when the screen opened
     expect(labels(s, '.more__recent')).toEqual(['法律援助服'])
   })
@@ -69,7 +102,10 @@ describe('all-services grid', () => {
     ['the online doctor in its own section', '.more__third', 'goodDoctor', []],
     ['the farm doctor in its own section', '.more__public', 'agricultureDoctor', ['1']],
   ])('%s is counted under %s', async (_name, section, code, categories) => {
-    const recent = [{ id: 'falv', name: '#law/help.html', src: 'x', title: '法律援助服务', type: 'gyfw' }, { id: 'goodDoctor', name: null, src: 'y', title: null }]
+    const recent = [
+      { id: 'falv', name: '#law/help.html', src: 'x', title: '法律援助服务', type: 'gyfw' },
+      { id: 'goodDoctor', name: null, src: 'y', title: null },
+    ]
     const s = await openGrid({ areaCode: '120125', uuid: 'tok', myArray1: recent.map((r) => JSON.stringify(r)).join('***') })
     expect(labels(s, '.more__recent')).toEqual(['法律援助服', ''])
     await tap(s, section, code)
@@ -152,7 +188,29 @@ describe('all-services grid: statistics records', () => {
     await tap(s, '.more__public', 'falv')
     await s.settle()
     const sent = Object.fromEntries(records[0])
-    expect(records[0].map(([k]) => k)).toEqual(['method', 'timestamp', 'originId', 'name', 'linkUrl', 'needLogin', 'logoUrl', 'positionAddress', 'districtCode', 'vid', 'vaccount', 'visitWay', 'terminal', 'api_sign'])
-    expect([sent.method, sent.originId, sent.name, sent.linkUrl, sent.needLogin, sent.logoUrl]).toEqual(['publicService', '11', '法律援助服务', '#law/help.html', 'y', `${MAIN}/icon/falv.png`])
+    expect(records[0].map(([k]) => k)).toEqual([
+      'method',
+      'timestamp',
+      'originId',
+      'name',
+      'linkUrl',
+      'needLogin',
+      'logoUrl',
+      'positionAddress',
+      'districtCode',
+      'vid',
+      'vaccount',
+      'visitWay',
+      'terminal',
+      'api_sign',
+    ])
+    expect([sent.method, sent.originId, sent.name, sent.linkUrl, sent.needLogin, sent.logoUrl]).toEqual([
+      'publicService',
+      '11',
+      '法律援助服务',
+      '#law/help.html',
+      'y',
+      `${MAIN}/icon/falv.png`,
+    ])
   })
 })

@@ -18,7 +18,11 @@ async function search(s: Shell, keyword: string) {
   await s.clickText(ID, '搜索', 'button')
 }
 
-const tags = (s: Shell) => s.layer(ID).findAll('.search__history .search__tag').map((t) => t.text())
+const tags = (s: Shell) =>
+  s
+    .layer(ID)
+    .findAll('.search__history .search__tag')
+    .map((t) => t.text())
 const opened = (s: Shell, from: number) => s.host.opened.slice(from).map((o) => [o.id, o.extras, o.createNew])
 
 describe('search screen', () => {
@@ -150,7 +154,9 @@ describe('search screen: signed search records', () => {
     await search(s, '小米')
     await search(s, '')
     await s.settle()
-    expect(records.map((r) => Object.keys(r))).toEqual([0, 1].map(() => ['method', 'timestamp', 'keyWord', 'searchType', 'areaCode', 'vid', 'vaccount', 'api_sign']))
+    expect(records.map((r) => Object.keys(r))).toEqual(
+      [0, 1].map(() => ['method', 'timestamp', 'keyWord', 'searchType', 'areaCode', 'vid', 'vaccount', 'api_sign']),
+    )
     expect(records.map((r) => [r.method, r.keyWord, r.searchType, r.areaCode, r.vid, r.vaccount])).toEqual([
       ['search', '农家', 'company', '120125', '7', 'lisi'],
       ['search', '小米', 'product', '120125', '7', 'lisi'],

@@ -7,7 +7,12 @@ describe('station search', () => {
   it('opens a fresh station directory filtered by the keyword, kept in its own history', async () => {
     const s = await mountShell({ store: { h_kwd_list: '{"k_玉米":"玉米"}' } })
     await s.open({ url: ID, id: ID })
-    expect(s.layer(ID).findAll('.search__tag').map((t) => t.text())).toEqual([])
+    expect(
+      s
+        .layer(ID)
+        .findAll('.search__tag')
+        .map((t) => t.text()),
+    ).toEqual([])
     expect(s.layer(ID).find('input').attributes('placeholder')).toBe('请输入你要找穗邻社站名')
     await s.type(ID, 'input', '穗邻')
     await s.clickText(ID, '搜索', 'button')

@@ -16,7 +16,11 @@ async function openDirectory(extras: Record<string, string> = {}, pageStore: Rec
   return s
 }
 
-const rows = (s: Shell) => s.layer(LIST).findAll('.stores__row').map((r) => r.attributes('data-id'))
+const rows = (s: Shell) =>
+  s
+    .layer(LIST)
+    .findAll('.stores__row')
+    .map((r) => r.attributes('data-id'))
 const fields = (s: Shell) => s.requests('SELECET_LIST_COMPANY_URL').map((r) => r.fields)
 
 describe('store directory', () => {
@@ -60,7 +64,11 @@ describe('store directory', () => {
     await pullUp(s, LIST)
     await s.type(LIST, 'input', '盘山')
     await s.click(LIST, '.stores__button')
-    expect(fields(s).map((f) => [f.name, f.offset])).toEqual([['', '1'], ['', '2'], ['盘山', '1']])
+    expect(fields(s).map((f) => [f.name, f.offset])).toEqual([
+      ['', '1'],
+      ['', '2'],
+      ['盘山', '1'],
+    ])
     expect(rows(s)).toEqual(['14'])
   })
 

@@ -7,7 +7,14 @@ const LIST = 'service'
 const CATALOGUE = {
   success: 1,
   list: [
-    { id: '1', name: '植保服务', children: [{ id: '11', name: '飞防作业', icon: '/i/11.png' }, { id: '12', name: '病虫测报', icon: '/i/12.png' }] },
+    {
+      id: '1',
+      name: '植保服务',
+      children: [
+        { id: '11', name: '飞防作业', icon: '/i/11.png' },
+        { id: '12', name: '病虫测报', icon: '/i/12.png' },
+      ],
+    },
     { id: '2', name: '农机服务', children: [] },
   ],
 }
@@ -25,7 +32,12 @@ describe('farm-service directory', () => {
     const s = await open()
     expect(s.host.find(LIST)!.top).toBe(50)
     expect(s.lastRequest('APP_USER_GET_CATALOGS').fields).toEqual({ pcode: 'jiujiunongfu', areaCode: '120125' })
-    expect(s.layer(LIST).findAll('.service__section').map((x) => [x.find('h2').text(), x.findAll('.service__tile').map((t) => t.text())])).toEqual([
+    expect(
+      s
+        .layer(LIST)
+        .findAll('.service__section')
+        .map((x) => [x.find('h2').text(), x.findAll('.service__tile').map((t) => t.text())]),
+    ).toEqual([
       ['植保服务', ['飞防作业', '病虫测报']],
       ['农机服务', []],
     ])

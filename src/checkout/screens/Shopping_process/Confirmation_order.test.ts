@@ -6,7 +6,16 @@ import { LOST_REPLIES, SHORT_TIME } from '@/testing/failedReplies'
 const ID = '/Shopping_process/Confirmation_order'
 const SIGNED_IN = { uuid: 'tok', isAuth: '1' }
 
-const line = (productID: string, compID: string, compName: string, nowPrice: string, buyCount: number, carriage = '0') => ({ productID, compID, compName, nowPrice, buyCount, carriage, picture: `/p/${productID}.png`, name: `商品${productID}` })
+const line = (productID: string, compID: string, compName: string, nowPrice: string, buyCount: number, carriage = '0') => ({
+  productID,
+  compID,
+  compName,
+  nowPrice,
+  buyCount,
+  carriage,
+  picture: `/p/${productID}.png`,
+  name: `商品${productID}`,
+})
 
 /** two shops keyed so that the reply order is not the screen order */
 const CART = {
@@ -33,9 +42,15 @@ interface Setup {
 
 async function openCheckout(o: Setup = {}): Promise<Shell> {
   reply('TO_ORDER_URL', o.cart ?? CART)
-  reply('AUTO_CHOOSE_COUPON', o.coupon ?? ((f) => (f.compId === '3' ? { success: 1, coupon: { id: 'c9', amount: '5', fullSub: '50' } } : { success: 1, coupon: null })))
+  reply(
+    'AUTO_CHOOSE_COUPON',
+    o.coupon ?? ((f) => (f.compId === '3' ? { success: 1, coupon: { id: 'c9', amount: '5', fullSub: '50' } } : { success: 1, coupon: null })),
+  )
   reply('APP_CHECKPRODUCTSALE', o.sale ?? { success: '1' })
-  reply('GET_DEFAULT_DETAIL_URL', o.address ?? { success: '1', id: 'a1', area: '120125', name: '张三', mobile: '13800138000', pcadetail: '天津市 天津市 蓟州区', address: '府君路18号' })
+  reply(
+    'GET_DEFAULT_DETAIL_URL',
+    o.address ?? { success: '1', id: 'a1', area: '120125', name: '张三', mobile: '13800138000', pcadetail: '天津市 天津市 蓟州区', address: '府君路18号' },
+  )
   reply('CHECK_YU_E', o.balance ?? { success: 1, NyMoney: '100.00' })
   reply('CREATE_ORDER_PRODUCT_URL', o.create ?? { success: 1, size: 2, order: { id: 'o1', compName: '农家店', amount: '68.80' } })
   const s = await mountShell({ store: { ...SIGNED_IN, ...o.store }, timeScale: o.timeScale })
@@ -44,7 +59,11 @@ async function openCheckout(o: Setup = {}): Promise<Shell> {
 }
 
 const label = (s: Shell) => s.layer(ID).find('[data-total="label"]').text()
-const shopsShown = (s: Shell) => s.layer(ID).findAll('[data-shop]').map((e) => e.attributes('data-shop'))
+const shopsShown = (s: Shell) =>
+  s
+    .layer(ID)
+    .findAll('[data-shop]')
+    .map((e) => e.attributes('data-shop'))
 
 async function settleWith(s: Shell, way: string) {
   await s.click(ID, '[data-action="settle"]')
@@ -55,10 +74,16 @@ describe('cart order confirmation', () => {
   it('builds the shop blocks in key order with exact freight, goods money and totals', async () => {
     const s = await openCheckout()
     expect(shopsShown(s)).toEqual(['3', '12'])
-    const freight = s.layer(ID).findAll('[data-row="freight"]').map((e) => e.text())
+    const freight = s
+      .layer(ID)
+      .findAll('[data-row="freight"]')
+      .map((e) => e.text())
     expect(freight).toEqual(['快递 包邮', '快递¥3.50'])
     // 0.10 x 3 + 20.00 in fen: no float residue reaches the server
-    expect(s.requests('AUTO_CHOOSE_COUPON').map((r) => [r.fields.compId, r.fields.productMoney])).toEqual([['3', '50.00'], ['12', '20.30']])
+    expect(s.requests('AUTO_CHOOSE_COUPON').map((r) => [r.fields.compId, r.fields.productMoney])).toEqual([
+      ['3', '50.00'],
+      ['12', '20.30'],
+    ])
     expect(s.text(ID)).toContain('已自动为您选择优惠券')
     expect(s.text(ID)).toContain('暂无可用优惠券')
     expect(s.text(ID)).toContain('-￥5,满50可用')
@@ -71,9 +96,15 @@ describe('cart order confirmation', () => {
   })
 
   it('stops the sale-area walk at the first product not sold there and outlines only it', async () => {
-    const s = await openCheckout({ cart: { ...CART, cartInfo: { '1': [line('a', '1', 'x', '1', 1), line('b', '1', 'x', '1', 1), line('c', '1', 'x', '1', 1)] } }, sale: (f) => ({ success: f.prodId === 'b' ? '0' : '1' }) })
+    const s = await openCheckout({
+      cart: { ...CART, cartInfo: { '1': [line('a', '1', 'x', '1', 1), line('b', '1', 'x', '1', 1), line('c', '1', 'x', '1', 1)] } },
+      sale: (f) => ({ success: f.prodId === 'b' ? '0' : '1' }),
+    })
     expect(s.requests('APP_CHECKPRODUCTSALE').map((r) => r.fields.prodId)).toEqual(['a', 'b'])
-    const outlined = s.layer(ID).findAll('[data-product]').map((e) => e.classes('line--outlined'))
+    const outlined = s
+      .layer(ID)
+      .findAll('[data-product]')
+      .map((e) => e.classes('line--outlined'))
     expect(outlined).toEqual([false, true, false])
     await settleWith(s, 'wx')
     expect(s.rt.dialogs.toasts()).toContain('抱歉,当前收货区域暂未开通销售区域,商品暂时无法购买')
@@ -97,7 +128,15 @@ describe('cart order confirmation', () => {
     const r = s.lastRequest('CREATE_ORDER_PRODUCT_URL')
     expect(Object.keys(r.fields)).toEqual(['uuid', 'aid', 'cid', 'isuse', 'vo', 'otherRequirements', 'dpName', 'version', 'orderSource'])
     expect(r.fields).toEqual({
-      uuid: 'tok', aid: 'a1', cid: '7,8,9,', isuse: 'false', vo: 'c3*3,c12*12,', otherRequirements: '周末送达vqzrk', dpName: '12vqzrk', version: '1.2.0', orderSource: 'app',
+      uuid: 'tok',
+      aid: 'a1',
+      cid: '7,8,9,',
+      isuse: 'false',
+      vo: 'c3*3,c12*12,',
+      otherRequirements: '周末送达vqzrk',
+      dpName: '12vqzrk',
+      version: '1.2.0',
+      orderSource: 'app',
     })
   })
 
@@ -173,7 +212,12 @@ describe('cart order confirmation', () => {
     await s.settle()
     expect(s.lastRequest('TO_ORDER_URL').fields.areaCode).toBe('120115')
     expect(s.layer(ID).find('[data-total="freight"]').text()).toBe('¥9.00')
-    expect(s.layer(ID).findAll('[data-row="freight"]').map((e) => e.text())).toEqual(['快递 包邮', '快递¥3.50'])
+    expect(
+      s
+        .layer(ID)
+        .findAll('[data-row="freight"]')
+        .map((e) => e.text()),
+    ).toEqual(['快递 包邮', '快递¥3.50'])
     expect(s.lastRequest('APP_CHECKPRODUCTSALE').fields.addressArea).toBe('120115')
     expect(s.layer(ID).find('[data-address="shown"]').text()).toContain('137****7000')
     expect(s.layer(ID).find('[data-address="shown"]').text()).toContain('天津市 天津市 宝坻区南关大街6号')
@@ -184,7 +228,15 @@ describe('cart order confirmation', () => {
     expect(s.text(ID)).toContain('新增收货地址')
     await s.click(ID, '[data-address="add"]')
     expect(s.host.opened.at(-1)).toMatchObject({ url: '/add_address', id: '/add_address', extras: { address: 'address' } })
-    reply('GET_DEFAULT_DETAIL_URL', { success: '1', id: 'a5', area: '120101', name: '王五', mobile: '13600136000', pcadetail: '天津市 天津市 和平区', address: '1号' })
+    reply('GET_DEFAULT_DETAIL_URL', {
+      success: '1',
+      id: 'a5',
+      area: '120101',
+      name: '王五',
+      mobile: '13600136000',
+      pcadetail: '天津市 天津市 和平区',
+      address: '1号',
+    })
     s.host.fire(undefined, ID, 'addressOrder_home', {})
     await s.settle()
     expect(s.layer(ID).find('[data-address="shown"]').text()).toContain('王五')
@@ -198,7 +250,12 @@ describe('cart order confirmation', () => {
     reply('GET_COUPON_BY_ID', { success: 1, coupon: { id: 'big', amount: '100', fullSub: '10' } })
     s.host.fire(undefined, ID, 'changeCoupon', { couponId: 'big', conponUseId: 'toChoiceCoupon3', compId: '3' })
     await s.settle()
-    expect(s.layer(ID).findAll('[data-coupon]').map((e) => e.attributes('data-coupon'))).toEqual(['big', 'c12'])
+    expect(
+      s
+        .layer(ID)
+        .findAll('[data-coupon]')
+        .map((e) => e.attributes('data-coupon')),
+    ).toEqual(['big', 'c12'])
     expect(label(s)).toBe('¥0.00')
     // the working total is negative, so the balance way stays on
     await s.click(ID, '[data-action="settle"]')
@@ -221,7 +278,12 @@ describe('cart order confirmation', () => {
     expect(s.host.opened.at(-1)).toMatchObject({ url: '/coupons_kong', id: 'coupons_kong' })
     reply('GET_ALL_MY_COUPON', { success: 1, list: [{ id: 'c1' }] })
     await s.click(ID, '#toChoiceCoupon3')
-    expect(s.host.opened.at(-1)).toMatchObject({ url: '/user/coupon', id: 'coupon', createNew: true, extras: { compId: '3', conponUseId: 'toChoiceCoupon3', productMoney: '50.00' } })
+    expect(s.host.opened.at(-1)).toMatchObject({
+      url: '/user/coupon',
+      id: 'coupon',
+      createNew: true,
+      extras: { compId: '3', conponUseId: 'toChoiceCoupon3', productMoney: '50.00' },
+    })
     await s.click(ID, '#toChoiceCoupon3')
     expect(s.host.opened.at(-1)).toMatchObject({ id: 'coupon', createNew: false })
     await s.click(ID, '#toChoiceCoupon12')
@@ -262,7 +324,12 @@ describe('cart order confirmation', () => {
   it('offers the bank alone when only the bank may be used', async () => {
     const s = await openCheckout({ extras: { payType: 'ccb' } })
     await s.click(ID, '[data-action="settle"]')
-    expect(s.layer(ID).findAll('[data-pay]').map((e) => e.attributes('data-pay'))).toEqual(['close', 'ccb'])
+    expect(
+      s
+        .layer(ID)
+        .findAll('[data-pay]')
+        .map((e) => e.attributes('data-pay')),
+    ).toEqual(['close', 'ccb'])
   })
 
   describe('paying a one-shop order', () => {
@@ -357,7 +424,12 @@ describe('cart order confirmation under a failed or broken goods reply', () => {
     const s = await openCheckout({ cart: { ...CART, logisPrice: 'NaN', shoppingPrice: '' }, balance: { success: 1, NyMoney: '1e3' } })
     expect(s.layer(ID).find('[data-total="freight"]').text()).toBe('¥NaN')
     expect(s.layer(ID).find('[data-total="goods"]').text()).toBe('¥--')
-    expect(s.layer(ID).findAll('.line__price').map((e) => e.text())).toEqual(['50.00', '0.10', '20.00'])
+    expect(
+      s
+        .layer(ID)
+        .findAll('.line__price')
+        .map((e) => e.text()),
+    ).toEqual(['50.00', '0.10', '20.00'])
     await s.click(ID, '[data-action="settle"]')
     expect(s.layer(ID).find('[data-pay="ye"]').text()).toBe('余额￥：1e3')
     // a balance that cannot be read counts as none
@@ -391,26 +463,31 @@ describe('cart order confirmation when a reply is lost', () => {
   const settle = (s: Shell) => s.layer(ID).find('[data-action="settle"]')
   const ANOTHER_ADDRESS = { id: 'a2', name: '李四', sj: '13700137000', dq: '天津市 天津市 宝坻区', dz: '南关大街6号', ar: '120115' }
 
-  it.each(LOST_REPLIES.flatMap(([name, lost]) => [['ye', 'YUE_PAY1', name, lost], ['wx', 'APP_PAY', name, lost]] as const))(
-    'way %s, %s answered with %s: the outcome is not known, the button is back and leads to the same order in the list',
-    async (way, key, _name, lost) => {
-      reply('PAYCODEISEXIST', { success: '1' })
-      reply(key, lost)
-      const s = await openCheckout({ create: ONE_SHOP, timeScale: SHORT_TIME })
-      s.rt.dialogs.answer('password', 0, '123456')
-      await settleWith(s, way)
-      expect(s.requests(key).map((r) => (key === 'APP_PAY' ? r.fields.orderId : r.fields.id))).toEqual(['o1'])
-      expect(s.rt.dialogs.log.filter((l) => l.kind === 'alert').map((l) => l.text)).toEqual(['支付结果未知，请在订单中查看'])
-      expect(s.rt.dialogs.waitingOpen()).toBe(false)
-      await vi.waitFor(() => expect(settle(s).attributes('disabled')).toBeUndefined())
-      // the order exists: the button leads to it on the unpaid tab, never to a second one
-      await s.click(ID, '[data-action="settle"]')
-      expect(s.rt.dialogs.toasts()).toContain('订单已生成，即将跳转订单列表页面~')
-      expect(s.host.opened.at(-1)).toMatchObject({ url: '/Order_module/NEW_my_detail', id: '/NEW_my_detail', extras: { orderType: 2 } })
-      expect(s.requests('CREATE_ORDER_PRODUCT_URL')).toHaveLength(1)
-      expect(s.requests(key)).toHaveLength(1)
-    },
-  )
+  it.each(
+    LOST_REPLIES.flatMap(
+      ([name, lost]) =>
+        [
+          ['ye', 'YUE_PAY1', name, lost],
+          ['wx', 'APP_PAY', name, lost],
+        ] as const,
+    ),
+  )('way %s, %s answered with %s: the outcome is not known, the button is back and leads to the same order in the list', async (way, key, _name, lost) => {
+    reply('PAYCODEISEXIST', { success: '1' })
+    reply(key, lost)
+    const s = await openCheckout({ create: ONE_SHOP, timeScale: SHORT_TIME })
+    s.rt.dialogs.answer('password', 0, '123456')
+    await settleWith(s, way)
+    expect(s.requests(key).map((r) => (key === 'APP_PAY' ? r.fields.orderId : r.fields.id))).toEqual(['o1'])
+    expect(s.rt.dialogs.log.filter((l) => l.kind === 'alert').map((l) => l.text)).toEqual(['支付结果未知，请在订单中查看'])
+    expect(s.rt.dialogs.waitingOpen()).toBe(false)
+    await vi.waitFor(() => expect(settle(s).attributes('disabled')).toBeUndefined())
+    // the order exists: the button leads to it on the unpaid tab, never to a second one
+    await s.click(ID, '[data-action="settle"]')
+    expect(s.rt.dialogs.toasts()).toContain('订单已生成，即将跳转订单列表页面~')
+    expect(s.host.opened.at(-1)).toMatchObject({ url: '/Order_module/NEW_my_detail', id: '/NEW_my_detail', extras: { orderType: 2 } })
+    expect(s.requests('CREATE_ORDER_PRODUCT_URL')).toHaveLength(1)
+    expect(s.requests(key)).toHaveLength(1)
+  })
 
   it.each(LOST_REPLIES)('an order request answered with %s: the order state is not known, the way to the order list is offered', async (_name, lost) => {
     const s = await openCheckout({ create: lost, timeScale: SHORT_TIME })
@@ -433,7 +510,10 @@ describe('cart order confirmation when a reply is lost', () => {
     await s.settle()
     s.rt.dialogs.answer('confirm', 0)
     await settleWith(s, 'wx')
-    expect(s.rt.dialogs.log.filter((l) => l.kind === 'confirm').at(-1)).toMatchObject({ text: '上次提交的订单状态未知，可能已经生成，请先在订单中查看。是否重新提交？', buttons: ['查看订单', '重新提交'] })
+    expect(s.rt.dialogs.log.filter((l) => l.kind === 'confirm').at(-1)).toMatchObject({
+      text: '上次提交的订单状态未知，可能已经生成，请先在订单中查看。是否重新提交？',
+      buttons: ['查看订单', '重新提交'],
+    })
     expect(s.host.opened.some((o) => o.id === '/NEW_my_detail')).toBe(true)
     expect(s.requests('CREATE_ORDER_PRODUCT_URL')).toHaveLength(1)
     // dismissed: nothing is sent either

@@ -11,8 +11,21 @@ const BUY = '/Shopping_process/Confirmation_order1'
 const SECKILL = '/Shopping_process/Confirmation_order_seckill'
 
 const EXTRAS = {
-  cartID: '2002', nowPrice: '39.80', price: '47.76', infoPrice: '35.82', activityPrice: '31.84', isAct: '1', compName: '蓟州农家旗舰店', compId: '11',
-  actStartDate: '2026/12/01 00:00:00', actEndDate: '2026/12/31 23:59:59', name: '蓟州红富士苹果', id: '2002', num: '2', picture: '/p.png', buyCount: '2',
+  cartID: '2002',
+  nowPrice: '39.80',
+  price: '47.76',
+  infoPrice: '35.82',
+  activityPrice: '31.84',
+  isAct: '1',
+  compName: '蓟州农家旗舰店',
+  compId: '11',
+  actStartDate: '2026/12/01 00:00:00',
+  actEndDate: '2026/12/31 23:59:59',
+  name: '蓟州红富士苹果',
+  id: '2002',
+  num: '2',
+  picture: '/p.png',
+  buyCount: '2',
 }
 
 /** a stand-in for the product detail below the checkout */
@@ -31,13 +44,28 @@ interface Setup {
 
 async function openSingle(id: string, o: Setup = {}): Promise<Shell> {
   replyText(settings.MAIN_URL + '/product/getServerDate.html', o.clock ?? '2026-12-26 10:00:00')
-  reply('GET_DEFAULT_DETAIL_URL', { success: '1', id: 'a1', area: '120125', name: '张三', mobile: '13800138000', pcadetail: '天津市 天津市 蓟州区', address: '府君路18号' })
+  reply('GET_DEFAULT_DETAIL_URL', {
+    success: '1',
+    id: 'a1',
+    area: '120125',
+    name: '张三',
+    mobile: '13800138000',
+    pcadetail: '天津市 天津市 蓟州区',
+    address: '府君路18号',
+  })
   reply('AUTO_CHOOSE_COUPON', o.coupon ?? { success: 1, coupon: { id: 'c5', amount: '5.00', fullSub: '50.00' } })
   reply('CHECK_TOSEARCH_YUNFEI', o.freight ?? { success: 1, yunfei: '6' })
   reply('APP_CHECKPRODUCTSALE', o.sale ?? { success: '1' })
   reply('CHECK_YU_E', { success: 1, NyMoney: '1000.00' })
-  reply(id === SECKILL ? 'CREATE_ORDER_PRODUCT_SECKILL' : 'CREATE_ORDER_PRODUCT_UURL', o.create ?? { success: '1', order: { id: 'o7', compName: '蓟州农家旗舰店', amount: '64.68' } })
-  const s = await mountShell({ store: { uuid: 'tok', isAuth: '1', ...o.store }, timeScale: o.timeScale, loadScreen: (page) => (page === 'new_goods_detail' ? Promise.resolve(PRODUCT_DETAIL) : loadScreen(page)) })
+  reply(
+    id === SECKILL ? 'CREATE_ORDER_PRODUCT_SECKILL' : 'CREATE_ORDER_PRODUCT_UURL',
+    o.create ?? { success: '1', order: { id: 'o7', compName: '蓟州农家旗舰店', amount: '64.68' } },
+  )
+  const s = await mountShell({
+    store: { uuid: 'tok', isAuth: '1', ...o.store },
+    timeScale: o.timeScale,
+    loadScreen: (page) => (page === 'new_goods_detail' ? Promise.resolve(PRODUCT_DETAIL) : loadScreen(page)),
+  })
   // the product detail stays open below the checkout
   await s.open({ url: '/new_goods_detail', id: '../new_goods_detail' })
   await s.open({ url: id, id, createNew: true, extras: { ...EXTRAS, ...o.extras } })
@@ -121,8 +149,20 @@ describe('buy-now order creation and payment', () => {
     await choose(s, BUY, 'zfb')
     const r = s.lastRequest('CREATE_ORDER_PRODUCT_UURL')
     expect(Object.keys(r.fields)).toEqual(['uuid', 'aid', 'cid', 'num', 'couponId', 'otherRequirements', 'version', 'orderSource'])
-    expect(r.fields).toEqual({ uuid: 'tok', aid: 'a1', cid: '2002', num: '2', couponId: 'c5', otherRequirements: '下午送', version: '1.2.0', orderSource: 'app' })
-    expect(s.host.fired.filter((e) => ['refresh', 'reloadpage'].includes(e.name)).map((e) => `${e.name}@${e.to}`)).toEqual(['refresh@/user/user_index', 'reloadpage@../new_goods_detail'])
+    expect(r.fields).toEqual({
+      uuid: 'tok',
+      aid: 'a1',
+      cid: '2002',
+      num: '2',
+      couponId: 'c5',
+      otherRequirements: '下午送',
+      version: '1.2.0',
+      orderSource: 'app',
+    })
+    expect(s.host.fired.filter((e) => ['refresh', 'reloadpage'].includes(e.name)).map((e) => `${e.name}@${e.to}`)).toEqual([
+      'refresh@/user/user_index',
+      'reloadpage@../new_goods_detail',
+    ])
     expect(s.lastRequest('APP_PAY').path).toBe('/orders!appPay.action?uuid=tok&orderId=o7&payWay=ali')
     expect(s.host.opened.at(-1)).toMatchObject({ id: 'Payment_success', extras: { payWay1: 'zfb', payAmount: '64.68', orderId: 'o7' } })
   })
@@ -200,7 +240,12 @@ describe('flash-sale confirmation', () => {
     reply('APP_PAY', { success: '1', msg: 'wx-order' })
     const s = await openSingle(SECKILL, { extras: { payType: 'ccb' } })
     await s.click(SECKILL, '[data-action="settle"]')
-    expect(s.layer(SECKILL).findAll('[data-pay]').map((e) => e.attributes('data-pay'))).toEqual(['close', 'wx', 'zfb', 'ye'])
+    expect(
+      s
+        .layer(SECKILL)
+        .findAll('[data-pay]')
+        .map((e) => e.attributes('data-pay')),
+    ).toEqual(['close', 'wx', 'zfb', 'ye'])
     await s.click(SECKILL, '[data-pay="wx"]')
     expect(s.requests('CREATE_ORDER_PRODUCT_SECKILL')).toHaveLength(1)
     const pay = s.lastRequest('APP_PAY')
@@ -223,13 +268,20 @@ describe('flash-sale confirmation', () => {
 
 describe('buy-now after a payment that did not go through', () => {
   it.each([
-    ['another address', (s: Shell) => s.host.fire(undefined, BUY, 'toaddress1', { id: 'a2', name: '李四', sj: '13700137000', dq: '天津市 天津市 宝坻区', dz: '6号', ar: '120115' })],
-    ['another coupon', async (s: Shell) => {
-      reply('GET_COUPON_BY_ID', { success: 1, coupon: { id: 'c8', amount: '8.00', fullSub: '50.00' } })
-      s.host.fire(undefined, BUY, 'changeCoupon', { couponId: 'c8', conponUseId: 'toChoiceCoupon', compId: '11' })
-      await s.settle()
-      s.host.fire(undefined, BUY, 'toaddress1', { id: 'a1', name: '张三', sj: '13800138000', dq: 'x', dz: 'y', ar: '120125' })
-    }],
+    [
+      'another address',
+      (s: Shell) =>
+        s.host.fire(undefined, BUY, 'toaddress1', { id: 'a2', name: '李四', sj: '13700137000', dq: '天津市 天津市 宝坻区', dz: '6号', ar: '120115' }),
+    ],
+    [
+      'another coupon',
+      async (s: Shell) => {
+        reply('GET_COUPON_BY_ID', { success: 1, coupon: { id: 'c8', amount: '8.00', fullSub: '50.00' } })
+        s.host.fire(undefined, BUY, 'changeCoupon', { couponId: 'c8', conponUseId: 'toChoiceCoupon', compId: '11' })
+        await s.settle()
+        s.host.fire(undefined, BUY, 'toaddress1', { id: 'a1', name: '张三', sj: '13800138000', dq: 'x', dz: 'y', ar: '120125' })
+      },
+    ],
   ])('creates the order anew after %s and pays that one', async (_name, change) => {
     reply('APP_PAY', { success: '1', msg: 'wx-order' })
     const s = await openSingle(BUY)
@@ -305,7 +357,10 @@ describe('buy-now and flash sale when a reply is lost', () => {
     await vi.waitFor(() => expect(settle(s, BUY).attributes('disabled')).toBeUndefined())
     await choose(s, BUY, 'zfb')
     expect(s.requests('CREATE_ORDER_PRODUCT_UURL')).toHaveLength(1)
-    expect(s.requests('APP_PAY').map((r) => [r.fields.orderId, r.fields.payWay])).toEqual([['o7', 'wx'], ['o7', 'ali']])
+    expect(s.requests('APP_PAY').map((r) => [r.fields.orderId, r.fields.payWay])).toEqual([
+      ['o7', 'wx'],
+      ['o7', 'ali'],
+    ])
     expect(s.host.opened.at(-1)).toMatchObject({ id: 'Payment_success', extras: { payWay1: 'zfb', orderId: 'o7' } })
   })
 
@@ -320,26 +375,29 @@ describe('buy-now and flash sale when a reply is lost', () => {
     expect(s.requests('CREATE_ORDER_PRODUCT_SECKILL')).toHaveLength(1)
   })
 
-  it.each(LOST_REPLIES)('an order request answered with %s: the order state is not known, and a second one is sent only when asked for', async (_name, lost) => {
-    const s = await openSingle(BUY, { create: lost, timeScale: SHORT_TIME })
-    s.rt.dialogs.answer('confirm', 0)
-    await choose(s, BUY, 'wx')
-    expect(s.rt.dialogs.log.find((l) => l.kind === 'confirm')).toMatchObject({ text: '订单状态未知，请在订单中查看', buttons: ['查看订单', '取消'] })
-    expect(s.rt.store.getItem('order_type')).toBe('2')
-    expect(s.host.opened.at(-1)).toMatchObject({ url: '/Order_module/NEW_my_detail', id: '/NEW_my_detail', extras: { orderType: 2 } })
-    expect(s.requests('APP_PAY')).toHaveLength(0)
-    expect(settle(s, BUY).attributes('disabled')).toBeDefined()
-    // an address choice gives the button back; the next way asks first
-    s.host.fire(undefined, BUY, 'toaddress1', { id: 'a1', name: '张三', sj: '13800138000', dq: 'x', dz: 'y', ar: '120125' })
-    await s.settle()
-    reply('CREATE_ORDER_PRODUCT_UURL', { success: '1', order: { id: 'o8', compName: '蓟州农家旗舰店', amount: '64.68' } })
-    reply('APP_PAY', { success: '1', msg: 'wx-order' })
-    s.rt.dialogs.answer('confirm', 1)
-    await choose(s, BUY, 'wx')
-    expect(s.rt.dialogs.log.filter((l) => l.kind === 'confirm').at(-1)?.buttons).toEqual(['查看订单', '重新提交'])
-    expect(s.requests('CREATE_ORDER_PRODUCT_UURL')).toHaveLength(2)
-    expect(s.lastRequest('APP_PAY').fields.orderId).toBe('o8')
-  })
+  it.each(LOST_REPLIES)(
+    'an order request answered with %s: the order state is not known, and a second one is sent only when asked for',
+    async (_name, lost) => {
+      const s = await openSingle(BUY, { create: lost, timeScale: SHORT_TIME })
+      s.rt.dialogs.answer('confirm', 0)
+      await choose(s, BUY, 'wx')
+      expect(s.rt.dialogs.log.find((l) => l.kind === 'confirm')).toMatchObject({ text: '订单状态未知，请在订单中查看', buttons: ['查看订单', '取消'] })
+      expect(s.rt.store.getItem('order_type')).toBe('2')
+      expect(s.host.opened.at(-1)).toMatchObject({ url: '/Order_module/NEW_my_detail', id: '/NEW_my_detail', extras: { orderType: 2 } })
+      expect(s.requests('APP_PAY')).toHaveLength(0)
+      expect(settle(s, BUY).attributes('disabled')).toBeDefined()
+      // an address choice gives the button back; the next way asks first
+      s.host.fire(undefined, BUY, 'toaddress1', { id: 'a1', name: '张三', sj: '13800138000', dq: 'x', dz: 'y', ar: '120125' })
+      await s.settle()
+      reply('CREATE_ORDER_PRODUCT_UURL', { success: '1', order: { id: 'o8', compName: '蓟州农家旗舰店', amount: '64.68' } })
+      reply('APP_PAY', { success: '1', msg: 'wx-order' })
+      s.rt.dialogs.answer('confirm', 1)
+      await choose(s, BUY, 'wx')
+      expect(s.rt.dialogs.log.filter((l) => l.kind === 'confirm').at(-1)?.buttons).toEqual(['查看订单', '重新提交'])
+      expect(s.requests('CREATE_ORDER_PRODUCT_UURL')).toHaveLength(2)
+      expect(s.lastRequest('APP_PAY').fields.orderId).toBe('o8')
+    },
+  )
 })
 
 describe('buy-now under failed main replies', () => {
@@ -350,7 +408,15 @@ describe('buy-now under failed main replies', () => {
     await s.open({ url: BUY, id: BUY, createNew: true, extras: EXTRAS })
     expect(s.text(BUY)).toContain('收货地址加载失败')
     expect(s.layer(BUY).find('[data-total="goods"]').exists()).toBe(false)
-    reply('GET_DEFAULT_DETAIL_URL', { success: '1', id: 'a1', area: '120125', name: '张三', mobile: '13800138000', pcadetail: '天津市 天津市 蓟州区', address: '府君路18号' })
+    reply('GET_DEFAULT_DETAIL_URL', {
+      success: '1',
+      id: 'a1',
+      area: '120125',
+      name: '张三',
+      mobile: '13800138000',
+      pcadetail: '天津市 天津市 蓟州区',
+      address: '府君路18号',
+    })
     reply('AUTO_CHOOSE_COUPON', { success: 1 })
     reply('CHECK_TOSEARCH_YUNFEI', { success: 1, yunfei: '6' })
     reply('APP_CHECKPRODUCTSALE', { success: '1' })

@@ -16,7 +16,11 @@ async function openSuccess(extras: Record<string, unknown>, pages: unknown[][] =
 
 describe('payment success screen', () => {
   it.each([
-    ['wx', '微信支付'], ['zfb', '支付宝支付'], ['ye', '余额支付'], ['ccb', '建行支付'], ['other', ''],
+    ['wx', '微信支付'],
+    ['zfb', '支付宝支付'],
+    ['ye', '余额支付'],
+    ['ccb', '建行支付'],
+    ['other', ''],
   ])('names the way %s and shows the amount as given', async (way, name) => {
     const s = await openSuccess({ payWay1: way, payAmount: '0.00', orderId: 'o1' })
     expect(s.layer(ID).find('[data-field="way"]').text()).toBe(name)
@@ -25,13 +29,16 @@ describe('payment success screen', () => {
   })
 
   it.each([
-    ['45.8', '45.8'], ['0.00', '0.00'], ['1,234.5', '1,234.5'], ['', ''],
+    ['45.8', '45.8'],
+    ['0.00', '0.00'],
+    ['1,234.5', '1,234.5'],
+    ['', ''],
   ])('shows the amount %j as received, with no currency sign', async (payAmount, shown) => {
     const s = await openSuccess({ payWay1: 'wx', payAmount, orderId: 'o1' })
     expect(s.layer(ID).find('[data-field="amount"]').element.parentElement?.textContent).toBe(`订单金额：${shown}`)
   })
 
-  it('closes every payment screen under the order list\'s id and the payment screen that paid, whatever its id', async () => {
+  it("closes every payment screen under the order list's id and the payment screen that paid, whatever its id", async () => {
     reply('PRODUCT_LIST_ZhiDing', { success: 1, list: [] })
     const s = await mountShell({ store: { uuid: 'tok' } })
     const pay = (id: string) => s.open({ url: '/pay_method', id, createNew: true, extras: { orderid: 'o1', orderamount: '1', yue: '1' } })
@@ -47,7 +54,12 @@ describe('payment success screen', () => {
   it('opens the order detail and goes home through the launch view', async () => {
     const s = await openSuccess({ payWay1: 'ye', payAmount: '12.30', orderId: 'o9' })
     await s.click(ID, '[data-action="order"]')
-    expect(s.host.opened.at(-1)).toMatchObject({ url: '/Order_module/orderDetail', id: './orderDetail', createNew: true, extras: { orderId: 'o9', orderStatus: '等待卖家发货' } })
+    expect(s.host.opened.at(-1)).toMatchObject({
+      url: '/Order_module/orderDetail',
+      id: './orderDetail',
+      createNew: true,
+      extras: { orderId: 'o9', orderStatus: '等待卖家发货' },
+    })
     await s.click(ID, '[data-action="home"]')
     expect(s.host.fired.at(-1)).toMatchObject({ name: 'showIndex', to: '/index/index', detail: { subId: '/index/new_home' } })
     expect(s.host.topView()?.id).toBe('/index/index')

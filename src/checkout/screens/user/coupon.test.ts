@@ -2,15 +2,29 @@ import { describe, expect, it } from 'vitest'
 import { mountShell } from '@/testing/harness'
 import { reply } from '@/testing/server'
 
-const coupon = (id: string, compId: string | number, status: number, fullSub: string) => ({ id, compId, compName: `店${compId}`, amount: '5', fullSub, status, startTime: '2026-12-01 00:00:00', endTime: '2027-01-31 23:59:59' })
+const coupon = (id: string, compId: string | number, status: number, fullSub: string) => ({
+  id,
+  compId,
+  compName: `店${compId}`,
+  amount: '5',
+  fullSub,
+  status,
+  startTime: '2026-12-01 00:00:00',
+  endTime: '2027-01-31 23:59:59',
+})
 
 describe('coupon picker', () => {
   it('labels each coupon by the first rule that applies and hands back only usable ones', async () => {
     reply('GET_ALL_MY_COUPON', {
       success: 1,
       list: [
-        coupon('used', 3, 2, '0'), coupon('gone', 3, 3, '0'), coupon('other', 9, 0, '0'), coupon('early', 3, 0, '10'),
-        coupon('high', 3, 1, '50.01'), coupon('exact', 3, 1, '50.00'), coupon('numeric', '3', 1, '1'),
+        coupon('used', 3, 2, '0'),
+        coupon('gone', 3, 3, '0'),
+        coupon('other', 9, 0, '0'),
+        coupon('early', 3, 0, '10'),
+        coupon('high', 3, 1, '50.01'),
+        coupon('exact', 3, 1, '50.00'),
+        coupon('numeric', '3', 1, '1'),
       ],
     })
     const s = await mountShell({ store: { uuid: 'tok' } })
@@ -19,15 +33,23 @@ describe('coupon picker', () => {
     await s.settle()
     const cards = s.layer('coupon').findAll('[data-coupon]')
     expect(cards.map((c) => [c.attributes('data-coupon'), c.find('.coupon__label').text(), c.classes('coupon--on')])).toEqual([
-      ['used', '已使用', false], ['gone', '已失效', false], ['other', '不可用', false], ['early', '未生效', false],
-      ['high', '不可用', false], ['exact', '立即使用', true], ['numeric', '立即使用', true],
+      ['used', '已使用', false],
+      ['gone', '已失效', false],
+      ['other', '不可用', false],
+      ['early', '未生效', false],
+      ['high', '不可用', false],
+      ['exact', '立即使用', true],
+      ['numeric', '立即使用', true],
     ])
     expect(cards[0].text()).toContain('有效期:2026-12-01至2027-01-31')
     // the amounts as received
     expect(cards[2].find('.coupon__amount').text()).toBe('￥5[满0元可使用]')
     await cards[5].find('[data-action="use"]').trigger('click')
     await s.settle()
-    expect(s.host.fired.find((e) => e.name === 'changeCoupon')).toMatchObject({ to: '/Shopping_process/Confirmation_order', detail: { couponId: 'exact', conponUseId: 'toChoiceCoupon3', compId: '3' } })
+    expect(s.host.fired.find((e) => e.name === 'changeCoupon')).toMatchObject({
+      to: '/Shopping_process/Confirmation_order',
+      detail: { couponId: 'exact', conponUseId: 'toChoiceCoupon3', compId: '3' },
+    })
     expect(s.host.find('coupon')).toBeUndefined()
     expect(s.rt.dialogs.waitingOpen()).toBe(false)
   })
@@ -79,7 +101,10 @@ describe('account coupons', () => {
     await s.click('/my_coupon', '[data-mark="past"]')
     expect(s.host.fired.at(-1)).toMatchObject({ name: 'cutPage', to: 'user/user_coupon', detail: { mark: 'past' } })
     expect(s.lastRequest('GET_ALL_MY_COUPON_BY_TYPE').fields).toMatchObject({ page: '0', column: '3' })
-    const labels = s.layer('user/user_coupon').findAll('.coupon__label').map((l) => l.text())
+    const labels = s
+      .layer('user/user_coupon')
+      .findAll('.coupon__label')
+      .map((l) => l.text())
     expect(labels).toEqual(['已失效'])
   })
 

@@ -36,14 +36,25 @@ const lastOpen = (s: Shell) => s.host.opened[s.host.opened.length - 1]
 
 describe('circle tab start', () => {
   it('asks for topics, circles and the first feed page, and draws them', async () => {
-    reply('GET_THEME_LIST', { success: 1, list: [{ id: 1, name: '#乡村旅游#', image: '/sample/img/t1.svg' }, { id: 2, name: '#赶集#', image: '/sample/img/t2.svg' }] })
+    reply('GET_THEME_LIST', {
+      success: 1,
+      list: [
+        { id: 1, name: '#乡村旅游#', image: '/sample/img/t1.svg' },
+        { id: 2, name: '#赶集#', image: '/sample/img/t2.svg' },
+      ],
+    })
     reply('GET_OTHER_TOPIC_CIRCLE', { success: 1, list: [{ id: 'c1', title: '果树', members: 12, slogan: '一起种果树' }] })
     const s = await openTab()
     expect(s.lastRequest('SELECT_GOODSHOOT_URL').fields).toEqual({ uuid: 'tok', offset: '1', pageSize: '10', type: '3' })
     expect(s.lastRequest('GET_THEME_LIST').fields).toEqual({ page: '0', pageSize: '5', number: 'y' })
     expect(s.lastRequest('GET_OTHER_TOPIC_CIRCLE').fields).toEqual({ uuid: 'tok', page: '0', pageSize: '3' })
     expect(s.layer(TAB).find('.circle-tab__me').attributes('src')).toBe(`${B}/sample/img/me.svg`)
-    expect(s.layer(TAB).findAll('.circle-tab__topic-name').map((t) => t.text())).toEqual(['#乡村旅游#', '#赶集#'])
+    expect(
+      s
+        .layer(TAB)
+        .findAll('.circle-tab__topic-name')
+        .map((t) => t.text()),
+    ).toEqual(['#乡村旅游#', '#赶集#'])
     expect(s.text(TAB)).toContain('果树 12人已关注')
     expect(cards(s)).toHaveLength(3)
     await s.click(TAB, '.circle-tab__topic')
@@ -189,12 +200,30 @@ describe('circle tab feed paging', () => {
 })
 
 describe('circle tab with long replies', () => {
-  const many = <T,>(n: number, row: (i: number) => T): T[] => Array.from({ length: n }, (_, i) => row(i + 1))
+  const many = <T>(n: number, row: (i: number) => T): T[] => Array.from({ length: n }, (_, i) => row(i + 1))
   it.each([
     ['feed posts', () => undefined, { pager: { list: posts(1, 10000) } }, '.post-card', 2 * SLICE_ROWS],
-    ['recommended circles', () => reply('GET_OTHER_TOPIC_CIRCLE', { success: 1, list: many(10000, (i) => ({ id: `c${i}`, title: `圈${i}` })) }), undefined, '.circle-tab__circle', 2 * SLICE_ROWS],
-    ['hot topics', () => reply('GET_THEME_LIST', { success: 1, list: many(10000, (i) => ({ id: i, name: `#话题${i}#` })) }), undefined, '.circle-tab__topic', 20],
-    ['likers of one post', () => undefined, { pager: { list: [post(1, { pic: many(10000, (i) => `/l${i}.svg`), dianzan: 10000 })] } }, '.post-card__likers img', 24],
+    [
+      'recommended circles',
+      () => reply('GET_OTHER_TOPIC_CIRCLE', { success: 1, list: many(10000, (i) => ({ id: `c${i}`, title: `圈${i}` })) }),
+      undefined,
+      '.circle-tab__circle',
+      2 * SLICE_ROWS,
+    ],
+    [
+      'hot topics',
+      () => reply('GET_THEME_LIST', { success: 1, list: many(10000, (i) => ({ id: i, name: `#话题${i}#` })) }),
+      undefined,
+      '.circle-tab__topic',
+      20,
+    ],
+    [
+      'likers of one post',
+      () => undefined,
+      { pager: { list: [post(1, { pic: many(10000, (i) => `/l${i}.svg`), dianzan: 10000 })] } },
+      '.post-card__likers img',
+      24,
+    ],
   ])('draws 10,000 %s only as far as they are seen', async (_name, answer, feed, rows, bound) => {
     answer()
     const s = await openTab(SIGNED_IN, feed ?? { pager: { list: posts(1, 3) } })
@@ -229,7 +258,12 @@ describe('recommended circles', () => {
     held.open()
     await s.settle()
     expect(s.requests('GET_OTHER_TOPIC_CIRCLE').map((r) => r.fields.page)).toEqual(['0', '1', '2'])
-    expect(s.layer(TAB).findAll('.circle-tab__circle').map((c) => c.attributes('data-circle'))).toEqual(['c2'])
+    expect(
+      s
+        .layer(TAB)
+        .findAll('.circle-tab__circle')
+        .map((c) => c.attributes('data-circle')),
+    ).toEqual(['c2'])
   })
 
   it('"换一批" asks the next batches and wraps around to batch 0 once', async () => {
@@ -281,7 +315,9 @@ describe('recommended circles', () => {
 
 describe('post card', () => {
   it('shows server text as text and builds topic links and emoji as nodes', async () => {
-    const s = await openTab(SIGNED_IN, { pager: { list: [post(1, { nickName: '<b>王</b>', content: '<img src=x onerror=alert(1)>#赶集#[qq_5]', groupname: '<i>圈</i>' })] } })
+    const s = await openTab(SIGNED_IN, {
+      pager: { list: [post(1, { nickName: '<b>王</b>', content: '<img src=x onerror=alert(1)>#赶集#[qq_5]', groupname: '<i>圈</i>' })] },
+    })
     const c = card(s, 1)
     expect(c.find('.post-card__name').text()).toContain('<b>王</b>')
     expect(c.find('b').exists()).toBe(false)
@@ -325,9 +361,20 @@ describe('post card', () => {
   it('draws pictures as thumbnails, hides the default place, and shows the likers row', async () => {
     const eight = Array.from({ length: 8 }, (_, i) => `/up/p${i}.jpg,`).join('')
     const s = await openTab(SIGNED_IN, {
-      pager: { list: [post(1, { imgurls: eight, address: '所在位置', pic: ['/a.svg', '/b.svg', '/c.svg'], dianzan: 3 }), post(2, { imgurls: '/up/one.jpg,' }), post(3, { imgurls: '/up/one.jpg' }), post(4, { photo: null })] },
+      pager: {
+        list: [
+          post(1, { imgurls: eight, address: '所在位置', pic: ['/a.svg', '/b.svg', '/c.svg'], dianzan: 3 }),
+          post(2, { imgurls: '/up/one.jpg,' }),
+          post(3, { imgurls: '/up/one.jpg' }),
+          post(4, { photo: null }),
+        ],
+      },
     })
-    expect(card(s, 1).findAll('.post-card__cell').map((i) => i.attributes('src'))).toEqual([0, 1, 2, 3, 4, 5].map((i) => `${B}/up/p${i}_1.jpg`))
+    expect(
+      card(s, 1)
+        .findAll('.post-card__cell')
+        .map((i) => i.attributes('src')),
+    ).toEqual([0, 1, 2, 3, 4, 5].map((i) => `${B}/up/p${i}_1.jpg`))
     expect(card(s, 1).find('.post-card__place').exists()).toBe(false)
     expect(card(s, 1).find('.post-card__circle').exists()).toBe(true)
     expect(card(s, 1).findAll('.post-card__likers img')).toHaveLength(3)
@@ -338,7 +385,7 @@ describe('post card', () => {
     expect(card(s, 2).find('.post-card__place').text()).toContain('天津市 天津市 蓟州区')
   })
 
-  it('shows the follow button only on other authors\' posts, by their follow state', async () => {
+  it("shows the follow button only on other authors' posts, by their follow state", async () => {
     const s = await openTab(SIGNED_IN, { pager: { list: [post(1, { account: 'me' }), post(2, { yzGz: 'y' }), post(3)] } })
     expect(card(s, 1).find('.post-card__follow').exists()).toBe(false)
     expect(card(s, 2).find('.post-card__follow').text()).toBe('已关注')
@@ -465,7 +512,9 @@ describe('post card video', () => {
     ['720*1280', 'tall'],
     ['1920*1080', 'wide'],
   ])('res %s draws the %s box; the layer covers the footer until back', async (res, box) => {
-    const s = await openTab(SIGNED_IN, { pager: { list: [post(1, { videoSrc: '/v/a.mp4', videoImgSrc: '/v/a.jpg', res }), post(2, { videoSrc: '/v/b.mp4', res: '' })] } })
+    const s = await openTab(SIGNED_IN, {
+      pager: { list: [post(1, { videoSrc: '/v/a.mp4', videoImgSrc: '/v/a.jpg', res }), post(2, { videoSrc: '/v/b.mp4', res: '' })] },
+    })
     expect(card(s, 1).find(`.post-card__video--${box}`).exists()).toBe(true)
     expect(card(s, 2).find('.post-card__video').exists()).toBe(false)
     await s.click(TAB, '.post-card__video')

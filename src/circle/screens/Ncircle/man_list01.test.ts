@@ -7,10 +7,22 @@ import { listIn, pullUpToEnd } from '../../testing'
 const RANK = '/Ncircle/man_list01'
 const B = settings.MAIN_URL
 
-const user = (i: number, more: Record<string, unknown> = {}) => ({ account: `u${i}`, nickName: `达人${i}`, photo: `/img/u${i}.svg`, level: 4, yzGz: 'n', dzNum: 100 - i, imgStr: '', ...more })
+const user = (i: number, more: Record<string, unknown> = {}) => ({
+  account: `u${i}`,
+  nickName: `达人${i}`,
+  photo: `/img/u${i}.svg`,
+  level: 4,
+  yzGz: 'n',
+  dzNum: 100 - i,
+  imgStr: '',
+  ...more,
+})
 const users = (from: number, n: number) => Array.from({ length: n }, (_, i) => user(from + i))
 
-async function openRank(store: Record<string, string> = { uuid: 'tok', createAccount: 'me' }, list: Parameters<typeof reply>[1] = { success: 1, list: users(1, 3) }) {
+async function openRank(
+  store: Record<string, string> = { uuid: 'tok', createAccount: 'me' },
+  list: Parameters<typeof reply>[1] = { success: 1, list: users(1, 3) },
+) {
   reply('GET_DRBLIST', list)
   const s = await mountShell({ store })
   await s.open({ url: RANK, id: RANK })
@@ -21,14 +33,14 @@ const rows = (s: Shell) => s.layer(RANK).findAll('.ranking__row')
 const row = (s: Shell, account: string) => s.layer(RANK).find(`[data-account="${account}"]`)
 
 describe('expert ranking', () => {
-  it('asks for the 24-hour board from page 1 and badges the first page\'s first three rows', async () => {
+  it("asks for the 24-hour board from page 1 and badges the first page's first three rows", async () => {
     const s = await openRank(undefined, (f) => ({ success: 1, list: f.offset === '1' ? users(1, 10) : users(11, 4) }))
     await pullUpToEnd(s, RANK)
     expect(s.requests('GET_DRBLIST').map((r) => r.fields)).toEqual([
       { uuid: 'tok', offset: '1', pageSize: '10', status: '1' },
       { uuid: 'tok', offset: '2', pageSize: '10', status: '1' },
     ])
-    expect(rows(s).map((r) => r.find('.ranking__place').exists() ? r.find('.ranking__place').text() : '')).toEqual(['1', '2', '3', ...Array(11).fill('')])
+    expect(rows(s).map((r) => (r.find('.ranking__place').exists() ? r.find('.ranking__place').text() : ''))).toEqual(['1', '2', '3', ...Array(11).fill('')])
     expect(rows(s)[0].find('.ranking__figures').text()).toBe('今日被赞99 | 0张图')
     expect(s.rt.dialogs.waitingTitles()).toEqual([])
   })
@@ -42,9 +54,16 @@ describe('expert ranking', () => {
 
   it('counts the pictures and shows at most four thumbnails', async () => {
     const six = Array.from({ length: 6 }, (_, i) => `/p/${i}.jpg,`).join('')
-    const s = await openRank(undefined, { success: 1, list: [user(1, { imgStr: six }), user(2, { imgStr: 'a/b.jpg,' }), user(3, { imgStr: null, photo: null })] })
+    const s = await openRank(undefined, {
+      success: 1,
+      list: [user(1, { imgStr: six }), user(2, { imgStr: 'a/b.jpg,' }), user(3, { imgStr: null, photo: null })],
+    })
     expect(row(s, 'u1').find('.ranking__figures').text()).toContain('6张图')
-    expect(row(s, 'u1').findAll('.ranking__strip img').map((i) => i.attributes('src'))).toEqual([0, 1, 2, 3].map((i) => `${B}/p/${i}_1.jpg`))
+    expect(
+      row(s, 'u1')
+        .findAll('.ranking__strip img')
+        .map((i) => i.attributes('src')),
+    ).toEqual([0, 1, 2, 3].map((i) => `${B}/p/${i}_1.jpg`))
     expect(row(s, 'u2').find('.ranking__strip img').attributes('src')).toBe(`${B}/a/b_1.jpg`)
     expect(row(s, 'u3').find('.ranking__strip').exists()).toBe(false)
     expect(row(s, 'u3').find('.ranking__avatar').attributes('src')).toMatch(/^data:image\/svg/)
@@ -53,7 +72,7 @@ describe('expert ranking', () => {
     expect(s.host.opened.at(-1)).toMatchObject({ id: '/hot/homePage', extras: { account: 'u2' } })
   })
 
-  it('has no follow button without a token, nor on the user\'s own row', async () => {
+  it("has no follow button without a token, nor on the user's own row", async () => {
     const out = await openRank({})
     expect(out.layer(RANK).find('.ranking__follow').exists()).toBe(false)
     const s = await openRank({ uuid: 'tok', createAccount: 'u2' }, { success: 1, list: users(1, 3) })

@@ -6,9 +6,22 @@ import type { Position } from '@/platform/types'
 import { listIn, posts, pullDown, until } from '../../testing'
 
 const NEAR = '/Ncircle/near01'
-const HERE: Position = { latitude: 40.04, longitude: 117.4, address: { province: '天津市', city: '天津市', district: '蓟州区', districtCode: '120119', township: '渔阳镇' } }
+const HERE: Position = {
+  latitude: 40.04,
+  longitude: 117.4,
+  address: { province: '天津市', city: '天津市', district: '蓟州区', districtCode: '120119', township: '渔阳镇' },
+}
 
-const person = (i: number, more: Record<string, unknown> = {}) => ({ account: `p${i}`, nickName: `邻居${i}`, photo: `/img/p${i}.svg`, level: 3, sex: 'm', nearAddress: '渔阳镇', distance: 1.2, ...more })
+const person = (i: number, more: Record<string, unknown> = {}) => ({
+  account: `p${i}`,
+  nickName: `邻居${i}`,
+  photo: `/img/p${i}.svg`,
+  level: 3,
+  sex: 'm',
+  nearAddress: '渔阳镇',
+  distance: 1.2,
+  ...more,
+})
 const people = (n: number) => Array.from({ length: n }, (_, i) => person(i + 1))
 
 type Answer = Parameters<typeof reply>[1]
@@ -95,7 +108,7 @@ describe('nearby people and posts', () => {
     expect(endText().text()).toBe('没有更多数据了')
   })
 
-  it('a person card: distance as received, level 1 for none, the man\'s mark for an empty sex, the default avatar; avatars load at once', async () => {
+  it("a person card: distance as received, level 1 for none, the man's mark for an empty sex, the default avatar; avatars load at once", async () => {
     const s = await openNear({ people: { success: 1, pager: { list: [person(1, { distance: 0.35, level: null, sex: '', photo: null }), person(2)] } } })
     const card = cards(s)[0]
     expect(card.find('.nearby__distance').text()).toBe('0.35km')

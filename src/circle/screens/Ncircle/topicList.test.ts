@@ -16,7 +16,11 @@ async function openList(pages: Record<string, unknown>) {
   return s
 }
 
-const badges = (s: Shell) => s.layer(LIST).findAll('.topic-list__row').map((r) => r.find('.topic-list__badge').exists() ? r.find('.topic-list__badge').text() : '')
+const badges = (s: Shell) =>
+  s
+    .layer(LIST)
+    .findAll('.topic-list__row')
+    .map((r) => (r.find('.topic-list__badge').exists() ? r.find('.topic-list__badge').text() : ''))
 
 describe('topic ranking', () => {
   it('pages by ten from 0 with number "y"; only the first three rows of the first page carry badges', async () => {

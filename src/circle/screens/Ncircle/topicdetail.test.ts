@@ -19,7 +19,11 @@ async function openPage(store: Record<string, string> = SIGNED_IN, feed: unknown
 }
 
 const cards = (s: Shell) => s.layer(PAGE).findAll('.post-card')
-const avatars = (s: Shell) => s.layer(PAGE).findAll('.topic-page__avatars img').map((i) => i.attributes('src'))
+const avatars = (s: Shell) =>
+  s
+    .layer(PAGE)
+    .findAll('.topic-page__avatars img')
+    .map((i) => i.attributes('src'))
 const lastOpen = (s: Shell) => s.host.opened[s.host.opened.length - 1]
 
 describe('topic page', () => {
@@ -49,7 +53,9 @@ describe('topic page', () => {
   })
 
   it('an order tab, active or not, reloads posts and header from offset 1; the avatars go, their count stays until users come', async () => {
-    reply('SELECT_GOODSHOOT_URL', (f) => (f.type === '1' ? { pager: { list: posts(50, 2) } } : { hyb: ['/a1.svg', '/a2.svg', '/a3.svg'], pager: { list: posts(1, 10) } }))
+    reply('SELECT_GOODSHOOT_URL', (f) =>
+      f.type === '1' ? { pager: { list: posts(50, 2) } } : { hyb: ['/a1.svg', '/a2.svg', '/a3.svg'], pager: { list: posts(1, 10) } },
+    )
     const s = await openPage(SIGNED_IN, null)
     await listIn(s, PAGE).loadNext()
     await s.settle()
@@ -90,7 +96,7 @@ describe('topic page', () => {
     expect(avatars(s)).toEqual([])
   })
 
-  it('follow buttons show on every other author\'s card whatever the token; with no account a tap asks to sign in', async () => {
+  it("follow buttons show on every other author's card whatever the token; with no account a tap asks to sign in", async () => {
     const s = await openPage({ uuid: 'tok' }, { pager: { list: [post(1)] } })
     expect(s.layer(PAGE).find('.post-card__follow').exists()).toBe(true)
     await s.click(PAGE, '.post-card__follow')

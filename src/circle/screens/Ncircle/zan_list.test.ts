@@ -7,7 +7,14 @@ import { gate, listIn, pullDown, pullUpToEnd, until } from '../../testing'
 const LIKERS = '/Ncircle/zan_list'
 const B = settings.MAIN_URL
 
-const liker = (i: number, more: Record<string, unknown> = {}) => ({ createAccount: `u${i}`, nickname: `点赞者${i}`, photo: `/img/u${i}.svg`, level: 3, sex: 'f', ...more })
+const liker = (i: number, more: Record<string, unknown> = {}) => ({
+  createAccount: `u${i}`,
+  nickname: `点赞者${i}`,
+  photo: `/img/u${i}.svg`,
+  level: 3,
+  sex: 'f',
+  ...more,
+})
 const likers = (n: number, from = 0) => Array.from({ length: n }, (_, i) => liker(from + i + 1))
 
 /** `total` likers in pages of ten */
@@ -41,7 +48,7 @@ describe('likers list', () => {
     expect(s.text(LIKERS)).toContain('点赞列表')
   })
 
-  it('draws the default avatar, level 1 for an empty level and the man\'s mark for an empty sex; a tap opens the person', async () => {
+  it("draws the default avatar, level 1 for an empty level and the man's mark for an empty sex; a tap opens the person", async () => {
     reply('GET_DZLIST', { success: 1, list: [liker(1), liker(2, { photo: null, level: '', sex: '', nickname: '<b>x</b>' })] })
     const s = await openLikers()
     const [first, second] = rows(s)

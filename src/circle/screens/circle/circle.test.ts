@@ -66,18 +66,22 @@ describe('circle home', () => {
     ['an HTML page', () => new HttpResponse('<html>502 Bad Gateway</html>', { headers: { 'content-type': 'text/html' } })],
     ['HTTP 500', () => new HttpResponse('x', { status: 500 })],
   ]
-  it.each(UNREADABLE.flatMap(([name, bad]) => [[HOME, '.circle-home__name'], [INTRO, '.circle-intro__name']].map(([id, field]) => [id, name, bad, field] as const)))(
-    '%s: a circle answered %s offers to try again',
-    async (id, _name, bad, nameField) => {
-      let calls = 0
-      const s = await openHome({ id, circle: () => (++calls === 1 ? bad() : { success: 1, tc: TC }) })
-      expect([s.host.find(id) !== undefined, s.rt.dialogs.log]).toEqual([true, []])
-      expect(s.text(id)).toContain('圈子信息加载失败')
-      await s.clickText(id, '重新加载')
-      expect(s.text(id)).not.toContain('圈子信息加载失败')
-      expect(s.layer(id).find(nameField).text()).toBe('果树种植')
-    },
-  )
+  it.each(
+    UNREADABLE.flatMap(([name, bad]) =>
+      [
+        [HOME, '.circle-home__name'],
+        [INTRO, '.circle-intro__name'],
+      ].map(([id, field]) => [id, name, bad, field] as const),
+    ),
+  )('%s: a circle answered %s offers to try again', async (id, _name, bad, nameField) => {
+    let calls = 0
+    const s = await openHome({ id, circle: () => (++calls === 1 ? bad() : { success: 1, tc: TC }) })
+    expect([s.host.find(id) !== undefined, s.rt.dialogs.log]).toEqual([true, []])
+    expect(s.text(id)).toContain('圈子信息加载失败')
+    await s.clickText(id, '重新加载')
+    expect(s.text(id)).not.toContain('圈子信息加载失败')
+    expect(s.layer(id).find(nameField).text()).toBe('果树种植')
+  })
 
   it.each(UNREADABLE)('a follow state answered %s leaves the button as it is', async (_name, bad) => {
     const s = await openHome({ attention: () => bad() })
@@ -137,7 +141,13 @@ describe('circle home', () => {
 
   it.each([
     ['signed out: asks to sign in', {}, { success: 1, tc: TC }, ['只有登录后才能发帖哦~'], { id: '/login/login' }],
-    ['opens the editor with this circle', { uuid: 'tok' }, { success: 1, tc: TC }, [], { id: '/hot/paicard', createNew: true, extras: { name: '果树种植', cid: 'c1' } }],
+    [
+      'opens the editor with this circle',
+      { uuid: 'tok' },
+      { success: 1, tc: TC },
+      [],
+      { id: '/hot/paicard', createNew: true, extras: { name: '果树种植', cid: 'c1' } },
+    ],
   ])('the post button, %s', async (_name, store, circle, toasts, opened) => {
     const s = await openHome({ store, circle })
     await s.click(HOME, '.circle-home__post')

@@ -7,7 +7,15 @@ const PARENT = '/circle/circle_parent'
 const MINE = 'circle_list'
 const OTHERS = 'other_circle_list'
 
-const circle = (i: number, type: number | string = 2) => ({ id: `c${i}`, title: `圈子${i}`, picture: `/img/c${i}.svg`, slogan: `口号${i}`, members: 100 + i, todayNum: i, type })
+const circle = (i: number, type: number | string = 2) => ({
+  id: `c${i}`,
+  title: `圈子${i}`,
+  picture: `/img/c${i}.svg`,
+  slogan: `口号${i}`,
+  members: 100 + i,
+  todayNum: i,
+  type,
+})
 const circles = (from: number, n: number, type: number | string = 2) => Array.from({ length: n }, (_, i) => circle(from + i, type))
 
 type Answer = Parameters<typeof reply>[1]
@@ -94,25 +102,30 @@ describe('a list reply that cannot be read', () => {
     ['an HTML page', () => new HttpResponse('<html>502 Bad Gateway</html>', { headers: { 'content-type': 'text/html' } })],
     ['HTTP 500', () => new HttpResponse('x', { status: 500 })],
   ]
-  it.each(UNREADABLE.flatMap(([name, bad]) => [MINE, OTHERS].map((id) => [id, name, bad] as const)))('%s answered %s: the page stays and the list offers to load again', async (id, _name, bad) => {
-    let mended = false
-    const answer = () => (mended ? { success: 1, list: circles(1, 3, 1) } : bad())
-    const s = await openParent(id === MINE ? { mine: answer } : { others: answer })
-    expect(s.host.find(PARENT)).toBeDefined()
-    expect(s.rt.dialogs.log).toEqual([])
-    expect(s.text(id)).toContain('加载失败，点击重试')
-    mended = true
-    await s.click(id, '.van-list__error-text')
-    // the kit asks for the page again once it measures the list, which happy-dom cannot
-    await pullUpToEnd(s, id)
-    expect(rowsIn(s, id, id === MINE ? '.my-circles__row' : '.other-circles__row')).toHaveLength(3)
-    expect(s.text(id)).not.toContain('加载失败，点击重试')
-  })
+  it.each(UNREADABLE.flatMap(([name, bad]) => [MINE, OTHERS].map((id) => [id, name, bad] as const)))(
+    '%s answered %s: the page stays and the list offers to load again',
+    async (id, _name, bad) => {
+      let mended = false
+      const answer = () => (mended ? { success: 1, list: circles(1, 3, 1) } : bad())
+      const s = await openParent(id === MINE ? { mine: answer } : { others: answer })
+      expect(s.host.find(PARENT)).toBeDefined()
+      expect(s.rt.dialogs.log).toEqual([])
+      expect(s.text(id)).toContain('加载失败，点击重试')
+      mended = true
+      await s.click(id, '.van-list__error-text')
+      // the kit asks for the page again once it measures the list, which happy-dom cannot
+      await pullUpToEnd(s, id)
+      expect(rowsIn(s, id, id === MINE ? '.my-circles__row' : '.other-circles__row')).toHaveLength(3)
+      expect(s.text(id)).not.toContain('加载失败，点击重试')
+    },
+  )
 })
 
 describe('other circles', () => {
   it('lists rows under the three headings, shows no circle of another kind, and adds pages below', async () => {
-    const s = await openParent({ others: (f) => ({ success: 1, list: f.page === '0' ? [...circles(1, 4, 1), ...circles(5, 3, 3), circle(8, 4), ...circles(9, 2, '2')] : [] }) })
+    const s = await openParent({
+      others: (f) => ({ success: 1, list: f.page === '0' ? [...circles(1, 4, 1), ...circles(5, 3, 3), circle(8, 4), ...circles(9, 2, '2')] : [] }),
+    })
     const groups = s.layer(OTHERS).findAll('.other-circles__group')
     expect(groups.map((g) => g.find('h2').text())).toEqual(['官方', '作物类型', '兴趣'])
     expect(groups.map((g) => g.findAll('.other-circles__row').length)).toEqual([4, 2, 3])

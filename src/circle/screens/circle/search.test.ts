@@ -8,7 +8,15 @@ const RESULTS = 'search_circle_parent'
 const POSTS = 'circle_search_t'
 const MEMBERS = 'circle_search_m'
 
-const member = (i: number, more: Record<string, unknown> = {}) => ({ account: `m${i}`, nikeName: `成员${i}`, photo: `/img/m${i}.svg`, level: 2, sex: 'm', address: '天津市蓟州区', ...more })
+const member = (i: number, more: Record<string, unknown> = {}) => ({
+  account: `m${i}`,
+  nikeName: `成员${i}`,
+  photo: `/img/m${i}.svg`,
+  level: 2,
+  sex: 'm',
+  address: '天津市蓟州区',
+  ...more,
+})
 const members = (from: number, n: number) => Array.from({ length: n }, (_, i) => member(from + i))
 
 async function openSearch(history?: string) {
@@ -28,14 +36,23 @@ async function openResults(query: string, o: { posts?: Parameters<typeof reply>[
   return s
 }
 
-const historyWords = (s: Shell) => s.layer(SEARCH).findAll('.circle-search__text').map((w) => w.text())
+const historyWords = (s: Shell) =>
+  s
+    .layer(SEARCH)
+    .findAll('.circle-search__text')
+    .map((w) => w.text())
 
 describe('circle search page', () => {
   it('shows the stored words in order, none for a blank word, then the popular words', async () => {
     const s = await openSearch(JSON.stringify({ k_玉米: '玉米', 'k_  ': '  ', k_苹果: '苹果' }))
     expect(historyWords(s)).toEqual(['玉米', '苹果'])
     expect(s.text(SEARCH)).toContain('看看大家都在搜什么...')
-    expect(s.layer(SEARCH).findAll('.circle-search__hot').map((w) => w.text())).toEqual(['农家小米', '毛尖', '玉米', '生鲜'])
+    expect(
+      s
+        .layer(SEARCH)
+        .findAll('.circle-search__hot')
+        .map((w) => w.text()),
+    ).toEqual(['农家小米', '毛尖', '玉米', '生鲜'])
   })
 
   it.each([['{}'], ['not json'], [undefined]])('reads %s as an empty history', async (stored) => {
@@ -97,7 +114,9 @@ describe('search results', () => {
   })
 
   it('posts page by three while pages are full; no pager ends paging', async () => {
-    const s = await openResults('果', { posts: (f) => (f.offset === '1' ? { pager: { list: posts(1, 3) } } : f.offset === '2' ? { pager: { list: posts(4, 3) } } : {}) })
+    const s = await openResults('果', {
+      posts: (f) => (f.offset === '1' ? { pager: { list: posts(1, 3) } } : f.offset === '2' ? { pager: { list: posts(4, 3) } } : {}),
+    })
     await pullUpToEnd(s, POSTS)
     expect(s.requests('SELECT_GOODSHOOT_URL').map((r) => r.fields.offset)).toEqual(['1', '2', '3'])
     expect(s.layer(POSTS).findAll('.compact-row')).toHaveLength(6)
@@ -105,7 +124,9 @@ describe('search results', () => {
   })
 
   it('a post row: featured mark, "所在位置" shown, the card\'s circle link, comments open the post', async () => {
-    const s = await openResults('果', { posts: { pager: { list: [post(1, { realType: 2, address: '所在位置', imgurls: '/p/a.jpeg' }), post(2, { address: 'undefined' })] } } })
+    const s = await openResults('果', {
+      posts: { pager: { list: [post(1, { realType: 2, address: '所在位置', imgurls: '/p/a.jpeg' }), post(2, { address: 'undefined' })] } },
+    })
     const first = s.layer(POSTS).find('[data-post="1"]')
     expect(first.find('.compact-row__featured').exists()).toBe(true)
     expect(first.find('.compact-row__single, .compact-row__grid').exists()).toBe(false)
@@ -125,7 +146,7 @@ describe('search results', () => {
     ])
   })
 
-  it('a post like is the card\'s: sent even without a token, and a refusal asks to sign in', async () => {
+  it("a post like is the card's: sent even without a token, and a refusal asks to sign in", async () => {
     reply('NEW_DZ_METHONS', { success: 0 })
     reply('SELECT_GOODSHOOT_URL', { pager: { list: [post(1, { dianzan: 2 })] } })
     reply('SERACH_LIKEUSER', { success: 1, list: [] })
@@ -182,4 +203,3 @@ describe('search results', () => {
     expect(s.rt.dialogs.waitingTitles()).toEqual([])
   })
 })
-

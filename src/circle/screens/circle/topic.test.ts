@@ -34,16 +34,29 @@ async function search(s: Shell, text: string) {
   await s.settle()
 }
 
-const rowNames = (s: Shell) => s.layer(PICKER).findAll('.topic-picker__row:not(.topic-picker__offer)').map((r) => r.text())
+const rowNames = (s: Shell) =>
+  s
+    .layer(PICKER)
+    .findAll('.topic-picker__row:not(.topic-picker__offer)')
+    .map((r) => r.text())
 const themes = (s: Shell) => s.host.fired.filter((f) => f.name === 'theme').map((f) => f.detail)
-const marks = (s: Shell) => s.layer(ED).findAll('[data-topic]').map((m) => m.text())
+const marks = (s: Shell) =>
+  s
+    .layer(ED)
+    .findAll('[data-topic]')
+    .map((m) => m.text())
 
 describe('topic picker', () => {
   it('lists topics from page 0 by ten; a row answers the editor once and closes', async () => {
     server(topics(23))
     const s = await openPicker()
     await pullUpToEnd(s, PICKER)
-    expect(s.requests('GET_THEME_LIST').filter((r) => r.fields.name !== undefined).map((r) => [r.fields.page, r.fields.pageSize, r.fields.name])).toEqual([
+    expect(
+      s
+        .requests('GET_THEME_LIST')
+        .filter((r) => r.fields.name !== undefined)
+        .map((r) => [r.fields.page, r.fields.pageSize, r.fields.name]),
+    ).toEqual([
       ['0', '10', ''],
       ['1', '10', ''],
       ['2', '10', ''],
@@ -137,7 +150,7 @@ describe('topic picker', () => {
   })
 
   it.each([
-    ['a refusal shows the server\'s text and closes', { success: 2, msg: '话题已存在' }, '话题已存在', true],
+    ["a refusal shows the server's text and closes", { success: 2, msg: '话题已存在' }, '话题已存在', true],
     ['a failed request says so and stays open', new HttpResponse('x', { status: 500 }), '创建失败，请稍后再试~', false],
     ['a reply that is not a record says so and stays open', null, '创建失败，请稍后再试~', false],
   ])('%s', async (_name, answer, toast, closes) => {

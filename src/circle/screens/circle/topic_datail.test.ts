@@ -44,18 +44,30 @@ describe('circle topic page', () => {
 
   it.each([
     ['one picture and its comma: one large picture, not a thumbnail', '/p/a.jpg,', '.compact-row__single img', [`${B}/p/a.jpg`]],
-    ['three pictures and the comma: a grid of three', '/p/a.jpg,/p/b.jpg,/p/c.jpg,', '.compact-row__grid img', [`${B}/p/a.jpg`, `${B}/p/b.jpg`, `${B}/p/c.jpg`]],
+    [
+      'three pictures and the comma: a grid of three',
+      '/p/a.jpg,/p/b.jpg,/p/c.jpg,',
+      '.compact-row__grid img',
+      [`${B}/p/a.jpg`, `${B}/p/b.jpg`, `${B}/p/c.jpg`],
+    ],
     ['one picture without a comma: a grid of one', '/p/a.jpg', '.compact-row__grid img', [`${B}/p/a.jpg`]],
   ])('%s', async (_name, imgurls, selector, srcs) => {
     const s = await openPage({ uuid: 'tok' }, { list: [post(1, { imgurls })] })
-    expect(row(s, 1).findAll(selector).map((i) => i.attributes('src'))).toEqual(srcs)
+    expect(
+      row(s, 1)
+        .findAll(selector)
+        .map((i) => i.attributes('src')),
+    ).toEqual(srcs)
     await row(s, 1).find(selector).trigger('click')
     await s.settle()
     expect(lastOpen(s)).toMatchObject({ id: 'tiezi_detail', extras: { gsid: '1' } })
   })
 
   it('a video post shows author, text, circle line and counts only; its taps open what the rows name', async () => {
-    const s = await openPage({ uuid: 'tok' }, { list: [post(1, { videoSrc: '/v.mp4', videoImgSrc: '/v.jpg', res: '720*1280', content: '前#赶大集#后', pinglun: 4 })] })
+    const s = await openPage(
+      { uuid: 'tok' },
+      { list: [post(1, { videoSrc: '/v.mp4', videoImgSrc: '/v.jpg', res: '720*1280', content: '前#赶大集#后', pinglun: 4 })] },
+    )
     expect(row(s, 1).find('video, .compact-row__single, .compact-row__grid').exists()).toBe(false)
     expect(row(s, 1).find('.compact-row__circle').text()).toBe('来自[种植交流]')
     const opens: [string, Record<string, unknown>, boolean][] = []

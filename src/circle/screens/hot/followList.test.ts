@@ -7,7 +7,15 @@ import { listIn, pullUpToEnd, until } from '../../testing'
 const LIST = 'followList'
 const B = settings.MAIN_URL
 
-const user = (i: number, more: Record<string, unknown> = {}) => ({ createAccount: `u${i}`, nickname: `用户${i}`, photo: `/img/u${i}.svg`, level: 2, sex: 'm', region: '天津市蓟州区', ...more })
+const user = (i: number, more: Record<string, unknown> = {}) => ({
+  createAccount: `u${i}`,
+  nickname: `用户${i}`,
+  photo: `/img/u${i}.svg`,
+  level: 2,
+  sex: 'm',
+  region: '天津市蓟州区',
+  ...more,
+})
 const users = (from: number, n: number) => Array.from({ length: n }, (_, i) => user(from + i))
 
 async function openList(container: '/hot/myFans' | '/hot/myAttention', account = 'li', statusbar?: string) {
@@ -33,7 +41,7 @@ describe('follow and fan lists', () => {
     expect(s.lastRequest('GET_FOCU_USER').fields).toEqual({ [key]: 'li', temp: '1', pageSize: '20' })
   })
 
-  it('a row shows the user as text with the level, the sex and the region, and opens that user\'s page in a new view', async () => {
+  it("a row shows the user as text with the level, the sex and the region, and opens that user's page in a new view", async () => {
     reply('GET_FOCU_USER', { success: 1, list: [user(1, { nickname: '<b>王姐</b>', sex: 'f' })] })
     const s = await openList('/hot/myFans')
     const row = rows(s)[0]

@@ -39,7 +39,11 @@ describe('personal page', () => {
     expect(layer(s).find('.home-page__missing').text()).toBe('需要4个活跃天数升级')
     expect(layer(s).find('.home-page__fill').attributes('style')).toContain('width: 42.86%')
     expect([counter(s, 'focus'), counter(s, 'fans'), counter(s, 'likes')]).toEqual(['2', '5', '30'])
-    expect(layer(s).findAll('.home-page__tab').map((t) => t.text())).toEqual(['帖子 12', '收藏 4'])
+    expect(
+      layer(s)
+        .findAll('.home-page__tab')
+        .map((t) => t.text()),
+    ).toEqual(['帖子 12', '收藏 4'])
     expect(layer(s).find('.home-page__edit').exists()).toBe(false)
     expect(layer(s).find('.personal-row__reads').exists()).toBe(false)
   })
@@ -55,17 +59,19 @@ describe('personal page', () => {
     expect(s.host.opened.at(-1)).toMatchObject({ id: '/My_message/my_message', createNew: true })
   })
 
-  it('another user\'s level block opens nothing; the counters open the lists in new views', async () => {
+  it("another user's level block opens nothing; the counters open the lists in new views", async () => {
     const s = await openPage()
     const before = s.host.opened.length
     await s.click(PAGE, '.home-page__level')
     expect(s.host.opened).toHaveLength(before)
     await s.click(PAGE, '[data-counter="fans"]')
     await s.click(PAGE, '[data-counter="focus"]')
-    expect(s.host.opened.slice(before).map((o) => [o.id, o.extras, o.createNew])).toEqual(expect.arrayContaining([
-      ['/hot/myFans', { account: 'li' }, true],
-      ['/hot/myAttention', { account: 'li' }, true],
-    ]))
+    expect(s.host.opened.slice(before).map((o) => [o.id, o.extras, o.createNew])).toEqual(
+      expect.arrayContaining([
+        ['/hot/myFans', { account: 'li' }, true],
+        ['/hot/myAttention', { account: 'li' }, true],
+      ]),
+    )
   })
 
   it.each([
@@ -158,11 +164,20 @@ describe('personal page', () => {
 
   it.each([
     ['one picture and its comma: large, the stored picture', { imgurls: '/p/a.jpg,' }, '.personal-row__single img', [`${B}/p/a.jpg`]],
-    ['eight pictures: a grid of all eight', { imgurls: Array.from({ length: 8 }, (_, i) => `/p/${i}.jpg,`).join('') }, '.personal-row__grid img', Array.from({ length: 8 }, (_, i) => `${B}/p/${i}.jpg`)],
+    [
+      'eight pictures: a grid of all eight',
+      { imgurls: Array.from({ length: 8 }, (_, i) => `/p/${i}.jpg,`).join('') },
+      '.personal-row__grid img',
+      Array.from({ length: 8 }, (_, i) => `${B}/p/${i}.jpg`),
+    ],
     ['one picture without its comma: none', { imgurls: '/p/a.jpg' }, '.personal-row__single img, .personal-row__grid img', []],
   ])('%s', async (_name, fields, selector, srcs) => {
     const s = await openPage({ mine: { success: 1, ...COUNTERS, list: [post(1, fields)] } })
-    expect(layer(s).findAll(selector).map((i) => i.attributes('src'))).toEqual(srcs)
+    expect(
+      layer(s)
+        .findAll(selector)
+        .map((i) => i.attributes('src')),
+    ).toEqual(srcs)
   })
 
   it('row taps: the time and comments open the post, the circle line the circle, a topic its page', async () => {
@@ -196,7 +211,10 @@ describe('personal page', () => {
   })
 
   it('a heart tap without a token asks to sign in and changes nothing; a status other than 0 or 1 shows no heart', async () => {
-    const s = await openPage({ store: { createAccount: 'me' }, mine: { success: 1, ...COUNTERS, list: [post(1, { status: 0, dianzan: 2 }), post(2, { status: 'y' })] } })
+    const s = await openPage({
+      store: { createAccount: 'me' },
+      mine: { success: 1, ...COUNTERS, list: [post(1, { status: 0, dianzan: 2 }), post(2, { status: 'y' })] },
+    })
     await s.click(PAGE, '.personal-row__like')
     expect(s.requests('NEW_DZ_METHONS')).toHaveLength(0)
     expect(s.rt.dialogs.toasts()).toEqual(['请先登录'])
@@ -206,7 +224,9 @@ describe('personal page', () => {
   })
 
   it('the liked tab starts each row with its author, which opens the post; a video shows its poster', async () => {
-    const s = await openPage({ liked: { success: 1, list: [post(9, { status: 1, videoSrc: '/v.mp4', videoImgSrc: '/v.jpg', res: '1280*720', imgurls: '/a.jpg,/b.jpg,' })] } })
+    const s = await openPage({
+      liked: { success: 1, list: [post(9, { status: 1, videoSrc: '/v.mp4', videoImgSrc: '/v.jpg', res: '1280*720', imgurls: '/a.jpg,/b.jpg,' })] },
+    })
     await s.clickText(PAGE, '收藏 4')
     await until(() => rows(s).length === 1, 'the liked row')
     expect(layer(s).find('.personal-row__nick').text()).toBe('作者9')

@@ -36,7 +36,9 @@ describe('former circle tab', () => {
   })
 
   it('the former card: no follow, product, likers or views; the featured mark; topics open the circle topic page', async () => {
-    const s = await openHot({ feed: { pager: { list: [post(1, { realType: 2, yzGz: 'n', productId: 'p1', pic: ['/a.svg'], content: '看#赶大集#' }), post(2)] } } })
+    const s = await openHot({
+      feed: { pager: { list: [post(1, { realType: 2, yzGz: 'n', productId: 'p1', pic: ['/a.svg'], content: '看#赶大集#' }), post(2)] } },
+    })
     expect(s.layer(HOT).find('.post-card__follow').exists()).toBe(false)
     expect(s.layer(HOT).find('.post-card__product, .post-card__likers, .post-card__views').exists()).toBe(false)
     expect([card(s, 1).find('.post-card__featured').exists(), card(s, 2).find('.post-card__featured').exists()]).toEqual([true, false])
@@ -64,11 +66,21 @@ describe('former circle tab', () => {
     await s.clickText(HOT, '热门')
     held.open()
     await s.settle()
-    expect(s.layer(HOT).findAll('.post-card').map((c) => c.attributes('data-post'))).toEqual(['50', '51'])
+    expect(
+      s
+        .layer(HOT)
+        .findAll('.post-card')
+        .map((c) => c.attributes('data-post')),
+    ).toEqual(['50', '51'])
     s.host.fire(undefined, HOT, 'hotList', { type: 2 })
     await s.settle()
     expect(feedOn(s)).toBe('精选')
-    expect(s.layer(HOT).findAll('.post-card').map((c) => c.attributes('data-post'))).toEqual(['70'])
+    expect(
+      s
+        .layer(HOT)
+        .findAll('.post-card')
+        .map((c) => c.attributes('data-post')),
+    ).toEqual(['70'])
     expect(s.rt.dialogs.waitingTitles()).toEqual([])
   })
 

@@ -11,7 +11,13 @@ const B = settings.MAIN_URL
 const PICTURE_UP = `${B}/goodShoot!upLoadImgTeSe.action`
 const VIDEO_UP = `${B}/goodShoot!upLoadVideoTeSe.action`
 const SIGNED_IN = { uuid: 'tok', createAccount: 'me' }
-const HOT = { success: 1, list: [{ id: 1, name: '#乡村旅游#' }, { id: 2, name: '#晒晒丰收#' }] }
+const HOT = {
+  success: 1,
+  list: [
+    { id: 1, name: '#乡村旅游#' },
+    { id: 2, name: '#晒晒丰收#' },
+  ],
+}
 
 /** the picture action stores the files as p1.jpg, p2.jpg … in the order they arrive */
 function picturesStored(held?: Promise<void>) {
@@ -37,7 +43,10 @@ async function type(s: Shell, text: string) {
 }
 const toasts = (s: Shell) => s.rt.dialogs.toasts()
 const sheets = (s: Shell) => s.rt.dialogs.log.filter((l) => l.kind === 'sheet').map((l) => l.buttons)
-const uploaded = (s: Shell) => s.rt.controls.calls.filter((c) => c.facility === 'uploader').map((c) => (c.args[0] as { files: { key: string; file: LocalFile }[] }).files.map((f) => `${f.key}:${f.file.name}`).join())
+const uploaded = (s: Shell) =>
+  s.rt.controls.calls
+    .filter((c) => c.facility === 'uploader')
+    .map((c) => (c.args[0] as { files: { key: string; file: LocalFile }[] }).files.map((f) => `${f.key}:${f.file.name}`).join())
 const tiles = (s: Shell) => s.layer(ED).findAll('.post-media__tile')
 const lastOpen = (s: Shell) => s.host.opened[s.host.opened.length - 1]
 
@@ -61,14 +70,19 @@ describe('post editor opening', () => {
   it('asks for the hot topics, fills the place and stores the position', async () => {
     const s = await openEditor()
     expect(s.lastRequest('GET_THEME_LIST').fields).toEqual({ page: '0', pageSize: '5', number: 'y' })
-    expect(s.layer(ED).findAll('.paicard__pill').map((p) => p.text())).toEqual(['#乡村旅游#', '#晒晒丰收#'])
+    expect(
+      s
+        .layer(ED)
+        .findAll('.paicard__pill')
+        .map((p) => p.text()),
+    ).toEqual(['#乡村旅游#', '#晒晒丰收#'])
     expect(s.layer(ED).find('.paicard__place').text()).toBe('天津市 天津市 蓟州区')
     expect([s.rt.store.getItem('x'), s.rt.store.getItem('y')]).toEqual(['40.0453', '117.4084'])
     expect(s.text(ED)).toContain('发表到圈子 (必选)')
     expect(s.layer(ED).find('.editor-box__placeholder').text()).toBe('写点什么吧~')
   })
 
-  it('puts the opener\'s topic into the text, fixes its circle and labels its product', async () => {
+  it("puts the opener's topic into the text, fixes its circle and labels its product", async () => {
     const s = await openEditor({ themeName: '#乡村旅游#', name: '乡村美食', cid: 'c4', productID: 'p9', pName: '蓟州红富士苹果五斤装产地直' })
     expect(box(s).find('[data-topic]').text()).toBe('#乡村旅游#')
     expect(s.layer(ED).find('.paicard__circle').exists()).toBe(false)
@@ -117,7 +131,12 @@ describe('post editor publishing', () => {
     await type(s, '今天摘苹果')
     await s.click(ED, '.paicard__pill')
     await s.click(ED, '.paicard__emoji')
-    expect(s.layer(ED).findAll('.emoji-panel__tab').map((t) => t.text())).toEqual(['QQ表情', 'emoji', '其他'])
+    expect(
+      s
+        .layer(ED)
+        .findAll('.emoji-panel__tab')
+        .map((t) => t.text()),
+    ).toEqual(['QQ表情', 'emoji', '其他'])
     await s.click(ED, '[data-face="0:3"]')
     await s.click(ED, '.emoji-panel__backdrop')
     expect(s.layer(ED).find('.emoji-panel').exists()).toBe(false)
@@ -195,7 +214,7 @@ describe('post editor publishing', () => {
   })
 
   it.each([
-    ['a refusal shows the server\'s text', () => ({ success: 0, msg: '登录已过期' }), 'toast', '登录已过期'],
+    ["a refusal shows the server's text", () => ({ success: 0, msg: '登录已过期' }), 'toast', '登录已过期'],
     ['a refusal without text says it failed', () => ({ success: 3 }), 'toast', '发表失败，请稍后再试~'],
     ['a failed request', () => new HttpResponse('x', { status: 500 }), 'alert', '请求异常，稍后再试~'],
     ['a reply that is not JSON', () => new HttpResponse('<html>', { status: 200 }), 'alert', '请求异常，稍后再试~'],
@@ -256,7 +275,11 @@ describe('post editor publishing', () => {
     await s.settle()
     s.host.fire(undefined, ED, 'theme', { themeId: '8', themeName: '#春耕备耕#' })
     await s.settle()
-    expect(box(s).findAll('[data-topic]').map((m) => m.text())).toEqual(['#赶大集#', '#春耕备耕#'])
+    expect(
+      box(s)
+        .findAll('[data-topic]')
+        .map((m) => m.text()),
+    ).toEqual(['#赶大集#', '#春耕备耕#'])
     for (const m of box(s).findAll('[data-topic]')) m.element.remove()
     await addPictures(s, 'a.jpg')
     await chooseCircle(s)
@@ -349,7 +372,11 @@ describe('post media', () => {
     first.open()
     await until(() => tiles(s).every((t) => t.attributes('data-state') === 'done'), 'both uploads done')
     const grid = s.layer(ED).find('.post-media__grid').element.children
-    expect([...grid].map((el) => el.classList.contains('post-media__add') ? 'add' : el.querySelector('img')?.getAttribute('src'))).toEqual(['add', `${B}/up/p1.jpg`, `${B}/up/p2.jpg`])
+    expect([...grid].map((el) => (el.classList.contains('post-media__add') ? 'add' : el.querySelector('img')?.getAttribute('src')))).toEqual([
+      'add',
+      `${B}/up/p1.jpg`,
+      `${B}/up/p2.jpg`,
+    ])
     await chooseCircle(s)
     await publish(s)
     expect(s.lastRequest('PUBLISH_GOODSHOOT').fields.imgurls).toBe('/up/p2.jpg,/up/p1.jpg,')

@@ -27,7 +27,11 @@ async function openPicker(id = PICKER) {
   return s
 }
 
-const rows = (s: Shell, id: string, section: string) => s.layer(id).findAll(`[data-section="${section}"]`).map((r) => r.attributes('data-circle'))
+const rows = (s: Shell, id: string, section: string) =>
+  s
+    .layer(id)
+    .findAll(`[data-section="${section}"]`)
+    .map((r) => r.attributes('data-circle'))
 
 describe('circle picker', () => {
   it('lists followed circles once and pages the others by ten', async () => {

@@ -27,7 +27,11 @@ async function openSheet(store: Record<string, string> = SIGNED_IN) {
 
 const toasts = (s: Shell) => s.rt.dialogs.log.filter((l) => l.kind === 'toast').map((l) => l.text)
 const lastOpen = (s: Shell) => s.host.opened[s.host.opened.length - 1]
-const labels = (s: Shell, id: string) => s.layer(id).findAll('.comments__floor').map((f) => f.text())
+const labels = (s: Shell, id: string) =>
+  s
+    .layer(id)
+    .findAll('.comments__floor')
+    .map((f) => f.text())
 const listOf = (s: Shell) => (s.wrapper.findComponent(PullRefreshList).props() as unknown as { list: PagedList<unknown> }).list
 
 /** a comment list of `total` comments, ids 1 (oldest) to total, paged by temp and ordered by orderBy */
@@ -51,7 +55,12 @@ describe('post detail', () => {
     const eight = Array.from({ length: 8 }, (_, i) => `/up/p${i}.jpg,`).join('')
     const s = await openDetail(SIGNED_IN, post(1, { imgurls: eight, address: '所在位置', content: '今天#赶集#<b>好</b>' }))
     expect(s.lastRequest('GOODSHOOT_DETAIL').fields).toEqual({ gsid: '1' })
-    expect(s.layer(DETAIL).findAll('.post-detail__pictures img').map((i) => i.attributes('src'))).toEqual(Array.from({ length: 8 }, (_, i) => `${B}/up/p${i}.jpg`))
+    expect(
+      s
+        .layer(DETAIL)
+        .findAll('.post-detail__pictures img')
+        .map((i) => i.attributes('src')),
+    ).toEqual(Array.from({ length: 8 }, (_, i) => `${B}/up/p${i}.jpg`))
     expect(s.layer(DETAIL).find('.post-detail__place').text()).toBe('所在位置')
     expect(s.layer(DETAIL).find('.post-detail__source').text()).toContain('来自：种植交流')
     expect(s.layer(DETAIL).find('.post-text b').exists()).toBe(false)
@@ -116,7 +125,12 @@ describe('post detail menu', () => {
     reply('DELETE_GOODSHOOT', { success: 1 })
     const s = await openDetail()
     await s.click(DETAIL, '.post-detail__menu-btn')
-    expect(s.layer(DETAIL).findAll('.post-detail__menu li').map((l) => l.text())).toEqual(['删除帖子', '分享帖子', '举报帖子'])
+    expect(
+      s
+        .layer(DETAIL)
+        .findAll('.post-detail__menu li')
+        .map((l) => l.text()),
+    ).toEqual(['删除帖子', '分享帖子', '举报帖子'])
     s.rt.dialogs.answer('confirm', 0)
     await s.clickText(DETAIL, '删除帖子', 'li')
     expect(s.rt.dialogs.log.find((l) => l.kind === 'confirm')).toMatchObject({ text: '是否确认删除帖子？', title: '提示', buttons: ['确认', '取消'] })
@@ -128,7 +142,12 @@ describe('post detail menu', () => {
   it('hides delete from others', async () => {
     const s = await openDetail({ uuid: 'tok', username: 'someone' })
     await s.click(DETAIL, '.post-detail__menu-btn')
-    expect(s.layer(DETAIL).findAll('.post-detail__menu li').map((l) => l.text())).toEqual(['分享帖子', '举报帖子'])
+    expect(
+      s
+        .layer(DETAIL)
+        .findAll('.post-detail__menu li')
+        .map((l) => l.text()),
+    ).toEqual(['分享帖子', '举报帖子'])
   })
 
   it.each([
@@ -157,7 +176,12 @@ describe('post detail menu', () => {
     await s.click(DETAIL, '.post-detail__menu-btn')
     await s.clickText(DETAIL, '举报帖子', 'li')
     await s.clickText(DETAIL, '举报帖子', 'li')
-    expect(s.layer(DETAIL).findAll('.post-detail__reasons li').map((l) => l.text())).toEqual(['广告信息', '违规信息', '辱骂他人'])
+    expect(
+      s
+        .layer(DETAIL)
+        .findAll('.post-detail__reasons li')
+        .map((l) => l.text()),
+    ).toEqual(['广告信息', '违规信息', '辱骂他人'])
     await s.clickText(DETAIL, '违规信息', 'li')
     expect(s.requests('GOODSHOOT_REPORT').map((r) => r.fields)).toEqual([
       { gsid: '1', account: 'author1', content: '第1条', imgurls: '/a.jpg,', reportAccount: 'author1', reportReason: '违规信息', uuid: 'tok' },
@@ -231,7 +255,11 @@ describe('post comments', () => {
   })
 
   it('shows an answer with its quote; taps open one personal page each', async () => {
-    reply('GOODSHOOT_COMMENT_LIST', { success: 1, total: 2, clist: [comment(2, { returnId: 1, returnAccount: 'c1', returnNickName: '<i>甲</i>', returnContent: '原话' }), comment(1)] })
+    reply('GOODSHOOT_COMMENT_LIST', {
+      success: 1,
+      total: 2,
+      clist: [comment(2, { returnId: 1, returnAccount: 'c1', returnNickName: '<i>甲</i>', returnContent: '原话' }), comment(1)],
+    })
     const s = await openSheet()
     expect(s.layer(SHEET).find('.comments__quote').text()).toBe('<i>甲</i>：原话')
     expect(s.layer(SHEET).findAll('.comments__quote')).toHaveLength(1)
@@ -323,7 +351,12 @@ describe('post comments', () => {
     await until(() => pages('1') === 2, 'the reload after the comment')
     held.open()
     await s.settle()
-    expect(s.layer(SHEET).findAll('.comments__row').map((r) => r.attributes('data-comment'))).toEqual(['11'])
+    expect(
+      s
+        .layer(SHEET)
+        .findAll('.comments__row')
+        .map((r) => r.attributes('data-comment')),
+    ).toEqual(['11'])
     expect(labels(s, SHEET)).toEqual(['11楼'])
   })
 

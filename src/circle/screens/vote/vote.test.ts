@@ -8,7 +8,14 @@ const LIST = '/vote/vote'
 const DETAIL = '/vote/voteDetail'
 const LATER = '2099-07-06 18:00:00'
 
-const option = (id: number, number: number, more: Record<string, unknown> = {}) => ({ id, optionText: `选项${id}`, number, checkBox: '多选', deadline: LATER, ...more })
+const option = (id: number, number: number, more: Record<string, unknown> = {}) => ({
+  id,
+  optionText: `选项${id}`,
+  number,
+  checkBox: '多选',
+  deadline: LATER,
+  ...more,
+})
 
 async function openList(list: Parameters<typeof reply>[1]) {
   reply('VOTE_LIST', list)
@@ -24,7 +31,11 @@ async function openPoll(detail: Parameters<typeof reply>[1], timeScale?: number)
   return s
 }
 
-const shares = (s: Shell) => s.layer(DETAIL).findAll('.poll-options__share').map((e) => e.text())
+const shares = (s: Shell) =>
+  s
+    .layer(DETAIL)
+    .findAll('.poll-options__share')
+    .map((e) => e.text())
 const button = (s: Shell) => s.layer(DETAIL).find('.poll__button')
 
 describe('poll list', () => {
@@ -59,7 +70,12 @@ describe('poll list', () => {
     await s.clickText(LIST, '已投票')
     held.open()
     await s.settle()
-    expect(s.layer(LIST).findAll('.polls__name').map((n) => n.text())).toEqual(['筛选2'])
+    expect(
+      s
+        .layer(LIST)
+        .findAll('.polls__name')
+        .map((n) => n.text()),
+    ).toEqual(['筛选2'])
   })
 
   it.each([
@@ -80,7 +96,12 @@ describe('poll detail', () => {
     expect(s.text(DETAIL)).toContain('2099/07/06')
     expect(s.layer(DETAIL).find('.poll__mode').text()).toBe('选项(单选)')
     expect(s.layer(DETAIL).findAll('[role="radio"]')).toHaveLength(2)
-    expect(s.layer(DETAIL).findAll('.poll-options__count').map((e) => e.text())).toEqual(['1票', '7票'])
+    expect(
+      s
+        .layer(DETAIL)
+        .findAll('.poll-options__count')
+        .map((e) => e.text()),
+    ).toEqual(['1票', '7票'])
     expect(shares(s)).toEqual(['13%', '88%'])
     expect(button(s).text()).toBe('立即投票')
   })
@@ -116,7 +137,12 @@ describe('poll detail', () => {
   it('votes for the second and third options in list order, then reads the poll again', async () => {
     let voted = false
     reply('ADD_VOTE', () => ((voted = true), { success: '1' }))
-    const s = await openPoll(() => ({ success: 1, isTrue: voted ? 'y' : 'n', list: [option(1, 0, { optionText: '甲' }), option(2, 0, { optionText: '乙' }), option(3, 0, { optionText: '丙' })], vdlist: voted ? [{ voteId: 2 }, { voteId: 3 }] : [] }))
+    const s = await openPoll(() => ({
+      success: 1,
+      isTrue: voted ? 'y' : 'n',
+      list: [option(1, 0, { optionText: '甲' }), option(2, 0, { optionText: '乙' }), option(3, 0, { optionText: '丙' })],
+      vdlist: voted ? [{ voteId: 2 }, { voteId: 3 }] : [],
+    }))
     const boxes = s.layer(DETAIL).findAll('.poll-options__choice')
     await boxes[2].trigger('click')
     await boxes[1].trigger('click')

@@ -14,7 +14,7 @@ async function openMine(pages: Record<string, unknown>[][]): Promise<Shell> {
 }
 
 describe('my forum posts, older list', () => {
-  it('asks for 10 of the reader\'s posts by token; a full page leaves paging open, a shorter one ends it', async () => {
+  it("asks for 10 of the reader's posts by token; a full page leaves paging open, a shorter one ends it", async () => {
     const s = await openMine([posts(10, 10), posts(20, 3)])
     expect(s.lastRequest('APP_MYPOSTSLIST').fields).toEqual({ pageSize: '10', offset: '1', uuid: 'tok' })
     expect(s.text(ID)).toContain('我的帖子')
@@ -43,7 +43,7 @@ describe('my forum posts, older list', () => {
     expect(lastOpened(s)).toMatchObject({ id: '/forum_release1' })
   })
 
-  it('an accepted like reloads the user centre\'s second child view', async () => {
+  it("an accepted like reloads the user centre's second child view", async () => {
     reply('APP_MYPOSTSLIST', { success: 1, list: [post(10)] })
     reply('ADD_ZAN', { success: 1 })
     const s = await mountShell({ store: SIGNED_IN })

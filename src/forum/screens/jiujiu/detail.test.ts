@@ -12,7 +12,15 @@ const B = settings.MAIN_URL
 /** the detail reply of every listing: the publisher's listings 1 to 3, listing 2 a job */
 const LISTINGS: Record<string, Record<string, unknown>> = {
   '1': listing(1, { intro: '', contentHTML: '<p>一号说明</p>' }),
-  '2': listing(2, { catalogCode: 594, title: '招工', nowPrice: '150', images: '/jj/2a.jpg,', minPicture: '/jj/2a.jpg', mobile: '(136) 1234-5678', intro: '<p>二号简介</p>' }),
+  '2': listing(2, {
+    catalogCode: 594,
+    title: '招工',
+    nowPrice: '150',
+    images: '/jj/2a.jpg,',
+    minPicture: '/jj/2a.jpg',
+    mobile: '(136) 1234-5678',
+    intro: '<p>二号简介</p>',
+  }),
   '3': listing(3, { mobile: '13900001111', pcadetail: '官庄镇' }),
 }
 function details(extra: Record<string, unknown> = {}) {
@@ -28,11 +36,15 @@ async function openDetail(jjid = '1'): Promise<Shell> {
   return s
 }
 
-const others = (s: Shell) => s.layer(ID).findAll('.listing__other').map((o) => o.attributes('data-listing'))
+const others = (s: Shell) =>
+  s
+    .layer(ID)
+    .findAll('.listing__other')
+    .map((o) => o.attributes('data-listing'))
 const html = (s: Shell) => s.wrapper.findComponent(RichText).props('html')
 
 describe('market listing detail', () => {
-  it('shows the listing with both prices, its description, pictures, and the publisher\'s other listings without itself', async () => {
+  it("shows the listing with both prices, its description, pictures, and the publisher's other listings without itself", async () => {
     details()
     const s = await openDetail()
     expect(s.lastRequest('SLELCET_INFO_JJJS_URL').fields).toEqual({ 'e.id': '1' })
@@ -40,7 +52,12 @@ describe('market listing detail', () => {
     expect(s.text(ID)).toContain('供求：供应')
     expect(s.text(ID)).toContain('地址：天津市 天津市 蓟州区渔阳镇')
     expect(html(s)).toBe('<p>一号说明</p>')
-    expect(s.layer(ID).findAll('.listing__detail .picture-grid__item').map((i) => i.attributes('src'))).toEqual([`${B}/jj/1a.jpg`, `${B}/jj/1b.jpg`])
+    expect(
+      s
+        .layer(ID)
+        .findAll('.listing__detail .picture-grid__item')
+        .map((i) => i.attributes('src')),
+    ).toEqual([`${B}/jj/1a.jpg`, `${B}/jj/1b.jpg`])
     expect(others(s)).toEqual(['2', '3'])
     const third = s.layer(ID).find('[data-listing="3"]')
     expect(third.text()).toContain('联系电话：13900001111')
@@ -64,7 +81,13 @@ describe('market listing detail', () => {
     s.rt.dialogs.answer('sheet', 0)
     await s.click(ID, '[data-act="share"]')
     const sent = s.rt.controls.calls.find((c) => c.facility === 'share' && c.method === 'send')
-    expect(sent?.args[1]).toEqual({ scene: 'WXSceneTimeline', title: '招工', thumbs: [`${B}/jj/2a.jpg`], pictures: [`${B}/jj/2a.jpg`], href: `${B}/appJjjs!appFXJsp.action?id=2` })
+    expect(sent?.args[1]).toEqual({
+      scene: 'WXSceneTimeline',
+      title: '招工',
+      thumbs: [`${B}/jj/2a.jpg`],
+      pictures: [`${B}/jj/2a.jpg`],
+      href: `${B}/appJjjs!appFXJsp.action?id=2`,
+    })
   })
 
   it('the phone of another listing goes to the dialer as digits, without opening that listing', async () => {
@@ -76,7 +99,7 @@ describe('market listing detail', () => {
   })
 
   it.each([
-    ['only itself among the publisher\'s listings', { gjs: [LISTINGS['1']] }],
+    ["only itself among the publisher's listings", { gjs: [LISTINGS['1']] }],
     ['no account', { account: null }],
   ])('shows no other listing with %s', async (_what, extra) => {
     details(extra)

@@ -20,21 +20,29 @@ async function openHome(store: Record<string, string> = SIGNED_IN): Promise<Shel
 }
 
 const row = (s: Shell, id: number) => s.layer(ID).find(`[data-post="${id}"]`)
-const rowIds = (s: Shell) => s.layer(ID).findAll('[data-post]').map((r) => r.attributes('data-post'))
+const rowIds = (s: Shell) =>
+  s
+    .layer(ID)
+    .findAll('[data-post]')
+    .map((r) => r.attributes('data-post'))
 const likeOf = (s: Shell, id: number) => ({
   on: row(s, id).find('.forum-row__like').classes('forum-row__act--on'),
   count: row(s, id).find('.forum-row__like .forum-row__count').text(),
 })
 
 describe('forum home', () => {
-  it('asks for the area\'s first page and draws the pinned posts first, with their mark, pictures and counts', async () => {
+  it("asks for the area's first page and draws the pinned posts first, with their mark, pictures and counts", async () => {
     forum([posts(10, 3, { picture: '/p/a.jpg,,/p/b.jpg,' })], [post(1, { isTop: 'y', photo: '', status: 2 })])
     const s = await openHome()
     expect(s.lastRequest('forumList1').fields).toEqual({ pageSize: '10', offset: '1', areaCode: '120125', userId: '1001', orderBy: '' })
     expect(rowIds(s)).toEqual(['1', '10', '11', '12'])
     expect(row(s, 1).find('.forum-row__pinned').exists()).toBe(true)
     expect(row(s, 10).find('.forum-row__pinned').exists()).toBe(false)
-    expect(row(s, 10).findAll('.forum-row__pictures img').map((i) => i.attributes('src'))).toEqual([`${B}/p/a.jpg`, `${B}/p/b.jpg`])
+    expect(
+      row(s, 10)
+        .findAll('.forum-row__pictures img')
+        .map((i) => i.attributes('src')),
+    ).toEqual([`${B}/p/a.jpg`, `${B}/p/b.jpg`])
     expect(row(s, 10).find('.forum-row__avatar').attributes('src')).toBe(`${B}/head/10.png`)
     // a status that is neither 0 nor 1 shows the count without an icon
     expect(row(s, 1).find('.forum-row__like .mark-icon').exists()).toBe(false)
@@ -140,7 +148,7 @@ describe('forum home', () => {
     else expect(collects()).toBe(before.collect)
   })
 
-  it('a row opens its detail; the counts the detail hands back on closing are the row\'s, and its next tap asks the opposite', async () => {
+  it("a row opens its detail; the counts the detail hands back on closing are the row's, and its next tap asks the opposite", async () => {
     forum([[post(10, { likeCount: 3, status: 0, scCount: 2, scStatus: 0, replyCount: 1 })]])
     reply('CARD_DETAIL', { success: '1', syxh: post(10, { likeCount: 3, status: 0, scCount: 2, scStatus: 0, replyCount: 4 }) })
     reply('ADD_ZAN', { success: 1 })

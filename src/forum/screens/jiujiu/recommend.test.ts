@@ -7,7 +7,11 @@ import { lastOpened, listing, listings, SIGNED_IN } from '../../testing'
 
 const ID = 'recommend'
 const B = settings.MAIN_URL
-const CATEGORIES = [{ id: 594, name: '务工信息', icon: '/cat/594.png' }, { id: 595, name: '二手物品', icon: '/cat/595.png' }, { id: 596, name: '房屋租售', icon: '' }]
+const CATEGORIES = [
+  { id: 594, name: '务工信息', icon: '/cat/594.png' },
+  { id: 595, name: '二手物品', icon: '/cat/595.png' },
+  { id: 596, name: '房屋租售', icon: '' },
+]
 
 /** listings by category id and page */
 function market(byCategory: Record<string, Record<string, unknown>[][]>) {
@@ -31,10 +35,20 @@ describe('market list', () => {
     expect(s.lastRequest('APP_USER_GET_CATALOGS1').fields).toEqual({ pcode: 'jiujiujishi' })
     expect(s.lastRequest('SELECET_LIST_JJJS_URL').fields).toEqual({ id: '594', areaCode: '120125', 'e.pageSize': '10', 'pager.offset': '1' })
     expect(s.layer(ID).find('.market__heading').text()).toBe('务工信息')
-    expect(s.layer(ID).findAll('.market__category').map((c) => c.text())).toEqual(['务工信息', '二手物品', '房屋租售'])
+    expect(
+      s
+        .layer(ID)
+        .findAll('.market__category')
+        .map((c) => c.text()),
+    ).toEqual(['务工信息', '二手物品', '房屋租售'])
     expect(priceOf(s, '1')).toBe('￥150')
     expect(priceOf(s, '2')).toBe('￥18.5原价25')
-    expect(s.layer(ID).findAll('[data-listing="1"] .market__pictures img').map((i) => i.attributes('src'))).toEqual([`${B}/jj/1a.jpg`, `${B}/jj/1b.jpg`])
+    expect(
+      s
+        .layer(ID)
+        .findAll('[data-listing="1"] .market__pictures img')
+        .map((i) => i.attributes('src')),
+    ).toEqual([`${B}/jj/1a.jpg`, `${B}/jj/1b.jpg`])
     expect(s.layer(ID).find('[data-listing="2"] .market__avatar').attributes('src')).toMatch(/^data:image/)
   })
 

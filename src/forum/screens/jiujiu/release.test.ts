@@ -8,7 +8,10 @@ import { picture, SIGNED_IN, toasts } from '../../testing'
 const ID = 'release'
 const UPLOAD = settings.MAIN_URL + '/upload!fileUpload3.action'
 const MB = 1024 * 1024
-const CATEGORIES = [{ id: 594, name: '务工信息' }, { id: 595, name: '二手物品' }]
+const CATEGORIES = [
+  { id: 594, name: '务工信息' },
+  { id: 595, name: '二手物品' },
+]
 
 function uploads(answer?: (n: number) => Response | undefined) {
   let n = 0
@@ -36,7 +39,17 @@ async function choose(s: Shell, files: ReturnType<typeof picture>[]) {
 }
 
 async function fill(s: Shell, values: Partial<Record<'title' | 'content' | 'degree' | 'price' | 'nowPrice' | 'address' | 'lxr' | 'mobile', string>> = {}) {
-  const all = { title: '电动三轮', content: '九成新', degree: '九成新', price: '2600', nowPrice: '1800', address: '渔阳镇府君路', lxr: '张三', mobile: '13800138000', ...values }
+  const all = {
+    title: '电动三轮',
+    content: '九成新',
+    degree: '九成新',
+    price: '2600',
+    nowPrice: '1800',
+    address: '渔阳镇府君路',
+    lxr: '张三',
+    mobile: '13800138000',
+    ...values,
+  }
   for (const [name, value] of Object.entries(all)) await s.type(ID, name === 'content' ? 'textarea[name="content"]' : `input[name="${name}"]`, value)
 }
 
@@ -46,7 +59,11 @@ async function region(s: Shell) {
   await s.settle()
 }
 
-const tiles = (s: Shell) => s.layer(ID).findAll('[data-tile]').map((t) => t.attributes('data-tile'))
+const tiles = (s: Shell) =>
+  s
+    .layer(ID)
+    .findAll('[data-tile]')
+    .map((t) => t.attributes('data-tile'))
 const openerReloads = (s: Shell) => s.host.find('recommend')!.loadKey
 
 describe('market listing form', () => {
@@ -56,7 +73,12 @@ describe('market listing form', () => {
     const s = await openForm()
     expect(s.layer(ID).find('.release-form__tab--on').text()).toBe('务工信息')
     await s.click(ID, '[data-category="595"]')
-    expect(s.layer(ID).findAll('.release-form__tab--on').map((t) => t.text())).toEqual(['二手物品'])
+    expect(
+      s
+        .layer(ID)
+        .findAll('.release-form__tab--on')
+        .map((t) => t.text()),
+    ).toEqual(['二手物品'])
     await choose(s, [picture(s, 'a.jpg'), picture(s, 'b.png', 'image/png'), picture(s, 'c.gif', 'image/gif')])
     // the first picture removed: the second becomes the cover
     await s.click(ID, '[data-tile="stored"] [data-act="remove"]')
@@ -66,9 +88,23 @@ describe('market listing form', () => {
     await s.click(ID, '[data-field="gq"] [data-value="需求"]')
     await s.click(ID, '[data-act="confirm"]')
     expect(s.lastRequest('NEW_INSERT_APP_JJJS').fields).toEqual({
-      'e.areaCode': '120125', 'e.createAccount': '13800138000', 'e.images': '/jj/p2.jpg,/jj/p3.jpg,', 'e.title': '电动三轮', 'e.degree': '九成新',
-      'e.nowPrice': '1800', 'e.price': '2600', 'e.gq': '需求', 'e.lxr': '张三', 'e.pcadetail': '天津市 天津市 蓟州区渔阳镇府君路', 'e.catalogCode': '595',
-      'e.mobile': '13800138000', 'e.contentHTML': '九成新', 'e.minPicture': '/jj/p2.jpg', 'e.area': '120225', 'e.province': '120000', 'e.city': '120100',
+      'e.areaCode': '120125',
+      'e.createAccount': '13800138000',
+      'e.images': '/jj/p2.jpg,/jj/p3.jpg,',
+      'e.title': '电动三轮',
+      'e.degree': '九成新',
+      'e.nowPrice': '1800',
+      'e.price': '2600',
+      'e.gq': '需求',
+      'e.lxr': '张三',
+      'e.pcadetail': '天津市 天津市 蓟州区渔阳镇府君路',
+      'e.catalogCode': '595',
+      'e.mobile': '13800138000',
+      'e.contentHTML': '九成新',
+      'e.minPicture': '/jj/p2.jpg',
+      'e.area': '120225',
+      'e.province': '120000',
+      'e.city': '120100',
     })
     expect(toasts(s)).toEqual(['发贴成功'])
     expect(s.host.find(ID)).toBeUndefined()
@@ -116,13 +152,19 @@ describe('market listing form', () => {
   it('takes seven pictures at most, a choice of eight is refused whole; a refused file ends its choice, those before it stay', async () => {
     uploads()
     const s = await openForm()
-    await choose(s, Array.from({ length: 8 }, (_, i) => picture(s, `${i}.jpg`)))
+    await choose(
+      s,
+      Array.from({ length: 8 }, (_, i) => picture(s, `${i}.jpg`)),
+    )
     expect([toasts(s), tiles(s)]).toEqual([['最多只能上传7张图片'], []])
     await choose(s, [picture(s, 'a.jpg'), picture(s, 'x.bmp', 'image/bmp'), picture(s, 'b.jpg')])
     expect([toasts(s).at(-1), tiles(s)]).toEqual(['该类型不允许上传', ['stored']])
     await choose(s, [picture(s, 'ok.gif', 'image/gif', 10 * MB), picture(s, 'big.gif', 'image/gif', 10 * MB + 1)])
     expect([toasts(s).at(-1), tiles(s)]).toEqual(['图片太大，不允许上传', ['stored', 'stored']])
-    await choose(s, Array.from({ length: 6 }, (_, i) => picture(s, `${i}.jpg`)))
+    await choose(
+      s,
+      Array.from({ length: 6 }, (_, i) => picture(s, `${i}.jpg`)),
+    )
     expect(toasts(s).at(-1)).toBe('最多只能上传7张图片')
     expect(tiles(s)).toHaveLength(2)
   })

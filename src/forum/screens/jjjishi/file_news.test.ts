@@ -10,7 +10,12 @@ const ID = 'file_news'
 const INSERT = Constant.getConstant('SLELCET_INSERT_JJJS_URL')!
 
 async function openForm(answer: () => Response = () => HttpResponse.json({ success: 1 })): Promise<Shell> {
-  reply('APP_USER_GET_CATALOGS1', { list: [{ id: 594, name: '务工信息' }, { id: 595, name: '二手物品' }] })
+  reply('APP_USER_GET_CATALOGS1', {
+    list: [
+      { id: 594, name: '务工信息' },
+      { id: 595, name: '二手物品' },
+    ],
+  })
   mockServer.use(http.post(INSERT, answer))
   const s = await mountShell({ store: SIGNED_IN })
   const market = s.host.open({ url: '/bazaar', id: '/bazaar' })
@@ -21,7 +26,17 @@ async function openForm(answer: () => Response = () => HttpResponse.json({ succe
 }
 
 async function fill(s: Shell, over: Record<string, string> = {}) {
-  const values = { title: '旧自行车', degree: '八成新', nowPrice: '80', price: '200', lxr: '李婶', pcadetail: '西关村', mobile: '13612345678', contentHTML: '骑了两年', ...over }
+  const values = {
+    title: '旧自行车',
+    degree: '八成新',
+    nowPrice: '80',
+    price: '200',
+    lxr: '李婶',
+    pcadetail: '西关村',
+    mobile: '13612345678',
+    contentHTML: '骑了两年',
+    ...over,
+  }
   for (const [name, value] of Object.entries(values)) await s.type(ID, `[name="${name}"]`, value)
   await pickValue(s, ID, '[name="gq"]', over.gq ?? '供')
 }
@@ -58,8 +73,29 @@ describe('older listing form', () => {
     const marketLoads = s.host.find('/bazaar')!.loadKey
     await s.click(ID, '[data-act="submit"]')
     const [task] = tasks(s)
-    expect(Object.keys(task.fields!)).toEqual(['e.catalogCode', 'e.areaCode', 'e.createAccount', '二手物品', 'e.title', 'e.degree', 'e.nowPrice', 'e.price', 'e.gq', 'e.lxr', 'e.pcadetail', 'e.mobile', 'e.contentHTML'])
-    expect(task.fields).toMatchObject({ 'e.catalogCode': '595', 'e.areaCode': '120125', 'e.createAccount': '13800138000', 二手物品: '二手物品', 'e.nowPrice': '80', 'e.gq': '供' })
+    expect(Object.keys(task.fields!)).toEqual([
+      'e.catalogCode',
+      'e.areaCode',
+      'e.createAccount',
+      '二手物品',
+      'e.title',
+      'e.degree',
+      'e.nowPrice',
+      'e.price',
+      'e.gq',
+      'e.lxr',
+      'e.pcadetail',
+      'e.mobile',
+      'e.contentHTML',
+    ])
+    expect(task.fields).toMatchObject({
+      'e.catalogCode': '595',
+      'e.areaCode': '120125',
+      'e.createAccount': '13800138000',
+      二手物品: '二手物品',
+      'e.nowPrice': '80',
+      'e.gq': '供',
+    })
     expect(task.files.map((f) => [f.key, f.file.name])).toEqual([['uploadImage', 'b.jpg']])
     expect(toasts(s)).toContain('发表成功')
     expect(s.host.find(ID)).toBeUndefined()

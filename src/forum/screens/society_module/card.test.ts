@@ -54,7 +54,13 @@ describe('forum post editor', () => {
     await write(s, '  ', '今天赶集')
     await s.click(ID, '[data-act="publish"]')
     expect(s.lastRequest('release').fields).toEqual({
-      'e.area': '120125', 'e.createAccount': '13800138000', 'e.picture': '/forum/p1.jpg,/forum/p2.jpg,', 'e.title': '  ', 'e.content': '今天赶集', 'e.accountId': '1001', uuid: 'tok',
+      'e.area': '120125',
+      'e.createAccount': '13800138000',
+      'e.picture': '/forum/p1.jpg,/forum/p2.jpg,',
+      'e.title': '  ',
+      'e.content': '今天赶集',
+      'e.accountId': '1001',
+      uuid: 'tok',
     })
     expect(toasts(s)).toEqual(['发贴成功'])
     expect(openerReloads(s)).toBe(1)

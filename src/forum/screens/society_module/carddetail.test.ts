@@ -10,7 +10,12 @@ const B = settings.MAIN_URL
 
 function replies(total: number) {
   reply('CARD_REPLY_LIST', (f) => {
-    const all = Array.from({ length: total }, (_, i) => ({ picture: i === 0 ? '' : `/head/r${i}.png`, nickName: `回复者${i + 1}`, createTime: '2026-12-26 09:00:00', replyContent: `回复${i + 1}` }))
+    const all = Array.from({ length: total }, (_, i) => ({
+      picture: i === 0 ? '' : `/head/r${i}.png`,
+      nickName: `回复者${i + 1}`,
+      createTime: '2026-12-26 09:00:00',
+      replyContent: `回复${i + 1}`,
+    }))
     const p = Number(f.temp)
     return { list: all.slice((p - 1) * 20, p * 20) }
   })
@@ -41,8 +46,18 @@ describe('forum post detail', () => {
     expect(s.lastRequest('CARD_REPLY_LIST').fields).toEqual({ id: '7', temp: '1', pageSize: '20' })
     expect(s.layer(ID).find('.carddetail__name').text()).toBe('老张')
     expect(s.layer(ID).find('.carddetail__title').text()).toBe('<b>标题</b>')
-    expect(s.layer(ID).findAll('.picture-grid__item').map((i) => i.attributes('src'))).toEqual([`${B}/p/a.jpg`, `${B}/p/b.jpg`])
-    expect(s.layer(ID).findAll('.carddetail__reply-text').map((r) => r.text())).toEqual(['回复1', '回复2'])
+    expect(
+      s
+        .layer(ID)
+        .findAll('.picture-grid__item')
+        .map((i) => i.attributes('src')),
+    ).toEqual([`${B}/p/a.jpg`, `${B}/p/b.jpg`])
+    expect(
+      s
+        .layer(ID)
+        .findAll('.carddetail__reply-text')
+        .map((r) => r.text()),
+    ).toEqual(['回复1', '回复2'])
     expect(s.layer(ID).findAll('.carddetail__reply-avatar')[1].attributes('src')).toBe(`${B}/head/r1.png`)
     await s.click(ID, '.picture-grid__item:nth-child(2)')
     expect([...document.body.querySelectorAll('.van-image-preview img')].map((i) => i.getAttribute('src'))).toContain(`${B}/p/b.jpg`)
@@ -115,14 +130,20 @@ describe('forum post detail', () => {
     expect(updates(s)).toEqual([])
   })
 
-  it('a reply is sent as typed with the session\'s names; once saved the screen loads again with an empty input', async () => {
+  it("a reply is sent as typed with the session's names; once saved the screen loads again with an empty input", async () => {
     reply('reply1', { success: '1' })
     replies(0)
     const s = await openDetail()
     await s.type(ID, 'input[name="reply"]', '  好帖 ')
     const loads = s.requests('CARD_DETAIL').length
     await s.click(ID, '[data-act="reply"]')
-    expect(s.lastRequest('reply1').fields).toEqual({ 'e.gid': '7', 'e.replyContent': '  好帖 ', 'e.createAccount': '13800138000', 'e.nickName': '穗邻用户', 'e.picture': '/head/u1.png' })
+    expect(s.lastRequest('reply1').fields).toEqual({
+      'e.gid': '7',
+      'e.replyContent': '  好帖 ',
+      'e.createAccount': '13800138000',
+      'e.nickName': '穗邻用户',
+      'e.picture': '/head/u1.png',
+    })
     expect(toasts(s)).toEqual(['回帖成功'])
     expect(s.requests('CARD_DETAIL').length).toBe(loads + 1)
     expect((s.layer(ID).find('input[name="reply"]').element as HTMLInputElement).value).toBe('')

@@ -19,14 +19,18 @@ async function openList(store: Record<string, string> = SIGNED_IN, url = '/socie
   return s
 }
 
-const rowIds = (s: Shell, id = ID) => s.layer(id).findAll('[data-post]').map((r) => r.attributes('data-post'))
+const rowIds = (s: Shell, id = ID) =>
+  s
+    .layer(id)
+    .findAll('[data-post]')
+    .map((r) => r.attributes('data-post'))
 const mark = (s: Shell, post: number, which: 'like' | 'collect', id = ID) => {
   const b = s.layer(id).find(`[data-post="${post}"] .my-posts__${which}`)
   return [b.classes('my-posts__mark--on'), b.text()]
 }
 
 describe('my published posts', () => {
-  it('asks page by page with the session\'s account; a full page of 20 leaves paging open', async () => {
+  it("asks page by page with the session's account; a full page of 20 leaves paging open", async () => {
     published([posts(1, 20), []])
     const s = await openList()
     await pullUpToEnd(s, ID)
@@ -41,7 +45,12 @@ describe('my published posts', () => {
   it('shows every picture of a list whose last path keeps its last character', async () => {
     published([[post(1, { picture: '/p/a.jpg,/p/b.jpg' })]])
     const s = await openList()
-    expect(s.layer(ID).findAll('[data-post="1"] .picture-grid__item').map((i) => i.attributes('src'))).toEqual([`${B}/p/a.jpg`, `${B}/p/b.jpg`])
+    expect(
+      s
+        .layer(ID)
+        .findAll('[data-post="1"] .picture-grid__item')
+        .map((i) => i.attributes('src')),
+    ).toEqual([`${B}/p/a.jpg`, `${B}/p/b.jpg`])
     await s.click(ID, '[data-post="1"] .my-posts__content')
     expect(lastOpened(s)).toMatchObject({ id: 'carddetail', extras: { cardId: '1' } })
   })

@@ -7,7 +7,16 @@ import { alerts, lastOpened, SIGNED_IN, toasts } from '../../testing'
 const ID = '/society_module/mycolcard'
 const B = settings.MAIN_URL
 
-const favourite = (id: number, tzid: number, fields: Record<string, unknown> = {}) => ({ id, tzid, photo: '', nickName: `作者${tzid}`, title: `标题${tzid}`, content: `内容${tzid}`, picture: '', ...fields })
+const favourite = (id: number, tzid: number, fields: Record<string, unknown> = {}) => ({
+  id,
+  tzid,
+  photo: '',
+  nickName: `作者${tzid}`,
+  title: `标题${tzid}`,
+  content: `内容${tzid}`,
+  picture: '',
+  ...fields,
+})
 
 async function openList(list: unknown[]): Promise<Shell> {
   reply('MY_COLLECT_CARD', (f) => ({ success: 1, list: f.temp === '1' ? list : [] }))
@@ -16,13 +25,22 @@ async function openList(list: unknown[]): Promise<Shell> {
   return s
 }
 
-const rowIds = (s: Shell) => s.layer(ID).findAll('[data-row]').map((r) => r.attributes('data-row'))
+const rowIds = (s: Shell) =>
+  s
+    .layer(ID)
+    .findAll('[data-row]')
+    .map((r) => r.attributes('data-row'))
 
 describe('my collected posts', () => {
   it('lists the favourites with the author, and a row opens the post it names', async () => {
     const s = await openList([favourite(31, 7, { photo: '/head/7.png', picture: '/p/a.jpg,' }), favourite(32, 8)])
     expect(s.lastRequest('MY_COLLECT_CARD').fields).toEqual({ createAccount: '13800138000', userId: '1001', temp: '1', pageSize: '20' })
-    expect(s.layer(ID).findAll('.my-favourites__avatar').map((a) => a.attributes('src'))).toEqual([`${B}/head/7.png`, expect.stringMatching(/^data:image/)])
+    expect(
+      s
+        .layer(ID)
+        .findAll('.my-favourites__avatar')
+        .map((a) => a.attributes('src')),
+    ).toEqual([`${B}/head/7.png`, expect.stringMatching(/^data:image/)])
     await s.click(ID, '[data-row="31"] .my-favourites__content')
     expect(lastOpened(s)).toMatchObject({ id: 'carddetail', extras: { cardId: '7' } })
   })

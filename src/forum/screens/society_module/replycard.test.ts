@@ -6,7 +6,14 @@ import { lastOpened, SIGNED_IN, toasts } from '../../testing'
 const ID = '/society_module/replycard'
 const SUB = 'society_module/replycard_sub'
 
-const comment = (gid: number) => ({ gid, replyContent: `说得好${gid}`, createTime: '2026-12-20 08:30:00', title: `原帖${gid}`, content: `原文${gid}`, tPicture: '/p/a.jpg,' })
+const comment = (gid: number) => ({
+  gid,
+  replyContent: `说得好${gid}`,
+  createTime: '2026-12-20 08:30:00',
+  title: `原帖${gid}`,
+  content: `原文${gid}`,
+  tPicture: '/p/a.jpg,',
+})
 
 describe('my commented posts', () => {
   it('runs its list in a child view below the title bar: the comment, the quoted post and the date alone', async () => {

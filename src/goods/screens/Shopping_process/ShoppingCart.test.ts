@@ -6,12 +6,27 @@ import { SLICE_ROWS } from '@/shell/lists/useSlices'
 const ID = '/Shopping_process/ShoppingCart'
 
 const line = (id: number, compName: string, nowPrice: string, buyCount: number, extra: Record<string, unknown> = {}) => ({
-  id, productID: 100 + id, name: `P${id}`, picture: `/p/${id}.png`, nowPrice, buyCount, stock: 10, minPurchase: null, compName, compID: compName === '甲店' ? 11 : 12, carriage: 0, ...extra,
+  id,
+  productID: 100 + id,
+  name: `P${id}`,
+  picture: `/p/${id}.png`,
+  nowPrice,
+  buyCount,
+  stock: 10,
+  minPurchase: null,
+  compName,
+  compID: compName === '甲店' ? 11 : 12,
+  carriage: 0,
+  ...extra,
 })
 
 const TWO_SHOPS = { 甲店: [line(1, '甲店', '0.10', 1), line(2, '甲店', '0.20', 1)], 乙店: [line(3, '乙店', '19.90', 3)] }
 
-async function openCart(cartInfo: unknown = TWO_SHOPS, store: Record<string, string> = { uuid: 'stored-token' }, extras: Record<string, unknown> = { uuid: 'stored-token' }) {
+async function openCart(
+  cartInfo: unknown = TWO_SHOPS,
+  store: Record<string, string> = { uuid: 'stored-token' },
+  extras: Record<string, unknown> = { uuid: 'stored-token' },
+) {
   reply('SHOWCART_PRODUCT', { success: 1, cartInfo } as never)
   const shell = await mountShell({ store })
   await shell.open({ url: ID, id: ID, extras })
@@ -32,8 +47,18 @@ describe('cart: load and selection', () => {
   it('lists the lines by shop under the stored session, whatever token the opener passed', async () => {
     const s = await openCart(TWO_SHOPS, { uuid: 'stored-token' }, { uuid: 'someone-else' })
     expect(s.lastRequest('SHOWCART_PRODUCT').fields).toEqual({ uuid: 'stored-token' })
-    expect(s.layer(ID).findAll('[data-test="shop-name"]').map((e) => e.text())).toEqual(['甲店 ›', '乙店 ›'])
-    expect(s.layer(ID).findAll('[data-line]').map((e) => e.attributes('data-line'))).toEqual(['1', '2', '3'])
+    expect(
+      s
+        .layer(ID)
+        .findAll('[data-test="shop-name"]')
+        .map((e) => e.text()),
+    ).toEqual(['甲店 ›', '乙店 ›'])
+    expect(
+      s
+        .layer(ID)
+        .findAll('[data-line]')
+        .map((e) => e.attributes('data-line')),
+    ).toEqual(['1', '2', '3'])
     expect(lineEl(s, 3).text()).toContain('¥19.90')
     expect(total(s)).toBe('￥0.00')
   })
@@ -198,12 +223,18 @@ describe('cart: checkout', () => {
     await s.click(ID, '[data-test="settle"]')
     // the opened checkout asks again with its area; the first request is the cart's
     expect(s.requests('TO_ORDER_URL')[0].fields).toEqual({ uuid: 'stored-token', cardID: '1,3,' })
-    expect(s.host.opened.at(-1)).toMatchObject({ id: '/Shopping_process/Confirmation_order', createNew: true, extras: { cartID: '1,3,', size: '2', payType: 'ccb' } })
+    expect(s.host.opened.at(-1)).toMatchObject({
+      id: '/Shopping_process/Confirmation_order',
+      createNew: true,
+      extras: { cartID: '1,3,', size: '2', payType: 'ccb' },
+    })
     expect(s.rt.dialogs.waitingTitles()).toEqual([])
   })
 
   it('sends nothing with no selection or with selected lines under their minimum', async () => {
-    const s = await openCart({ 甲店: [line(1, '甲店', '5', 1, { minPurchase: 3 }), line(2, '甲店', '5', 2, { minPurchase: 3 }), line(3, '甲店', '5', 5, { minPurchase: 3 })] })
+    const s = await openCart({
+      甲店: [line(1, '甲店', '5', 1, { minPurchase: 3 }), line(2, '甲店', '5', 2, { minPurchase: 3 }), line(3, '甲店', '5', 5, { minPurchase: 3 })],
+    })
     await s.click(ID, '[data-test="settle"]')
     await tap(s, s.layer(ID).find('[data-test="all"]'))
     await s.click(ID, '[data-test="settle"]')
@@ -238,7 +269,12 @@ describe('cart: checkout', () => {
     s.rt.store.setItem('uuid', tokenAfter)
     s.rt.dialogs.answer('confirm', 1)
     await s.click(ID, '[data-test="settle"]')
-    expect(s.rt.dialogs.log.find((l) => l.kind === 'confirm')).toEqual({ kind: 'confirm', text: '暂无收货地址，请添加收货地址？', title: '提示', buttons: ['否', '是'] })
+    expect(s.rt.dialogs.log.find((l) => l.kind === 'confirm')).toEqual({
+      kind: 'confirm',
+      text: '暂无收货地址，请添加收货地址？',
+      title: '提示',
+      buttons: ['否', '是'],
+    })
     expect(s.host.opened.find((o) => o.openerId === ID)).toMatchObject({ id: opened, extras: {} })
   })
 
@@ -247,7 +283,11 @@ describe('cart: checkout', () => {
     await tap(s, lineEl(s, 2).find('.cart__name'))
     expect(s.host.opened.at(-1)).toMatchObject({ id: '/new_goods_detail', createNew: false, extras: { proId: '102' } })
     await tap(s, s.layer(ID).findAll('[data-test="shop-name"]')[1])
-    expect(s.host.opened.find((o) => o.page === 'flagship_store/index_parent')).toMatchObject({ id: '/flagship_store/index_parent', createNew: true, extras: { shopid: '12' } })
+    expect(s.host.opened.find((o) => o.page === 'flagship_store/index_parent')).toMatchObject({
+      id: '/flagship_store/index_parent',
+      createNew: true,
+      extras: { shopid: '12' },
+    })
   })
 })
 

@@ -5,7 +5,17 @@ import { reply } from '@/testing/server'
 const ID = '/Shopping_process/ShoppingCartSku'
 
 const line = (id: number, compName: string, nowPrice: string, buyCount: number) => ({
-  id, productID: 100 + id, name: `P${id}`, picture: `/p/${id}.png`, nowPrice, buyCount, stock: 10, minPurchase: null, compName, compID: 11, carriage: 0,
+  id,
+  productID: 100 + id,
+  name: `P${id}`,
+  picture: `/p/${id}.png`,
+  nowPrice,
+  buyCount,
+  stock: 10,
+  minPurchase: null,
+  compName,
+  compID: 11,
+  carriage: 0,
 })
 const CART = { 甲店: [line(1, '甲店', '0.10', 1), line(2, '甲店', '0.20', 1)] }
 

@@ -5,7 +5,8 @@ import { settings } from '@/shell/server/settings'
 import { pagedListIn, pullUp } from '@/catalogue/testing'
 
 const SHELL = '/flagship_store/index_parent'
-const news = (n: number) => Array.from({ length: n }, (_v, i) => ({ id: `n${i + 1}`, title: `动态${i + 1}`, content: `<p>内容${i + 1}</p>`, createtime: `2026-12-0${i + 1} 09:30:00` }))
+const news = (n: number) =>
+  Array.from({ length: n }, (_v, i) => ({ id: `n${i + 1}`, title: `动态${i + 1}`, content: `<p>内容${i + 1}</p>`, createtime: `2026-12-0${i + 1} 09:30:00` }))
 
 async function openStore() {
   const shell = await mountShell({ store: { uuid: 'tok' } })
@@ -18,7 +19,12 @@ describe('store news and introduction', () => {
     reply('GET_COMPANY_NEWS', (f) => ({ success: 1, newsList: f.page === '0' ? news(5) : [] }))
     const s = await openStore()
     expect(s.lastRequest('GET_COMPANY_NEWS').fields).toEqual({ id: '11', pageSize: '5', page: '0' })
-    expect(s.layer('dynamic').findAll('.news__row').map((r) => r.find('.news__date').text())).toEqual(['012026-12', '022026-12', '032026-12', '042026-12', '052026-12'])
+    expect(
+      s
+        .layer('dynamic')
+        .findAll('.news__row')
+        .map((r) => r.find('.news__date').text()),
+    ).toEqual(['012026-12', '022026-12', '032026-12', '042026-12', '052026-12'])
     await pullUp(s, 'dynamic')
     await pullUp(s, 'dynamic')
     expect(s.requests('GET_COMPANY_NEWS').map((r) => r.fields.page)).toEqual(['0', '1'])
@@ -51,7 +57,10 @@ describe('store news and introduction', () => {
     await s.click('dynamic', '[data-news="n1"]')
     expect(s.host.fired.at(-1)).toMatchObject({ name: 'getNewInfo', to: 'details', detail: { newsId: 'n1' } })
     expect(details().shown).toBe(true)
-    expect([s.layer('details').find('[data-test="title"]').text(), s.layer('details').find('[data-test="time"]').text()]).toEqual(['动态1', '2026-12-01 09:30:00'])
+    expect([s.layer('details').find('[data-test="title"]').text(), s.layer('details').find('[data-test="time"]').text()]).toEqual([
+      '动态1',
+      '2026-12-01 09:30:00',
+    ])
     // an entry the server does not answer with 0 leaves the one shown
     await s.click('dynamic', '[data-news="n2"]')
     expect(s.layer('details').find('[data-test="title"]').text()).toBe('动态1')

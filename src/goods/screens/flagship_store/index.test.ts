@@ -4,7 +4,17 @@ import { reply } from '@/testing/server'
 import { settings } from '@/shell/server/settings'
 import { pullUp } from '@/catalogue/testing'
 
-const row = (id: number, change: Record<string, unknown> = {}) => ({ id, name: `商品${id}`, picture: `/p/${id}.png`, nowPrice: '10', infoPrice: '8', isAct: '0', activityPrice: '', actStartDate: '', ...change })
+const row = (id: number, change: Record<string, unknown> = {}) => ({
+  id,
+  name: `商品${id}`,
+  picture: `/p/${id}.png`,
+  nowPrice: '10',
+  infoPrice: '8',
+  isAct: '0',
+  activityPrice: '',
+  actStartDate: '',
+  ...change,
+})
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_v, i) => row(from + i))
 
 async function openGrid(page: string, o: { id?: string; store?: Record<string, string>; extras?: Record<string, string> } = {}) {
@@ -35,7 +45,11 @@ describe('store home', () => {
       const f = s.lastRequest('PRODUCT_LIST_FLAG').fields
       return [f.special, f.orderType, f.orderBy, f.offset]
     }
-    const arrows = () => s.layer(id).findAll('.sorts__arrows i.on').map((i) => i.text())
+    const arrows = () =>
+      s
+        .layer(id)
+        .findAll('.sorts__arrows i.on')
+        .map((i) => i.text())
     expect(arrows()).toEqual([])
     await s.click(id, '[data-sort="价格"]')
     expect([sent(), arrows()]).toEqual([['', '1', '2', '1'], ['▲']])
@@ -49,9 +63,19 @@ describe('store home', () => {
   })
 
   it('prices the cards by the device clock: an activity still to come shows the ordinary price, a started one its price', async () => {
-    reply('PRODUCT_LIST_FLAG', { list: [row(1, { isAct: '1', activityPrice: '6', actStartDate: '2099-01-01 00:00:00' }), row(2, { isAct: '1', activityPrice: '6', actStartDate: '2020-01-01 00:00:00' })] })
+    reply('PRODUCT_LIST_FLAG', {
+      list: [
+        row(1, { isAct: '1', activityPrice: '6', actStartDate: '2099-01-01 00:00:00' }),
+        row(2, { isAct: '1', activityPrice: '6', actStartDate: '2020-01-01 00:00:00' }),
+      ],
+    })
     const { shell: s, id } = await openGrid('flagship_store/index', { store: { isXxy: '2' } })
-    expect(s.layer(id).findAll('.card__price').map((p) => p.text())).toEqual(['¥8.00', '¥6.00'])
+    expect(
+      s
+        .layer(id)
+        .findAll('.card__price')
+        .map((p) => p.text()),
+    ).toEqual(['¥8.00', '¥6.00'])
   })
 
   it('opens a product as a fresh view and adds one piece with the cart icon, or sends a signed-out user to sign in', async () => {
@@ -73,20 +97,38 @@ describe('store home', () => {
     reply('GET_COMPANY_INFO', { success: 1, picList: [{ picture: '/s/1.png' }, { picture: '/s/2.png' }] })
     const { shell: s, id } = await openGrid('flagship_store/index')
     expect(s.lastRequest('GET_COMPANY_INFO').fields).toEqual({ id: '11' })
-    expect(s.layer(id).findAll('.grid-page__slide').map((i) => i.attributes('src'))).toEqual([settings.MAIN_URL + '/s/1.png', settings.MAIN_URL + '/s/2.png'])
+    expect(
+      s
+        .layer(id)
+        .findAll('.grid-page__slide')
+        .map((i) => i.attributes('src')),
+    ).toEqual([settings.MAIN_URL + '/s/1.png', settings.MAIN_URL + '/s/2.png'])
     reply('GET_COMPANY_INFO', { success: 0 })
     const { shell: t, id: tid } = await openGrid('flagship_store/index')
     expect(t.layer(tid).findAll('.grid-page__slide--placeholder')).toHaveLength(2)
   })
 
   it('claims a store offer: 优惠券领取成功! and the taken style, then the server refuses a second claim', async () => {
-    reply('GET_COMPANY_COUPON', { success: 1, list: [{ id: 301, amount: '5', fullSub: '39' }, { id: 302, amount: '10', fullSub: '99' }] })
+    reply('GET_COMPANY_COUPON', {
+      success: 1,
+      list: [
+        { id: 301, amount: '5', fullSub: '39' },
+        { id: 302, amount: '10', fullSub: '99' },
+      ],
+    })
     reply('GET_COMPANY_MY_COUPON', { success: 1, list: [{ compCouponId: 302 }] })
     let n = 0
     reply('INSERT_ACCOUNT_COUPON', () => ({ success: n++ === 0 ? 1 : 4 }))
     const { shell: s, id } = await openGrid('flagship_store/index')
-    const cards = () => s.layer(id).findAll('.strip__card').map((c) => [c.text(), c.classes('strip__card--taken')])
-    expect(cards()).toEqual([['￥5店铺优惠券满39元使用立即领取', false], ['￥10店铺优惠券满99元使用已领取', true]])
+    const cards = () =>
+      s
+        .layer(id)
+        .findAll('.strip__card')
+        .map((c) => [c.text(), c.classes('strip__card--taken')])
+    expect(cards()).toEqual([
+      ['￥5店铺优惠券满39元使用立即领取', false],
+      ['￥10店铺优惠券满99元使用已领取', true],
+    ])
     await s.click(id, '[data-test="claim"]')
     await s.click(id, '[data-test="claim"]')
     expect(s.rt.dialogs.toasts()).toEqual(['优惠券领取成功!', '您已领取过该优惠券,不能重复领取!'])
@@ -124,7 +166,12 @@ describe('older store home', () => {
       return [f.orderType, f.orderBy]
     }
     expect(sent()).toEqual(['', ''])
-    expect(s.layer(id).findAll('.sorts__arrows i.on').map((i) => i.text())).toEqual(['▲'])
+    expect(
+      s
+        .layer(id)
+        .findAll('.sorts__arrows i.on')
+        .map((i) => i.text()),
+    ).toEqual(['▲'])
     await s.click(id, '[data-sort="综合"]')
     expect(sent()).toEqual(['', '4'])
     await s.click(id, '[data-sort="价格"]')

@@ -46,9 +46,22 @@ describe('flagship store shell', () => {
     settings.QG_URL = QG
     reply(QG, { success: 1 })
     const s = await openStore({ store: { id: '7', username: 'lisi' } })
-    const records = () => s.requests().filter((r) => r.url.startsWith(QG)).map((r) => r.fields)
+    const records = () =>
+      s
+        .requests()
+        .filter((r) => r.url.startsWith(QG))
+        .map((r) => r.fields)
     expect(records()).toHaveLength(1)
-    expect(records()[0]).toMatchObject({ method: 'storeVisit', originId: '11', storeId: '11', storeName: '蓟州农家旗舰店', visitType: 'click', vid: '7', vaccount: 'lisi', visitWay: 'app' })
+    expect(records()[0]).toMatchObject({
+      method: 'storeVisit',
+      originId: '11',
+      storeId: '11',
+      storeName: '蓟州农家旗舰店',
+      visitType: 'click',
+      vid: '7',
+      vaccount: 'lisi',
+      visitWay: 'app',
+    })
     expect(records()[0].visitTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
     const t = await openStore({ record: null })
     expect(t.requests().filter((r) => r.url.startsWith(QG))).toHaveLength(1)
@@ -98,7 +111,12 @@ describe('flagship store shell', () => {
     const sbk = s.host.fired.filter((e) => e.name === 'sbk')
     const second = childrenOf(s, 'shopid')[1]
     expect(sbk.map((e) => [e.detail])).toEqual([[{ m_key: '柿' }]])
-    expect(s.requests('PRODUCT_LIST_FLAG').filter((r) => r.fields.name === '柿').map((r) => r.fields.companyid)).toEqual(['12', '12'])
+    expect(
+      s
+        .requests('PRODUCT_LIST_FLAG')
+        .filter((r) => r.fields.name === '柿')
+        .map((r) => r.fields.companyid),
+    ).toEqual(['12', '12'])
     expect(s.rt.store.getItem('mg_key')).toBe('柿')
     expect(s.layer('shopid').find('[data-tab="1"]').classes()).toContain('store__tab--on')
     expect(second.shown).toBe(false)

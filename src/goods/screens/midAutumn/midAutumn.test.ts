@@ -6,8 +6,15 @@ import { CLOCK } from '../../testing'
 
 const ID = '/midAutumn/midAutumn'
 const row = (id: string, stock: number, change: Record<string, unknown> = {}) => ({
-  id, name: `月饼${id}`, picture: '/p.png', activityPrice: '9.9', nowPrice: '19.9', stock,
-  actStartDate: '2018-09-21 18:00:00.0', actEndDate: '2018-09-21 20:00:00.0', ...change,
+  id,
+  name: `月饼${id}`,
+  picture: '/p.png',
+  activityPrice: '9.9',
+  nowPrice: '19.9',
+  stock,
+  actStartDate: '2018-09-21 18:00:00.0',
+  actEndDate: '2018-09-21 20:00:00.0',
+  ...change,
 })
 
 async function openSale(clock: string, list: unknown = [row('1', 100), row('2', 1), row('3', 0)]) {
@@ -32,8 +39,14 @@ describe('festival flash sale', () => {
     expect(first.find('[data-test="share"]').text()).toBe('已抢0%共100件库存有限')
     expect(first.text()).toContain('中秋秒杀价')
     expect(first.find('.sale__badge').exists()).toBe(true)
-    expect([second.find('[data-test="share"]').text(), second.text().includes('穗邻秋收价'), second.find('.sale__badge').exists()]).toEqual(['已抢99%共100件库存有限', true, false])
-    expect([soldOut.find('[data-test="share"]').exists(), soldOut.find('[data-test="state"]').text(), soldOut.find('[data-test="sold-out"]').exists()]).toEqual([false, '已抢完', true])
+    expect([second.find('[data-test="share"]').text(), second.text().includes('穗邻秋收价'), second.find('.sale__badge').exists()]).toEqual([
+      '已抢99%共100件库存有限',
+      true,
+      false,
+    ])
+    expect([soldOut.find('[data-test="share"]').exists(), soldOut.find('[data-test="state"]').text(), soldOut.find('[data-test="sold-out"]').exists()]).toEqual(
+      [false, '已抢完', true],
+    )
     expect(first.find('[data-test="state"]').text()).toBe('立即抢购')
   })
 

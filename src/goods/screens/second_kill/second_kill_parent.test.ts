@@ -5,7 +5,8 @@ import { pullUp } from '@/catalogue/testing'
 
 const ID = '/second_kill/second_kill_parent'
 const SLOTS = ['second_kill', 'second_kill_yd1', 'second_kill_yd2']
-const rows = (n: number) => Array.from({ length: n }, (_v, i) => ({ productId: String(100 + i), productName: `秒杀${i}`, picture: '/p.png', activityPrice: '1.5', nowPrice: '3' }))
+const rows = (n: number) =>
+  Array.from({ length: n }, (_v, i) => ({ productId: String(100 + i), productName: `秒杀${i}`, picture: '/p.png', activityPrice: '1.5', nowPrice: '3' }))
 
 async function openSale(o: { isAct?: unknown; list?: unknown; store?: Record<string, string> } = {}) {
   reply('QUERY_ISACT', (o.isAct ?? { success: 1, actId: 'act20261226' }) as never)
@@ -17,8 +18,15 @@ async function openSale(o: { isAct?: unknown; list?: unknown; store?: Record<str
 
 type Shell = Awaited<ReturnType<typeof openSale>>
 const children = (s: Shell) => s.host.children(s.host.find(ID)!.uid)
-const shown = (s: Shell) => children(s).filter((c) => c.shown).map((c) => c.id)
-const buttons = (s: Shell, id: string) => s.layer(id).findAll('[data-test="row-button"]').map((b) => b.text())
+const shown = (s: Shell) =>
+  children(s)
+    .filter((c) => c.shown)
+    .map((c) => c.id)
+const buttons = (s: Shell, id: string) =>
+  s
+    .layer(id)
+    .findAll('[data-test="row-button"]')
+    .map((b) => b.text())
 
 describe('daily flash sale', () => {
   beforeEach(() => {
@@ -30,12 +38,23 @@ describe('daily flash sale', () => {
   it("at 14:30 marks 10:00 ended, shows the 15:00 page and lists today's sale only once the reply has named it", async () => {
     const s = await openSale()
     expect(s.rt.store.getItem('actId')).toBe('act20261226')
-    expect(s.layer(ID).findAll('.daily__status').map((l) => l.text())).toEqual(['已结束', '即将开始', '即将开始'])
+    expect(
+      s
+        .layer(ID)
+        .findAll('.daily__status')
+        .map((l) => l.text()),
+    ).toEqual(['已结束', '即将开始', '即将开始'])
     expect(s.layer(ID).find('.daily__item--on').attributes('data-slot')).toBe('1')
     expect(shown(s)).toEqual(['second_kill_yd1'])
     const lists = s.requests('ACT_LIST').map((r) => r.fields)
     expect(lists.map((f) => f.actId)).toEqual(['act20261226', 'act20261226', 'act20261226'])
-    expect(lists.find((f) => f.startDate.endsWith('15:00:00'))).toEqual({ startDate: '2026-12-26 15:00:00', endDate: '2026-12-26 19:00:00', actId: 'act20261226', temp: '1', pageSize: '10' })
+    expect(lists.find((f) => f.startDate.endsWith('15:00:00'))).toEqual({
+      startDate: '2026-12-26 15:00:00',
+      endDate: '2026-12-26 19:00:00',
+      actId: 'act20261226',
+      temp: '1',
+      pageSize: '10',
+    })
     expect(s.layer('second_kill').find('.slot__left').text()).toBe('已结束 00:00:00')
     await s.click(ID, '[data-slot="0"]')
     expect(buttons(s, 'second_kill')).toEqual(['已结束', '已结束'])
@@ -101,11 +120,18 @@ describe('daily flash sale', () => {
   })
 
   it('pages a slot list: ten rows keep paging open, an empty page ends it quietly, a refusal with its toast', async () => {
-    const s = await openSale({ list: (f: Record<string, string>) => (f.startDate.endsWith('10:00:00') ? { success: 1, list: f.temp === '1' ? rows(10) : [] } : { success: 0 }) })
+    const s = await openSale({
+      list: (f: Record<string, string>) => (f.startDate.endsWith('10:00:00') ? { success: 1, list: f.temp === '1' ? rows(10) : [] } : { success: 0 }),
+    })
     expect(s.rt.dialogs.toasts()).toEqual(['加载失败,请稍后再试。', '加载失败,请稍后再试。'])
     await pullUp(s, 'second_kill')
     await pullUp(s, 'second_kill')
-    expect(s.requests('ACT_LIST').filter((r) => r.fields.startDate.endsWith('10:00:00')).map((r) => r.fields.temp)).toEqual(['1', '2'])
+    expect(
+      s
+        .requests('ACT_LIST')
+        .filter((r) => r.fields.startDate.endsWith('10:00:00'))
+        .map((r) => r.fields.temp),
+    ).toEqual(['1', '2'])
     expect(s.rt.dialogs.toasts()).toHaveLength(2)
   })
 

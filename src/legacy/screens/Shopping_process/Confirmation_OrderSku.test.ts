@@ -5,10 +5,24 @@ import { reply, HttpResponse } from '@/testing/server'
 
 const ID = 'Shopping_process/Confirmation_OrderSku'
 const EXTRAS = {
-  cartID: '2002', skuID: 's77', lgid: 'lg3', nowPrice: '39.80', infoPrice: '35.82', activityPrice: '31.84', isAct: '0', num: '2',
-  compId: '11', compName: '蓟州农家旗舰店', name: '蓟州红富士苹果 5斤装', picture: '/p.png',
+  cartID: '2002',
+  skuID: 's77',
+  lgid: 'lg3',
+  nowPrice: '39.80',
+  infoPrice: '35.82',
+  activityPrice: '31.84',
+  isAct: '0',
+  num: '2',
+  compId: '11',
+  compName: '蓟州农家旗舰店',
+  name: '蓟州红富士苹果 5斤装',
+  picture: '/p.png',
 }
-const WAYS = [{ deliveryWay: 'EMS', firstPrice: '12' }, { deliveryWay: 'kd', firstPrice: '8' }, { deliveryWay: 'py', firstPrice: 'x' }]
+const WAYS = [
+  { deliveryWay: 'EMS', firstPrice: '12' },
+  { deliveryWay: 'kd', firstPrice: '8' },
+  { deliveryWay: 'py', firstPrice: 'x' },
+]
 const GAP = ' ' + '\u00a0'.repeat(6)
 
 interface Setup {
@@ -19,7 +33,15 @@ interface Setup {
 }
 
 async function openSku(o: Setup = {}): Promise<Shell> {
-  reply('GET_DEFAULT_DETAIL_URL', { success: '1', id: 'a1', area: '120125', name: '张三', mobile: '13800138000', pcadetail: '天津市 天津市 蓟州区', address: '府君路18号' })
+  reply('GET_DEFAULT_DETAIL_URL', {
+    success: '1',
+    id: 'a1',
+    area: '120125',
+    name: '张三',
+    mobile: '13800138000',
+    pcadetail: '天津市 天津市 蓟州区',
+    address: '府君路18号',
+  })
   reply('AUTO_CHOOSE_COUPON', o.coupon ?? { success: 1, coupon: { id: 'c5', amount: '5.00', fullSub: '50.00' }, deliveryTypes: WAYS })
   reply('SKU_TOSEARCH_YUNFEI', (o.freight ?? ((f: Record<string, string>) => ({ success: 1, yunfei: f.kdType === 'kd' ? '8' : '12' }))) as never)
   reply('APP_CHECKPRODUCTSALE', { success: '1' })

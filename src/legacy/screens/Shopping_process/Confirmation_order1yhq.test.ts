@@ -116,7 +116,12 @@ describe('voucher buy-now confirmation', () => {
     const s = await openVoucherBuyNow({ balance: '80.00' })
     await s.click(ID, '[data-action="settle"]')
     expect(s.layer(ID).find('[data-pay="ye"]').attributes('disabled')).toBeDefined()
-    expect(s.layer(ID).findAll('[data-pay]').map((e) => e.attributes('data-pay'))).toEqual(['close', 'wx', 'zfb', 'ye'])
+    expect(
+      s
+        .layer(ID)
+        .findAll('[data-pay]')
+        .map((e) => e.attributes('data-pay')),
+    ).toEqual(['close', 'wx', 'zfb', 'ye'])
     await s.click(ID, '[data-pay="close"]')
     await chooseVouchers(s, { isuse: false, vids: ['12'], amounts: '10.00' })
     await s.click(ID, '[data-action="settle"]')

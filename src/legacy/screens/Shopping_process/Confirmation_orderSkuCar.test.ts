@@ -5,7 +5,16 @@ import { reply } from '@/testing/server'
 const ID = '/Shopping_process/Confirmation_orderSkuCar'
 const ADDRESS = { success: '1', id: 'a1', area: '120125', name: '张三', mobile: '13800138000', pcadetail: '天津市 天津市 蓟州区', address: '府君路18号' }
 
-const line = (productID: string, compID: string, compName: string, deliveryType: unknown) => ({ productID, compID, compName, nowPrice: '10.00', buyCount: 1, picture: '/p.png', name: `商品${productID}`, deliveryType })
+const line = (productID: string, compID: string, compName: string, deliveryType: unknown) => ({
+  productID,
+  compID,
+  compName,
+  nowPrice: '10.00',
+  buyCount: 1,
+  picture: '/p.png',
+  name: `商品${productID}`,
+  deliveryType,
+})
 /** shop A (id 7) and shop B (id 9); each shop's last line with a delivery record names its way */
 const CART = {
   cartInfo: {
@@ -34,14 +43,26 @@ describe('SKU cart confirmation', () => {
     const s = await openSkuCart()
     expect(s.lastRequest('TO_SKUCAR_PRODUCT').fields).toEqual({ uuid: 'tok', cardID: '5,6,7,8,', areaCode: '', kdType: 'kd' })
     // "EMS" reads "快递" here, any way but "kd" and "EMS" "平邮"
-    expect(s.layer(ID).findAll('[data-row="delivery"]').map((e) => e.text())).toEqual(['快递', '平邮'])
+    expect(
+      s
+        .layer(ID)
+        .findAll('[data-row="delivery"]')
+        .map((e) => e.text()),
+    ).toEqual(['快递', '平邮'])
     expect(s.layer(ID).find('.bar__sum').text()).toBe('共4件，总金额：¥37.50')
     await s.layer(ID).findAll('.remark__input')[1].setValue('B的留言vqzrk')
     await s.click(ID, '[data-action="settle"]')
     await s.click(ID, '[data-pay="ye"]')
     const f = s.lastRequest('CREATE_CAR_ORDERSKU').fields
     expect(Object.keys(f)).toEqual(['uuid', 'aid', 'cid', 'isuse', 'vo', 'otherRequirements', 'dpName', 'version', 'orderSource', 'typeProds'])
-    expect(f).toMatchObject({ cid: '5,6,7,8,', isuse: 'false', vo: '31*7,45*9,', otherRequirements: 'B的留言vqzrk', dpName: 'Bvqzrk', typeProds: '7&EMS:100,9&py:200,' })
+    expect(f).toMatchObject({
+      cid: '5,6,7,8,',
+      isuse: 'false',
+      vo: '31*7,45*9,',
+      otherRequirements: 'B的留言vqzrk',
+      dpName: 'Bvqzrk',
+      typeProds: '7&EMS:100,9&py:200,',
+    })
     expect(s.rt.store.getItem('order_type')).toBe('2')
     expect(s.host.opened.at(-1)).toMatchObject({ url: '/Order_module/NEW_my_detail', id: '/NEW_my_detail', extras: { orderType: 2 } })
     // a new address asks again with the last shop's way and checks the sale area again
@@ -57,7 +78,12 @@ describe('SKU cart confirmation', () => {
   it('shows the unit prices and the freight as sent, the goods amount and the total with two decimals', async () => {
     reply('TO_SKUCAR_PRODUCT', { ...CART, logisPrice: '6', shoppingPrice: '40' })
     const s = await openSkuCart()
-    expect(s.layer(ID).findAll('.line__price').map((e) => e.text())).toEqual(['10.00', '9.5', '10.00', '10.00'])
+    expect(
+      s
+        .layer(ID)
+        .findAll('.line__price')
+        .map((e) => e.text()),
+    ).toEqual(['10.00', '9.5', '10.00', '10.00'])
     expect([s.layer(ID).find('[data-total="goods"]').text(), s.layer(ID).find('[data-total="freight"]').text()]).toEqual(['¥40.00', '¥6'])
   })
 

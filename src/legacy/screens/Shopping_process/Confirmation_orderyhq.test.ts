@@ -5,7 +5,16 @@ import { reply } from '@/testing/server'
 const ID = 'Shopping_process/Confirmation_orderyhq'
 const ADDRESS = { success: '1', id: 'a1', area: '120125', name: '张三', mobile: '13800138000', pcadetail: '天津市 天津市 蓟州区', address: '府君路18号' }
 
-const line = (productID: string, compID: string, compName: string, nowPrice: string, carriage: string) => ({ productID, compID, compName, nowPrice, buyCount: 2, carriage, picture: '/p.png', name: `商品${productID}` })
+const line = (productID: string, compID: string, compName: string, nowPrice: string, carriage: string) => ({
+  productID,
+  compID,
+  compName,
+  nowPrice,
+  buyCount: 2,
+  carriage,
+  picture: '/p.png',
+  name: `商品${productID}`,
+})
 const ONE_SHOP = { cartInfo: { 农家店: [line('1', '3', '农家店', '20.00', '6')] }, totalTemp: '46.00', logisPrice: '6', shoppingPrice: '40' }
 const TWO_SHOPS = {
   cartInfo: { 农家店: [line('1', '3', '农家店', '20.00', '0')], 农资店: [line('2', '12', '农资店', '5.00', '0')] },
@@ -35,8 +44,18 @@ async function settleWith(s: Shell, way: string) {
 describe('voucher cart confirmation', () => {
   it('with two shops stacks the blocks newest first, offers no vouchers and sends the buyer to the order list', async () => {
     const s = await openVoucherCart({ cart: TWO_SHOPS, size: 2, create: { success: 1, size: 2, order: { id: 'o1' } } })
-    expect(s.layer(ID).findAll('[data-shop]').map((e) => e.attributes('data-shop'))).toEqual(['农资店', '农家店'])
-    expect(s.layer(ID).findAll('[data-row="voucher"]').map((e) => e.text())).toEqual(['您选择了多个店铺，优惠券暂时未能使用。', '优惠券已自动为您选择优惠券 ›'])
+    expect(
+      s
+        .layer(ID)
+        .findAll('[data-shop]')
+        .map((e) => e.attributes('data-shop')),
+    ).toEqual(['农资店', '农家店'])
+    expect(
+      s
+        .layer(ID)
+        .findAll('[data-row="voucher"]')
+        .map((e) => e.text()),
+    ).toEqual(['您选择了多个店铺，优惠券暂时未能使用。', '优惠券已自动为您选择优惠券 ›'])
     await s.click(ID, '[data-row="voucher"]')
     expect(s.host.opened).toHaveLength(1)
     // a remark for the lower block only

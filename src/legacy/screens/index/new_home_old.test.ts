@@ -24,7 +24,15 @@ async function appear(s: Shell, selector: string) {
   await s.settle()
 }
 const store = (i: number) => ({ id: String(i), name: `店${i}`, icon: `/s/${i}.png` })
-const news = (i: number, extra: Record<string, unknown> = {}) => ({ id: i, title: `标题${i}`, title2: `副标题${i}`, catalogID: 685, createtime: '2026-12-20 09:30:00', mainPicture: `/n/${i}.png`, ...extra })
+const news = (i: number, extra: Record<string, unknown> = {}) => ({
+  id: i,
+  title: `标题${i}`,
+  title2: `副标题${i}`,
+  catalogID: 685,
+  createtime: '2026-12-20 09:30:00',
+  mainPicture: `/n/${i}.png`,
+  ...extra,
+})
 
 afterEach(() => {
   vi.useRealTimers()
@@ -40,7 +48,12 @@ describe('older home: start', () => {
     expect(s.lastRequest('newsList').fields).toEqual({ offset: '1', areaCode: '120125', type: 'areaInfo' })
     expect(s.lastRequest('GET_BANNER_LIST_NEW').fields).toEqual({ areaCode: '120125' })
     expect(s.requests('UPDATE_VERSION_URL')).toHaveLength(1)
-    expect(s.requests().map((r) => r.path).slice(-1)).toEqual(['/appUser!getBannerListNew.action'])
+    expect(
+      s
+        .requests()
+        .map((r) => r.path)
+        .slice(-1),
+    ).toEqual(['/appUser!getBannerListNew.action'])
   })
 
   it('changeArea shows the new name and starts the screen again', async () => {
@@ -115,12 +128,19 @@ describe('older home: entries', () => {
     const s = await openHome({ areaCode: '120225', areaName: '宝坻区', uuid: 'tok' })
     await s.click(ID, '#qxwn')
     expect(s.lastRequest('INSERT_GYFW_RECORD').fields).toEqual({ type: '气象为农', districtCode: '120225', uuid: 'tok' })
-    expect(last(s)).toMatchObject({ page: 'load_url_parent', extras: { load_url: `${MAIN}/account!toQiXiangWeiNongPage.action?areaCode=120225`, title_name: '气象为农' } })
+    expect(last(s)).toMatchObject({
+      page: 'load_url_parent',
+      extras: { load_url: `${MAIN}/account!toQiXiangWeiNongPage.action?areaCode=120225`, title_name: '气象为农' },
+    })
   })
 
   it('the apply entries carry their older lines; the card block opens the card page as its link', async () => {
     const s = await openHome()
-    expect(layer(s).findAll('.old-home__apply-note').map((n) => n.text())).toEqual(['穗邻社合作服务商', '穗邻社合作信息站', '穗邻社合作旗舰店'])
+    expect(
+      layer(s)
+        .findAll('.old-home__apply-note')
+        .map((n) => n.text()),
+    ).toEqual(['穗邻社合作服务商', '穗邻社合作信息站', '穗邻社合作旗舰店'])
     await s.click(ID, '#card')
     expect(last(s)).toMatchObject({ url: '/My_message/apply_cards', id: '/My_message/apply_cards' })
   })

@@ -4,10 +4,21 @@ import { reply } from '@/testing/server'
 import { legacySettings } from '../../legacySettings'
 
 const ID = '/mall/mall'
-const store = (id: string, extra: Record<string, unknown> = {}) => ({ id, name: `店${id}`, icon: `/i/${id}.png`, qyjj: '', scNum: '3', isCollect: '0', productList: [{ id: `p${id}`, name: '柿子', picture: '', nowPrice: '9.9' }], ...extra })
+const store = (id: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  name: `店${id}`,
+  icon: `/i/${id}.png`,
+  qyjj: '',
+  scNum: '3',
+  isCollect: '0',
+  productList: [{ id: `p${id}`, name: '柿子', picture: '', nowPrice: '9.9' }],
+  ...extra,
+})
 
 async function openMall() {
-  reply('SELECET_LIST_COMPANYFAVIRITE_URL', (f) => ('uuid' in f ? { list: [store('1'), store('2', { qyjj: '/own.jpg' }), store('3')] } : { list: [store('9')] }))
+  reply('SELECET_LIST_COMPANYFAVIRITE_URL', (f) =>
+    'uuid' in f ? { list: [store('1'), store('2', { qyjj: '/own.jpg' }), store('3')] } : { list: [store('9')] },
+  )
   const s = await mountShell({ store: { areaCode: '120225', uuid: 'tok' } })
   await s.open({ url: ID, id: ID })
   return s
@@ -20,12 +31,27 @@ describe('older mall landing', () => {
     const s = await openMall()
     expect(s.layer(ID).find('.app-header').attributes('style')).toContain('padding-top: 0px')
     expect(s.layer(ID).find('.shops__top').attributes('style')).toContain('padding-top: 44px')
-    expect(s.layer(ID).findAll('.strip__slide').map((b) => b.attributes('id'))).toEqual(['9'])
+    expect(
+      s
+        .layer(ID)
+        .findAll('.strip__slide')
+        .map((b) => b.attributes('id')),
+    ).toEqual(['9'])
     // the stores without a cover take the stock covers in turn
-    expect(s.layer(ID).findAll('.shop__intro-pic').map((i) => i.attributes('src')!.replace(/^https?:\/\/[^/]+/, ''))).toEqual(['/images/qyjj.jpg', '/own.jpg', '/images/qyjj01.jpg'])
+    expect(
+      s
+        .layer(ID)
+        .findAll('.shop__intro-pic')
+        .map((i) => i.attributes('src')!.replace(/^https?:\/\/[^/]+/, '')),
+    ).toEqual(['/images/qyjj.jpg', '/own.jpg', '/images/qyjj01.jpg'])
     expect(s.layer(ID).find('.tiles__hot-text').exists()).toBe(false)
     // a product's price as the server sent it
-    expect(s.layer(ID).findAll('.shop__good-price').map((p) => p.text())).toEqual(['￥9.9', '￥9.9', '￥9.9'])
+    expect(
+      s
+        .layer(ID)
+        .findAll('.shop__good-price')
+        .map((p) => p.text()),
+    ).toEqual(['￥9.9', '￥9.9', '￥9.9'])
   })
 
   it('its four tiles open the three top categories and the regional shop', async () => {

@@ -29,9 +29,19 @@ describe('sample rankings', () => {
   it('a tag tap makes it the only current one; the menu opens over a mask and its up arrow closes it', async () => {
     const s = await openRankings()
     const list = '/ranking_list/ranking_list'
-    expect(s.layer(list).findAll('.tags__tag').map((t) => t.text())).toEqual(['口红', '大家电', '手机通讯', '生活电器', '厨房小电', '饮料冲调', '电脑整机', '休闲食品', '电脑配件'])
+    expect(
+      s
+        .layer(list)
+        .findAll('.tags__tag')
+        .map((t) => t.text()),
+    ).toEqual(['口红', '大家电', '手机通讯', '生活电器', '厨房小电', '饮料冲调', '电脑整机', '休闲食品', '电脑配件'])
     await s.click(list, '[data-tag="手机通讯"]')
-    expect(s.layer(list).findAll('.tags__tag--on').map((t) => t.text())).toEqual(['手机通讯'])
+    expect(
+      s
+        .layer(list)
+        .findAll('.tags__tag--on')
+        .map((t) => t.text()),
+    ).toEqual(['手机通讯'])
     await s.click(list, '[data-act="menu"]')
     expect(s.layer(list).text()).toContain('为您精选以下标签')
     expect(s.layer(list).find('[data-act="mask"]').exists()).toBe(true)

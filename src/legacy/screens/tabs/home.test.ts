@@ -44,7 +44,12 @@ describe('earliest home', () => {
     for (const id of ['syxh', 'hd', 'wdzd', 'cptg', 'wdgq', 'gycs']) await s.click(ID, `#${id}`)
     const opened = s.host.opened.filter((o) => o.openerId === ID)
     expect(opened.map((o) => [o.id, o.reused])).toEqual([
-      ['forum', false], ['/bulk_main', false], ['/money_record', false], ['/stay_tuned', false], ['/stay_tuned', true], ['/stay_tuned', true],
+      ['forum', false],
+      ['/bulk_main', false],
+      ['/money_record', false],
+      ['/stay_tuned', false],
+      ['/stay_tuned', true],
+      ['/stay_tuned', true],
     ])
   })
 })

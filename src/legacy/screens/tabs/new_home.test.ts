@@ -20,8 +20,20 @@ async function appear(s: Shell, selector: string) {
   for (let i = 0; i < 300 && !layer(s).find(selector).exists(); i++) await new Promise((r) => setTimeout(r, 10))
   await s.settle()
 }
-const node = (code: string, extra: Record<string, unknown> = {}) => ({ id: code, code, name: `服务${code}`, icon: `/i/${code}.png`, intro: `介绍${code}`, mobileUrl: `/m/${code}.html`, url: `/u/${code}.html`, ...extra })
-const tiles = (s: Shell, grid: string) => layer(s).findAll(`#${grid} .launcher-home__tile`).map((t) => t.attributes('data-code'))
+const node = (code: string, extra: Record<string, unknown> = {}) => ({
+  id: code,
+  code,
+  name: `服务${code}`,
+  icon: `/i/${code}.png`,
+  intro: `介绍${code}`,
+  mobileUrl: `/m/${code}.html`,
+  url: `/u/${code}.html`,
+  ...extra,
+})
+const tiles = (s: Shell, grid: string) =>
+  layer(s)
+    .findAll(`#${grid} .launcher-home__tile`)
+    .map((t) => t.attributes('data-code'))
 
 describe('older launcher home tab: start', () => {
   it('sends its seven requests with the stored area', async () => {
@@ -41,7 +53,10 @@ describe('older launcher home tab: start', () => {
 
 describe('older launcher home tab: service grids', () => {
   it('a catalogue of six shows its first four; one of two shows two and the built-in tiles are gone', async () => {
-    reply('APP_USER_GET_CATALOGS', (f) => ({ success: 1, list: f.pcode === 'gongyifuwu' ? ['a', 'b', 'c', 'd', 'e', 'f'].map((c) => node(c)) : [node('x'), node('y')] }))
+    reply('APP_USER_GET_CATALOGS', (f) => ({
+      success: 1,
+      list: f.pcode === 'gongyifuwu' ? ['a', 'b', 'c', 'd', 'e', 'f'].map((c) => node(c)) : [node('x'), node('y')],
+    }))
     const s = await openTab()
     expect(tiles(s, 'gyfwl')).toEqual(['a', 'b', 'c', 'd'])
     expect(tiles(s, 'bmful')).toEqual(['x', 'y'])
@@ -57,11 +72,19 @@ describe('older launcher home tab: service grids', () => {
   })
 
   it('a tile opens its link in the browser with its share fields; an empty mobileUrl uses url; "#" is an address here', async () => {
-    reply('APP_USER_GET_CATALOGS', (f) => ({ success: 1, list: f.pcode === 'gongyifuwu' ? [node('a'), node('b', { mobileUrl: '' }), node('c', { mobileUrl: '#x/y.html' })] : [] }))
+    reply('APP_USER_GET_CATALOGS', (f) => ({
+      success: 1,
+      list: f.pcode === 'gongyifuwu' ? [node('a'), node('b', { mobileUrl: '' }), node('c', { mobileUrl: '#x/y.html' })] : [],
+    }))
     const s = await openTab()
     await s.click(ID, '[data-code="a"]')
     expect(last(s).extras).toEqual({
-      load_url: `${MAIN}/m/a.html`, title_name: '服务a', message_title: '服务a', message_content: '介绍a', message_pictures: `${MAIN}/i/a.png`, message_thumbs: `${MAIN}/i/a.png`,
+      load_url: `${MAIN}/m/a.html`,
+      title_name: '服务a',
+      message_title: '服务a',
+      message_content: '介绍a',
+      message_pictures: `${MAIN}/i/a.png`,
+      message_thumbs: `${MAIN}/i/a.png`,
     })
     await s.click(ID, '[data-code="b"]')
     expect(last(s).extras.load_url).toBe(`${MAIN}/u/b.html`)
@@ -86,7 +109,11 @@ describe('older launcher home tab: blocks', () => {
   it('one station gives a station cell and "没数据了"; a tap opens the older station page', async () => {
     reply('CJFWZ_LIST', { list: [{ id: 'c1', name: '东风村', xxy: '王', address: '东风', banner: '/b.png' }] })
     const s = await openTab()
-    expect(layer(s).findAll('#nearbyVillage > *').map((c) => c.text())).toEqual(['东风村信息员：王地址：东风', '没数据了'])
+    expect(
+      layer(s)
+        .findAll('#nearbyVillage > *')
+        .map((c) => c.text()),
+    ).toEqual(['东风村信息员：王地址：东风', '没数据了'])
     await s.click(ID, '#nearbyVillage .launcher-home__cell')
     expect(last(s)).toMatchObject({ page: 'country_index', id: 'country_index', extras: { aid: 'c1' } })
   })
@@ -100,10 +127,20 @@ describe('older launcher home tab: blocks', () => {
 
   it('cuts a product name after 10 characters and a store name of 14; opens the older detail and the older shop', async () => {
     reply('INDEX_PRODUCT_LIST', { list: [{ id: 'p1', name: '一二三四五六七八九十一', nowPrice: '9.9', picture: '/p.png' }] })
-    reply('SELECET_LIST_COMPANY_URL', { list: [{ id: 's1', name: '一二三四五六七八九十一二三', contactorTelephone: '123', address: '蓟州' }, { id: 's2', name: '一二三四五六七八九十一二三四' }] })
+    reply('SELECET_LIST_COMPANY_URL', {
+      list: [
+        { id: 's1', name: '一二三四五六七八九十一二三', contactorTelephone: '123', address: '蓟州' },
+        { id: 's2', name: '一二三四五六七八九十一二三四' },
+      ],
+    })
     const s = await openTab()
     expect(layer(s).find('#shopList').text()).toBe('一二三四五六七八九十...价格:9.9')
-    expect(layer(s).findAll('#qjdList .launcher-home__cell span').map((e) => e.text()).filter((t, i) => i % 3 === 0)).toEqual(['一二三四五六七八九十一二三', '一二三四五六七八九十...'])
+    expect(
+      layer(s)
+        .findAll('#qjdList .launcher-home__cell span')
+        .map((e) => e.text())
+        .filter((t, i) => i % 3 === 0),
+    ).toEqual(['一二三四五六七八九十一二三', '一二三四五六七八九十...'])
     await s.click(ID, '#shopList .launcher-home__cell')
     expect(last(s)).toMatchObject({ page: 'goods_detail', id: '../goods_detail', extras: { proId: 'p1' } })
     await s.click(ID, '#qjdList .launcher-home__cell')
@@ -132,8 +169,13 @@ describe('older launcher home tab: blocks', () => {
     expect(last(s)).toMatchObject({
       page: 'new_load',
       extras: {
-        newid: '5', title_name: '资讯详情', title_headings: '春耕', title_Info: '抢农时', title_src: `${MAIN}/n.png`,
-        load_url: `${MAIN}/news!toAppInfo.action?newsId=5`, sharpUrl: `${MAIN}/news!sharingNew.action?newsId=5`,
+        newid: '5',
+        title_name: '资讯详情',
+        title_headings: '春耕',
+        title_Info: '抢农时',
+        title_src: `${MAIN}/n.png`,
+        load_url: `${MAIN}/news!toAppInfo.action?newsId=5`,
+        sharpUrl: `${MAIN}/news!sharingNew.action?newsId=5`,
       },
     })
   })
@@ -147,7 +189,13 @@ describe('older launcher home tab: banner and rows', () => {
     expect(layer(s).findAll('.slider__point')).toHaveLength(1)
     await s.click(ID, '.slider__item')
     expect(last(s)).toMatchObject({ page: 'newYearSrollsApp' })
-    reply('GET_BANNER_LIST_URL', { success: 1, list: [{ imgPath: '/b/1.png', srcPath: '' }, { imgPath: '/b/2.png', srcPath: 'activity/a.html' }] })
+    reply('GET_BANNER_LIST_URL', {
+      success: 1,
+      list: [
+        { imgPath: '/b/1.png', srcPath: '' },
+        { imgPath: '/b/2.png', srcPath: 'activity/a.html' },
+      ],
+    })
     const t = await openTab()
     await appear(t, '.slider__item')
     await t.layer(ID).find('.slider__slide:not(.slider__slide--copy) .slider__item').trigger('click')

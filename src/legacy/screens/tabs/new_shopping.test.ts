@@ -4,7 +4,16 @@ import { reply } from '@/testing/server'
 import { pagedListIn, pullUp } from '@/catalogue/testing'
 
 const ID = 'tabs/new_shopping'
-const product = (id: string, extra: Record<string, unknown> = {}) => ({ id, name: `商品${id}`, picture: `/p/${id}.png`, nowPrice: '9.9', price: '12', sellcount: '7', compName: '蓟州农家旗舰店', ...extra })
+const product = (id: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  name: `商品${id}`,
+  picture: `/p/${id}.png`,
+  nowPrice: '9.9',
+  price: '12',
+  sellcount: '7',
+  compName: '蓟州农家旗舰店',
+  ...extra,
+})
 const page = (n: number, from = 1) => ({ list: Array.from({ length: n }, (_v, i) => product(String(from + i))) })
 
 async function openTab(url = '/tabs/new_shopping', id = ID) {
@@ -14,7 +23,16 @@ async function openTab(url = '/tabs/new_shopping', id = ID) {
 }
 
 const fields = (s: Shell) => s.requests('PRODUCT_LIST').map((r) => r.fields)
-const all = (f: Partial<Record<string, string>>, offset = '1') => ({ areaCode: '120225', pageSize: '20', offset, name: '', orderBy: '', catalogId: '', pcode: '', ...f })
+const all = (f: Partial<Record<string, string>>, offset = '1') => ({
+  areaCode: '120225',
+  pageSize: '20',
+  offset,
+  name: '',
+  orderBy: '',
+  catalogId: '',
+  pcode: '',
+  ...f,
+})
 
 describe('older shopping tab', () => {
   it('starts with page 1 of the first top category; a row shows the cut names, the price, the sales and opens the detail', async () => {
@@ -27,13 +45,24 @@ describe('older shopping tab', () => {
   })
 
   it('a top chip only refreshes the chips; "确认" with a second-level chip lists it, and its next pages ask the same', async () => {
-    reply('APP_USER_GET_CATALOGS', { list: [{ id: '31', name: '种子', deep: 2 }, { id: '3', name: '农资', deep: 1 }, { id: '32', name: '化肥', deep: '2' }] })
+    reply('APP_USER_GET_CATALOGS', {
+      list: [
+        { id: '31', name: '种子', deep: 2 },
+        { id: '3', name: '农资', deep: 1 },
+        { id: '32', name: '化肥', deep: '2' },
+      ],
+    })
     reply('PRODUCT_LIST', (f) => (f.offset === '1' ? page(20) : page(3, 21)))
     const s = await openTab()
     await s.click(ID, '#f1')
     await s.click(ID, '[data-code="nongzishangcheng"]')
     expect(s.lastRequest('APP_USER_GET_CATALOGS').fields).toEqual({ pcode: 'nongzishangcheng' })
-    expect(s.layer(ID).findAll('.older-goods__row').map((r) => r.text())).toEqual(['种子', '', '化肥'])
+    expect(
+      s
+        .layer(ID)
+        .findAll('.older-goods__row')
+        .map((r) => r.text()),
+    ).toEqual(['种子', '', '化肥'])
     expect(fields(s)).toHaveLength(1)
     await s.click(ID, '[data-id="32"]')
     await s.click(ID, '[data-act="confirm"]')
@@ -62,7 +91,7 @@ describe('older shopping tab', () => {
     expect(s.layer(ID).find('#two').exists()).toBe(false)
   })
 
-  it('the launcher search and the home tab\'s `index` each start a query of their own', async () => {
+  it("the launcher search and the home tab's `index` each start a query of their own", async () => {
     reply('PRODUCT_LIST', page(20))
     const s = await openTab()
     s.host.fire(undefined, ID, 'searchProduct', { searchValue: '柿子' })
@@ -101,7 +130,12 @@ describe('older shopping tab', () => {
     await s.settle()
     release()
     await s.settle()
-    expect(s.layer(ID).findAll('.older-goods__product').map((p) => p.attributes('data-id'))).toEqual(['new'])
+    expect(
+      s
+        .layer(ID)
+        .findAll('.older-goods__product')
+        .map((p) => p.attributes('data-id')),
+    ).toEqual(['new'])
   })
 
   it('pagerefresh starts the tab again', async () => {

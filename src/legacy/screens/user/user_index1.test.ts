@@ -18,11 +18,29 @@ const text = (s: Shell, sel: string) => s.layer(ID).find(sel).text()
 describe('older user centre', () => {
   it('signed out: the defaults, nothing asked, and every entry but the activity, the service and the messages opens the older sign-in', async () => {
     const s = await openCentre()
-    expect([text(s, '#nickname'), text(s, '#balanceMoney'), text(s, '#collectionInfo'), text(s, '#signinText'), text(s, '#message')]).toEqual(['点击登录', '￥0.0', '0', '0', '0'])
+    expect([text(s, '#nickname'), text(s, '#balanceMoney'), text(s, '#collectionInfo'), text(s, '#signinText'), text(s, '#message')]).toEqual([
+      '点击登录',
+      '￥0.0',
+      '0',
+      '0',
+      '0',
+    ])
     expect(text(s, '#mukInfo')).toBe('申请睦客')
     expect(text(s, '#infromationInfo')).toBe('申请信息员')
     expect(s.requests()).toHaveLength(0)
-    const entries = ['#setUp', '#doLogin', '#collectionInfo', '#signinText', '[data-entry="账户余额"]', '[data-entry="提现"]', '[data-entry="优惠券"]', '[data-entry="消费记录"]', '[data-entry="退款/售后"]', '#muke', '[data-entry="申请信息员"]']
+    const entries = [
+      '#setUp',
+      '#doLogin',
+      '#collectionInfo',
+      '#signinText',
+      '[data-entry="账户余额"]',
+      '[data-entry="提现"]',
+      '[data-entry="优惠券"]',
+      '[data-entry="消费记录"]',
+      '[data-entry="退款/售后"]',
+      '#muke',
+      '[data-entry="申请信息员"]',
+    ]
     for (const sel of entries) {
       await s.click(ID, sel)
       expect([sel, lastOpened(s)?.id, lastOpened(s)?.page]).toEqual([sel, 'login', 'login'])
@@ -57,7 +75,10 @@ describe('older user centre', () => {
     reply('SELECT_FAVORITE_PRODUCT', { list: [{}, {}] })
     const s = await openCentre(SIGNED_IN)
     expect(s.requests().map((r) => r.path)).toEqual([
-      '/kembOrdersActionFront!getOrdersNum.action', '/appUser!checkCurrentObject.action', '/cart!getcartnum.action', '/kembFavoriteAction!selectList.action',
+      '/kembOrdersActionFront!getOrdersNum.action',
+      '/appUser!checkCurrentObject.action',
+      '/cart!getcartnum.action',
+      '/kembFavoriteAction!selectList.action',
     ])
     expect(s.layer(ID).find('#headImage').attributes('src')).toBe(`${settings.MAIN_URL}/img/me.png`)
     expect([text(s, '#nickname'), text(s, '#balanceMoney'), text(s, '#collectionInfo'), text(s, '#signinText')]).toEqual(['穗邻用户', '￥12.5', '2', '4'])

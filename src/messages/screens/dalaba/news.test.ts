@@ -6,7 +6,17 @@ import { pagedListIn } from '@/catalogue/testing'
 import { held } from '@/goods/testing'
 
 const notice = (id: string, more: Record<string, unknown> = {}) => ({
-  id, messageDetailId: `b${id}`, title: `标题${id}`, content: `内容${id}`, sign: '镇政府', views: 12, createTime: '2026-12-20 09:30:00.0', sendTime: '2026-12-19 08:00:00.0', status: 0, messageType: '9', ...more,
+  id,
+  messageDetailId: `b${id}`,
+  title: `标题${id}`,
+  content: `内容${id}`,
+  sign: '镇政府',
+  views: 12,
+  createTime: '2026-12-20 09:30:00.0',
+  sendTime: '2026-12-19 08:00:00.0',
+  status: 0,
+  messageType: '9',
+  ...more,
 })
 const BODY = { content: '全文', sendTime: 't', senderPicture: '/s.svg', sendName: '镇政府', picture: '/a.svg,', videourl: '/v.mp4' }
 
@@ -35,7 +45,12 @@ describe('older message centre', () => {
     await s.click('/dalaba/news', '[data-tab="dalaba"]')
     expect(childIds(s, '/dalaba/news')).toEqual(['dalaba'])
     // back on "大喇叭": it starts again from its first page
-    expect(s.requests('APP_USER_SELECTMESSAGELIST').filter((r) => r.fields.type === 'dalaba').map((r) => r.fields.offset)).toEqual(['0', '0'])
+    expect(
+      s
+        .requests('APP_USER_SELECTMESSAGELIST')
+        .filter((r) => r.fields.type === 'dalaba')
+        .map((r) => r.fields.offset),
+    ).toEqual(['0', '0'])
     await s.click('/dalaba/news', '.older-centre__publish')
     expect(s.host.opened.at(-1)).toMatchObject({ id: 'release_news', page: 'dalaba/release_news' })
   })
@@ -43,7 +58,12 @@ describe('older message centre', () => {
   it('the centre without the published list has two tabs and no "发布"', async () => {
     lists({})
     const s = await openCentre('news02')
-    expect(s.layer('/dalaba/news02').findAll('.older-centre__tab').map((t) => t.text())).toEqual(['系统消息', '大喇叭'])
+    expect(
+      s
+        .layer('/dalaba/news02')
+        .findAll('.older-centre__tab')
+        .map((t) => t.text()),
+    ).toEqual(['系统消息', '大喇叭'])
     expect(s.layer('/dalaba/news02').find('.older-centre__publish').exists()).toBe(false)
   })
 
@@ -64,21 +84,32 @@ describe('loudspeaker and published lists', () => {
     lists({ dalaba: [notice('1'), notice('2', { status: 1 })] })
     const s = await openCentre('news')
     await s.click('/dalaba/news', '[data-tab="dalaba"]')
-    const dimmed = () => s.layer('dalaba').findAll('.bulletin__row--dim').map((r) => r.attributes('data-row'))
+    const dimmed = () =>
+      s
+        .layer('dalaba')
+        .findAll('.bulletin__row--dim')
+        .map((r) => r.attributes('data-row'))
     expect(dimmed()).toEqual(['2'])
     expect(s.layer('dalaba').find('[data-row="1"]').text()).toContain('浏览12次')
     reply('APP_USER_SELECTLEAVEMESSAGEBYID', { success: 1, leaveMessage: BODY })
     await s.click('dalaba', '[data-row="1"]')
     expect(dimmed()).toEqual(['1', '2'])
     expect(s.lastRequest('APP_USER_SELECTLEAVEMESSAGEBYID').fields).toEqual({ id: 'b1', messageId: '1' })
-    expect(s.host.opened.at(-1)).toMatchObject({ id: 'message_detail', extras: { content: '全文', time: 't', senderPicture: '/s.svg', sendName: '镇政府', imgurls: '/a.svg,', videourl: '/v.mp4' } })
+    expect(s.host.opened.at(-1)).toMatchObject({
+      id: 'message_detail',
+      extras: { content: '全文', time: 't', senderPicture: '/s.svg', sendName: '镇政府', imgurls: '/a.svg,', videourl: '/v.mp4' },
+    })
   })
 
   it('"发布列表" lists every row full, dims a tapped one before its body comes, fetches by the row id alone, hands over no video and stamps the review state', async () => {
     lists({ fabuliebiao: [notice('5', { status: 2 }), notice('6', { status: 1 })] })
     const s = await openCentre('news')
     await s.click('/dalaba/news', '[data-tab="fabuliebiao"]')
-    const dimmed = () => s.layer('fabuliebiao').findAll('.bulletin__row--dim').map((r) => r.attributes('data-row'))
+    const dimmed = () =>
+      s
+        .layer('fabuliebiao')
+        .findAll('.bulletin__row--dim')
+        .map((r) => r.attributes('data-row'))
     expect(s.layer('fabuliebiao').find('[data-stamp="2"]').exists()).toBe(true)
     expect(dimmed()).toEqual([])
     const body = held({ success: 1, leaveMessage: BODY })
@@ -106,7 +137,7 @@ describe('loudspeaker and published lists', () => {
 describe('system-message card', () => {
   const card = (s: Shell) => s.layer('xitongxiaoxi').find('.bulletin__card')
 
-  it('fills the card by the kind of the message and never keeps another message\'s data', async () => {
+  it("fills the card by the kind of the message and never keeps another message's data", async () => {
     lists({ xitongxiaoxi: [notice('1', { messageType: '9' }), notice('2', { messageType: '7' })] })
     const s = await openCentre('news')
     reply('APP_USER_CHECKXITONGXIAOXI', { success: 1, message: { title: '安全提醒', createTime: '2026-12-20', content: '新设备登录' } })

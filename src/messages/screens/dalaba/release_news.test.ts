@@ -8,8 +8,15 @@ import type { RegionNode } from '../../noticeScope'
 const ID = '/dalaba/release_news'
 const UPLOAD = settings.MAIN_URL + '/upload!fileUpload.action'
 const COUNTY_OFFICER = { uuid: 'tok', rid: '15', qx: '0', city: '120100', area: '120119' }
-const VILLAGES = [{ value: '120119104001', text: '青山岭村' }, { value: '120119104002', text: '船仓峪村' }]
-const VILLAGERS = [{ id: 7, name: '张三' }, { id: 8, name: '李四' }, { id: 9, name: '王五' }]
+const VILLAGES = [
+  { value: '120119104001', text: '青山岭村' },
+  { value: '120119104002', text: '船仓峪村' },
+]
+const VILLAGERS = [
+  { id: 7, name: '张三' },
+  { id: 8, name: '李四' },
+  { id: 9, name: '王五' },
+]
 
 async function openForm(store: Record<string, string> = COUNTY_OFFICER): Promise<Shell> {
   reply('APP_GETVILLAGE', VILLAGES)
@@ -83,8 +90,18 @@ describe('notice publishing form', () => {
     await write(s)
     await s.click(ID, '[data-act="publish"]')
     expect(s.lastRequest('APP_USER_DALABA').fields).toEqual({
-      title: '停水通知', content: '明天上午停水', uuid: 'tok', type: 'person', cityx: '120100', areax: '120119', townsx: '120119104', villagex: '120119104001',
-      checkids: '7,9,', imgurls: '', allpositionx: '天津市 蓟州区 下营镇   青山岭村', videourl: '',
+      title: '停水通知',
+      content: '明天上午停水',
+      uuid: 'tok',
+      type: 'person',
+      cityx: '120100',
+      areax: '120119',
+      townsx: '120119104',
+      villagex: '120119104001',
+      checkids: '7,9,',
+      imgurls: '',
+      allpositionx: '天津市 蓟州区 下营镇   青山岭村',
+      videourl: '',
     })
     expect(s.rt.dialogs.toasts()).toEqual(['通知发布成功,等待管理员审核'])
     expect(s.host.find(ID)).toBeUndefined()
@@ -131,7 +148,14 @@ describe('notice publishing form', () => {
     expect(s.rt.dialogs.toasts()).toEqual(['选择全省,全市,全县发送时该项不用填写!'])
     await write(s)
     await s.click(ID, '[data-act="publish"]')
-    expect(s.lastRequest('APP_USER_DALABA').fields).toMatchObject({ type: 'quanshen', cityx: '41xxxx', areax: '', townsx: '', villagex: '', allpositionx: '全省' })
+    expect(s.lastRequest('APP_USER_DALABA').fields).toMatchObject({
+      type: 'quanshen',
+      cityx: '41xxxx',
+      areax: '',
+      townsx: '',
+      villagex: '',
+      allpositionx: '全省',
+    })
     expect(s.requests('APP_GETVILLAGE')).toHaveLength(0)
   })
 

@@ -19,8 +19,17 @@ async function openCentre(store: Record<string, string> = {}): Promise<Shell> {
 }
 
 const shownTabs = (s: Shell) => TABS.filter((id) => s.visible(id))
-const dots = (s: Shell) => s.layer(ID).findAll('.centre__tab').filter((t) => t.find('.centre__dot').exists()).map((t) => t.attributes('data-tab'))
-const active = (s: Shell) => s.layer(ID).findAll('.centre__tab--active').map((t) => t.text())
+const dots = (s: Shell) =>
+  s
+    .layer(ID)
+    .findAll('.centre__tab')
+    .filter((t) => t.find('.centre__dot').exists())
+    .map((t) => t.attributes('data-tab'))
+const active = (s: Shell) =>
+  s
+    .layer(ID)
+    .findAll('.centre__tab--active')
+    .map((t) => t.text())
 
 describe('message centre', () => {
   it('creates its three tabs below the header and shows the first', async () => {
@@ -33,7 +42,11 @@ describe('message centre', () => {
       ['notice', 'message/notice'],
     ])
     // 83 px plus the status bar of the test runtime (20 px)
-    expect(children.map((c) => [c.top, c.bottom])).toEqual([[103, 0], [103, 0], [103, 0]])
+    expect(children.map((c) => [c.top, c.bottom])).toEqual([
+      [103, 0],
+      [103, 0],
+      [103, 0],
+    ])
     expect(shownTabs(s)).toEqual(['logistics_child'])
     expect(active(s)).toEqual(['物流'])
   })
@@ -76,7 +89,7 @@ describe('message centre', () => {
     expect(s.host.fired.filter((e) => e.name === 'changeRedNone' && e.from === ID)).toHaveLength(1)
   })
 
-  it('toggles every tab\'s menu from its own menu button', async () => {
+  it("toggles every tab's menu from its own menu button", async () => {
     const s = await openCentre()
     await s.click(ID, '.centre__menu')
     expect(s.host.fired.filter((e) => e.name === 'toppover').map((e) => e.to)).toEqual(TABS)

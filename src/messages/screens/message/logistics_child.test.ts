@@ -6,10 +6,24 @@ import { pagedListIn } from '@/catalogue/testing'
 const ID = 'logistics_child'
 
 const order = (id: string, more: Record<string, unknown> = {}) => ({
-  id, status: 'send', isView: '1', receiveTime: '2026-12-20 09:30:00.0', expressCompanyName: '顺丰速运', expressNo: `SF${id}`, orderdetail: [{ picture: `/img/${id}.svg` }], ...more,
+  id,
+  status: 'send',
+  isView: '1',
+  receiveTime: '2026-12-20 09:30:00.0',
+  expressCompanyName: '顺丰速运',
+  expressNo: `SF${id}`,
+  orderdetail: [{ picture: `/img/${id}.svg` }],
+  ...more,
 })
 const tracking = (id: string, orderId: string, more: Record<string, unknown> = {}) => ({
-  id, orderId, isView: '1', acceptTime: '2026-12-21 08:00:00.0', acceptStation: '快件已到达蓟州营业部', logisticCode: `SF${orderId}`, orderdetail: [], ...more,
+  id,
+  orderId,
+  isView: '1',
+  acceptTime: '2026-12-21 08:00:00.0',
+  acceptStation: '快件已到达蓟州营业部',
+  logisticCode: `SF${orderId}`,
+  orderdetail: [],
+  ...more,
 })
 
 async function openTab(page: unknown): Promise<Shell> {
@@ -19,7 +33,11 @@ async function openTab(page: unknown): Promise<Shell> {
   return s
 }
 
-const rows = (s: Shell) => s.layer(ID).findAll('[data-row]').map((r) => [r.attributes('data-row'), r.find('.notice-row__heading').text(), r.find('.unread-badge').exists()])
+const rows = (s: Shell) =>
+  s
+    .layer(ID)
+    .findAll('[data-row]')
+    .map((r) => [r.attributes('data-row'), r.find('.notice-row__heading').text(), r.find('.unread-badge').exists()])
 const tapRow = async (s: Shell, key: string) => {
   await s.layer(ID).find(`[data-row="${key}"] .notice-row`).trigger('click')
   await s.settle()
@@ -50,7 +68,9 @@ describe('order and shipping notices', () => {
     reply('UPDATE_ORDER_ISVIEW', { success: 1 })
     await tapRow(s, '2-T1')
     expect(s.lastRequest('UPDATE_ORDER_ISVIEW').fields).toEqual({ orderid: 'T1', type: '2' })
-    expect(s.host.opened.filter((o) => o.id === './orderDetail').map((o) => [o.page, o.extras])).toEqual([['Order_module/orderDetail', { orderId: 'O2', orderStatus: '已发货' }]])
+    expect(s.host.opened.filter((o) => o.id === './orderDetail').map((o) => [o.page, o.extras])).toEqual([
+      ['Order_module/orderDetail', { orderId: 'O2', orderStatus: '已发货' }],
+    ])
     // one badge is left: no report yet
     expect(reportsRead(s)).toEqual([])
     await tapRow(s, '1-O1')
@@ -136,7 +156,11 @@ describe('order and shipping notices', () => {
     await s.click(ID, '[data-row="1-O1"] .swipe-row__delete')
     s.rt.dialogs.answer('confirm', 1)
     await s.click(ID, '[data-row="1-O2"] .swipe-row__delete')
-    expect(s.rt.dialogs.log.filter((l) => l.kind === 'confirm').map((l) => [l.text, l.title, l.buttons])[0]).toEqual(['确认删除该条记录？', '提示', ['确认', '取消']])
+    expect(s.rt.dialogs.log.filter((l) => l.kind === 'confirm').map((l) => [l.text, l.title, l.buttons])[0]).toEqual([
+      '确认删除该条记录？',
+      '提示',
+      ['确认', '取消'],
+    ])
     expect(s.requests('MESSAGE_ORDER_DEL')).toHaveLength(2)
     expect(rows(s).map((r) => r[0])).toEqual(['1-O1', '1-O2'])
     expect(s.rt.dialogs.toasts()).toEqual(['操作有误'])

@@ -4,7 +4,15 @@ import { HttpResponse, reply } from '@/testing/server'
 import { pagedListIn } from '@/catalogue/testing'
 
 const ID = 'notice'
-const notice = (id: string, more: Record<string, unknown> = {}) => ({ id, messageDetailId: `b${id}`, title: `通知${id}`, content: `内容${id}`, createTime: '2026-12-20 09:30:00.0', status: '1', ...more })
+const notice = (id: string, more: Record<string, unknown> = {}) => ({
+  id,
+  messageDetailId: `b${id}`,
+  title: `通知${id}`,
+  content: `内容${id}`,
+  createTime: '2026-12-20 09:30:00.0',
+  status: '1',
+  ...more,
+})
 const BODY = { content: '全文', sendTime: '2026-12-20 09:30:00', senderPicture: '/s.svg', sendName: '镇政府', picture: '/a.svg,/b.svg,', videourl: 'undefined' }
 
 async function openTab(body: unknown): Promise<Shell> {
@@ -21,7 +29,10 @@ describe('notices tab', () => {
     const s = await openTab({ success: '1', list: [notice('1', { status: '0' }), notice('2')] })
     expect(s.lastRequest('GET_MESSAGE_ISVIEW').fields).toEqual({ uuid: 'tok', temp: '1', pageSize: '20' })
     const rows = s.layer(ID).findAll('[data-row]')
-    expect(rows.map((r) => [r.find('.notice-row__title').text(), r.find('.unread-badge').exists()])).toEqual([['通知1', true], ['通知2', false]])
+    expect(rows.map((r) => [r.find('.notice-row__title').text(), r.find('.unread-badge').exists()])).toEqual([
+      ['通知1', true],
+      ['通知2', false],
+    ])
     expect(rows[0].find('.notice-row__time').text()).toBe('2026-12-20 09:30')
   })
 
@@ -31,7 +42,10 @@ describe('notices tab', () => {
     await tap(s, '1')
     expect(s.lastRequest('APP_USER_SELECTLEAVEMESSAGEBYID').fields).toEqual({ id: 'b1', messageId: '1' })
     expect(s.host.opened.filter((o) => o.id === 'message_detail').map((o) => [o.page, o.extras])).toEqual([
-      ['message_details', { content: '全文', time: '2026-12-20 09:30:00', senderPicture: '/s.svg', sendName: '镇政府', imgurls: '/a.svg,/b.svg,', videourl: 'undefined' }],
+      [
+        'message_details',
+        { content: '全文', time: '2026-12-20 09:30:00', senderPicture: '/s.svg', sendName: '镇政府', imgurls: '/a.svg,/b.svg,', videourl: 'undefined' },
+      ],
     ])
     expect(s.host.fired.filter((e) => e.name === 'toRemoveClass').map((e) => e.detail)).toEqual([{ name: 'notice' }])
   })
@@ -52,7 +66,12 @@ describe('notices tab', () => {
     s.rt.dialogs.answer('confirm', 0)
     await s.click(ID, '[data-row="1"] .swipe-row__delete')
     expect(s.lastRequest('MESSAGE_DEL').fields).toEqual({ id: '1' })
-    expect(s.layer(ID).findAll('[data-row]').map((r) => r.attributes('data-row'))).toEqual(['2'])
+    expect(
+      s
+        .layer(ID)
+        .findAll('[data-row]')
+        .map((r) => r.attributes('data-row')),
+    ).toEqual(['2'])
   })
 
   it('signed out: "请先登录" and the login screen', async () => {
@@ -61,7 +80,7 @@ describe('notices tab', () => {
     expect(s.host.opened.map((o) => o.id)).toContain('/login/login')
   })
 
-  it('the centre\'s menu button toggles the tab\'s popover, which stays open after a choice', async () => {
+  it("the centre's menu button toggles the tab's popover, which stays open after a choice", async () => {
     const s = await openTab({ success: '1', list: [] })
     s.host.launch({ url: '/launch', id: '/launch' })
     const popover = () => document.querySelector<HTMLElement>('.van-popover')

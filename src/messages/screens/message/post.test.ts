@@ -4,8 +4,16 @@ import { HttpResponse, reply } from '@/testing/server'
 import { pagedListIn } from '@/catalogue/testing'
 
 const comment = (id: number, post: number, more: Record<string, unknown> = {}) => ({
-  id, goodShootId: post, photo: `/u/${id}.svg`, nickName: `用户${id}`, content: `回复${id}`, createtime: '2026-12-20 09:30:00.0', isView: '1',
-  imgUrls: `/p/${post}-a.svg,/p/${post}-b.svg,`, goodShootContent: `帖子${post}`, ...more,
+  id,
+  goodShootId: post,
+  photo: `/u/${id}.svg`,
+  nickName: `用户${id}`,
+  content: `回复${id}`,
+  createtime: '2026-12-20 09:30:00.0',
+  isView: '1',
+  imgUrls: `/p/${post}-a.svg,/p/${post}-b.svg,`,
+  goodShootContent: `帖子${post}`,
+  ...more,
 })
 
 async function openList(page: string, id: string, body: unknown): Promise<Shell> {
@@ -15,12 +23,17 @@ async function openList(page: string, id: string, body: unknown): Promise<Shell>
   return s
 }
 
-const badged = (s: Shell, id: string) => s.layer(id).findAll('[data-row]').filter((r) => r.find('.unread-badge').exists()).map((r) => r.attributes('data-row'))
+const badged = (s: Shell, id: string) =>
+  s
+    .layer(id)
+    .findAll('[data-row]')
+    .filter((r) => r.find('.unread-badge').exists())
+    .map((r) => r.attributes('data-row'))
 const reports = (s: Shell) => s.host.fired.filter((e) => e.name === 'toRemoveClass').map((e) => e.detail)
 const postOpenings = (s: Shell) => s.host.opened.filter((o) => o.page.startsWith('tiezi_detail/')).map((o) => [o.id, o.extras, o.createNew])
 
 describe('replies to my posts', () => {
-  it('asks for 20 replies a page and shows each with the post\'s first picture', async () => {
+  it("asks for 20 replies a page and shows each with the post's first picture", async () => {
     const s = await openList('post', 'post', { success: '1', msg: [comment(1, 8, { isView: '0' }), comment(2, 9, { imgUrls: '' })] })
     expect(s.lastRequest('SELECT_REPLY_SYXH').fields).toEqual({ uuid: 'tok', temp: '1', pageSize: '20' })
     const first = s.layer('post').find('[data-row="1"]')
@@ -47,7 +60,7 @@ describe('replies to my posts', () => {
   it.each([
     ['a refused mark', () => ({ success: '0' }), ['正在进入', '当前帖子暂时无法查看']],
     ['a failed mark', () => new HttpResponse('down', { status: 502 }), ['正在进入']],
-  ])('%s takes the badge away and opens nothing; the replier\'s picture does nothing', async (_name, answer, toasts) => {
+  ])("%s takes the badge away and opens nothing; the replier's picture does nothing", async (_name, answer, toasts) => {
     const s = await openList('post', 'post', { success: '1', msg: [comment(1, 8, { isView: '0' })] })
     reply('UPDATE_SYXH_ISVIEW', answer as never)
     await s.click('post', '[data-row="1"] .reply__photo')
@@ -107,6 +120,11 @@ describe('older replies list', () => {
     s.rt.dialogs.answer('confirm', 0)
     await s.click(ID, '[data-row="2"] .swipe-row__delete')
     expect(s.lastRequest('MESSAGE_SYXH_DEL').fields).toEqual({ id: '2' })
-    expect(s.layer(ID).findAll('[data-row]').map((r) => r.attributes('data-row'))).toEqual(['1'])
+    expect(
+      s
+        .layer(ID)
+        .findAll('[data-row]')
+        .map((r) => r.attributes('data-row')),
+    ).toEqual(['1'])
   })
 })

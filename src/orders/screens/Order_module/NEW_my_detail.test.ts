@@ -10,7 +10,14 @@ const ID = 'NEW_my_detail'
 
 export function wireOrder(id: string, codes: Record<string, unknown> = {}) {
   return {
-    id, compID: '11', compName: '蓟州农家旗舰店', status: 'pass', paystatus: 'y', quantity: 2, amount: '65.80', fee: '6.00',
+    id,
+    compID: '11',
+    compName: '蓟州农家旗舰店',
+    status: 'pass',
+    paystatus: 'y',
+    quantity: 2,
+    amount: '65.80',
+    fee: '6.00',
     orderdetail: [{ id: `${id}-1`, productID: '2001', productName: '盘山磨盘柿', picture: '/sample/img/a.svg', price: '29.90', number: 2 }],
     ...codes,
   }
@@ -47,7 +54,11 @@ describe('buyer order list', () => {
     expect(row.findAll('.order__button').map((b) => b.text())).toEqual(['联系客服', '退款', '确认收货'])
     expect(row.text()).toContain('共2件商品')
     expect(row.text()).toContain('￥65.80(含运费￥6.00)')
-    expect(rowOf(s, 'A2').findAll('[data-button]').map((b) => b.text())).toEqual(['取消订单', '去付款'])
+    expect(
+      rowOf(s, 'A2')
+        .findAll('[data-button]')
+        .map((b) => b.text()),
+    ).toEqual(['取消订单', '去付款'])
   })
 
   it('on a first opening sends the empty stored tab, then stores and marks "全部"', async () => {
@@ -138,7 +149,11 @@ describe('buyer order list', () => {
     const s = await openList()
     s.rt.dialogs.answer('confirm', 0)
     await clickButton(s, 'R1', '确认收货')
-    expect(s.rt.dialogs.log.find((l) => l.kind === 'confirm')).toMatchObject({ text: '您正在进行确认收货操作，请确认您是否已收到商品', title: '确认收货提示', buttons: ['确定收货', '点错了'] })
+    expect(s.rt.dialogs.log.find((l) => l.kind === 'confirm')).toMatchObject({
+      text: '您正在进行确认收货操作，请确认您是否已收到商品',
+      title: '确认收货提示',
+      buttons: ['确定收货', '点错了'],
+    })
     expect(s.lastRequest('RECEIVE_ORDER').fields).toEqual({ uuid: 'tok', id: 'R1' })
   })
 
@@ -203,10 +218,14 @@ describe('buyer order list', () => {
     expect(s.requests('CHECK_PAYTYPE')).toHaveLength(2)
     const pays = s.host.opened.filter((o) => o.id === '../pay_method')
     expect(pays).toHaveLength(1)
-    expect(pays[0]).toMatchObject({ url: '/pay_method', createNew: true, extras: { orderid: 'Y1', ordername: '蓟州农家旗舰店', orderamount: '65.80', yue: '12.00' } })
+    expect(pays[0]).toMatchObject({
+      url: '/pay_method',
+      createNew: true,
+      extras: { orderid: 'Y1', ordername: '蓟州农家旗舰店', orderamount: '65.80', yue: '12.00' },
+    })
   })
 
-  it('offers customer service with the orders\' chat page', async () => {
+  it("offers customer service with the orders' chat page", async () => {
     reply('SELECET_LIST_ORDER_URL', { success: 1, list: [wireOrder('K1')] })
     const s = await openList()
     s.rt.dialogs.answer('sheet', 0)
@@ -244,7 +263,10 @@ describe('buyer order list, mended', () => {
   })
 
   it('hands the payment screen the amount as received', async () => {
-    reply('SELECET_LIST_ORDER_URL', { success: 1, list: [wireOrder('Y1', { paystatus: 'n', status: 'init', amount: '65.8' }), wireOrder('Y2', { paystatus: 'n', status: 'init', amount: '待定' })] })
+    reply('SELECET_LIST_ORDER_URL', {
+      success: 1,
+      list: [wireOrder('Y1', { paystatus: 'n', status: 'init', amount: '65.8' }), wireOrder('Y2', { paystatus: 'n', status: 'init', amount: '待定' })],
+    })
     const s = await openList()
     await clickButton(s, 'Y1', '去付款')
     await clickButton(s, 'Y2', '去付款')

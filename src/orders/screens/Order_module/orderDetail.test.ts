@@ -7,8 +7,20 @@ const ID = './orderDetail'
 
 function info(codes: Record<string, unknown> = {}) {
   return {
-    id: 'DD1', compID: '11', compName: '蓟州农家旗舰店', status: 'send', paystatus: 'y', quantity: 3, amount: '71.80', fee: '6.00', ptotal: '65.80',
-    createdate: '2026-12-25 09:30:00.0', payType: 1, expressCompanyName: '顺丰速运', expressCoding: 'shunfeng', expressNo: 'SF1',
+    id: 'DD1',
+    compID: '11',
+    compName: '蓟州农家旗舰店',
+    status: 'send',
+    paystatus: 'y',
+    quantity: 3,
+    amount: '71.80',
+    fee: '6.00',
+    ptotal: '65.80',
+    createdate: '2026-12-25 09:30:00.0',
+    payType: 1,
+    expressCompanyName: '顺丰速运',
+    expressCoding: 'shunfeng',
+    expressNo: 'SF1',
     orderdetail: [
       { id: 'L1', productID: '2001', productName: '盘山磨盘柿', picture: '/sample/img/a.svg', price: '29.90', number: 2 },
       { id: 'L2', productID: '2006', productName: '蓟州板栗', picture: '/sample/img/b.svg', price: '6.00', number: 1 },
@@ -27,17 +39,46 @@ async function openDetail(extras: Record<string, unknown> = { orderId: 'DD1', or
   return { s, list }
 }
 
-const buttons = (s: Shell) => s.layer(ID).findAll('[data-button]').map((b) => b.text())
+const buttons = (s: Shell) =>
+  s
+    .layer(ID)
+    .findAll('[data-button]')
+    .map((b) => b.text())
 
 describe('buyer order detail', () => {
   it('fills every block from the found order and asks for its logistics afterwards', async () => {
     reply('GET_ORDER_DETAIL', { success: 0, info: info(), check: 0, otherRequirement: '请放门口' })
-    reply('GET_KUAI_DI_INFO', { success: 1, State: '派送中', msg: [{ acceptStation: '已揽收', acceptTime: '2026-12-25 10:00' }, { acceptStation: '到达蓟州', acceptTime: '2026-12-26 08:00' }] })
+    reply('GET_KUAI_DI_INFO', {
+      success: 1,
+      State: '派送中',
+      msg: [
+        { acceptStation: '已揽收', acceptTime: '2026-12-25 10:00' },
+        { acceptStation: '到达蓟州', acceptTime: '2026-12-26 08:00' },
+      ],
+    })
     const { s } = await openDetail()
     expect(s.lastRequest('GET_ORDER_DETAIL').fields).toEqual({ id: 'DD1', uuid: 'tok' })
     expect(s.lastRequest('GET_KUAI_DI_INFO').fields).toEqual({ com: 'shunfeng', nu: 'SF1', orderId: 'DD1' })
     const text = s.text(ID)
-    for (const part of ['已发货', '卖家已发货,待揽收。', '张三 13800138000', '天津市天津市蓟州区渔阳镇8号', '蓟州农家旗舰店', '￥29.90', 'x2', 'DD1', '2026-12-25 09:30:00', '顺丰速运', 'SF1', '农行', '请放门口', '65.80', '￥6.00', '共计3件商品', '￥71.80']) {
+    for (const part of [
+      '已发货',
+      '卖家已发货,待揽收。',
+      '张三 13800138000',
+      '天津市天津市蓟州区渔阳镇8号',
+      '蓟州农家旗舰店',
+      '￥29.90',
+      'x2',
+      'DD1',
+      '2026-12-25 09:30:00',
+      '顺丰速运',
+      'SF1',
+      '农行',
+      '请放门口',
+      '65.80',
+      '￥6.00',
+      '共计3件商品',
+      '￥71.80',
+    ]) {
       expect(text).toContain(part)
     }
     expect(text).not.toContain('09:30:00.0')
@@ -53,7 +94,10 @@ describe('buyer order detail', () => {
   })
 
   it('shows the carrier state and the last step time, and hands the steps to the tracking screen', async () => {
-    const steps = [{ acceptStation: 'a', acceptTime: 't1' }, { acceptStation: 'b', acceptTime: 't2' }]
+    const steps = [
+      { acceptStation: 'a', acceptTime: 't1' },
+      { acceptStation: 'b', acceptTime: 't2' },
+    ]
     reply('GET_ORDER_DETAIL', { success: 0, info: info({ status: 'file', isComment: 'y' }) })
     reply('GET_KUAI_DI_INFO', { success: 1, State: '已签收', msg: steps })
     const { s } = await openDetail({ orderId: 'DD1', orderStatus: '交易完成' })
@@ -194,7 +238,17 @@ describe('older static order detail', () => {
     const s = await mountShell()
     await s.open({ url: '/orderDetail', id: 'old' })
     const text = s.text('old')
-    for (const part of ['等待卖家发货', '【天津市】快件已到达 蓟州营业部', '山区土鸡蛋30枚', '￥36.00', 'x1', '普通快递', '微信支付', '共计1件商品', '总金额￥42.00']) {
+    for (const part of [
+      '等待卖家发货',
+      '【天津市】快件已到达 蓟州营业部',
+      '山区土鸡蛋30枚',
+      '￥36.00',
+      'x1',
+      '普通快递',
+      '微信支付',
+      '共计1件商品',
+      '总金额￥42.00',
+    ]) {
       expect(text).toContain(part)
     }
     expect(text).not.toContain('备注')

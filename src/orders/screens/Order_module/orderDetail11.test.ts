@@ -6,8 +6,24 @@ const ID = './orderDetail11'
 
 function info(codes: Record<string, unknown> = {}, lines: Record<string, unknown>[] = [{}]) {
   return {
-    id: 'OD1', compID: '11', compName: '蓟州农家旗舰店', status: 'pass', paystatus: 'y', quantity: 1, amount: '35.90', fee: '6.00', ptotal: '29.90',
-    orderdetail: lines.map((l, i) => ({ id: `L${i + 1}`, productID: `20${i + 1}`, productName: `商品${i + 1}`, price: '29.90', number: 1, total0: '29.9', ...l })),
+    id: 'OD1',
+    compID: '11',
+    compName: '蓟州农家旗舰店',
+    status: 'pass',
+    paystatus: 'y',
+    quantity: 1,
+    amount: '35.90',
+    fee: '6.00',
+    ptotal: '29.90',
+    orderdetail: lines.map((l, i) => ({
+      id: `L${i + 1}`,
+      productID: `20${i + 1}`,
+      productName: `商品${i + 1}`,
+      price: '29.90',
+      number: 1,
+      total0: '29.9',
+      ...l,
+    })),
     ordership: { id: 'SH9', shipname: '张三', phone: '13800138000', province: '天津市', city: '天津市', area: '蓟州区', shipaddress: '渔阳镇8号' },
     ...codes,
   }
@@ -20,11 +36,19 @@ async function openDetail(body: unknown, extras: Record<string, unknown> = { ord
   return s
 }
 
-const lineButtons = (s: Shell) => s.layer(ID).findAll('[data-line-button]').map((b) => b.text())
-const orderButtons = (s: Shell) => s.layer(ID).findAll('[data-button]').map((b) => b.text())
+const lineButtons = (s: Shell) =>
+  s
+    .layer(ID)
+    .findAll('[data-line-button]')
+    .map((b) => b.text())
+const orderButtons = (s: Shell) =>
+  s
+    .layer(ID)
+    .findAll('[data-button]')
+    .map((b) => b.text())
 
 describe('superseded buyer order detail', () => {
-  it('leaves a paid order\'s refunds to its lines, each opening its own screen', async () => {
+  it("leaves a paid order's refunds to its lines, each opening its own screen", async () => {
     const s = await openDetail({ success: 0, info: info({}, [{}, { refundStatus1: 'WAIT_SELLER_AGREE' }, { refundStatus1: 'REFUND_SUCCESS' }]) })
     expect(orderButtons(s)).toEqual([])
     expect(lineButtons(s)).toEqual(['退款', '退款中', '退款完成'])
@@ -39,7 +63,7 @@ describe('superseded buyer order detail', () => {
     expect(s.host.opened.some((o) => o.id === '../new_goods_detail')).toBe(false)
   })
 
-  it('sends a shipped order\'s line to the service choice, and a signed line with a finished refund to a new request', async () => {
+  it("sends a shipped order's line to the service choice, and a signed line with a finished refund to a new request", async () => {
     const s = await openDetail({ success: 0, info: info({ status: 'send' }) })
     expect(orderButtons(s)).toEqual(['确认收货'])
     expect(lineButtons(s)).toEqual(['退换'])
@@ -57,7 +81,10 @@ describe('superseded buyer order detail', () => {
     expect(lineButtons(s)).toEqual([])
     await s.click(ID, '[data-button="去付款"]')
     expect(s.requests('CHECK_PAYTYPE')).toHaveLength(0)
-    expect(s.host.opened.find((o) => o.id === '../pay_method')).toMatchObject({ createNew: true, extras: { orderid: 'OD1', ordername: '蓟州农家旗舰店', orderamount: '35.90', yue: '9.00' } })
+    expect(s.host.opened.find((o) => o.id === '../pay_method')).toMatchObject({
+      createNew: true,
+      extras: { orderid: 'OD1', ordername: '蓟州农家旗舰店', orderamount: '35.90', yue: '9.00' },
+    })
   })
 
   it.each([
@@ -82,7 +109,7 @@ describe('superseded buyer order detail', () => {
     expect(s.text(ID)).toContain('张三 13800138000')
   })
 
-  it('keeps the live detail\'s blocks and its failure alert', async () => {
+  it("keeps the live detail's blocks and its failure alert", async () => {
     const s = await openDetail({ success: 0, info: info({ status: 'sign', isComment: 'y' }) })
     for (const part of ['订单详情', '等待卖家发货', '蓟州农家旗舰店', '天津市天津市蓟州区渔阳镇8号', '总金额￥35.90']) expect(s.text(ID)).toContain(part)
     expect(orderButtons(s)).toEqual(['再次购买', '删除订单'])

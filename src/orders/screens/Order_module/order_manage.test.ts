@@ -6,7 +6,12 @@ const CHILD = 'order_manage_child'
 
 export function sellerOrder(id: string, codes: Record<string, unknown> = {}) {
   return {
-    id, status: 'pass', paystatus: 'y', quantity: 2, amount: '65.80', fee: '6.00',
+    id,
+    status: 'pass',
+    paystatus: 'y',
+    quantity: 2,
+    amount: '65.80',
+    fee: '6.00',
     orderdetail: [{ id: `${id}-1`, productID: '2001', productName: '盘山磨盘柿', picture: '/sample/img/a.svg', price: '29.90', number: 2 }],
     ...codes,
   }
@@ -26,7 +31,10 @@ async function paced(s: Shell) {
 }
 
 const rowOf = (s: Shell, id: string) => s.layer(CHILD).find(`[data-order="${id}"]`)
-const buttonsOf = (s: Shell, id: string) => rowOf(s, id).findAll('[data-button]').map((b) => b.text())
+const buttonsOf = (s: Shell, id: string) =>
+  rowOf(s, id)
+    .findAll('[data-button]')
+    .map((b) => b.text())
 async function tap(s: Shell, id: string, label: string) {
   await rowOf(s, id).find(`[data-button="${label}"]`).trigger('click')
   await paced(s)
@@ -35,12 +43,20 @@ const child = (s: Shell) => s.host.find(CHILD)!
 
 describe('seller order list', () => {
   it('sets its list below the title bar and asks for the stored tab, eight at a time', async () => {
-    reply('SELECTLIST_COMPANYORDER', { success: 1, list: [sellerOrder('A1'), sellerOrder('A2', { status: 'sign', refundStatus: 'WAIT_SELLER_AGREE', afterSaleType: 'exit' })] })
+    reply('SELECTLIST_COMPANYORDER', {
+      success: 1,
+      list: [sellerOrder('A1'), sellerOrder('A2', { status: 'sign', refundStatus: 'WAIT_SELLER_AGREE', afterSaleType: 'exit' })],
+    })
     const s = await openManage()
     expect(s.text('order_manage')).toContain('订单管理')
     expect(child(s)).toMatchObject({ top: 64, bottom: 0 })
     expect(s.lastRequest('SELECTLIST_COMPANYORDER').fields).toEqual({ uuid: 'tok', pageSize: '8', offset: '1', status: '3' })
-    expect(s.layer(CHILD).findAll('.seller-orders__tab').map((t) => t.text())).toEqual(['全部', '待付款', '待发货', '待收货', '待评价', '已取消', '已完成', '退换/售后'])
+    expect(
+      s
+        .layer(CHILD)
+        .findAll('.seller-orders__tab')
+        .map((t) => t.text()),
+    ).toEqual(['全部', '待付款', '待发货', '待收货', '待评价', '已取消', '已完成', '退换/售后'])
     expect(s.layer(CHILD).find('.seller-orders__tab--active').text()).toBe('待发货')
     const row = rowOf(s, 'A1')
     expect(row.find('.seller-order__head').text()).toBe('订单编号：A1等待商家发货')
@@ -96,7 +112,9 @@ describe('seller order list', () => {
     await rowOf(s, 'S1').find('.seller-order__totals').trigger('click')
     await s.settle()
     expect(s.host.opened.find((o) => o.id === '/sellerorderDetail')).toMatchObject({
-      url: '/Order_module/sellerorderDetail', createNew: true, extras: { orderId: 'S1', orderStatus: '等待商家发货', orderService: '' },
+      url: '/Order_module/sellerorderDetail',
+      createNew: true,
+      extras: { orderId: 'S1', orderStatus: '等待商家发货', orderService: '' },
     })
     await tap(s, 'S1', '确认发货')
     expect(s.host.opened.find((o) => o.id === 'collect_goods')).toMatchObject({ url: '/Villager/collect_goods', createNew: true, extras: { orderId: 'S1' } })
@@ -122,12 +140,40 @@ describe('seller order list', () => {
   })
 
   it.each<[string, Record<string, unknown>, string, unknown, string, Record<string, string>]>([
-    ['同意退货', { status: 'sign', refundStatus: 'WAIT_SELLER_AGREE', afterSaleType: 'exit' }, 'MJ_ORDER_TK', 1, '同意退货申请成功!', { id: 'D1', uuid: 'tok' }],
+    [
+      '同意退货',
+      { status: 'sign', refundStatus: 'WAIT_SELLER_AGREE', afterSaleType: 'exit' },
+      'MJ_ORDER_TK',
+      1,
+      '同意退货申请成功!',
+      { id: 'D1', uuid: 'tok' },
+    ],
     // only the bare number counts
-    ['同意退货', { status: 'sign', refundStatus: 'WAIT_SELLER_AGREE', afterSaleType: 'exit' }, 'MJ_ORDER_TK', { success: 1 }, '同意退货申请失败', { id: 'D1', uuid: 'tok' }],
-    ['拒绝', { status: 'sign', refundStatus: 'WAIT_SELLER_CONFIRM_GOODS' }, 'COMPANYREFUSED', { success: 1, message: '已拒绝该申请' }, '已拒绝该申请', { id: 'D1', uuid: 'tok' }],
+    [
+      '同意退货',
+      { status: 'sign', refundStatus: 'WAIT_SELLER_AGREE', afterSaleType: 'exit' },
+      'MJ_ORDER_TK',
+      { success: 1 },
+      '同意退货申请失败',
+      { id: 'D1', uuid: 'tok' },
+    ],
+    [
+      '拒绝',
+      { status: 'sign', refundStatus: 'WAIT_SELLER_CONFIRM_GOODS' },
+      'COMPANYREFUSED',
+      { success: 1, message: '已拒绝该申请' },
+      '已拒绝该申请',
+      { id: 'D1', uuid: 'tok' },
+    ],
     ['拒绝', { status: 'send', refundStatus: 'WAIT_SELLER_AGREE' }, 'COMPANYREFUSED', { success: 0 }, '拒绝退货申请失败!', { id: 'D1', uuid: 'tok' }],
-    ['收货并退款', { status: 'sign', refundStatus: 'WAIT_SELLER_CONFIRM_GOODS' }, 'COMPANYREFUND', { success: 0 }, '同意退款申请失败', { orderId: 'D1', uuid: 'tok' }],
+    [
+      '收货并退款',
+      { status: 'sign', refundStatus: 'WAIT_SELLER_CONFIRM_GOODS' },
+      'COMPANYREFUND',
+      { success: 0 },
+      '同意退款申请失败',
+      { orderId: 'D1', uuid: 'tok' },
+    ],
   ])('"%s" on %j sends %s; reply %j toasts "%s" and the list reloads', async (label, codes, key, body, toast, fields) => {
     reply('SELECTLIST_COMPANYORDER', { success: 1, list: [sellerOrder('D1', codes)] })
     reply(key, body as never)

@@ -6,12 +6,33 @@ const ID = '/sellerorderDetail'
 
 function info(codes: Record<string, unknown> = {}) {
   return {
-    id: 'SD1', status: 'pass', paystatus: 'y', quantity: 2, amount: '65.80', fee: '6.00', ptotal: '59.80', oldFee: '',
-    createdate: '2026-12-25 09:30:00.0', payType: 1, expressCompanyName: '', expressCoding: '', expressNo: '', otherRequirement: '请尽快发货',
+    id: 'SD1',
+    status: 'pass',
+    paystatus: 'y',
+    quantity: 2,
+    amount: '65.80',
+    fee: '6.00',
+    ptotal: '59.80',
+    oldFee: '',
+    createdate: '2026-12-25 09:30:00.0',
+    payType: 1,
+    expressCompanyName: '',
+    expressCoding: '',
+    expressNo: '',
+    otherRequirement: '请尽快发货',
     orderdetail: [{ id: 'L1', productID: '2001', productName: '盘山磨盘柿', picture: '/sample/img/a.svg', price: '29.90', number: 2 }],
     ordership: {
-      id: 'SH1', shipname: '张三', phone: '13800138000', province: '天津市', city: '天津市', area: '蓟州区', shipaddress: '渔阳镇8号', zip: '301900',
-      provinceCode: '120000', cityCode: '120100', areaCode: '120119',
+      id: 'SH1',
+      shipname: '张三',
+      phone: '13800138000',
+      province: '天津市',
+      city: '天津市',
+      area: '蓟州区',
+      shipaddress: '渔阳镇8号',
+      zip: '301900',
+      provinceCode: '120000',
+      cityCode: '120100',
+      areaCode: '120119',
     },
     ...codes,
   }
@@ -23,7 +44,11 @@ async function openDetail(extras: Record<string, unknown> = { orderId: 'SD1', or
   return s
 }
 
-const buttons = (s: Shell, id = ID) => s.layer(id).findAll('[data-button]').map((b) => b.text())
+const buttons = (s: Shell, id = ID) =>
+  s
+    .layer(id)
+    .findAll('[data-button]')
+    .map((b) => b.text())
 const popup = (name: string) => document.body.querySelector(`[data-popup="${name}"]`)
 async function fill(s: Shell, name: string, value: string) {
   const input = popup(name === 'fee' ? 'fee' : 'address')!.querySelector<HTMLInputElement>(`input[name="${name}"]`)!
@@ -44,8 +69,23 @@ describe('seller order detail', () => {
     expect(s.lastRequest('GET_ORDER_DETAIL').fields).toEqual({ id: 'SD1', uuid: 'tok' })
     expect(s.lastRequest('GET_KUAI_DI_INFO').fields).toEqual({ com: '', nu: '', orderId: 'SD1' })
     const text = s.text(ID)
-    for (const part of ['订单状态等待商家发货', '等待卖家发货。', '张三 13800138000', '修改信息', '天津市天津市蓟州区渔阳镇8号', '订单编号：SD1', '盘山磨盘柿', 'x2',
-      '2026-12-25 09:30:00', '农行', '59.80', '￥6.00', '共计2件商品', '总金额￥65.80', '用户留言请尽快发货']) {
+    for (const part of [
+      '订单状态等待商家发货',
+      '等待卖家发货。',
+      '张三 13800138000',
+      '修改信息',
+      '天津市天津市蓟州区渔阳镇8号',
+      '订单编号：SD1',
+      '盘山磨盘柿',
+      'x2',
+      '2026-12-25 09:30:00',
+      '农行',
+      '59.80',
+      '￥6.00',
+      '共计2件商品',
+      '总金额￥65.80',
+      '用户留言请尽快发货',
+    ]) {
       expect(text).toContain(part)
     }
     expect(text).not.toContain('09:30:00.0')
@@ -58,8 +98,16 @@ describe('seller order detail', () => {
   it.each<[Record<string, unknown>, Record<string, unknown>, string[]]>([
     [{ paystatus: 'n', status: 'init' }, { success: 2 }, ['尚未付款。', '支付方式尚未付款。', '修改运费', '修改信息']],
     [{ paystatus: 'n', status: 'init' }, { success: 1, msg: [] }, ['您还未付款。', '支付方式您还未付款。']],
-    [{ status: 'send', expressCompanyName: '顺丰速运', expressNo: 'SF1' }, { success: 1, msg: null }, ['卖家已发货,待揽收。', '配送方式顺丰速运', '物流单号SF1']],
-    [{ status: 'file', isComment: 'y', expressCompanyName: '' }, { success: 1, State: '已签收', msg: [{ acceptStation: 'a', acceptTime: 't9' }] }, ['已签收t9', '配送方式无需物流']],
+    [
+      { status: 'send', expressCompanyName: '顺丰速运', expressNo: 'SF1' },
+      { success: 1, msg: null },
+      ['卖家已发货,待揽收。', '配送方式顺丰速运', '物流单号SF1'],
+    ],
+    [
+      { status: 'file', isComment: 'y', expressCompanyName: '' },
+      { success: 1, State: '已签收', msg: [{ acceptStation: 'a', acceptTime: 't9' }] },
+      ['已签收t9', '配送方式无需物流'],
+    ],
   ])('for %j and tracking %j shows %j', async (codes, tracking, parts) => {
     reply('GET_ORDER_DETAIL', { success: 0, info: info(codes) })
     reply('GET_KUAI_DI_INFO', tracking)
@@ -78,7 +126,7 @@ describe('seller order detail', () => {
     expect(buttons(s)).toEqual(['确认发货'])
   })
 
-  it('keeps the opener\'s state text and shows the refunded order\'s reason', async () => {
+  it("keeps the opener's state text and shows the refunded order's reason", async () => {
     reply('GET_ORDER_DETAIL', { success: 0, info: info({ refundStatus: 'REFUND_SUCCESS', returnReason: '拍错了/拍多了' }) })
     const s = await openDetail({ orderId: 'SD1', orderStatus: '等待商家发货', orderService: null }, './sellerorderDetail')
     const text = s.text('./sellerorderDetail')
@@ -190,7 +238,7 @@ describe('seller order detail', () => {
     expect(s.text(ID)).toContain('￥6.00【修】')
   })
 
-  it('changes the address with the order\'s region codes, keeping the popup and what was typed after a refusal', async () => {
+  it("changes the address with the order's region codes, keeping the popup and what was typed after a refusal", async () => {
     reply('GET_ORDER_DETAIL', { success: 0, info: info() })
     reply('ORDER_UPDATEORDERSHIP', { success: 0, msg: '订单已发货' }, { once: true })
     const s = await openDetail()
@@ -205,7 +253,15 @@ describe('seller order detail', () => {
     await fill(s, 'address', '官庄镇1号')
     await press(s, 'ship-save')
     expect(s.lastRequest('ORDER_UPDATEORDERSHIP').fields).toEqual({
-      orderId: 'SD1', orderShipId: 'SH1', shipName: '李四', province: '120000', city: '120100', area: '120119', address: '官庄镇1号', zip: '301900', phone: '13800138000',
+      orderId: 'SD1',
+      orderShipId: 'SH1',
+      shipName: '李四',
+      province: '120000',
+      city: '120100',
+      area: '120119',
+      address: '官庄镇1号',
+      zip: '301900',
+      phone: '13800138000',
     })
     expect(s.rt.dialogs.toasts().at(-1)).toBe('订单已发货')
     expect(popup('address')?.querySelector<HTMLInputElement>('input[name="shipName"]')?.value).toBe('李四')

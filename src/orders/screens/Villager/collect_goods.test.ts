@@ -22,8 +22,10 @@ async function choose(s: Shell, name: string, value: string) {
 const submit = (s: Shell) => s.click(ID, '[data-act="submit"]')
 
 describe('seller shipment form', () => {
-  it('checks, asks the server\'s question, then ships with the shipper it named and tells list and detail', async () => {
-    reply('ORDER_SENDPRODUCT', (f) => (f.checkType === '0' ? { success: 1, msg: '确认使用中通速递发货', ShipperCode: 'ZTO', ShipperName: '中通快递' } : { success: 2, msg: '发货成功' }))
+  it("checks, asks the server's question, then ships with the shipper it named and tells list and detail", async () => {
+    reply('ORDER_SENDPRODUCT', (f) =>
+      f.checkType === '0' ? { success: 1, msg: '确认使用中通速递发货', ShipperCode: 'ZTO', ShipperName: '中通快递' } : { success: 2, msg: '发货成功' },
+    )
     const { s, list, detail } = await openForm()
     await s.type(ID, 'input[name="WIDinvoice_no"]', 'ZT12345678')
     await s.type(ID, 'input[name="confirmSendProductRemark"]', '易碎')
@@ -34,8 +36,16 @@ describe('seller shipment form', () => {
     await s.settle()
     const [check, ship] = s.requests('ORDER_SENDPRODUCT')
     expect(check.fields).toEqual({
-      uuid: 'tok', orderid: 'SD1', WIDtransport_type: 'EXPRESS', expressCompanyName: 'zhongtong', expressCompanyName2: '', WIDinvoice_no: 'ZT12345678',
-      confirmSendProductRemark: '易碎', checkType: '0', ShipperCode: '', ShipperName: '',
+      uuid: 'tok',
+      orderid: 'SD1',
+      WIDtransport_type: 'EXPRESS',
+      expressCompanyName: 'zhongtong',
+      expressCompanyName2: '',
+      WIDinvoice_no: 'ZT12345678',
+      confirmSendProductRemark: '易碎',
+      checkType: '0',
+      ShipperCode: '',
+      ShipperName: '',
     })
     expect(ship.fields).toMatchObject({ checkType: '1', ShipperCode: 'ZTO', ShipperName: '中通快递', WIDinvoice_no: 'ZT12345678' })
     expect(s.rt.dialogs.log.find((l) => l.kind === 'confirm')).toMatchObject({ text: '确认使用中通速递发货?', title: '提示', buttons: ['否', '是'] })

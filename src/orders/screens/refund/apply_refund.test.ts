@@ -9,7 +9,11 @@ const UPLOAD = `${settings.MAIN_URL}/goodShoot!upLoadImgTeSe.action`
 
 function info(codes: Record<string, unknown> = {}) {
   return {
-    id: 'DD8', status: 'sign', paystatus: 'y', amount: '30.00', fee: '5.00',
+    id: 'DD8',
+    status: 'sign',
+    paystatus: 'y',
+    amount: '30.00',
+    fee: '5.00',
     orderdetail: [{ id: 'L1', productID: '2001', productName: '盘山磨盘柿', picture: '/sample/img/a.svg', price: '25.00', number: 1 }],
     ordership: { shipname: '张三', phone: '13800138000', province: '天津市', city: '天津市', area: '蓟州区', shipaddress: '渔阳镇8号' },
     ...codes,
@@ -42,7 +46,15 @@ describe('return-goods request', () => {
     const s = await openForm()
     expect(s.lastRequest('GET_ORDER_DETAIL').fields).toEqual({ id: 'DD8', uuid: 'tok' })
     const text = s.text(ID)
-    for (const part of ['服务类型退货', '盘山磨盘柿', '退回方式退回余额', '退回金额￥25.00', '商品退回方式快递至第三方卖家', '张三 13800138000', '天津市天津市蓟州区渔阳镇8号']) {
+    for (const part of [
+      '服务类型退货',
+      '盘山磨盘柿',
+      '退回方式退回余额',
+      '退回金额￥25.00',
+      '商品退回方式快递至第三方卖家',
+      '张三 13800138000',
+      '天津市天津市蓟州区渔阳镇8号',
+    ]) {
       expect(text).toContain(part)
     }
     await addPhoto(s)
@@ -56,7 +68,13 @@ describe('return-goods request', () => {
     await describeProblem(s, '果子压坏了')
     await s.click(ID, '[data-act="submit"]')
     expect(s.lastRequest('ReturnMoney_WhenPass_But').fields).toEqual({
-      uuid: 'tok', orderId: 'DD8', returnMoney: '25.00', type: '退货', reason: '果子压坏了', afterService: 'exit', exchangePicture: '/appUpload/r1.jpg,/appUpload/r2.jpg,',
+      uuid: 'tok',
+      orderId: 'DD8',
+      returnMoney: '25.00',
+      type: '退货',
+      reason: '果子压坏了',
+      afterService: 'exit',
+      exchangePicture: '/appUpload/r1.jpg,/appUpload/r2.jpg,',
     })
     expect(s.rt.dialogs.toasts()).toContain('订单[DD8]退货申请成功,请等待处理!')
     expect(s.host.opened.find((o) => o.id === 'refund_sale')).toMatchObject({ url: '/refund/refund_sale', createNew: true, extras: {} })

@@ -18,7 +18,7 @@ async function typeWaybill(s: Shell, text: string, id = ID) {
 }
 
 describe('return waybill', () => {
-  it('offers the couriers in the reply\'s key order and records the waybill, then shows the home tab', async () => {
+  it("offers the couriers in the reply's key order and records the waybill, then shows the home tab", async () => {
     reply('TO_APPRETURN_PAGE', COMPANIES)
     reply('DO_RETURN_GOODS', '2')
     const s = await openForm()
@@ -28,7 +28,13 @@ describe('return waybill', () => {
     await pickValue(s, ID, '[name="expressCompanyName"]', '圆通速递')
     await typeWaybill(s, 'YT12345678')
     await s.click(ID, '[data-act="submit"]')
-    expect(s.lastRequest('DO_RETURN_GOODS').fields).toEqual({ uuid: 'tok', orderid: 'DD9', WIDtransport_type: 'EXPRESS', expressCompanyName: '圆通速递', WIDinvoice_no: 'YT12345678' })
+    expect(s.lastRequest('DO_RETURN_GOODS').fields).toEqual({
+      uuid: 'tok',
+      orderid: 'DD9',
+      WIDtransport_type: 'EXPRESS',
+      expressCompanyName: '圆通速递',
+      WIDinvoice_no: 'YT12345678',
+    })
     expect(s.rt.dialogs.log.find((l) => l.kind === 'alert')?.text).toBe('提交成功！请耐心等待卖家收货退款！')
     expect(s.host.fired.find((e) => e.name === 'showIndex')).toMatchObject({ detail: { subId: '/index/new_home' } })
     expect(s.host.find(ID)).toBeDefined()

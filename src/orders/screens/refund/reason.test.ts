@@ -25,7 +25,14 @@ describe('refund-only request', () => {
     for (const part of ['申请售后服务', '退款原因：', '联系人账号：suilin01', '联系方式：138****8000']) expect(text).toContain(part)
     expect(await pickerTexts(s, 'reason', '[name="reason"]')).toEqual(['未按约定时间发货', '拍错了/拍多了'])
     await s.click('reason', '[data-act="submit"]')
-    expect(s.lastRequest('ReturnMoney_WhenPass_But').fields).toEqual({ uuid: 'tok', orderId: 'DD7', returnMoney: '71.80', type: '退款', reason: '未按约定时间发货', afterService: 'exMoney' })
+    expect(s.lastRequest('ReturnMoney_WhenPass_But').fields).toEqual({
+      uuid: 'tok',
+      orderId: 'DD7',
+      returnMoney: '71.80',
+      type: '退款',
+      reason: '未按约定时间发货',
+      afterService: 'exMoney',
+    })
     expect(s.rt.dialogs.toasts()).toEqual(['订单[DD7]退款申请成功,请等待处理!'])
     expect(s.host.find('reason')).toBeUndefined()
     expect(list.loadKey).toBe(1)

@@ -9,7 +9,11 @@ const ID = 'refund_sale'
 
 function row(id: string, afterSaleType: string, refundStatus: string, paystatus = 'y', lines = 1) {
   return {
-    id, paystatus, afterSaleType, refundStatus, status: 'sign',
+    id,
+    paystatus,
+    afterSaleType,
+    refundStatus,
+    status: 'sign',
     orderdetail: Array.from({ length: lines }, (_v, i) => ({ id: `${id}-${i}`, productName: `商品${i}`, picture: `/sample/img/${i}.svg`, number: i + 1 })),
   }
 }
@@ -22,7 +26,10 @@ async function openList() {
 
 describe('after-sale list', () => {
   it('shows each case with its kind and state, one block per line, every block opening the same order', async () => {
-    reply('SELECET_LIST_ORDER_REFUND', { success: 1, list: [row('R1', 'exit', 'SELLER_REFUSE_BUYER', 'y', 2), row('R2', 'exMoney', 'SELLER_REFUSE_BUYER'), row('R3', 'exMoney', 'WAIT_SELLER_AGREE', 'n')] })
+    reply('SELECET_LIST_ORDER_REFUND', {
+      success: 1,
+      list: [row('R1', 'exit', 'SELLER_REFUSE_BUYER', 'y', 2), row('R2', 'exMoney', 'SELLER_REFUSE_BUYER'), row('R3', 'exMoney', 'WAIT_SELLER_AGREE', 'n')],
+    })
     const s = await openList()
     expect(s.lastRequest('SELECET_LIST_ORDER_REFUND').fields).toEqual({ uuid: 'tok', pageSize: '4', offset: '1' })
     const cases = s.layer(ID).findAll('.case')
@@ -43,7 +50,10 @@ describe('after-sale list', () => {
   })
 
   it('allows one more page after a full page of four and ends on an empty one', async () => {
-    reply('SELECET_LIST_ORDER_REFUND', (f) => ({ success: 1, list: f.offset === '1' ? ['A', 'B', 'C', 'D'].map((id) => row(id, 'exit', 'WAIT_SELLER_AGREE')) : [] }))
+    reply('SELECET_LIST_ORDER_REFUND', (f) => ({
+      success: 1,
+      list: f.offset === '1' ? ['A', 'B', 'C', 'D'].map((id) => row(id, 'exit', 'WAIT_SELLER_AGREE')) : [],
+    }))
     const s = await openList()
     const list = (s.wrapper.findComponent(PullRefreshList).props() as { list: PagedList<unknown> }).list
     for (let i = 0; i < 4 && list.state.loader !== 'done'; i++) {

@@ -7,7 +7,15 @@ import { setStatisticsSign, statisticsSettings } from '@/shell/device/statistics
 const PUBLIC = '/Public_welfare/Public'
 const WELFARE = '/Public_welfare/welfare'
 const MAIN = settings.MAIN_URL
-const node = (id: string, code: string, name: string, mobileUrl: string | null) => ({ id, code, name, icon: `/icon/${code}.png`, mobileUrl, url: '/never.html', children: [] })
+const node = (id: string, code: string, name: string, mobileUrl: string | null) => ({
+  id,
+  code,
+  name,
+  icon: `/icon/${code}.png`,
+  mobileUrl,
+  url: '/never.html',
+  children: [],
+})
 const CONVENIENCE = [
   node('1', 'shoujichongzhi', '手机充值服务', '#phonetop_up.html'),
   node('2', 'shenghuojiaofei', '生活缴费', '#watertop_up.html'),
@@ -28,15 +36,25 @@ const WELFARE_TILES = [
 ]
 
 async function openGrid(id: string, store: Record<string, string> = {}, answer?: unknown) {
-  reply('APP_USER_GET_CATALOGS', (f) => (answer instanceof Response ? answer : ((answer ?? { success: 1, list: f.pcode === 'bianminfuwu' ? CONVENIENCE : WELFARE_TILES }) as object)))
+  reply('APP_USER_GET_CATALOGS', (f) =>
+    answer instanceof Response ? answer : ((answer ?? { success: 1, list: f.pcode === 'bianminfuwu' ? CONVENIENCE : WELFARE_TILES }) as object),
+  )
   const s = await mountShell({ store: { areaCode: '120125', ...store } })
   await s.open({ url: id, id })
   return s
 }
 
-const labels = (s: Shell, id: string) => s.layer(id).findAll('.grid-screen__tile').map((t) => t.text())
+const labels = (s: Shell, id: string) =>
+  s
+    .layer(id)
+    .findAll('.grid-screen__tile')
+    .map((t) => t.text())
 const tap = (s: Shell, id: string, code: string) => s.click(id, `[data-code="${code}"]`)
-const recent = (s: Shell) => (s.rt.store.getItem('myArray1') ?? '').split('***').filter(Boolean).map((r) => JSON.parse(r).id)
+const recent = (s: Shell) =>
+  (s.rt.store.getItem('myArray1') ?? '')
+    .split('***')
+    .filter(Boolean)
+    .map((r) => JSON.parse(r).id)
 /** the id and extras of what the last tap opened */
 async function opens(s: Shell, id: string, code: string) {
   const before = s.host.opened.length
@@ -84,7 +102,12 @@ describe('the convenience grid: taps', () => {
     ['top-up signed out', 'shoujichongzhi', {}, ['/login/login', {}]],
     ['bills signed in', 'shenghuojiaofei', { uuid: 'tok' }, ['/watertop_up', {}]],
     ['opera', 'opera', {}, ['/opera/operaList', {}]],
-    ['the weather page with the area', 'qixiangweinong2', {}, ['/load_url_parent', { load_url: `${MAIN}/account!toNewWeather2.action?areaCode=120125`, title_name: '气象为农' }]],
+    [
+      'the weather page with the area',
+      'qixiangweinong2',
+      {},
+      ['/load_url_parent', { load_url: `${MAIN}/account!toNewWeather2.action?areaCode=120125`, title_name: '气象为农' }],
+    ],
     ['jobs', 'zhaopin', {}, ['/works/work_list', {}]],
     ['a server path in the browser', 'kuaidi', {}, ['/load_url_parent', { load_url: `${MAIN}/express.html`, title_name: '快递查询' }]],
     ['a "u#" link signed out', 'huiyuan', {}, ['/login/login', {}]],
@@ -98,7 +121,12 @@ describe('the convenience grid: taps', () => {
     const s = await openGrid(PUBLIC)
     for (const code of ['opera', 'zhaopin', 'shoujichongzhi', 'daikuan', 'opera']) await tap(s, PUBLIC, code)
     expect(recent(s)).toEqual(['opera', 'daikuan', 'shoujichongzhi', 'zhaopin'])
-    expect(JSON.parse(s.rt.store.getItem('myArray1')!.split('***')[0])).toEqual({ id: 'opera', name: '#opera/operaList.html', src: `${MAIN}/icon/opera.png`, title: '戏曲' })
+    expect(JSON.parse(s.rt.store.getItem('myArray1')!.split('***')[0])).toEqual({
+      id: 'opera',
+      name: '#opera/operaList.html',
+      src: `${MAIN}/icon/opera.png`,
+      title: '戏曲',
+    })
   })
 
   it('keeps eight tiles at most, dropping the oldest', async () => {
@@ -188,7 +216,20 @@ describe('the service grids: statistics', () => {
 
   it('a convenience tile that opened in the browser sends "convenientService" with needLogin "n" and the address given', async () => {
     const [r] = await recorded(PUBLIC, 'kuaidi', {})
-    expect(r).toMatchObject({ method: 'convenientService', originId: '9', name: '快递查询', linkUrl: `${MAIN}/express.html`, needLogin: 'n', logoUrl: `${MAIN}/icon/kuaidi.png`, positionAddress: '120125', districtCode: '120125', vid: '7', vaccount: 'lisi', visitWay: 'app', api_sign: 'sig' })
+    expect(r).toMatchObject({
+      method: 'convenientService',
+      originId: '9',
+      name: '快递查询',
+      linkUrl: `${MAIN}/express.html`,
+      needLogin: 'n',
+      logoUrl: `${MAIN}/icon/kuaidi.png`,
+      positionAddress: '120125',
+      districtCode: '120125',
+      vid: '7',
+      vaccount: 'lisi',
+      visitWay: 'app',
+      api_sign: 'sig',
+    })
   })
 
   it('the top-up sends needLogin "y" with the link as the catalogue gives it', async () => {

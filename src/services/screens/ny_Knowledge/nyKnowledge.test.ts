@@ -7,10 +7,19 @@ const BROWSER = '/ny_Knowledge/nyKnowledge'
 const LIST = '/ny_Knowledge/nyKnowledgeList'
 const ARTICLE = '/ny_Knowledge/nyKnowledgeDetail'
 const K = servicesSettings.KNOWLEDGE_URL
-const TREE = { result_list: [
-  { psortid: '1', psortName: '粮食', sort_list: [{ sortid: '11', sortName: '水稻' }, { sortid: '12', sortName: '小麦' }] },
-  { psortid: '2', psortName: '蔬菜', sort_list: [{ sortid: '21', sortName: '番茄' }] },
-] }
+const TREE = {
+  result_list: [
+    {
+      psortid: '1',
+      psortName: '粮食',
+      sort_list: [
+        { sortid: '11', sortName: '水稻' },
+        { sortid: '12', sortName: '小麦' },
+      ],
+    },
+    { psortid: '2', psortName: '蔬菜', sort_list: [{ sortid: '21', sortName: '番茄' }] },
+  ],
+}
 const item = (id: string, title: string) => ({ id, photo: `/upload/${id}.jpg`, title })
 const CROPS: Record<string, unknown> = {
   '11': { result_list: [{ id: 'k11', sortid: '11', sortnote: '水稻是主要粮食作物。', bh_list: [item('b1', '稻瘟病')], ch_list: [item('c1', '二化螟')] }] },
@@ -33,7 +42,12 @@ describe('agricultural knowledge: the browser', () => {
     expect(s.requests().map((r) => r.url)).toEqual([`${K}/knowledge/findKnowledgeSortJson.html`, `${K}/knowledge/findAgriKnowledgeInfoJson.html`])
     expect(s.requests().every((r) => !('uuid' in r.fields))).toBe(true)
     expect(s.lastRequest(`${K}/knowledge/findAgriKnowledgeInfoJson.html`).fields).toEqual({ sortid: '11' })
-    expect(s.layer(BROWSER).findAll('.knowledge__crop--on').map((c) => c.text())).toEqual(['水稻', '番茄'])
+    expect(
+      s
+        .layer(BROWSER)
+        .findAll('.knowledge__crop--on')
+        .map((c) => c.text()),
+    ).toEqual(['水稻', '番茄'])
     expect(column(s).find('[data-block="diseases"] img').attributes('src')).toBe(`${K}/upload/b1.jpg`)
     expect(column(s).find('[data-field="toggle"]').text()).toBe('展开')
     await s.click(BROWSER, '[data-field="toggle"]')
@@ -74,12 +88,17 @@ describe('agricultural knowledge: the list and the article', () => {
   it.each([
     ['1', ['稻瘟病']],
     ['2', ['二化螟']],
-  ])('the list of flag %s shows the first entry\'s items of its kind', async (flag, titles) => {
+  ])("the list of flag %s shows the first entry's items of its kind", async (flag, titles) => {
     reply(`${K}/knowledge/findAgriKnowledgeBySortIdJson.html`, CROPS['11'] as object)
     const s = await mountShell()
     await s.open({ url: LIST, id: LIST, extras: { proId: '11', flag } })
     expect(s.lastRequest(`${K}/knowledge/findAgriKnowledgeBySortIdJson.html`).fields).toEqual({ sortid: '11', flag })
-    expect(s.layer(LIST).findAll('.knowledge-tiles__tile').map((t) => t.text())).toEqual(titles)
+    expect(
+      s
+        .layer(LIST)
+        .findAll('.knowledge-tiles__tile')
+        .map((t) => t.text()),
+    ).toEqual(titles)
   })
 
   it('the article puts every relative picture of its body under the knowledge server', async () => {

@@ -39,7 +39,11 @@ describe('opera pieces', () => {
     expect(s.host.opened.at(-1)).toMatchObject({ id: '/opera/operaDetail', createNew: true, extras: { oid: 'o1' } })
     expect(s.lastRequest('OPERA_INFO').fields).toEqual({ id: 'o1' })
     const detail = s.layer('/opera/operaDetail')
-    expect([detail.find('[data-field="heading"]').text(), detail.find('[data-field="picture"]').attributes('src'), detail.find('[data-field="content"]').text()]).toEqual(['<b>南瓜记</b>', `${MAIN}/p/n.jpg`, '剧情'])
+    expect([
+      detail.find('[data-field="heading"]').text(),
+      detail.find('[data-field="picture"]').attributes('src'),
+      detail.find('[data-field="content"]').text(),
+    ]).toEqual(['<b>南瓜记</b>', `${MAIN}/p/n.jpg`, '剧情'])
   })
 
   it('a piece that cannot be fetched offers a retry', async () => {
@@ -65,11 +69,19 @@ describe('opera champions', () => {
   })
 
   it('asks page 0, eight a page; a sex other than "1" shows as female', async () => {
-    reply('OPERATIC_LIST', (f) => ({ list: f.temp === '0' ? [champion(1, '1'), champion(2, '2'), champion(3, ''), champion(4, null), ...[5, 6, 7, 8].map((n) => champion(n))] : [champion(9)] }))
+    reply('OPERATIC_LIST', (f) => ({
+      list: f.temp === '0' ? [champion(1, '1'), champion(2, '2'), champion(3, ''), champion(4, null), ...[5, 6, 7, 8].map((n) => champion(n))] : [champion(9)],
+    }))
     const s = await mountShell()
     await s.open({ url: '/opera/operaListNew_sub', id: 'operaListNew_sub' })
     expect(s.requests('OPERATIC_LIST').map((r) => r.fields)).toEqual([{ temp: '0', pageSize: '8' }])
-    expect(s.layer('operaListNew_sub').findAll('[data-field="sex"]').slice(0, 4).map((x) => x.text())).toEqual(['性别：男', '性别：女', '性别：女', '性别：女'])
+    expect(
+      s
+        .layer('operaListNew_sub')
+        .findAll('[data-field="sex"]')
+        .slice(0, 4)
+        .map((x) => x.text()),
+    ).toEqual(['性别：男', '性别：女', '性别：女', '性别：女'])
     expect(s.layer('operaListNew_sub').find('[data-champion="c1"]').text()).toBe('常演剧目|《戏1》姓名：擂主1性别：男›')
     await pullUp(s, 'operaListNew_sub')
     expect([s.requests('OPERATIC_LIST').at(-1)!.fields.temp, pagedListIn(s, 'operaListNew_sub').state.loader]).toEqual(['1', 'done'])
@@ -82,7 +94,12 @@ describe('opera champions', () => {
     const s = await mountShell()
     await s.open({ url: '/opera/challengerDetail', id: '/opera/challengerDetail', extras: { oid: 'c1' } })
     const d = s.layer('/opera/challengerDetail')
-    expect(['name', 'operas', 'workUnit', 'info'].map((f) => d.find(`[data-field="${f}"]`).text())).toEqual(['刘桂兰（女）', '常演剧目：《南瓜记》', '工作单位：文化馆', '擂主情况：擂主'])
+    expect(['name', 'operas', 'workUnit', 'info'].map((f) => d.find(`[data-field="${f}"]`).text())).toEqual([
+      '刘桂兰（女）',
+      '常演剧目：《南瓜记》',
+      '工作单位：文化馆',
+      '擂主情况：擂主',
+    ])
     await s.click('/opera/challengerDetail', '[data-act="call"]')
     expect(s.rt.controls.calls.filter((c) => c.facility === 'dialer').map((c) => c.args[0])).toEqual([settings.serviceHotline])
   })

@@ -6,8 +6,20 @@ const GROUPS = '/peasantDoctor/peasantDoctor'
 const TYPE = '/peasantDoctor/symptomType'
 const CHOOSE = '/peasantDoctor/symptomChoose'
 const RESULT = '/peasantDoctor/diagnosis'
-const tables = (p: string) => ({ symptomDataTableName: `${p}_s`, knowledgeDataTableName: `${p}_k`, diseaseDataTableName: `${p}_d`, testCaseDataTableName: `${p}_c`, testWeightDataTableName: `${p}_w` })
-const TYPES = { code: 'success', infos: [{ sections: '病害诊断', ...tables('a') }, { sections: '营养诊断', ...tables('b') }] }
+const tables = (p: string) => ({
+  symptomDataTableName: `${p}_s`,
+  knowledgeDataTableName: `${p}_k`,
+  diseaseDataTableName: `${p}_d`,
+  testCaseDataTableName: `${p}_c`,
+  testWeightDataTableName: `${p}_w`,
+})
+const TYPES = {
+  code: 'success',
+  infos: [
+    { sections: '病害诊断', ...tables('a') },
+    { sections: '营养诊断', ...tables('b') },
+  ],
+}
 const SYMPTOMS = {
   code: 'success',
   infos: {
@@ -31,15 +43,30 @@ describe('the farm doctor: species and diagnosis type', () => {
   it('a group row opens its species; a species asks its diagnosis types with a waiting dialog', async () => {
     const s = await openTypes()
     expect(s.host.opened.at(-1)).toMatchObject({ id: TYPE, createNew: true, extras: { typeId: 'jiaqin' } })
-    expect(s.layer(TYPE).findAll('[data-species]').map((b) => b.text())).toEqual(['鸭', '鹅'])
-    expect(s.layer(TYPE).findAll('.steps__step--on').map((x) => x.text())).toEqual(['1诊断类型'])
+    expect(
+      s
+        .layer(TYPE)
+        .findAll('[data-species]')
+        .map((b) => b.text()),
+    ).toEqual(['鸭', '鹅'])
+    expect(
+      s
+        .layer(TYPE)
+        .findAll('.steps__step--on')
+        .map((x) => x.text()),
+    ).toEqual(['1诊断类型'])
     await s.click(TYPE, '[data-species="goose"]')
     expect(s.lastRequest('GET_DIAGNOSISTYPE').fields).toEqual({ code: 'goose' })
-    expect(s.layer(TYPE).findAll('[data-type]').map((b) => b.text())).toEqual(['病害诊断', '营养诊断'])
+    expect(
+      s
+        .layer(TYPE)
+        .findAll('[data-type]')
+        .map((b) => b.text()),
+    ).toEqual(['病害诊断', '营养诊断'])
     expect(s.rt.dialogs.waitingTitles()).toEqual([])
   })
 
-  it('passes the first entry\'s tables with the chosen entry\'s sections and test tables', async () => {
+  it("passes the first entry's tables with the chosen entry's sections and test tables", async () => {
     const s = await openTypes()
     await s.click(TYPE, '[data-species="duck"]')
     await s.click(TYPE, '[data-type="1"]')
@@ -92,7 +119,12 @@ describe('the farm doctor: symptoms and diagnosis', () => {
     expect(s.layer(CHOOSE).findAll('[data-symptom]')).toHaveLength(0)
     await s.click(CHOOSE, '[data-group="0"]')
     await s.click(CHOOSE, '[data-group="1"]')
-    expect(s.layer(CHOOSE).findAll('[data-symptom]').map((b) => b.text())[4]).toBe('5. 茎5')
+    expect(
+      s
+        .layer(CHOOSE)
+        .findAll('[data-symptom]')
+        .map((b) => b.text())[4],
+    ).toBe('5. 茎5')
     for (const n of [5, 2, 9, 4]) await s.click(CHOOSE, `[data-symptom="${n}"]`)
     await s.click(CHOOSE, '[data-symptom="4"]')
     await s.click(CHOOSE, '[data-field="next"]')
@@ -116,8 +148,22 @@ describe('the farm doctor: symptoms and diagnosis', () => {
   }
 
   it('asks the diagnosis with the seven tables and the symptoms, and numbers the results', async () => {
-    const s = await openResult({ code: 'success', infos: [{ result: '瘟病', definition: '定义', cure: '治疗', prevent: '预防' }, { result: '缺素', definition: '定义2' }] })
-    expect(s.lastRequest('GET_DIAGNOSIS_RESULT').fields).toEqual({ sections: '病害诊断', symptom: 'a_s', knowledge: 'a_k', disease: 'a_d', testCase: 'a_c', testWeight: 'a_w', symptoms: 'n2,n5,' })
+    const s = await openResult({
+      code: 'success',
+      infos: [
+        { result: '瘟病', definition: '定义', cure: '治疗', prevent: '预防' },
+        { result: '缺素', definition: '定义2' },
+      ],
+    })
+    expect(s.lastRequest('GET_DIAGNOSIS_RESULT').fields).toEqual({
+      sections: '病害诊断',
+      symptom: 'a_s',
+      knowledge: 'a_k',
+      disease: 'a_d',
+      testCase: 'a_c',
+      testWeight: 'a_w',
+      symptoms: 'n2,n5,',
+    })
     expect(s.layer(RESULT).find('[data-field="symptoms"]').text()).toBe('症状选择：叶2、茎5')
     const blocks = s.layer(RESULT).findAll('[data-field="result"]')
     expect(blocks.map((b) => b.find('h3').text())).toEqual(['1.瘟病', '2.缺素'])

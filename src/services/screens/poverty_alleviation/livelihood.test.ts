@@ -19,7 +19,12 @@ describe('livelihood services', () => {
     reply('GET_MSFW_LIST', { success: '1', msg: { rows: [] } })
     const s = await mountShell()
     await s.open({ url: '/poverty_alleviation/msfwbchcategory', id: CATS, createNew: true })
-    expect(s.layer(CATS).findAll('.ms-cats__item--on').map((i) => i.text())).toEqual(['饮食营养', '政策法规', '生殖健康', '社会福利'])
+    expect(
+      s
+        .layer(CATS)
+        .findAll('.ms-cats__item--on')
+        .map((i) => i.text()),
+    ).toEqual(['饮食营养', '政策法规', '生殖健康', '社会福利'])
     await s.click(CATS, '[data-item="中暑急救"]')
     expect(s.layer(CATS).find('[data-section="HealthCare"] .ms-cats__item--on').text()).toBe('中暑急救')
     expect(s.host.opened.at(-1)).toMatchObject({ id: LIST, createNew: true, extras: { code: 'HealthCare', type: '中暑急救' } })
@@ -46,7 +51,11 @@ describe('livelihood services', () => {
   it('a refused page toasts and ends paging, keeping the rows', async () => {
     const s = await openList((f) => (f.page === '1' ? { success: '1', msg: { rows: [article(1), article(2)] } } : { success: 0 }))
     await pullUp(s, LIST)
-    expect([s.rt.dialogs.toasts(), pagedListIn(s, LIST).state.loader, s.layer(LIST).findAll('[data-row]').length]).toEqual([['加载失败,请稍后再试。'], 'done', 2])
+    expect([s.rt.dialogs.toasts(), pagedListIn(s, LIST).state.loader, s.layer(LIST).findAll('[data-row]').length]).toEqual([
+      ['加载失败,请稍后再试。'],
+      'done',
+      2,
+    ])
   })
 
   it('a pull-down empties the list and loads page 1 under the waiting dialog, which closes on every outcome', async () => {
@@ -77,7 +86,12 @@ describe('livelihood services', () => {
     const s = await mountShell()
     await s.open({ url: '/poverty_alleviation/ms_detail', id: DETAIL, extras: { code, type, did: 'm1' } })
     expect(s.lastRequest('GET_MSFW_DETAIL').fields).toEqual({ id: 'm1', code, type })
-    expect(['heading', 'source', 'label', 'type'].map((f) => s.layer(DETAIL).find(`[data-field="${f}"]`).text())).toEqual(['新', '来源:民生平台', label, `类型:${type}`])
+    expect(['heading', 'source', 'label', 'type'].map((f) => s.layer(DETAIL).find(`[data-field="${f}"]`).text())).toEqual([
+      '新',
+      '来源:民生平台',
+      label,
+      `类型:${type}`,
+    ])
   })
 
   it('an article that is not found alerts "获取数据失败!"', async () => {
@@ -111,7 +125,12 @@ describe('agricultural techniques', () => {
     expect(pagedListIn(s, TECH).state.loader).toBe('done')
     await s.click(TECH, '[data-tab="防疫卫生"]')
     expect(s.lastRequest('GET_NJTG_LIST').fields).toEqual({ type: '防疫卫生', page: '1' })
-    expect(s.layer(TECH).findAll('[data-row]').map((r) => r.text())).toEqual(['防疫12017-11-01'])
+    expect(
+      s
+        .layer(TECH)
+        .findAll('[data-row]')
+        .map((r) => r.text()),
+    ).toEqual(['防疫12017-11-01'])
     await s.click(TECH, '[data-row="r1"]')
     expect(s.host.opened.at(-1)).toMatchObject({ id: TECH_DETAIL, createNew: true, extras: { zxid: 'r1', type: '防疫卫生' } })
   })
@@ -120,14 +139,29 @@ describe('agricultural techniques', () => {
     ['the own store', 'kpyd', { success: 0, list: [own(1)] }],
     ['the second interface', '节水技术', { success: 1, result: { rows: [relayed(1)] } }],
   ])('a page that %s does not count as found alerts and switches paging off', async (_name, tab, answer) => {
-    const s = await openTechniques(() => (tab === 'kpyd' ? answer : { success: 1, list: [] }), () => answer)
+    const s = await openTechniques(
+      () => (tab === 'kpyd' ? answer : { success: 1, list: [] }),
+      () => answer,
+    )
     if (tab !== 'kpyd') await s.click(TECH, `[data-tab="${tab}"]`)
     expect([alerts(s), pagedListIn(s, TECH).state.loader, s.layer(TECH).findAll('[data-row]').length]).toEqual([['系统错误,请稍后访问!'], 'off', 0])
   })
 
   it.each([
-    ['syjs', OWN_ARTICLE, { 'e.id': 'k1' }, { success: 1, nyjstg: { longTitle: '实用技术', createTime: '2017-11-20 15:20:00.0', laiYuan: '推广站', content: '<p>正文</p>' } }, ['实用技术', '文章来源：推广站', '发布时间：2017-11-20 15:20:00']],
-    ['防疫卫生', 'GET_NJTG_INFO', { id: 'k1' }, { success: 0, result: { rows: [{ title: '防疫', releaseTime: '2017-11-01', source: '中心', content: '' }] } }, ['防疫', '文章来源：中心', '发布时间：2017-11-01']],
+    [
+      'syjs',
+      OWN_ARTICLE,
+      { 'e.id': 'k1' },
+      { success: 1, nyjstg: { longTitle: '实用技术', createTime: '2017-11-20 15:20:00.0', laiYuan: '推广站', content: '<p>正文</p>' } },
+      ['实用技术', '文章来源：推广站', '发布时间：2017-11-20 15:20:00'],
+    ],
+    [
+      '防疫卫生',
+      'GET_NJTG_INFO',
+      { id: 'k1' },
+      { success: 0, result: { rows: [{ title: '防疫', releaseTime: '2017-11-01', source: '中心', content: '' }] } },
+      ['防疫', '文章来源：中心', '发布时间：2017-11-01'],
+    ],
   ])('a %s article comes from its own source', async (type, address, fields, answer, shown) => {
     reply(address, answer)
     const s = await mountShell()

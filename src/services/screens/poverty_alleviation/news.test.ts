@@ -33,7 +33,12 @@ describe('prosperity news', () => {
     await pullUp(s, NEWS)
     await s.click(NEWS, '[data-tab="nyyw"]')
     expect(s.lastRequest('XXFP_NEWS_LIST').fields).toMatchObject({ page: '1', type: '农业要闻' })
-    expect(s.layer(NEWS).findAll('[data-row]').map((r) => r.attributes('data-row'))).toEqual(['n9'])
+    expect(
+      s
+        .layer(NEWS)
+        .findAll('[data-row]')
+        .map((r) => r.attributes('data-row')),
+    ).toEqual(['n9'])
     await s.click(NEWS, '[data-tab="areaNews"]')
     expect(s.lastRequest('XXFP_NEWS_LIST').fields).toMatchObject({ page: '1', type: '地区新闻' })
     expect(s.layer(NEWS).findAll('[data-row]')).toHaveLength(10)
@@ -47,7 +52,11 @@ describe('prosperity news', () => {
   })
 
   it('a row opens its article: the lines as text, the content through RichText; a refusal alerts', async () => {
-    reply('XXFP_NEWS_INFO', (f) => (f.id === 'n1' ? relay([{ title: '标题<i>', source: '农民日报', modelname: '地区新闻', type: '动态', content: '<p>正文</p><script>x()</script>' }]) : { success: 0 }))
+    reply('XXFP_NEWS_INFO', (f) =>
+      f.id === 'n1'
+        ? relay([{ title: '标题<i>', source: '农民日报', modelname: '地区新闻', type: '动态', content: '<p>正文</p><script>x()</script>' }])
+        : { success: 0 },
+    )
     const s = await openNews(() => relay([news(1), news(2)]))
     await s.click(NEWS, '[data-row="n1"]')
     expect(s.host.opened.at(-1)).toMatchObject({ id: NEWS_DETAIL, extras: { newsId: 'n1' } })
@@ -71,7 +80,14 @@ describe('prosperity news', () => {
 })
 
 describe('supply and demand', () => {
-  const row = (n: number, extra: Record<string, unknown> = {}) => ({ id: `s${n}`, title: `供应${n}`, keywords: '脐橙', publishTime: '2017-11-20', details: '<p>量大</p>', ...extra })
+  const row = (n: number, extra: Record<string, unknown> = {}) => ({
+    id: `s${n}`,
+    title: `供应${n}`,
+    keywords: '脐橙',
+    publishTime: '2017-11-20',
+    details: '<p>量大</p>',
+    ...extra,
+  })
 
   async function openSupply(pages: (f: Record<string, string>) => unknown): Promise<Shell> {
     reply('GET_GQZX_LIST', (f) => pages(f) as object)
@@ -105,12 +121,30 @@ describe('supply and demand', () => {
 
   it('the listing shows nine rows, the phone unmasked and a null field empty; a refusal alerts', async () => {
     reply('GET_GQZX_INFO', (f) =>
-      f.id === 's1' ? { success: '1', msg: { productName: '脐橙', title: '<b>标题</b>', publishTime: '<i>2017</i>', price: null, linkman: '刘', telephone: '13800001111', area: '于都', provinceName: '江西省', details: '<p>详情</p>' } } : { success: 0 },
+      f.id === 's1'
+        ? {
+            success: '1',
+            msg: {
+              productName: '脐橙',
+              title: '<b>标题</b>',
+              publishTime: '<i>2017</i>',
+              price: null,
+              linkman: '刘',
+              telephone: '13800001111',
+              area: '于都',
+              provinceName: '江西省',
+              details: '<p>详情</p>',
+            },
+          }
+        : { success: 0 },
     )
     const s = await mountShell()
     await s.open({ url: '/poverty_alleviation/gqzxInfo', id: LISTING, extras: { zxid: 's1', type: '0701' } })
     expect(s.lastRequest('GET_GQZX_INFO').fields).toEqual({ id: 's1' })
-    const rows = s.layer(LISTING).findAll('.supply__row').map((r) => r.text())
+    const rows = s
+      .layer(LISTING)
+      .findAll('.supply__row')
+      .map((r) => r.text())
     expect(rows).toEqual(['产品:脐橙', '标题:标题', '发布时间:<i>2017</i>', '价格:', '联系人:刘', '电话:13800001111', '地址:于都', '省份:江西省', '详情:详情'])
     await s.open({ url: '/poverty_alleviation/gqzxInfo', id: LISTING, createNew: true, extras: { zxid: 'gone' } })
     expect(alerts(s)).toEqual(['系统错误,请稍后访问!'])

@@ -8,10 +8,22 @@ const CATS = '/poverty_alleviation/bchcategory'
 const PICS = '/poverty_alleviation/pic_list'
 const DETAIL = '/poverty_alleviation/detail'
 const TREE = [
-  { FirstLevel: '粮食作物', Children: [{ SecondLevel: '水稻', Children1: [{ ThirdLevel: '稻瘟病' }, { ThirdLevel: '纹枯病' }] }, { SecondLevel: '玉米', Children1: [{ ThirdLevel: '玉米螟' }] }] },
+  {
+    FirstLevel: '粮食作物',
+    Children: [
+      { SecondLevel: '水稻', Children1: [{ ThirdLevel: '稻瘟病' }, { ThirdLevel: '纹枯病' }] },
+      { SecondLevel: '玉米', Children1: [{ ThirdLevel: '玉米螟' }] },
+    ],
+  },
   { FirstLevel: '经济作物', Children: [] },
 ]
-const entry = (i: number, extra: Record<string, unknown> = {}) => ({ title: `病害${i}`, img: `https://img.example/${i}.jpg`, source: '农技网', content: '<p>症状</p>', ...extra })
+const entry = (i: number, extra: Record<string, unknown> = {}) => ({
+  title: `病害${i}`,
+  img: `https://img.example/${i}.jpg`,
+  source: '农技网',
+  content: '<p>症状</p>',
+  ...extra,
+})
 
 async function openCategories(answer: unknown = { success: '1', msg: TREE }): Promise<Shell> {
   reply('GET_CATEGORY_DISEASEWORM', () => (answer instanceof Response ? answer : (answer as object)))
@@ -24,7 +36,12 @@ describe('pest and disease categories', () => {
   it('asks with no fields and shows a section per first level, no chip chosen and no block shown at first', async () => {
     const s = await openCategories()
     expect(s.lastRequest('GET_CATEGORY_DISEASEWORM').fields).toEqual({})
-    expect(s.layer(CATS).findAll('.bch__heading').map((h) => h.text())).toEqual(['粮食作物', '经济作物'])
+    expect(
+      s
+        .layer(CATS)
+        .findAll('.bch__heading')
+        .map((h) => h.text()),
+    ).toEqual(['粮食作物', '经济作物'])
     expect(s.layer(CATS).find('[data-section="1"] .bch__chips').findAll('button')).toHaveLength(0)
     expect(s.layer(CATS).findAll('[data-block]')).toHaveLength(0)
     expect(s.rt.dialogs.waitingTitles()).toEqual([])
@@ -33,9 +50,19 @@ describe('pest and disease categories', () => {
   it('a chip shows only its own block; a kind opens its pictures as a new view', async () => {
     const s = await openCategories()
     await s.click(CATS, '[data-section="0"] [data-chip="1"]')
-    expect(s.layer(CATS).findAll('[data-kind]').map((k) => k.text())).toEqual(['玉米螟'])
+    expect(
+      s
+        .layer(CATS)
+        .findAll('[data-kind]')
+        .map((k) => k.text()),
+    ).toEqual(['玉米螟'])
     await s.click(CATS, '[data-section="0"] [data-chip="0"]')
-    expect(s.layer(CATS).findAll('[data-kind]').map((k) => k.text())).toEqual(['稻瘟病', '纹枯病'])
+    expect(
+      s
+        .layer(CATS)
+        .findAll('[data-kind]')
+        .map((k) => k.text()),
+    ).toEqual(['稻瘟病', '纹枯病'])
     expect(s.layer(CATS).find('.bch__chip--on').text()).toBe('水稻')
     reply('GET_DISEASEWORM_DETAIL', { success: '1', msg: { rows: [] } })
     await s.click(CATS, '[data-kind="纹枯病"]')
@@ -70,7 +97,10 @@ describe('pest and disease pictures', () => {
   })
 
   it('a caption of six characters shows whole, seven are cut; no picture shows the placeholder', async () => {
-    const s = await openPictures(() => ({ success: '1', msg: { rows: [entry(1, { title: '六个字的病名' }), entry(2, { title: '七个字的病名呀', img: null }), entry(3, { img: '' })] } }))
+    const s = await openPictures(() => ({
+      success: '1',
+      msg: { rows: [entry(1, { title: '六个字的病名' }), entry(2, { title: '七个字的病名呀', img: null }), entry(3, { img: '' })] },
+    }))
     const tiles = s.layer(PICS).findAll('[data-tile]')
     expect(tiles.map((t) => t.text())).toEqual(['六个字的病名', '七个字的病名...', '病害3'])
     expect(tiles[0].find('img').attributes('src')).toBe('https://img.example/1.jpg')
@@ -80,7 +110,11 @@ describe('pest and disease pictures', () => {
   it('a tile opens its entry as extras; the detail shows the source as text and the content through RichText', async () => {
     const s = await openPictures(() => ({ success: '1', msg: { rows: [entry(1, { source: '<b>农技网</b>', content: '<p>症状<img src="/a.png"></p>' })] } }))
     await s.click(PICS, '[data-tile="0"]')
-    expect(s.host.opened.at(-1)).toMatchObject({ id: DETAIL, createNew: true, extras: { title: '病害1', source: '<b>农技网</b>', content: '<p>症状<img src="/a.png"></p>' } })
+    expect(s.host.opened.at(-1)).toMatchObject({
+      id: DETAIL,
+      createNew: true,
+      extras: { title: '病害1', source: '<b>农技网</b>', content: '<p>症状<img src="/a.png"></p>' },
+    })
     expect(s.layer(DETAIL).find('[data-field="source"]').text()).toBe('来源:<b>农技网</b>')
     expect(s.layer(DETAIL).find('[data-field="heading"]').text()).toBe('病害1')
     expect(s.requests()).toHaveLength(1)

@@ -12,14 +12,32 @@ afterEach(() => fake.restore())
 const ID = '/poverty_alleviation/poverty_alleviation'
 const STATIONS = [{ id: '1', x: '115.9', y: '28.5', fenlei: 1, poverty: '1' }]
 const STATS = {
-  poveryFNum: 3, poveryVillageNum: '12', poveryAvgAge: '46.5',
-  xxNum: 10, czNum: '8', zzNum: 2, gzNum: 4, dxNum: 1, yjNum: 0, wzNum: 5,
-  jyNum: 4, bzNum: '6', zyNum: 2, cjfwzList: STATIONS,
+  poveryFNum: 3,
+  poveryVillageNum: '12',
+  poveryAvgAge: '46.5',
+  xxNum: 10,
+  czNum: '8',
+  zzNum: 2,
+  gzNum: 4,
+  dxNum: 1,
+  yjNum: 0,
+  wzNum: 5,
+  jyNum: 4,
+  bzNum: '6',
+  zyNum: 2,
+  cjfwzList: STATIONS,
 }
 
 async function openHub(stats: unknown = STATS): Promise<Shell> {
   reply('SELECT_REPORT_INFO', () => (stats instanceof Response ? stats : (stats as object)))
-  reply('GET_CITY_INFO', (f) => (f.provinceCode === '360000' ? [{ code: '360100', name: '南昌市' }, { code: '360700', name: '赣州市' }] : []))
+  reply('GET_CITY_INFO', (f) =>
+    f.provinceCode === '360000'
+      ? [
+          { code: '360100', name: '南昌市' },
+          { code: '360700', name: '赣州市' },
+        ]
+      : [],
+  )
   reply('GET_AREA_INFO', (f) => (f.cityCode === '360700' ? [{ code: '360731', name: '于都县' }] : [{ code: '360121', name: '南昌县' }]))
   const s = await mountShell()
   await s.open({ url: `/${ID.slice(1)}`, id: ID, createNew: true })
@@ -36,15 +54,32 @@ describe('poverty-alleviation hub: statistics', () => {
     const s = await openHub()
     expect(statsFields(s)).toEqual([{ city: '', area: '', poverty: '3' }])
     expect(['pkxNum', 'pkcNum', 'pjAge'].map((f) => s.layer(ID).find(`[data-field="${f}"]`).text())).toEqual(['3', '12', '46.5'])
-    expect(s.layer(ID).findAll('[data-legend]').map((l) => l.text())).toEqual(['小学10', '初中8', '职中2', '高中4', '大学1', '研究生及以上0', '未知5'])
+    expect(
+      s
+        .layer(ID)
+        .findAll('[data-legend]')
+        .map((l) => l.text()),
+    ).toEqual(['小学10', '初中8', '职中2', '高中4', '大学1', '研究生及以上0', '未知5'])
     const ring = chart('pieChart')!.drawn.at(-1) as PieSpec
     expect(ring.radius).toEqual(['40%', '50%'])
     expect(ring.emphasisLabelSize).toBe(30)
     expect(ring.segments.map((g) => [g.name, g.value, g.color])).toEqual([
-      ['小学', 10, '#e60012'], ['初中', 8, '#f12e72'], ['职中', 2, '#fa6234'], ['高中', 4, '#01a6ff'], ['大学', 1, '#fec600'], ['研究生及以上', 0, '#25cd02'], ['未知', 5, '#b16515'],
+      ['小学', 10, '#e60012'],
+      ['初中', 8, '#f12e72'],
+      ['职中', 2, '#fa6234'],
+      ['高中', 4, '#01a6ff'],
+      ['大学', 1, '#fec600'],
+      ['研究生及以上', 0, '#25cd02'],
+      ['未知', 5, '#b16515'],
     ])
     const bars = chart('lineChart')!.drawn.at(-1) as BarSpec
-    expect([bars.categories, bars.values, bars.colors, bars.barWidth, bars.valueLabels]).toEqual([['简易站', '标准站', '专业站'], [4, 6, 2], ['#00CC73', '#1799DD', '#F7BF01'], '30%', true])
+    expect([bars.categories, bars.values, bars.colors, bars.barWidth, bars.valueLabels]).toEqual([
+      ['简易站', '标准站', '专业站'],
+      [4, 6, 2],
+      ['#00CC73', '#1799DD', '#F7BF01'],
+      '30%',
+      true,
+    ])
     expect(bars.grid).toEqual({ left: '3%', right: '4%', top: '5%', bottom: '3%' })
     expect(s.rt.dialogs.waitingTitles()).toEqual([])
   })
@@ -110,7 +145,12 @@ describe('poverty-alleviation hub: statistics', () => {
 
   it('empty figures draw both charts with the note instead; the figures stand as received, an absent one blank', async () => {
     const s = await openHub({ poveryVillageNum: '12.0', poveryAvgAge: '约46', xxNum: 0, czNum: '', jyNum: 0, bzNum: null, zyNum: 'x' })
-    expect(s.layer(ID).findAll('[data-state="empty"]').map((n) => n.text())).toEqual(['暂无数据', '暂无数据'])
+    expect(
+      s
+        .layer(ID)
+        .findAll('[data-state="empty"]')
+        .map((n) => n.text()),
+    ).toEqual(['暂无数据', '暂无数据'])
     expect(['pkxNum', 'pkcNum', 'pjAge'].map((f) => s.layer(ID).find(`[data-field="${f}"]`).text())).toEqual(['', '12.0', '约46'])
   })
 })

@@ -35,7 +35,12 @@ describe('station map of the poverty statistics', () => {
       [{ lng: 115.96, lat: 28.56 }, markerIcon('m')],
     ])
     expect(markerIcon('j1').size).toEqual([44, 34])
-    expect(s.layer(ID).findAll('[data-band]').map((b) => b.text())).toEqual(['2-200', '200-500', '500-1000', '1000以上'])
+    expect(
+      s
+        .layer(ID)
+        .findAll('[data-band]')
+        .map((b) => b.text()),
+    ).toEqual(['2-200', '200-500', '500-1000', '1000以上'])
     expect(s.rt.dialogs.waitingTitles()).toEqual([])
   })
 

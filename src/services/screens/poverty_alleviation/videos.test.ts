@@ -49,7 +49,13 @@ describe('training videos: the list', () => {
     ;(kit.props() as { pullDownAction: () => void }).pullDownAction()
     await s.settle()
     expect(s.requests('VIDEO_LIST').map((r) => r.fields.page)).toEqual(['1', '2'])
-    expect(s.layer(LIST).findAll('[data-video]').map((v) => v.attributes('data-video')).slice(19, 21)).toEqual(['v119', 'v200'])
+    expect(
+      s
+        .layer(LIST)
+        .findAll('[data-video]')
+        .map((v) => v.attributes('data-video'))
+        .slice(19, 21),
+    ).toEqual(['v119', 'v200'])
   })
 
   it.each([
@@ -63,7 +69,12 @@ describe('training videos: the list', () => {
 
 describe('training videos: playing one', () => {
   it('thumbnail and title alike ask once and open one player for the first playable record', async () => {
-    reply('VIDEO_DETAIL', { success: '1', msg: { rows: [{ path: '/files/x.flv' }, { title: '第一条', source: '资源库', publishtime: '2017-09-01', path: '/files/a.mp4' }, { path: '/files/b.avi' }] } })
+    reply('VIDEO_DETAIL', {
+      success: '1',
+      msg: {
+        rows: [{ path: '/files/x.flv' }, { title: '第一条', source: '资源库', publishtime: '2017-09-01', path: '/files/a.mp4' }, { path: '/files/b.avi' }],
+      },
+    })
     const s = await openVideos()
     const thumb = s.layer(LIST).find('[data-act="thumb"]')
     const title = s.layer(LIST).find('[data-act="title"]')
@@ -75,7 +86,11 @@ describe('training videos: playing one', () => {
     const players = s.host.opened.filter((o) => o.id === PLAYER)
     expect(players).toHaveLength(1)
     expect(players[0]).toMatchObject({ createNew: true, extras: { src: `${MEDIA}/files/a.mp4`, data: { title: '第一条' } } })
-    expect(['title', 'source', 'time'].map((f) => s.layer(PLAYER).find(`[data-field="${f}"]`).text())).toEqual(['第一条', '来源网站：资源库', '发布时间：2017-09-01'])
+    expect(['title', 'source', 'time'].map((f) => s.layer(PLAYER).find(`[data-field="${f}"]`).text())).toEqual([
+      '第一条',
+      '来源网站：资源库',
+      '发布时间：2017-09-01',
+    ])
     expect(s.layer(PLAYER).find('video').attributes()).toMatchObject({ src: `${MEDIA}/files/a.mp4`, autoplay: '', controls: '' })
     expect(s.rt.dialogs.waitingTitles()).toEqual([])
   })

@@ -29,12 +29,17 @@ describe('charity project pages', () => {
     expect(document.body.querySelectorAll('.charity-share').length).toBeLessThanOrEqual(1)
   })
 
-  it('the project page\'s tabs only move the mark; the donation sheet closes by its close icon', async () => {
+  it("the project page's tabs only move the mark; the donation sheet closes by its close icon", async () => {
     const s = await mountShell()
     await s.open({ url: PROJECT, id: PROJECT })
     await s.click(PROJECT, '[data-tab="爱心留言"]')
     expect(s.layer(PROJECT).find('.project__tab--on').text()).toBe('爱心留言')
-    expect(s.layer(PROJECT).findAll('[data-section]').map((x) => x.attributes('data-section'))).toEqual(['detail', 'progress', 'messages'])
+    expect(
+      s
+        .layer(PROJECT)
+        .findAll('[data-section]')
+        .map((x) => x.attributes('data-section')),
+    ).toEqual(['detail', 'progress', 'messages'])
     await s.click(PROJECT, '[data-act="donate"]')
     expect(s.text(PROJECT)).toContain('您所支付的金额将用于以下物资捐赠')
     await s.click(PROJECT, '[data-act="close-donation"]')

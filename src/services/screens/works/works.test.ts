@@ -7,7 +7,18 @@ import { settings } from '@/shell/server/settings'
 const LIST = '/works/work_list'
 const DETAIL = '/works/work_detail'
 const MAIN = settings.MAIN_URL
-const job = (id: number, extra: Record<string, unknown> = {}) => ({ id, name: `岗位${id}`, minSalary: 3000, maxSalary: 4500, applyNum: 4, hitNum: 9, tags: '包吃住,,', pictures: '/p/a.jpg,/p/b.jpg', updateTime: '2026-12-01 08:30:00.0', ...extra })
+const job = (id: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  name: `岗位${id}`,
+  minSalary: 3000,
+  maxSalary: 4500,
+  applyNum: 4,
+  hitNum: 9,
+  tags: '包吃住,,',
+  pictures: '/p/a.jpg,/p/b.jpg',
+  updateTime: '2026-12-01 08:30:00.0',
+  ...extra,
+})
 
 async function openList(pages: (f: Record<string, string>) => unknown = () => ({ list: [job(1)] }), banner: unknown = { list: [] }) {
   reply('GET_RECRUIT_LIST', (f) => pages(f) as object)
@@ -63,7 +74,12 @@ describe('the job list', () => {
     ['a store link', 'showCompany/11.html', ['/flagship_store/index_parent', { shopid: '11' }]],
     ['an app link in the browser', '#priceDatil.html', ['/load_url_parent', { load_url: `${MAIN}#priceDatil.html`, title_name: '活动' }]],
   ])('a slide with %s', async (_name, srcPath, opened) => {
-    const s = await openList(undefined, { list: [{ imgPath: '', srcPath: 'x', tip: '无图' }, { imgPath: '/p/s.jpg', srcPath, tip: '活动' }] })
+    const s = await openList(undefined, {
+      list: [
+        { imgPath: '', srcPath: 'x', tip: '无图' },
+        { imgPath: '/p/s.jpg', srcPath, tip: '活动' },
+      ],
+    })
     expect(s.layer(LIST).findAll('[data-slide]').length).toBeGreaterThan(0)
     const before = s.host.opened.length
     await s.click(LIST, '[data-slide="0"]')
@@ -79,7 +95,11 @@ describe('the job list', () => {
 
 describe('the job detail', () => {
   async function openDetail(store: Record<string, string>, answers: { recruit?: unknown; check?: unknown; apply?: unknown } = {}) {
-    reply('GET_RECRUIT', () => (answers.recruit instanceof Response ? answers.recruit : ((answers.recruit ?? { success: 1, re: job(3, { work: '包装', districtCoce: '渔阳镇', workIntro: '<p>说明</p>' }) }) as object)))
+    reply('GET_RECRUIT', () =>
+      answers.recruit instanceof Response
+        ? answers.recruit
+        : ((answers.recruit ?? { success: 1, re: job(3, { work: '包装', districtCoce: '渔阳镇', workIntro: '<p>说明</p>' }) }) as object),
+    )
     reply('CHECK_APPLY_REC', () => (answers.check instanceof Response ? answers.check : ((answers.check ?? { success: 2 }) as object)))
     reply('INSERT_APPLY_REC', () => (answers.apply instanceof Response ? answers.apply : ((answers.apply ?? { success: 1 }) as object)))
     const s = await mountShell({ store })

@@ -152,7 +152,18 @@ describe('launch screen', () => {
   ])('session check answered with success %s clears the session: %s', async (code, cleared) => {
     const success = code === 'missing' ? undefined : JSON.parse(code)
     reply('USER_INFO', success === undefined ? {} : { success })
-    const s = await launch({ uuid: 'tok', id: '7', username: 'lisi', phone: '13800000000', nickname: 'n', user_picture: '/p.png', isXxy: '2', x: '40.1', y: '117.2', trueName: 't' })
+    const s = await launch({
+      uuid: 'tok',
+      id: '7',
+      username: 'lisi',
+      phone: '13800000000',
+      nickname: 'n',
+      user_picture: '/p.png',
+      isXxy: '2',
+      x: '40.1',
+      y: '117.2',
+      trueName: 't',
+    })
     // the session check is the one USER_INFO request that carries the token as e.uuid
     const req = s.requests('USER_INFO').find((r) => 'e.uuid' in r.fields)!
     expect(req.fields).toEqual({ 'e.uuid': 'tok', x: '40.1', y: '117.2', version: '1.2.0|test-device' })
@@ -176,7 +187,12 @@ describe('launch screen', () => {
     s.host.fire(undefined, { launch: true }, 'open_orders')
     await s.settle()
     // the records screen opens its two lists as child views, the order screen its list
-    expect(s.host.opened.filter((o) => !o.id.startsWith('list_main_') && o.id !== 'order_sub').slice(-2).map((o) => [o.id, o.page, o.extras])).toEqual([
+    expect(
+      s.host.opened
+        .filter((o) => !o.id.startsWith('list_main_') && o.id !== 'order_sub')
+        .slice(-2)
+        .map((o) => [o.id, o.page, o.extras]),
+    ).toEqual([
       ['/list_main', 'list_main', {}],
       ['/my_detal_newl', 'my_detal_newl', { orderType: 1 }],
     ])

@@ -6,7 +6,17 @@ import { pagedListIn } from '@/catalogue/testing'
 
 const REGISTER = 'Villager_Villager'
 const LIST = 'villager_sub'
-const row = (i: number) => ({ id: `v${i}`, name: `村民${i}`, sex: i % 2 ? '女' : '男', birthday: '1990-08-01', srzk: '3000元到5000元', sfpk: '是', pkbz: '否', phone: '13800001111', address: `青山岭村${i}号` })
+const row = (i: number) => ({
+  id: `v${i}`,
+  name: `村民${i}`,
+  sex: i % 2 ? '女' : '男',
+  birthday: '1990-08-01',
+  srzk: '3000元到5000元',
+  sfpk: '是',
+  pkbz: '否',
+  phone: '13800001111',
+  address: `青山岭村${i}号`,
+})
 
 async function openRegister(answer: (f: Record<string, string>) => unknown = () => ({ success: 1, list: [row(1)] })): Promise<Shell> {
   reply('SELECT_CJFWZ_VILLAGE', answer as never)

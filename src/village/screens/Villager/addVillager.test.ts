@@ -10,8 +10,28 @@ const PHOTO_UPLOAD = settings.MAIN_URL + '/upload!fileUpload.action'
 const STORE = { uuid: 'tok', username: '13900139000', id: '1002', phone: '13900139000', nickname: '老王', user_picture: '/a.png', isXxy: '2' }
 
 const FILLED: Record<string, string> = {
-  name: '张三', jg: '天津', mz: '汉族', sex: '男', sfzh: '120225199001011234', birthday: '1990-01-01', hyzk: '已婚', rksl: '4', stzk: '健康', zzmm: '群众', zgxl: '高中',
-  phone: '13800138000', address: '青山岭村1号', srzk: '1000元一下', sfpk: '否', cmxz: '务农', pkbz: '否', zpyy: '无', jjly: '种植', jycp: '板栗', gzsrzk: '无', nysrzk: '一般',
+  name: '张三',
+  jg: '天津',
+  mz: '汉族',
+  sex: '男',
+  sfzh: '120225199001011234',
+  birthday: '1990-01-01',
+  hyzk: '已婚',
+  rksl: '4',
+  stzk: '健康',
+  zzmm: '群众',
+  zgxl: '高中',
+  phone: '13800138000',
+  address: '青山岭村1号',
+  srzk: '1000元一下',
+  sfpk: '否',
+  cmxz: '务农',
+  pkbz: '否',
+  zpyy: '无',
+  jjly: '种植',
+  jycp: '板栗',
+  gzsrzk: '无',
+  nysrzk: '一般',
 }
 
 async function openForm(villageid = ''): Promise<Shell> {
@@ -36,7 +56,10 @@ describe('villager form', () => {
     const s = await openForm()
     expect(s.layer(ID).find('[data-act="save"]').text()).toBe('确认')
     await s.click(ID, '[data-act="save"]')
-    expect(shown(s)).toEqual([['alert', '请输入姓名后提交'], ['toast', '请检查信息是否正确']])
+    expect(shown(s)).toEqual([
+      ['alert', '请输入姓名后提交'],
+      ['toast', '请检查信息是否正确'],
+    ])
     expect(s.requests('ADD_CJFWZ_VILLAGE')).toHaveLength(0)
   })
 
@@ -57,8 +80,17 @@ describe('villager form', () => {
     await fill(s, FILLED)
     await s.click(ID, '[data-act="save"]')
     expect(s.lastRequest('ADD_CJFWZ_VILLAGE').fields).toMatchObject({
-      'e.picture': '/upload/me.jpg', 'e.name': '张三', 'e.srzk': '1000元一下', 'e.lxdh': '', 'e.lxdz': '', 'e.phone': '13800138000', 'e.address': '青山岭村1号',
-      'e.czid': '3001', 'e.czname': '青山岭村信息站', 'e.createAccount': '13900139000', uuid: 'tok',
+      'e.picture': '/upload/me.jpg',
+      'e.name': '张三',
+      'e.srzk': '1000元一下',
+      'e.lxdh': '',
+      'e.lxdz': '',
+      'e.phone': '13800138000',
+      'e.address': '青山岭村1号',
+      'e.czid': '3001',
+      'e.czname': '青山岭村信息站',
+      'e.createAccount': '13900139000',
+      uuid: 'tok',
     })
     expect(s.rt.dialogs.toasts()).toEqual(['提交成功'])
     expect(s.host.find(ID)).toBeUndefined()

@@ -6,10 +6,24 @@ import { settings } from '@/shell/server/settings'
 
 const ID = 'countrySub_index'
 const STATION = {
-  id: 31, account: '13900139000', name: '青山岭村信息站', fenlei: 3, address: '下营镇青山岭村', phone: '139-0013-9000', notice: '<b>周六培训</b>',
-  intro: '<p>简介</p>', cwgk: '<p>村务</p>', service: '<p>服务</p>', banner: '/b.svg', x: '117.4984', y: '40.1632',
+  id: 31,
+  account: '13900139000',
+  name: '青山岭村信息站',
+  fenlei: 3,
+  address: '下营镇青山岭村',
+  phone: '139-0013-9000',
+  notice: '<b>周六培训</b>',
+  intro: '<p>简介</p>',
+  cwgk: '<p>村务</p>',
+  service: '<p>服务</p>',
+  banner: '/b.svg',
+  x: '117.4984',
+  y: '40.1632',
 }
-const PRODUCTS = [{ id: 2001, name: '磨盘柿', picture: '/p.svg', nowPrice: '29.9' }, { id: 2002, name: '板栗', picture: '/q.svg', nowPrice: 'abc' }]
+const PRODUCTS = [
+  { id: 2001, name: '磨盘柿', picture: '/p.svg', nowPrice: '29.9' },
+  { id: 2002, name: '板栗', picture: '/q.svg', nowPrice: 'abc' },
+]
 const message = (i: number) => ({ lxr: i % 2 ? '' : `写信人${i}`, lxdh: i % 3 ? '' : '13500001111', createTime: '2026-12-20 09:30:00', content: `留言${i}` })
 
 async function openStation(store: Record<string, string>, station: unknown = { cjfwz: STATION, proList: PRODUCTS }, aid = '31'): Promise<Shell> {
@@ -104,10 +118,7 @@ describe('station home', () => {
     expect(s.requests('CJFWZ_INFO_NEW')).toHaveLength(2)
   })
 
-  it.each([
-    [{ success: 0 }],
-    [() => HttpResponse.error()],
-  ])('any other outcome of the post (%j) says "留言失败" and keeps the form', async (body) => {
+  it.each([[{ success: 0 }], [() => HttpResponse.error()]])('any other outcome of the post (%j) says "留言失败" and keeps the form', async (body) => {
     const s = await openStation(VISITOR)
     reply('TOINSERT_LYB', body as never)
     await fillForm(s, { vcode: 'X', content: '你好' })
@@ -139,7 +150,11 @@ describe('station home', () => {
 
   it('switches its sections between clamped and full', async () => {
     const s = await openStation(VISITOR)
-    const switches = () => s.layer(ID).findAll('.station__switch').map((w) => w.text())
+    const switches = () =>
+      s
+        .layer(ID)
+        .findAll('.station__switch')
+        .map((w) => w.text())
     expect(switches()).toEqual(['展开', '展开', '展开'])
     await s.click(ID, '.station__switch')
     expect(switches()).toEqual(['收缩', '展开', '展开'])

@@ -4,11 +4,24 @@ import { HttpResponse, reply } from '@/testing/server'
 import { pagedListIn, pullUp } from '@/catalogue/testing'
 
 const ID = '/country_sls/country_sls'
-const station = (i: number) => ({ id: 3100 + i, name: `站${i}`, fenlei: i % 4, distance: `${i}.50`, address: `地址${i}`, phone: '139-0000-0000', x: '117.4', y: '40.0' })
+const station = (i: number) => ({
+  id: 3100 + i,
+  name: `站${i}`,
+  fenlei: i % 4,
+  distance: `${i}.50`,
+  address: `地址${i}`,
+  phone: '139-0000-0000',
+  x: '117.4',
+  y: '40.0',
+})
 const page = (n: number, from = 0) => Array.from({ length: n }, (_v, i) => station(from + i))
 const STORE = { areaCode: '120125', areaName: '蓟州区', x: '40.0453', y: '117.4084' }
 
-async function openDirectory(pages: (f: Record<string, string>) => unknown, store: Record<string, string> = STORE, extras: Record<string, string> = {}): Promise<Shell> {
+async function openDirectory(
+  pages: (f: Record<string, string>) => unknown,
+  store: Record<string, string> = STORE,
+  extras: Record<string, string> = {},
+): Promise<Shell> {
   reply('CJFWZ_LIST', (f) => pages(f) as never)
   const s = await mountShell({ store })
   await s.open({ url: '/country_sls/country_sls', id: ID, extras })
@@ -20,7 +33,14 @@ const shownRows = (s: Shell) => s.layer(ID).findAll('[data-station]').length
 describe('station directory', () => {
   it('asks for the first page with the area, the search word and the position, longitude first', async () => {
     const s = await openDirectory(() => ({ list: page(3) }), STORE, { searchValue: '青山' })
-    expect(s.lastRequest('CJFWZ_LIST').fields).toEqual({ pageSize: '20', offset: '1', unknown: '120125', 'e.name': '青山', 'e.AccountX': '117.4084', 'e.AccountY': '40.0453' })
+    expect(s.lastRequest('CJFWZ_LIST').fields).toEqual({
+      pageSize: '20',
+      offset: '1',
+      unknown: '120125',
+      'e.name': '青山',
+      'e.AccountX': '117.4084',
+      'e.AccountY': '40.0453',
+    })
     expect((s.layer(ID).find('.sls__search').element as HTMLInputElement).value).toBe('青山')
     const row = s.layer(ID).find('[data-station="3101"]')
     expect(row.find('.sls__distance').text()).toBe('1.50km')
@@ -68,7 +88,9 @@ describe('station directory', () => {
 
   it('a pull-down while a page is on its way sends nothing more', async () => {
     let answer = () => undefined as void
-    const s = await openDirectory((f) => (f.offset === '1' ? { list: page(20) } : new Promise((r) => (answer = () => r(HttpResponse.json({ list: page(20, 20) }))))))
+    const s = await openDirectory((f) =>
+      f.offset === '1' ? { list: page(20) } : new Promise((r) => (answer = () => r(HttpResponse.json({ list: page(20, 20) })))),
+    )
     const list = pagedListIn(s, ID)
     void list.loadNext()
     await new Promise((r) => setTimeout(r, 10))

@@ -5,7 +5,19 @@ import { useFakeMaps } from '@/shell/map/testing'
 
 const ID = '/sls_map'
 const PER_DEGREE = (6378137 * Math.PI) / 180
-const row = (i: number) => ({ id: String(3100 + i), name: `站${i}`, fenlei: String(i % 4), x: (117.4 + i / 100).toFixed(2), y: '40', address: '', phone: '', xxy: '', cun: '', banner: '', distance: '' })
+const row = (i: number) => ({
+  id: String(3100 + i),
+  name: `站${i}`,
+  fenlei: String(i % 4),
+  x: (117.4 + i / 100).toFixed(2),
+  y: '40',
+  address: '',
+  phone: '',
+  xxy: '',
+  cun: '',
+  banner: '',
+  distance: '',
+})
 let fake: ReturnType<typeof useFakeMaps>
 beforeEach(() => (fake = useFakeMaps()))
 afterEach(() => fake.restore())

@@ -5,7 +5,13 @@ import { pagedListIn, pullUp } from '@/catalogue/testing'
 
 const HOST = 'messageList'
 const LIST = 'messageList_sub'
-const message = (i: number, more: Record<string, unknown> = {}) => ({ lxr: `写信人${i}`, lxdh: '13500001111', content: `留言${i}`, createTime: '2026-12-20 09:30:00.0', ...more })
+const message = (i: number, more: Record<string, unknown> = {}) => ({
+  lxr: `写信人${i}`,
+  lxdh: '13500001111',
+  content: `留言${i}`,
+  createTime: '2026-12-20 09:30:00.0',
+  ...more,
+})
 
 async function openList(pages: (f: Record<string, string>) => unknown, extras: Record<string, string> = { aid: '31' }): Promise<Shell> {
   reply('GET_LY_LIST', (f) => pages(f) as never)

@@ -10,10 +10,35 @@ afterEach(() => fake.restore())
 
 const ID = '/user/data'
 const COUNTMAP = {
-  amount: '2345678.90', todayamount: '8800', xxys: 36, zss: '41', coms: 12, allpros: 320, addpros: 40, newpros: 25, lesspros: 6, hdpros: 18, salepros: 9, xjpros: 11,
-  dfhod: 14, dzfod: 7, dshod: 9, tkod: 2, cjod: 230, qxod: 5, totalod: 267, czjlAmount: 88, waterTotleS: 21, waterTotleD: 35, waterTotleM: 6,
+  amount: '2345678.90',
+  todayamount: '8800',
+  xxys: 36,
+  zss: '41',
+  coms: 12,
+  allpros: 320,
+  addpros: 40,
+  newpros: 25,
+  lesspros: 6,
+  hdpros: 18,
+  salepros: 9,
+  xjpros: 11,
+  dfhod: 14,
+  dzfod: 7,
+  dshod: 9,
+  tkod: 2,
+  cjod: 230,
+  qxod: 5,
+  totalod: 267,
+  czjlAmount: 88,
+  waterTotleS: 21,
+  waterTotleD: 35,
+  waterTotleM: 6,
 }
-const TREND = [{ createdate: '12-20', amount: '3200.5' }, { createdate: '12-21', amount: 12000 }, { createdate: '12-22', amount: '9900' }]
+const TREND = [
+  { createdate: '12-20', amount: '3200.5' },
+  { createdate: '12-21', amount: 12000 },
+  { createdate: '12-22', amount: '9900' },
+]
 
 async function openDashboard(o: { summary?: unknown; trend?: unknown } = {}): Promise<Shell> {
   reply('TO_GET_BIGNUMBERDATA', (o.summary ?? { success: '1', countmap: COUNTMAP }) as never)
@@ -25,8 +50,17 @@ async function openDashboard(o: { summary?: unknown; trend?: unknown } = {}): Pr
 
 const figure = (c: FakeChart) => c.el.closest('[data-figure]')?.getAttribute('data-figure')
 const drawn = (kind: string) => fake.charts.find((c) => figure(c) === kind)?.drawn.at(-1)
-const tiles = (s: Shell) => s.layer(ID).findAll('[data-tile]').map((t) => t.text())
-const notes = (s: Shell) => s.layer(ID).findAll('[data-figure]').filter((f) => f.find('[data-state="empty"]').exists()).map((f) => f.attributes('data-figure'))
+const tiles = (s: Shell) =>
+  s
+    .layer(ID)
+    .findAll('[data-tile]')
+    .map((t) => t.text())
+const notes = (s: Shell) =>
+  s
+    .layer(ID)
+    .findAll('[data-figure]')
+    .filter((f) => f.find('[data-state="empty"]').exists())
+    .map((f) => f.attributes('data-figure'))
 
 describe('statistics dashboard', () => {
   it('asks for the summary under "加载中" and the trend beside it, each with the token', async () => {
@@ -57,7 +91,14 @@ describe('statistics dashboard', () => {
     const goods = drawn('goods') as PieSpec
     expect(goods.segments.map((x) => x.value)).toEqual([40, 25, 6, 18, 9, 11])
     expect(goods.centreText).toEqual(['总数', '320', '(件)'])
-    expect((drawn('orders') as PieSpec).segments.map((x) => `${x.name}:${x.value}`)).toEqual(['待发货订单:14', '待支付订单:7', '待确认订单:9', '退款申请:2', '已成交订单:230', '已取消订单:5'])
+    expect((drawn('orders') as PieSpec).segments.map((x) => `${x.name}:${x.value}`)).toEqual([
+      '待发货订单:14',
+      '待支付订单:7',
+      '待确认订单:9',
+      '退款申请:2',
+      '已成交订单:230',
+      '已取消订单:5',
+    ])
     expect((drawn('payments') as PieSpec).tipUnit).toBe('笔')
     expect(s.layer(ID).find('[data-legend="payments"]').text()).toBe('话费充值水费电费燃气费')
     expect(notes(s)).toEqual([])

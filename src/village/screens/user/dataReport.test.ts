@@ -10,8 +10,21 @@ const OFFICER = {
   account: { job: '农民 种植户', isAuth: 1 },
 }
 const SAVED = {
-  myPhoto: '/upload/wang.png', totalPopulation: 870, manPopulation: '430', womanPopulation: '440', aboveCollage: '60', aboveMiddleSchool: '500', fllowingMiddleSchool: '310',
-  foreignWorkers: '200', nativeWorkers: '150', stayBehind: '300', plantation: '1200', avgPlantation: '1.38', planCatalog: '小麦,水稻,', farmCatalog: '鸡,鹅', liveStock: ',40',
+  myPhoto: '/upload/wang.png',
+  totalPopulation: 870,
+  manPopulation: '430',
+  womanPopulation: '440',
+  aboveCollage: '60',
+  aboveMiddleSchool: '500',
+  fllowingMiddleSchool: '310',
+  foreignWorkers: '200',
+  nativeWorkers: '150',
+  stayBehind: '300',
+  plantation: '1200',
+  avgPlantation: '1.38',
+  planCatalog: '小麦,水稻,',
+  farmCatalog: '鸡,鹅',
+  liveStock: ',40',
   completeSterilization: '是',
 }
 
@@ -27,7 +40,11 @@ async function openReport(o: { load?: unknown; save?: unknown; store?: Record<st
 }
 
 const input = (s: Shell, name: string) => s.layer(ID).find(`[name="${name}"]`).element as HTMLInputElement
-const checked = (s: Shell, list: string) => s.layer(ID).findAll(`[data-list="${list}"] [role="checkbox"][aria-checked="true"]`).map((b) => b.attributes('data-value'))
+const checked = (s: Shell, list: string) =>
+  s
+    .layer(ID)
+    .findAll(`[data-list="${list}"] [role="checkbox"][aria-checked="true"]`)
+    .map((b) => b.attributes('data-value'))
 const submit = (s: Shell) => s.click(ID, '[data-act="submit"]')
 const fire = (s: Shell, name: string, detail: Record<string, unknown>) => s.host.fire(0, { uid: s.host.find(ID)!.uid }, name, detail)
 
@@ -73,8 +90,18 @@ describe('officer data report: saving', () => {
     await Promise.all([submit(s), submit(s)])
     expect(s.requests('BIGNUMBER_NONGCUNXINXI')).toHaveLength(1)
     expect(s.lastRequest('BIGNUMBER_NONGCUNXINXI').fields).toMatchObject({
-      uuid: 'tok', 'e.createAccount': '13900139000', 'e.myPhoto': '/upload/wang.png', job: '农民 种植户', 'e.idCardNum': '120225198001011234',
-      'e.totalPopulation': '870', 'e.planCatalog': '小麦,水稻,', 'e.FarmCatalog': '鸡,鹅', 'e.liveStock': ',40', 'e.inTheMarket': '12,', 'e.completeSterilization': '是', 'e.completeFeedManagemen': '',
+      uuid: 'tok',
+      'e.createAccount': '13900139000',
+      'e.myPhoto': '/upload/wang.png',
+      job: '农民 种植户',
+      'e.idCardNum': '120225198001011234',
+      'e.totalPopulation': '870',
+      'e.planCatalog': '小麦,水稻,',
+      'e.FarmCatalog': '鸡,鹅',
+      'e.liveStock': ',40',
+      'e.inTheMarket': '12,',
+      'e.completeSterilization': '是',
+      'e.completeFeedManagemen': '',
     })
     expect(s.rt.dialogs.toasts()).toEqual(['提交成功！'])
     expect(s.host.find('/money_record')!.loadKey).toBe(opener + 1)
@@ -82,7 +109,7 @@ describe('officer data report: saving', () => {
   })
 
   it.each<[string, Responder, string]>([
-    ['a refusal shows the server\'s message', { success: 0, msg: '登录已失效' }, '登录已失效'],
+    ["a refusal shows the server's message", { success: 0, msg: '登录已失效' }, '登录已失效'],
     ['a refusal without a message', { success: 2 }, '提交失败，请重新登录后再试'],
     ...FAILED_REPLIES.map(([name, answer]): [string, Responder, string] => [name, answer, '提交失败，请检查网络后重试']),
     ['a reply that is only text', '<html>', '提交失败，请检查网络后重试'],
@@ -130,7 +157,11 @@ describe('officer data report: photo and real-name check', () => {
   it('takes the work-card photo from the crop page', async () => {
     const s = await openReport({ load: OFFICER })
     await s.click(ID, '[data-act="photo"]')
-    expect(s.host.opened.at(-1)).toMatchObject({ id: '/upload_identity', createNew: true, extras: { page: 'user/dataReport', x: 1, y: 1.4, width: 284, height: 396, imgId: 'headimg' } })
+    expect(s.host.opened.at(-1)).toMatchObject({
+      id: '/upload_identity',
+      createNew: true,
+      extras: { page: 'user/dataReport', x: 1, y: 1.4, width: 284, height: 396, imgId: 'headimg' },
+    })
     fire(s, 'changeImg', { img: '/upload/new.png', imgId: 'headimg', info: {} })
     await s.settle()
     expect(s.layer(ID).find('[data-field="photo"]').attributes('src')).toBe(settings.MAIN_URL + '/upload/new.png')

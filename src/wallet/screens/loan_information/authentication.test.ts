@@ -37,7 +37,9 @@ describe('loan identity step', () => {
     const s = await openIdentity()
     await s.click(ID, '[data-box="back"]')
     expect(s.host.opened.at(-1)).toMatchObject({
-      id: '/upload_identity', createNew: true, extras: { page: 'loan_information/authentication', x: 1.6, y: 1, width: 777, height: 489, imgId: 'back', imgType: 'IDcard' },
+      id: '/upload_identity',
+      createNew: true,
+      extras: { page: 'loan_information/authentication', x: 1.6, y: 1, width: 777, height: 489, imgId: 'back', imgType: 'IDcard' },
     })
   })
 
@@ -56,8 +58,13 @@ describe('loan identity step', () => {
     expect(s.rt.dialogs.log[0]).toMatchObject({ kind: 'confirm', text: '您是否确认当前身份证信息？', title: '提示', buttons: ['确定', '取消'] })
     const f = s.lastRequest('CHECK_IDENTITY_CARD').fields
     expect({ ...f, front: JSON.parse(f.front), back: JSON.parse(f.back) }).toEqual({
-      uuid: 'tok', area: '120119', positiveImg: '/upload/front.png', backImg: '/upload/back.png', 'e.plan': '0',
-      front: { ...FRONT, address: '天津市蓟州区下营镇青山岭村' }, back: BACK,
+      uuid: 'tok',
+      area: '120119',
+      positiveImg: '/upload/front.png',
+      backImg: '/upload/back.png',
+      'e.plan': '0',
+      front: { ...FRONT, address: '天津市蓟州区下营镇青山岭村' },
+      back: BACK,
     })
     expect(s.rt.store.getItem('isAuth')).toBe('1')
     expect(s.host.opened.find((o) => o.id === '/loan_information/loan_information1')).toMatchObject({ createNew: true })

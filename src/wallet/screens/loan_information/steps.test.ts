@@ -16,7 +16,14 @@ async function openStep(n: number, o: { check?: unknown; confirm?: unknown; stor
   return s
 }
 
-const STEP1 = { 'e.familymembers': '4', 'e.providermembers': '2', 'e.telephone': '13800138000', 'e.educationdegree': '高中', 'e.nowaddress': '青山岭村', 'e.livetimelimite': '20' }
+const STEP1 = {
+  'e.familymembers': '4',
+  'e.providermembers': '2',
+  'e.telephone': '13800138000',
+  'e.educationdegree': '高中',
+  'e.nowaddress': '青山岭村',
+  'e.livetimelimite': '20',
+}
 
 async function fill(s: Shell, id: string, typed: Record<string, string>, selected: Record<string, string> = {}) {
   for (const [name, v] of Object.entries(typed)) await s.type(id, `input[name="${name}"]`, v)
@@ -41,7 +48,13 @@ describe('loan survey: the landing page', () => {
     ['a new survey opens step 1', { success: 1 }, {}, STEP(1), []],
     ['two steps done open step 3', { success: 1, plan: '2' }, {}, STEP(3), []],
     ['a complete survey only says so', { success: 1, plan: '4' }, {}, undefined, ['您已经完成贷款信息采集，请耐心等待~']],
-    ['an account without the real-name check goes to the identity step, without the version gate', { success: 1, plan: '' }, { isAuth: '0' }, '/loan_information/authentication', []],
+    [
+      'an account without the real-name check goes to the identity step, without the version gate',
+      { success: 1, plan: '' },
+      { isAuth: '0' },
+      '/loan_information/authentication',
+      [],
+    ],
     ['a reply of no known form opens nothing and says so', '<html>', {}, undefined, ['网络有误，请稍后再试']],
   ])('%s', async (_n, check, store, opened, toasts) => {
     const s = await tapLanding(check, { uuid: 'tok', ...store })
@@ -135,7 +148,13 @@ describe('loan survey: step pages', () => {
 
   it.each([1, 2, 3, 4])('step %i cuts nothing typed: no field has a length limit, so a twelfth digit reaches the number check', async (n) => {
     const s = await openStep(n)
-    expect(s.layer(STEP(n)).findAll('input').filter((f) => f.attributes('maxlength') !== undefined).map((f) => f.attributes('name'))).toEqual([])
+    expect(
+      s
+        .layer(STEP(n))
+        .findAll('input')
+        .filter((f) => f.attributes('maxlength') !== undefined)
+        .map((f) => f.attributes('name')),
+    ).toEqual([])
     if (n !== 1) return
     await fill(s, STEP(1), { ...STEP1, 'e.telephone': '138001380001' }, { 'e.maritalstatus': '1', 'e.livecondition': '3' })
     await s.click(STEP(1), '[data-act="submit"]')
@@ -169,9 +188,18 @@ describe('loan survey: step pages', () => {
     await pickValue(s, STEP(3), '[data-breeding-row]:nth-child(3) [name="species"]', '4')
     await rows[2].find('input').setValue('300')
     await s.settle()
-    expect(layer().findAll('[data-field="unit"]').map((u) => u.text())).toEqual(['头数', '头', '只'])
+    expect(
+      layer()
+        .findAll('[data-field="unit"]')
+        .map((u) => u.text()),
+    ).toEqual(['头数', '头', '只'])
     await s.click(STEP(3), '[data-act="submit"]')
-    expect(s.lastRequest('CONFIRM_LOAN').fields).toMatchObject({ 'e.cultivationtype': '2,4', 'e.cultivationtypenumber': '5,300', 'e.haveloan': '0', 'e.plan': '3' })
+    expect(s.lastRequest('CONFIRM_LOAN').fields).toMatchObject({
+      'e.cultivationtype': '2,4',
+      'e.cultivationtypenumber': '5,300',
+      'e.haveloan': '0',
+      'e.plan': '3',
+    })
   })
 
   it('step 3 refuses a breeding row with a count but no species', async () => {
@@ -187,7 +215,14 @@ describe('loan survey: step pages', () => {
     await fill(
       s,
       STEP(4),
-      { 'e.sourceincome': '种植', 'e.manageitem': '板栗', 'e.projectscale': '30亩', 'e.managelimite': '8', 'e.newhouseholdincome': '12', 'e.newannuingexpend': '6' },
+      {
+        'e.sourceincome': '种植',
+        'e.manageitem': '板栗',
+        'e.projectscale': '30亩',
+        'e.managelimite': '8',
+        'e.newhouseholdincome': '12',
+        'e.newannuingexpend': '6',
+      },
       { 'e.newentity': '2', 'e.householdincome': '2', 'e.annuingexpend': '1' },
     )
     await s.click(STEP(4), '[data-act="submit"]')
@@ -201,7 +236,12 @@ describe('loan survey: step pages', () => {
     ['a reply of no known form', '<html>'],
   ])('%s only says so and keeps the step', async (_n, confirm) => {
     const s = await openStep(2, { confirm })
-    await fill(s, STEP(2), { 'e.loanlimit': '5万', 'e.lengthmaturity': '12', 'e.useproceeds': '买农机' }, { 'e.guarantystyle': '1', 'e.patternslending': '2', 'e.moderepayment': '3' })
+    await fill(
+      s,
+      STEP(2),
+      { 'e.loanlimit': '5万', 'e.lengthmaturity': '12', 'e.useproceeds': '买农机' },
+      { 'e.guarantystyle': '1', 'e.patternslending': '2', 'e.moderepayment': '3' },
+    )
     await s.click(STEP(2), '[data-act="submit"]')
     expect(s.lastRequest('CONFIRM_LOAN').fields['e.loanlimit']).toBe('5')
     expect(s.rt.dialogs.toasts()).toEqual(['网络有误，请稍后再试'])

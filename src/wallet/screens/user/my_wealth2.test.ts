@@ -12,7 +12,11 @@ async function openBills(pages: Record<string, unknown>, store: Record<string, s
   return s
 }
 
-const lines = (s: Shell) => s.layer(ID).findAll('[data-row="bill"]').map((r) => r.text())
+const lines = (s: Shell) =>
+  s
+    .layer(ID)
+    .findAll('[data-row="bill"]')
+    .map((r) => r.text())
 const load = async (s: Shell) => {
   s.layer(ID).findComponent({ name: 'VanList' }).vm.$emit('load')
   await s.settle()
