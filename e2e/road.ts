@@ -23,11 +23,6 @@ export interface RoadContext {
   signIn(username?: string, password?: string): Promise<Record<string, string>>
 }
 
-export interface Road {
-  name: string
-  run(ctx: RoadContext): Promise<void>
-}
-
 export const screenshotDir = join(here, 'screenshots')
 mkdirSync(screenshotDir, { recursive: true })
 
@@ -104,7 +99,7 @@ function roadContext(page: Page, context: BrowserContext, browser: Browser, base
 }
 
 /** a main road of the app, walked in a fresh phone context */
-export function road(name: string, run: Road['run']): void {
+export function road(name: string, run: (ctx: RoadContext) => Promise<void>): void {
   roadTest(name, async ({ page, context, browser, base, pageErrors }, info) => {
     await run(roadContext(page, context, browser, base, info))
     if (pageErrors.length) throw new Error(`page errors: ${pageErrors.join('; ')}`)

@@ -550,7 +550,7 @@ describe('product detail: the quantity stays within 1 and the stock', () => {
     expect(s.host.opened.at(-1)).toMatchObject({ id: '/Shopping_process/Confirmation_order1', extras: { num: 3, buyCount: 3 } })
   })
 
-  it.each(['-5', '0', ''])('refuses %j on leaving the field and never confirms it', async (typed) => {
+  it.each(['-5', '0', '', 'abc'])('refuses %j on leaving the field and never confirms it', async (typed) => {
     const s = await openDetail({ product: { stock: 20 } })
     await s.click(ID, '[data-test="spec"]')
     await typeAndLeave(s, typed)
@@ -569,6 +569,19 @@ describe('product detail: the quantity stays within 1 and the stock', () => {
     await s.type(ID, '[data-test="num"]', '99999')
     await s.click(ID, '[data-test="ok"]')
     expect(s.host.opened.at(-1)).toMatchObject({ id: '/Shopping_process/Confirmation_order1', extras: { num: 20, buyCount: 20 } })
+  })
+
+  it('never lets a minimum above the stock through: the field stops at the stock and every way out tells the minimum', async () => {
+    const s = await openDetail({ product: { minPurchase: 5, stock: 4, unit: '袋' } })
+    await s.click(ID, '[data-test="spec"]')
+    await typeAndLeave(s, '9')
+    expect([field(s), disabled(s, 'add')]).toEqual(['4', true])
+    await s.click(ID, '[data-test="ok"]')
+    expect([s.rt.dialogs.toasts(), popupOpen(s)]).toEqual([['该商品5袋起购,请修改购买数量'], true])
+    await s.click(ID, '#nn_zhezhao')
+    await s.click(ID, '[data-test="buyNow"]')
+    expect(popupOpen(s)).toBe(true)
+    expect(s.host.opened.filter((o) => o.id === '/Shopping_process/Confirmation_order1')).toHaveLength(0)
   })
 
   it('asks for a quantity again after the cart refused the one sent, instead of sending it again', async () => {
