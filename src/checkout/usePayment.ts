@@ -8,7 +8,7 @@ import { useServer } from '@/shell/server/server'
 import { useExclusive } from '@/shell/views/flow'
 import { asReceived } from '@/shell/money/money'
 import { codeOf, str, type Rec } from '@/shell/server/reply'
-import { answered, tellOutcomeUnknown } from '@/shell/server/failures'
+import { answered, tellFailed, tellOutcomeUnknown } from '@/shell/server/failures'
 import { accountPages } from '@/account/pages'
 import { ordersPages } from '@/orders/pages'
 import { walletPages } from '@/wallet/pages'
@@ -171,7 +171,7 @@ export function usePayment(host: PaymentHost) {
     // same order
     clear()
     host.enableSubmit()
-    if (profile.providerByGet) rt.dialogs.toast('获取订单信息失败！')
+    if (profile.providerByGet) tellFailed(rt, '获取订单信息失败！')
     else await tellOutcomeUnknown(rt, PAYMENT_UNKNOWN)
     return null
   }
