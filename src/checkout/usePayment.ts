@@ -247,13 +247,14 @@ export function usePayment(host: PaymentHost) {
 
   /** the bank's web payment page reports back */
   async function onSelectOrderStatus(detail: { orderpayId?: unknown }): Promise<void> {
-    const r = await server.request(Constant.getConstant('SELECT_ORDER_STATUS'), { orderpayId: str(detail.orderpayId) })
-    if (!r.ok) {
+    // an unreadable status is an unanswered one, not a cancelled payment
+    const reply = answered(await server.request(Constant.getConstant('SELECT_ORDER_STATUS'), { orderpayId: str(detail.orderpayId) }))
+    if (!reply) {
       if (profile.clearsOnUnansweredStatus) clear()
       return
     }
     clear()
-    if (codeOf(r.data) === 'ok') {
+    if (codeOf(reply) === 'ok') {
       rt.dialogs.toast('支付成功！')
       paid('ccb', host.paidAmount(), false)
     } else rt.dialogs.toast('取消支付！')
