@@ -7,8 +7,8 @@ import { Constant } from '@/shell/server/constant'
 import { useServer } from '@/shell/server/server'
 import { useExclusive } from '@/shell/views/flow'
 import { asReceived } from '@/shell/money/money'
-import { codeOf, rec, str, type Rec } from '@/shell/server/reply'
-import { answered, tellOutcomeUnknown } from '@/shell/server/failures'
+import { codeOf, str, type Rec } from '@/shell/server/reply'
+import { answered, tellFailed, tellOutcomeUnknown } from '@/shell/server/failures'
 import { accountPages } from '@/account/pages'
 import { ordersPages } from '@/orders/pages'
 import { walletPages } from '@/wallet/pages'
@@ -171,7 +171,7 @@ export function usePayment(host: PaymentHost) {
     // same order
     clear()
     host.enableSubmit()
-    if (profile.providerByGet) rt.dialogs.toast('获取订单信息失败！')
+    if (profile.providerByGet) tellFailed(rt, '获取订单信息失败！')
     else await tellOutcomeUnknown(rt, PAYMENT_UNKNOWN)
     return null
   }
@@ -209,15 +209,15 @@ export function usePayment(host: PaymentHost) {
 
   /** the bank app came back without a result: the order's state is asked for */
   async function askBankOrder() {
-    const r = await server.request(Constant.getConstant('SELECT_CCB_ORDER'), { id: host.orderId() })
-    if (!r.ok) {
+    const reply = answered(await server.request(Constant.getConstant('SELECT_CCB_ORDER'), { id: host.orderId() }))
+    if (!reply) {
       await rt.dialogs.alert('网络错误')
       return
     }
-    if (codeOf(r.data) === '1') {
+    if (codeOf(reply) === '1') {
       void rt.dialogs.alert('支付成功！')
       paid('ccb', host.paidAmount(), false)
-    } else await rt.dialogs.alert(str(rec(r.data).msg))
+    } else await rt.dialogs.alert(str(reply.msg))
   }
 
   /** `pay`: the provider or bank request; nothing starts while another one runs */
@@ -227,7 +227,7 @@ export function usePayment(host: PaymentHost) {
     const reply = await providerReply(way)
     if (!reply) return
     const code = codeOf(reply)
-    const msg = str(rec(reply).msg)
+    const msg = str(reply.msg)
     if (code === '0') {
       clear()
       rt.dialogs.toast('用户错误')
@@ -247,13 +247,14 @@ export function usePayment(host: PaymentHost) {
 
   /** the bank's web payment page reports back */
   async function onSelectOrderStatus(detail: { orderpayId?: unknown }): Promise<void> {
-    const r = await server.request(Constant.getConstant('SELECT_ORDER_STATUS'), { orderpayId: str(detail.orderpayId) })
-    if (!r.ok) {
+    // an unreadable status is an unanswered one, not a cancelled payment
+    const reply = answered(await server.request(Constant.getConstant('SELECT_ORDER_STATUS'), { orderpayId: str(detail.orderpayId) }))
+    if (!reply) {
       if (profile.clearsOnUnansweredStatus) clear()
       return
     }
     clear()
-    if (codeOf(r.data) === 'ok') {
+    if (codeOf(reply) === 'ok') {
       rt.dialogs.toast('支付成功！')
       paid('ccb', host.paidAmount(), false)
     } else rt.dialogs.toast('取消支付！')
@@ -284,8 +285,8 @@ export function usePayment(host: PaymentHost) {
       return
     }
     const code = codeOf(reply)
-    const msg = str(rec(reply).msg)
-    if (code === '6') paid('ye', str(rec(reply).aloneAmount), true)
+    const msg = str(reply.msg)
+    if (code === '6') paid('ye', str(reply.aloneAmount), true)
     else if (code === '-1') {
       const i = await rt.dialogs.confirm(msg + '是否修改支付密码？', '错误提示', ['确定', '取消'])
       if (i === 0) openProfile()
@@ -313,12 +314,13 @@ export function usePayment(host: PaymentHost) {
 
   /** `yuePay`: a payment password must exist; then the six-digit popup */
   async function yuePay(): Promise<void> {
-    const r = await server.request(Constant.getConstant('PAYCODEISEXIST'), { uuid: token() }, { timeout: PASSWORD_CHECK_TIMEOUT_MS })
-    if (!r.ok) {
+    const reply = answered(await server.request(Constant.getConstant('PAYCODEISEXIST'), { uuid: token() }, { timeout: PASSWORD_CHECK_TIMEOUT_MS }))
+    // an unreadable answer says nothing about the password: it is a failed check, not a missing password
+    if (!reply) {
       rt.dialogs.toast('服务器错误')
       return
     }
-    if (codeOf(r.data) !== '1') {
+    if (codeOf(reply) !== '1') {
       const i = await rt.dialogs.confirm('尚未设置支付密码，请设置支付密码？', '提示', ['确定', '取消'])
       if (i === 0) openProfile()
       else host.enableSubmit()

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountShell, type Shell } from '@/testing/harness'
-import { reply, HttpResponse } from '@/testing/server'
+import { reply } from '@/testing/server'
 import type { JsonBodyType } from 'msw'
 import { defineComponent, h } from 'vue'
 import { loadScreen } from '@/screens'
-import { LOST_REPLIES, SHORT_TIME } from '@/testing/failedReplies'
+import { FAILED_REPLIES, LOST_REPLIES, SHORT_TIME } from '@/testing/failedReplies'
 
 const ID = '../pay_method'
 
@@ -156,11 +156,12 @@ describe('order payment screen: balance way', () => {
     expect(s.requests('YUE_PAY1')).toHaveLength(0)
   })
 
-  it('reports a failed password check', async () => {
-    reply('PAYCODEISEXIST', () => new HttpResponse('x', { status: 500 }))
+  it.each(FAILED_REPLIES)('reports a password check answered with %s, and does not call the password missing', async (_name, failed) => {
+    reply('PAYCODEISEXIST', failed)
     const s = await openPay()
     await s.click(ID, '[data-pay="ye"]')
     expect(s.rt.dialogs.toasts()).toEqual(['服务器错误'])
+    expect(s.rt.dialogs.log.filter((d) => d.kind === 'confirm')).toEqual([])
   })
 
   it('sends the typed password once, unchanged, and keeps it nowhere', async () => {
