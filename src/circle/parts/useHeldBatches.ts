@@ -1,5 +1,5 @@
-import { onBeforeUnmount, onMounted, reactive, shallowRef, type Ref } from 'vue'
-import type { LoaderState, PagedList } from '@/shell/lists/usePagedList'
+import { reactive, shallowRef } from 'vue'
+import type { LoaderState, WakeableList } from '@/shell/lists/usePagedList'
 import { useSlices } from '@/shell/lists/useSlices'
 import { latestReply } from '@/shell/views/flow'
 
@@ -8,10 +8,8 @@ export type HeldReply<T> = T[] | 'none' | null
 
 const BATCH = 10
 
-export interface HeldBatches<T> extends PagedList<T> {
-  /** the user moved the list up: the kit's pull-up may take the next batch once the end is near */
-  wake(): void
-}
+/** `wake()`: the user moved the list up (`useUpwardMove`), the kit's pull-up may take the next batch */
+export type HeldBatches<T> = WakeableList<T>
 
 /**
  * A list that arrives whole in one reply and is shown ten rows at a time. The first batch asks the server
@@ -114,40 +112,4 @@ export function useHeldBatches<T>(ask: () => Promise<HeldReply<T>>, onEmpty: () 
       if (state.loader === 'off') state.loader = 'ready'
     },
   }
-}
-
-const MOVE_PX = 4
-
-/**
- * Wakes a held list when the user moves it up: a finger moving up, the wheel turning down, or the box
- * scrolling down. A pull-down (the finger moving down) wakes nothing.
- */
-export function useUpwardMove(box: Ref<HTMLElement | undefined>, wake: () => void): void {
-  let startY: number | null = null
-  let lastTop = 0
-  const listeners: [string, (e: Event) => void][] = [
-    ['touchstart', (e) => (startY = (e as TouchEvent).touches[0]?.clientY ?? null)],
-    [
-      'touchmove',
-      (e) => {
-        const y = (e as TouchEvent).touches[0]?.clientY
-        if (startY !== null && y !== undefined && startY - y > MOVE_PX) wake()
-      },
-    ],
-    ['wheel', (e) => (e as WheelEvent).deltaY > 0 && wake()],
-    [
-      'scroll',
-      () => {
-        const top = box.value?.scrollTop ?? 0
-        if (top > lastTop) wake()
-        lastTop = top
-      },
-    ],
-  ]
-  onMounted(() => {
-    for (const [name, fn] of listeners) box.value?.addEventListener(name, fn, { passive: true })
-  })
-  onBeforeUnmount(() => {
-    for (const [name, fn] of listeners) box.value?.removeEventListener(name, fn)
-  })
 }

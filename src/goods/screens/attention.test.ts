@@ -46,6 +46,19 @@ describe('favourites screen', () => {
     expect(s.requests('SELECT_FAVORITE_SHOP')).toHaveLength(2)
   })
 
+  it('a tap on a link in a shop note opens only the link, a tap elsewhere on the note opens the shop', async () => {
+    reply('SELECT_FAVORITE_SHOP', { list: [{ ...SHOP, note: '<p>农家特产 <a href="https://x.test/a">看看</a></p>' }] })
+    const s = await openAttention()
+    await s.click(ID, '[data-tab="shop"]')
+    const before = s.host.opened.length
+    await s.click(ID, '.fav-row__note a')
+    expect(s.host.opened.slice(before).map((o) => [o.page, o.extras])).toEqual([['load_url_parent', { load_url: 'https://x.test/a', title_name: '看看' }]])
+    s.host.close(s.host.find('/load_url_parent')!.uid)
+    await s.click(ID, '.fav-row__note .rich-text')
+    expect(s.host.opened.slice(before + 1).find((o) => o.page === 'flagship_store/index_parent')).toMatchObject({ extras: { shopid: '11' } })
+    expect(s.errors).toEqual([])
+  })
+
   it('draws only the tab tapped last when an earlier list answers late', async () => {
     let hold!: () => void
     const gate = new Promise<void>((r) => (hold = r))

@@ -60,9 +60,9 @@ export interface PagedList<T> {
   clearFailure(): void
 }
 
-/** a list that may rest until the user moves it up (the circle's held batches wake the same way) */
+/** a list that may rest until the user moves it up (`useUpwardMove`): a whole list, the circle's held batches */
 export interface WakeableList<T> extends PagedList<T> {
-  /** the user moved the list up: a list at rest (ended) asks again at the next pull-up */
+  /** the user moved the list up: a list at rest asks again at the next pull-up */
   wake(): void
 }
 
