@@ -117,14 +117,15 @@ export function useProviderEntry(screens: ProviderScreens = LIVE_PROVIDER): { ru
   const server = useServer()
   const action = useExclusive(async () => {
     const r = await server.request(Constant.getConstant('IS_FACILITATOR'), { uuid: sessionToken(rt.store) })
-    if (!r.ok || !answered(r)) return tellFailed(rt)
-    const code = codeOf(r.data)
+    const reply = answered(r)
+    if (!reply) return tellFailed(rt)
+    const code = codeOf(reply)
     if (code === '') return
     if (code !== '1') {
       view.open(accountPages.loginLogin)
       return
     }
-    const target = providerScreen(str(rec(r.data).state).trim(), screens)
+    const target = providerScreen(str(reply.state).trim(), screens)
     if (target) view.open(target.page, { id: target.id, extras: target.extras })
   })
   return {

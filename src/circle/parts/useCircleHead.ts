@@ -5,7 +5,7 @@ import { useServer } from '@/shell/server/server'
 import { useExclusive } from '@/shell/views/flow'
 import { answered } from '@/shell/server/failures'
 import { recordReply, useLoadState } from '@/shell/server/loadState'
-import { isCode, isRecord, str } from '@/shell/server/reply'
+import { isCode, str } from '@/shell/server/reply'
 import { readCircle, type Circle } from '../records'
 import { members, refreshCircleLists, replyMsg, toggleCircle, type FollowFlag } from './circleFollow'
 import { usePostActions } from './usePostActions'
@@ -74,19 +74,20 @@ export function useCircleHead(circleId: string, options: CircleHeadOptions) {
     async () => {
       const flag = head.flag
       const r = await toggleCircle(server, { flag, uuid: session.token(), id: circleId }, options.timeoutMs)
-      if (!r.ok || !isRecord(r.data)) {
+      const reply = answered(r)
+      if (!reply) {
         if (options.networkToast) rt.dialogs.toast(options.networkToast)
         return
       }
-      if (isCode(r.data, 1)) {
+      if (isCode(reply, 1)) {
         rt.dialogs.toast(flag === 'no' ? '关注成功' : '取消关注成功')
         head.flag = flag === 'no' ? 'yes' : 'no'
         head.members = members(head.members, flag === 'no' ? 1 : -1)
         refreshCircleLists(view)
         return
       }
-      if (isCode(r.data, 0) && options.onZero === 'login') return session.toLogin()
-      const msg = replyMsg(r.data)
+      if (isCode(reply, 0) && options.onZero === 'login') return session.toLogin()
+      const msg = replyMsg(reply)
       if (msg) rt.dialogs.toast(msg)
     },
     { waiting: true },
