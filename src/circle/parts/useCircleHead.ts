@@ -3,7 +3,7 @@ import { useRuntime, useView } from '@/platform/context'
 import { Constant } from '@/shell/server/constant'
 import { useServer } from '@/shell/server/server'
 import { useExclusive } from '@/shell/views/flow'
-import { answered } from '@/shell/server/failures'
+import { answered, tellFailed } from '@/shell/server/failures'
 import { recordReply, useLoadState } from '@/shell/server/loadState'
 import { isCode, str } from '@/shell/server/reply'
 import { readCircle, type Circle } from '../records'
@@ -11,8 +11,9 @@ import { members, refreshCircleLists, replyMsg, toggleCircle, type FollowFlag } 
 import { usePostActions } from './usePostActions'
 
 export interface CircleHeadOptions {
-  /** the follow toggle's time limit; a request that fails or times out then shows `networkToast` */
+  /** the follow toggle's time limit */
   timeoutMs?: number
+  /** what a follow that fails or times out shows, instead of the general failure text */
   networkToast?: string
   /** what a follow answered 0 does: open the login screen (the circle home) or show `msg` (the introduction) */
   onZero: 'login' | 'msg'
@@ -75,10 +76,7 @@ export function useCircleHead(circleId: string, options: CircleHeadOptions) {
       const flag = head.flag
       const r = await toggleCircle(server, { flag, uuid: session.token(), id: circleId }, options.timeoutMs)
       const reply = answered(r)
-      if (!reply) {
-        if (options.networkToast) rt.dialogs.toast(options.networkToast)
-        return
-      }
+      if (!reply) return tellFailed(rt, options.networkToast)
       if (isCode(reply, 1)) {
         rt.dialogs.toast(flag === 'no' ? '关注成功' : '取消关注成功')
         head.flag = flag === 'no' ? 'yes' : 'no'

@@ -88,6 +88,18 @@ describe('circle home', () => {
     expect([s.host.find(HOME) !== undefined, s.rt.dialogs.log, followButton(s).text()]).toEqual([true, [], '关注'])
   })
 
+  it.each(UNREADABLE)('a follow answered %s says so and changes nothing', async (_name, bad) => {
+    reply('CANCLE_OR_NOT_CANCLE', () => bad())
+    const s = await openHome()
+    await s.click(HOME, '.circle-home__follow')
+    expect([s.rt.dialogs.toasts(), followButton(s).text(), s.layer(HOME).find('.circle-home__counts').text()]).toEqual([
+      ['网络异常，请稍后重试'],
+      '关注',
+      '成员5 帖子42',
+    ])
+    expect(s.rt.dialogs.waitingTitles()).toEqual([])
+  })
+
   it('follows, then unfollows: texts, counts and both circle lists told each time', async () => {
     reply('CANCLE_OR_NOT_CANCLE', { success: 1 })
     const s = await openHome()

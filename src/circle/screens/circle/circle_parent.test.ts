@@ -150,7 +150,8 @@ describe('other circles', () => {
 
   it.each([
     ['a refusal shows its text and keeps the row', { success: 2, msg: '圈子不存在' }, ['圈子不存在']],
-    ['a failed request changes nothing', new HttpResponse('x', { status: 500 }), []],
+    ['a failed request says so and keeps the row', new HttpResponse('x', { status: 500 }), ['网络异常，请稍后重试']],
+    ['a null reply says so and keeps the row', HttpResponse.json(null), ['网络异常，请稍后重试']],
   ])('%s', async (_name, answer, toasts) => {
     reply('CANCLE_OR_NOT_CANCLE', () => answer)
     const s = await openParent({ others: { success: 1, list: circles(1, 2) } })
