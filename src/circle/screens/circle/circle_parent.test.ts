@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountShell, type Shell } from '@/testing/harness'
 import { reply, HttpResponse } from '@/testing/server'
+import { FAILED_REPLIES } from '@/testing/failedReplies'
 import { gate, listIn, pullUpToEnd, until } from '../../testing'
 
 const PARENT = '/circle/circle_parent'
@@ -97,12 +98,7 @@ describe('my circles', () => {
 })
 
 describe('a list reply that cannot be read', () => {
-  const UNREADABLE: [string, () => Response][] = [
-    ['null', () => HttpResponse.json(null)],
-    ['an HTML page', () => new HttpResponse('<html>502 Bad Gateway</html>', { headers: { 'content-type': 'text/html' } })],
-    ['HTTP 500', () => new HttpResponse('x', { status: 500 })],
-  ]
-  it.each(UNREADABLE.flatMap(([name, bad]) => [MINE, OTHERS].map((id) => [id, name, bad] as const)))(
+  it.each(FAILED_REPLIES.flatMap(([name, bad]) => [MINE, OTHERS].map((id) => [id, name, bad] as const)))(
     '%s answered %s: the page stays and the list offers to load again',
     async (id, _name, bad) => {
       let mended = false
