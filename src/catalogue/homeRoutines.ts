@@ -7,7 +7,7 @@ import { PARENT } from '@/platform/host'
 import type { AnyPage } from '@/platform/pages'
 import { Constant } from '@/shell/server/constant'
 import { useExclusive, type ExclusiveAction } from '@/shell/views/flow'
-import { codeOf, rec, str } from '@/shell/server/reply'
+import { codeOf, str } from '@/shell/server/reply'
 import { useServer, type Server } from '@/shell/server/server'
 import { loginGuard } from '@/shell/server/session'
 import { settings } from '@/shell/server/settings'
@@ -117,14 +117,15 @@ export function useProviderEntry(screens: ProviderScreens = LIVE_PROVIDER): { ru
   const server = useServer()
   const action = useExclusive(async () => {
     const r = await server.request(Constant.getConstant('IS_FACILITATOR'), { uuid: sessionToken(rt.store) })
-    if (!r.ok || !answered(r)) return tellFailed(rt)
-    const code = codeOf(r.data)
+    const reply = answered(r)
+    if (!reply) return tellFailed(rt)
+    const code = codeOf(reply)
     if (code === '') return
     if (code !== '1') {
       view.open(accountPages.loginLogin)
       return
     }
-    const target = providerScreen(str(rec(r.data).state).trim(), screens)
+    const target = providerScreen(str(reply.state).trim(), screens)
     if (target) view.open(target.page, { id: target.id, extras: target.extras })
   })
   return {
@@ -153,13 +154,12 @@ export function useHomeEntries(screens: ProviderScreens = LIVE_PROVIDER) {
   /** the online doctor: its page opens on reply 1; reply 2 shows the server's message (the tab stays) */
   const doctor = useExclusive(async () => {
     const r = await server.request(Constant.getConstant('GET_GOODDOCTRO'), { username: rt.store.getItem('username') ?? '' }, { timeout: DOCTOR_TIMEOUT_MS })
-    if (!r.ok) {
-      rt.dialogs.toast('网络错误，请稍后再试')
-      return
-    }
-    const code = codeOf(r.data)
-    if (code === '1') view.open(shellPages.loadUrlGoodDoctor, { extras: { load_url: str(rec(r.data)._url), title_name: '在线问医' } })
-    else if (code === '2') rt.dialogs.toast(str(rec(r.data).msg))
+    const reply = answered(r)
+    // a null or list reply is a failed request too, not a silent tap
+    if (!reply) return tellFailed(rt, '网络错误，请稍后再试')
+    const code = codeOf(reply)
+    if (code === '1') view.open(shellPages.loadUrlGoodDoctor, { extras: { load_url: str(reply._url), title_name: '在线问医' } })
+    else if (code === '2') rt.dialogs.toast(str(reply.msg))
   })
 
   function runEntry(entry: HomeEntry) {

@@ -3,7 +3,8 @@
 import { useRuntime, useView } from '@/platform/context'
 import { Constant } from '@/shell/server/constant'
 import { useExclusive } from '@/shell/views/flow'
-import { codeOf, rec, str } from '@/shell/server/reply'
+import { codeOf, str } from '@/shell/server/reply'
+import { answered, tellFailed } from '@/shell/server/failures'
 import { useServer } from '@/shell/server/server'
 import { settings } from '@/shell/server/settings'
 import { shellPages } from '@/shell/pages'
@@ -25,14 +26,13 @@ export function useServiceDispatch() {
   /** the online doctor's page; reply 2 shows the server's message and leaves this screen */
   const doctor = useExclusive(async () => {
     const r = await server.request(Constant.getConstant('GET_GOODDOCTRO'), { username: rt.store.getItem('username') ?? '' }, { timeout: FLOW_TIMEOUT_MS })
-    if (!r.ok) {
-      rt.dialogs.toast('网络错误，请稍后再试')
-      return
-    }
-    const code = codeOf(r.data)
-    if (code === '1') view.open(shellPages.loadUrlGoodDoctor, { extras: { load_url: str(rec(r.data)._url), title_name: '在线问医' } })
+    const reply = answered(r)
+    // a null or list reply is a failed request too, not a silent tap
+    if (!reply) return tellFailed(rt, '网络错误，请稍后再试')
+    const code = codeOf(reply)
+    if (code === '1') view.open(shellPages.loadUrlGoodDoctor, { extras: { load_url: str(reply._url), title_name: '在线问医' } })
     else if (code === '2') {
-      rt.dialogs.toast(str(rec(r.data).msg))
+      rt.dialogs.toast(str(reply.msg))
       await view.back()
     }
   })

@@ -49,8 +49,9 @@ export function useShopCoupons(options: ShopCouponsOptions = {}) {
   const claiming = useExclusive(
     async (offer: CouponOffer) => {
       const r = await server.request(Constant.getConstant('INSERT_ACCOUNT_COUPON'), { uuid: sessionToken(rt.store), id: offer.id })
-      if (!r.ok || !answered(r)) return tellFailed(rt)
-      const outcome = claimOutcome(r.data)
+      const reply = answered(r)
+      if (!reply) return tellFailed(rt)
+      const outcome = claimOutcome(reply)
       if (!outcome) return
       if (outcome.claimed) {
         state.claimed.add(offer.id)

@@ -3,16 +3,17 @@ import { useRuntime, useView } from '@/platform/context'
 import { Constant } from '@/shell/server/constant'
 import { useServer } from '@/shell/server/server'
 import { useExclusive } from '@/shell/views/flow'
-import { answered } from '@/shell/server/failures'
+import { answered, tellFailed } from '@/shell/server/failures'
 import { recordReply, useLoadState } from '@/shell/server/loadState'
-import { isCode, isRecord, str } from '@/shell/server/reply'
+import { isCode, str } from '@/shell/server/reply'
 import { readCircle, type Circle } from '../records'
 import { members, refreshCircleLists, replyMsg, toggleCircle, type FollowFlag } from './circleFollow'
 import { usePostActions } from './usePostActions'
 
 export interface CircleHeadOptions {
-  /** the follow toggle's time limit; a request that fails or times out then shows `networkToast` */
+  /** the follow toggle's time limit */
   timeoutMs?: number
+  /** what a follow that fails or times out shows, instead of the general failure text */
   networkToast?: string
   /** what a follow answered 0 does: open the login screen (the circle home) or show `msg` (the introduction) */
   onZero: 'login' | 'msg'
@@ -74,19 +75,17 @@ export function useCircleHead(circleId: string, options: CircleHeadOptions) {
     async () => {
       const flag = head.flag
       const r = await toggleCircle(server, { flag, uuid: session.token(), id: circleId }, options.timeoutMs)
-      if (!r.ok || !isRecord(r.data)) {
-        if (options.networkToast) rt.dialogs.toast(options.networkToast)
-        return
-      }
-      if (isCode(r.data, 1)) {
+      const reply = answered(r)
+      if (!reply) return tellFailed(rt, options.networkToast)
+      if (isCode(reply, 1)) {
         rt.dialogs.toast(flag === 'no' ? '关注成功' : '取消关注成功')
         head.flag = flag === 'no' ? 'yes' : 'no'
         head.members = members(head.members, flag === 'no' ? 1 : -1)
         refreshCircleLists(view)
         return
       }
-      if (isCode(r.data, 0) && options.onZero === 'login') return session.toLogin()
-      const msg = replyMsg(r.data)
+      if (isCode(reply, 0) && options.onZero === 'login') return session.toLogin()
+      const msg = replyMsg(reply)
       if (msg) rt.dialogs.toast(msg)
     },
     { waiting: true },

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountShell, type Shell } from '@/testing/harness'
 import { reply } from '@/testing/server'
+import { FAILED_REPLIES } from '@/testing/failedReplies'
 
 const ITEM = '/service-details'
 const FORM = 'service-order'
@@ -51,11 +52,7 @@ describe('the farm-service item', () => {
     expect(s.host.find(ITEM)).toBeUndefined()
   })
 
-  it.each([
-    ['HTTP 500', () => new Response('x', { status: 500 })],
-    ['null', () => Response.json(null)],
-    ['an HTML page', () => new Response('<html>502</html>', { headers: { 'content-type': 'text/html' } })],
-  ])('a reply of %s is a failure: the placeholders stay and the screen offers to load again', async (_name, bad) => {
+  it.each(FAILED_REPLIES)('a reply of %s is a failure: the placeholders stay and the screen offers to load again', async (_name, bad) => {
     const s = await openItem(bad())
     expect(['price', 'tool', 'bookings', 'hits'].map((n) => line(s, ITEM, n))).toEqual(['计件方式：暂无', '工具：暂无', '预约人数：暂无', '点击量：暂无'])
     expect([s.host.find(ITEM) !== undefined, s.rt.dialogs.log]).toEqual([true, []])

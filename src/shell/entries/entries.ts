@@ -5,7 +5,7 @@ import { accountPages } from '@/account/pages'
 import { goodsPages } from '@/goods/pages'
 import { Constant } from '../server/constant'
 import { createServer } from '../server/server'
-import { isRecord, rec } from '../server/reply'
+import { isRecord } from '../server/reply'
 import { settings } from '../server/settings'
 import { shellPages } from '../pages'
 import { answered, tellFailed } from '../server/failures'
@@ -43,8 +43,8 @@ export async function openCart(view: EntryView, rt: Runtime, options: CartEntryO
     return
   }
   const r = await createServer(rt).request(Constant.getConstant('SHOWCART_PRODUCT'), { uuid })
-  if (!r.ok || !answered(r)) return tellFailed(rt)
-  const reply = rec(r.data)
+  const reply = answered(r)
+  if (!reply) return tellFailed(rt)
   const code = String(reply.success ?? '').trim()
   if (code === '1') {
     if (isEmptyCart(reply.cartInfo)) view.open(goodsPages.cartKong, { id: options.emptyId })

@@ -21,12 +21,13 @@ export async function uploadForm(
 
 /**
  * Whether an HTTP 200 answer of a form submission accepted it: an HTML page (an error or login page of the
- * server) or a JSON answer whose `success` is not 1 refuses it, with its `msg` when it has one.
+ * server) or a JSON answer whose `success` is not 1 refuses it, with its `msg` when it has one. `failed`: no
+ * answer, an error status or an HTML page, so the submission did not get through (not a refusal of what was sent).
  */
-export function submissionAnswer(status: number, body: string): { accepted: true } | { accepted: false; msg: string } {
-  if (status !== 200) return { accepted: false, msg: '' }
+export function submissionAnswer(status: number, body: string): { accepted: true } | { accepted: false; msg: string; failed: boolean } {
+  if (status !== 200) return { accepted: false, msg: '', failed: true }
   const text = body.trim()
-  if (text.startsWith('<')) return { accepted: false, msg: '' }
+  if (text.startsWith('<')) return { accepted: false, msg: '', failed: true }
   let parsed: unknown
   try {
     parsed = text ? JSON.parse(text) : undefined
@@ -37,5 +38,5 @@ export function submissionAnswer(status: number, body: string): { accepted: true
   const r = parsed as Record<string, unknown>
   const code = typeof r.success === 'number' || typeof r.success === 'string' || typeof r.success === 'boolean' ? String(r.success).trim() : ''
   if (code === '1' || code === 'true') return { accepted: true }
-  return { accepted: false, msg: typeof r.msg === 'string' ? r.msg : '' }
+  return { accepted: false, msg: typeof r.msg === 'string' ? r.msg : '', failed: false }
 }

@@ -499,6 +499,7 @@ describe('home tab: service rows, nav row and apply row', () => {
     ['reply 1 opens the doctor page', { success: 1, _url: 'https://doc.test/' }, [], 'load_url_goodDoctor'],
     ['reply 2 shows the message and the tab stays', { success: 2, msg: '服务暂停' }, ['服务暂停'], undefined],
     ['a failure shows a message', () => new Response('x', { status: 500 }), ['网络错误，请稍后再试'], undefined],
+    ['a null reply shows the same message', () => Response.json(null), ['网络错误，请稍后再试'], undefined],
   ])('"在线问医": %s', async (_name, answer, toasts, opened) => {
     reply('GET_GOODDOCTRO', answer as object)
     const s = await openHome()

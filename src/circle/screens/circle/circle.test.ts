@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountShell, type Shell } from '@/testing/harness'
 import { reply, HttpResponse } from '@/testing/server'
+import { FAILED_REPLIES } from '@/testing/failedReplies'
 import { settings } from '@/shell/server/settings'
 import { gate, listIn, post, posts, pullUpToEnd, until } from '../../testing'
 
@@ -61,13 +62,8 @@ describe('circle home', () => {
   })
 
   // a reply that cannot be read is a failed request, not a refusal: the screen stays and offers to try again
-  const UNREADABLE: [string, () => Response][] = [
-    ['null', () => HttpResponse.json(null)],
-    ['an HTML page', () => new HttpResponse('<html>502 Bad Gateway</html>', { headers: { 'content-type': 'text/html' } })],
-    ['HTTP 500', () => new HttpResponse('x', { status: 500 })],
-  ]
   it.each(
-    UNREADABLE.flatMap(([name, bad]) =>
+    FAILED_REPLIES.flatMap(([name, bad]) =>
       [
         [HOME, '.circle-home__name'],
         [INTRO, '.circle-intro__name'],
@@ -83,9 +79,21 @@ describe('circle home', () => {
     expect(s.layer(id).find(nameField).text()).toBe('果树种植')
   })
 
-  it.each(UNREADABLE)('a follow state answered %s leaves the button as it is', async (_name, bad) => {
+  it.each(FAILED_REPLIES)('a follow state answered %s leaves the button as it is', async (_name, bad) => {
     const s = await openHome({ attention: () => bad() })
     expect([s.host.find(HOME) !== undefined, s.rt.dialogs.log, followButton(s).text()]).toEqual([true, [], '关注'])
+  })
+
+  it.each(FAILED_REPLIES)('a follow answered %s says so and changes nothing', async (_name, bad) => {
+    reply('CANCLE_OR_NOT_CANCLE', () => bad())
+    const s = await openHome()
+    await s.click(HOME, '.circle-home__follow')
+    expect([s.rt.dialogs.toasts(), followButton(s).text(), s.layer(HOME).find('.circle-home__counts').text()]).toEqual([
+      ['网络异常，请稍后重试'],
+      '关注',
+      '成员5 帖子42',
+    ])
+    expect(s.rt.dialogs.waitingTitles()).toEqual([])
   })
 
   it('follows, then unfollows: texts, counts and both circle lists told each time', async () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountShell, type Shell } from '@/testing/harness'
 import { reply, HttpResponse } from '@/testing/server'
+import { FAILED_REPLIES } from '@/testing/failedReplies'
 import { gate, listIn, pullUpToEnd, until } from '../../testing'
 
 const PARENT = '/circle/circle_parent'
@@ -97,12 +98,7 @@ describe('my circles', () => {
 })
 
 describe('a list reply that cannot be read', () => {
-  const UNREADABLE: [string, () => Response][] = [
-    ['null', () => HttpResponse.json(null)],
-    ['an HTML page', () => new HttpResponse('<html>502 Bad Gateway</html>', { headers: { 'content-type': 'text/html' } })],
-    ['HTTP 500', () => new HttpResponse('x', { status: 500 })],
-  ]
-  it.each(UNREADABLE.flatMap(([name, bad]) => [MINE, OTHERS].map((id) => [id, name, bad] as const)))(
+  it.each(FAILED_REPLIES.flatMap(([name, bad]) => [MINE, OTHERS].map((id) => [id, name, bad] as const)))(
     '%s answered %s: the page stays and the list offers to load again',
     async (id, _name, bad) => {
       let mended = false
@@ -150,7 +146,8 @@ describe('other circles', () => {
 
   it.each([
     ['a refusal shows its text and keeps the row', { success: 2, msg: '圈子不存在' }, ['圈子不存在']],
-    ['a failed request changes nothing', new HttpResponse('x', { status: 500 }), []],
+    ['a failed request says so and keeps the row', new HttpResponse('x', { status: 500 }), ['网络异常，请稍后重试']],
+    ['a null reply says so and keeps the row', HttpResponse.json(null), ['网络异常，请稍后重试']],
   ])('%s', async (_name, answer, toasts) => {
     reply('CANCLE_OR_NOT_CANCLE', () => answer)
     const s = await openParent({ others: { success: 1, list: circles(1, 2) } })

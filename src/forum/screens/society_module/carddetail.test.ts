@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountShell, type Shell } from '@/testing/harness'
-import { reply, HttpResponse } from '@/testing/server'
+import { reply } from '@/testing/server'
+import { FAILED_REPLIES } from '@/testing/failedReplies'
 import { settings } from '@/shell/server/settings'
 import { gate, pullUpToEnd } from '@/circle/testing'
 import { lastOpened, post, SIGNED_IN, toasts } from '../../testing'
@@ -107,11 +108,7 @@ describe('forum post detail', () => {
   })
 
   // a reply that cannot be read says nothing of the post: it is a failed request, not a deleted post
-  it.each([
-    ['HTTP 500', () => new HttpResponse('error', { status: 500 })],
-    ['null', () => HttpResponse.json(null)],
-    ['an HTML page', () => new HttpResponse('<html>502</html>', { headers: { 'content-type': 'text/html' } })],
-  ])('a detail answered %s offers a retry that loads the post', async (_name, bad) => {
+  it.each(FAILED_REPLIES)('a detail answered %s offers a retry that loads the post', async (_name, bad) => {
     reply('CARD_DETAIL', bad)
     const s = await openDetail(SIGNED_IN, null)
     expect(toasts(s)).toEqual([])

@@ -185,6 +185,7 @@ describe('the welfare grid: taps', () => {
   it.each([
     ['2 shows the message and closes the grid', { success: 2, msg: '暂未开通' }, ['暂未开通'], false],
     ['a failure says so and stays', new Response('x', { status: 500 }), ['网络错误，请稍后再试'], true],
+    ['a null reply says so and stays', Response.json(null), ['网络错误，请稍后再试'], true],
   ])('the online doctor answering %s', async (_name, answer, toasts, stays) => {
     reply('GET_GOODDOCTRO', answer instanceof Response ? () => answer : answer)
     const s = await openGrid(WELFARE, { uuid: 'tok' })

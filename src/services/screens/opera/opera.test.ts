@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountShell, type Shell } from '@/testing/harness'
 import { HttpResponse, reply } from '@/testing/server'
+import { FAILED_REPLIES } from '@/testing/failedReplies'
 import { pagedListIn, pullUp } from '@/catalogue/testing'
 import { settings } from '@/shell/server/settings'
 
@@ -104,11 +105,7 @@ describe('opera champions', () => {
     expect(s.rt.controls.calls.filter((c) => c.facility === 'dialer').map((c) => c.args[0])).toEqual([settings.serviceHotline])
   })
 
-  it.each([
-    ['HTTP 500', () => new HttpResponse('x', { status: 500 })],
-    ['null', () => HttpResponse.json(null)],
-    ['an HTML page', () => new HttpResponse('<html>502</html>', { headers: { 'content-type': 'text/html' } })],
-  ])('a champion answered %s is a failed load: the screen stays and loads again on request', async (_name, bad) => {
+  it.each(FAILED_REPLIES)('a champion answered %s is a failed load: the screen stays and loads again on request', async (_name, bad) => {
     let calls = 0
     reply('OPERATIC_INFO', () => (++calls === 1 ? bad() : { success: 1, operatic: { name: '刘桂兰', sex: '2' } }))
     const s = await mountShell()

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountShell, type Shell } from '@/testing/harness'
-import { HttpResponse, reply } from '@/testing/server'
+import { reply } from '@/testing/server'
+import { FAILED_REPLIES } from '@/testing/failedReplies'
 import { pagedListIn, pullUp } from '@/catalogue/testing'
 import { settings } from '@/shell/server/settings'
 
@@ -157,11 +158,7 @@ describe('the job detail', () => {
     expect(s.rt.dialogs.toasts()).toEqual(toasts)
   })
 
-  it.each([
-    ['null', () => HttpResponse.json(null)],
-    ['an HTML page', () => new HttpResponse('<html>502 Bad Gateway</html>', { headers: { 'content-type': 'text/html' } })],
-    ['HTTP 500', () => new HttpResponse('x', { status: 500 })],
-  ])('a job answered %s is a failed load: the screen stays and loads again on request', async (_name, bad) => {
+  it.each(FAILED_REPLIES)('a job answered %s is a failed load: the screen stays and loads again on request', async (_name, bad) => {
     let calls = 0
     reply('GET_RECRUIT', () => (++calls === 1 ? bad() : { success: 1, re: job(3) }))
     reply('CHECK_APPLY_REC', { success: 2 })
