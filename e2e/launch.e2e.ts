@@ -20,6 +20,10 @@ road('launch: footer, tab switching and the session check', async ({ page, view,
     getComputedStyle(document.getElementById('app')!).height,
   ])
   expect(styled[0] === true && styled[1] === '14px' && parseFloat(String(styled[2])) > 0, `start-up styles: ${styled}`)
+  // the page's icon is a file of the build
+  const icon = await page.evaluate(() => document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href ?? '')
+  const iconReply = icon ? await page.request.get(icon) : undefined
+  expect(iconReply?.status() === 200 && iconReply.headers()['content-type'] === 'image/svg+xml', `the icon ${icon}: ${iconReply?.status()}`)
   await view('/index/new_home').waitFor()
   await shot('home')
   for (const [label, id] of [...TABS.slice(1), TABS[0]]) {
