@@ -57,7 +57,7 @@ function subsystemGroup(own) {
 }
 
 export default [
-  { ignores: ['dist/**', 'node_modules/**', 'e2e/screenshots/**', 'bench-results/**', 'test-results/**'] },
+  { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'e2e/screenshots/**', 'bench-results/**', 'test-results/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/recommended'],
