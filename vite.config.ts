@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import { readFileSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import type { Plugin, Rollup } from 'vite'
+import { answersAsServer } from './sample-server/paths.ts'
 
 type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null }
 type OutputChunk = Rollup.OutputChunk
@@ -177,6 +178,16 @@ export default defineConfig(({ mode }) => ({
     mainUrlInPage(loadEnv(mode, process.cwd(), 'VITE_').VITE_MAIN_URL ?? ''),
   ],
   base: './',
+  // `npm run dev` works against a running sample server (`npm start`; SAMPLE_SERVER names another): what that
+  // server answers as the main server goes on to it, so the app's requests and cookies stay on the page's origin
+  server: {
+    proxy: {
+      '/': {
+        target: process.env.SAMPLE_SERVER || 'http://127.0.0.1:8080',
+        bypass: (req) => (answersAsServer(req.method, new URL(req.url ?? '/', 'http://dev.local').pathname) ? undefined : req.url),
+      },
+    },
+  },
   resolve: { alias: { '@/': src('') + '/' } },
   define: {
     // no screen uses the options API or the devtools
