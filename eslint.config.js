@@ -3,6 +3,39 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
+import { builtinRules } from 'eslint/use-at-your-own-risk'
+
+const restrictedImports = builtinRules.get('no-restricted-imports')
+
+// no-restricted-imports reads import and export declarations only: this holds `import('…')` of a fixed address to
+// the same patterns, read by that rule itself, as `import * as m from '…'`
+const restrictedDynamicImports = {
+  meta: { ...restrictedImports.meta, docs: { description: 'no-restricted-imports for import() of a fixed address' } },
+  create(context) {
+    const check = restrictedImports.create(context).ImportDeclaration
+    const fixed = (source) =>
+      source.type === 'Literal' ? source.value : source.type === 'TemplateLiteral' && !source.expressions.length ? source.quasis[0].value.cooked : undefined
+    return {
+      ImportExpression(node) {
+        const value = fixed(node.source)
+        if (typeof value !== 'string' || !check) return
+        const { loc, range, parent } = node
+        check({
+          type: 'ImportDeclaration',
+          importKind: 'value',
+          source: { value },
+          specifiers: [{ type: 'ImportNamespaceSpecifier', loc }],
+          loc,
+          range,
+          parent,
+        })
+      },
+    }
+  },
+}
+
+/** the restricted imports of a layer, in both forms: declarations and import() */
+const restricted = (options) => ({ 'no-restricted-imports': ['error', options], 'layers/no-restricted-dynamic-imports': ['error', options] })
 
 const SUBSYSTEMS = [
   'account',
@@ -57,7 +90,7 @@ function subsystemGroup(own) {
 }
 
 export default [
-  { ignores: ['dist/**', 'node_modules/**', 'e2e/screenshots/**', 'bench-results/**', 'test-results/**'] },
+  { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'e2e/screenshots/**', 'bench-results/**', 'test-results/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/recommended'],
@@ -67,6 +100,7 @@ export default [
   },
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    plugins: { layers: { rules: { 'no-restricted-dynamic-imports': restrictedDynamicImports } } },
     rules: {
       'vue/no-v-html': 'error',
       'vue/multi-word-component-names': 'off',
@@ -87,73 +121,60 @@ export default [
     // the platform layer stands in for the runtime: it knows nothing of the app built on it
     files: ['src/platform/**/*.ts', 'src/platform/**/*.vue'],
     ignores: ['src/platform/**/*.test.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
+    rules: restricted({
+      patterns: [
         {
-          patterns: [
-            {
-              group: [
-                '**/shell/*',
-                '**/account/*',
-                '**/catalogue/*',
-                '**/goods/*',
-                '**/checkout/*',
-                '**/orders/*',
-                '**/circle/*',
-                '**/village/*',
-                '**/messages/*',
-                '**/wallet/*',
-                '**/forum/*',
-                '**/onboarding/*',
-                '**/services/*',
-                '**/legacy/*',
-                '**/src/testing/*',
-              ],
-              message: 'the platform layer imports nothing of the app: hand it in instead',
-            },
+          group: [
+            '**/shell/*',
+            '**/account/*',
+            '**/catalogue/*',
+            '**/goods/*',
+            '**/checkout/*',
+            '**/orders/*',
+            '**/circle/*',
+            '**/village/*',
+            '**/messages/*',
+            '**/wallet/*',
+            '**/forum/*',
+            '**/onboarding/*',
+            '**/services/*',
+            '**/legacy/*',
+            // the test harness, by the alias that leaves a folder of src/ (and by a path through src/)
+            '@/testing/*',
+            '**/src/testing/*',
           ],
+          message: 'the platform layer imports nothing of the app: hand it in instead',
         },
       ],
-    },
+    }),
   },
   {
     // the shared layer opens the subsystems' pages and nothing else of theirs: what the launch needs lives in it,
     // or a subsystem hands it in at start-up
     files: ['src/shell/**/*.ts', 'src/shell/**/*.vue'],
     ignores: ['src/shell/**/*.test.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
+    rules: restricted({
+      patterns: [
         {
-          patterns: [
-            {
-              group: [...SUBSYSTEMS.flatMap((s) => [`**/${s}/*`, `!**/${s}/pages`]), '**/src/testing/*'],
-              message: 'the shared layer imports only the pages declarations of a subsystem',
-            },
-          ],
+          group: [...SUBSYSTEMS.flatMap((s) => [`**/${s}/*`, `!**/${s}/pages`]), '@/testing/*', '**/src/testing/*'],
+          message: 'the shared layer imports only the pages declarations of a subsystem',
         },
       ],
-    },
+    }),
   },
   // each subsystem opens the others through their pages declarations only; what several use lives in shell/.
   // The few deliberate reuses of another subsystem's code are listed here, each with its reason.
   ...SUBSYSTEMS.map((s) => ({
     files: [`src/${s}/**/*.ts`, `src/${s}/**/*.vue`],
     ignores: [`src/${s}/**/*.test.ts`],
-    rules: {
-      'no-restricted-imports': [
-        'error',
+    rules: restricted({
+      patterns: [
         {
-          patterns: [
-            {
-              group: subsystemGroup(s),
-              message: 'a subsystem imports only the pages declarations of another (what several use lives in shell/), or a reuse listed in eslint.config.js',
-            },
-          ],
+          group: subsystemGroup(s),
+          message: 'a subsystem imports only the pages declarations of another (what several use lives in shell/), or a reuse listed in eslint.config.js',
         },
       ],
-    },
+    }),
   })),
   {
     // tests define small probe components beside each other

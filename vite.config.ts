@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import { readFileSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import type { Plugin, Rollup } from 'vite'
+import { answersAsServer } from './sample-server/paths.ts'
 
 type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null }
 type OutputChunk = Rollup.OutputChunk
@@ -72,30 +73,45 @@ function linkedProductCode(screen: string): Plugin {
 
 // The start-up style sheet is small: written into the page, it no longer holds the splash's first paint
 // for a request of its own. It goes after the splash, before the app's root: parsed in the head, it made the
-// head long enough for the browser to paint a blank frame before reading the splash. Its link stays with it,
-// disabled (neither fetched nor applied): the lazy screens' loader looks for that link, and would otherwise add
-// the sheet again. In the cascade it now follows the sheets that lazy screens add to the head; none of them
-// restyles its unscoped rules (the page, the view layers, the rows' name classes) at the same weight. A sheet
-// that refers to other files keeps its link as it is, as its addresses are relative.
+// head long enough for the browser to paint a blank frame before reading the splash. Its link goes, and so does
+// its name in the lists of files that the lazy screens' loader fetches with a screen (a link kept for the loader
+// to find, even disabled, is fetched by some browsers all the same); the page's copy names the file it stands
+// for. In the cascade it now follows the sheets that lazy screens add to the head; none of them restyles its
+// unscoped rules (the page, the view layers, the rows' name classes) at the same weight. A sheet that refers to
+// other files keeps its link as it is, as its addresses are relative.
 function inlineStartCss(): Plugin {
+  const inlined = new Set<string>()
   return {
     name: 'inline-start-css',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        const inlined: string[] = []
+        const sheets: string[] = []
         const page = html.replace(/<link rel="stylesheet"[^>]*?href="\.?\/?([^"]+\.css)"[^>]*>/g, (tag, file: string) => {
           const asset = ctx.bundle?.[file]
           const css = asset?.type === 'asset' ? String(asset.source) : ''
           if (!css || /url\(|<\//i.test(css)) return tag
-          inlined.push(`<style>${css}</style>${tag.replace(/\s*\/?>$/, ' disabled>')}`)
+          sheets.push(`<style data-href="./${file}">${css}</style>`)
+          inlined.add(file)
           return ''
         })
-        if (!inlined.length) return page
+        if (!sheets.length) return page
+        // the page is written before the loader's lists of files (Vite's import analysis reads these after it)
+        for (const chunk of Object.values(ctx.bundle ?? {}))
+          if (chunk.type === 'chunk') for (const file of inlined) chunk.viteMetadata?.importedCss.delete(file)
         const root = '<div id="app"></div>'
         if (!page.includes(root)) throw new Error(`index.html has no ${root} for the start-up style sheet`)
-        return page.replace(root, `${inlined.join('')}\n    ${root}`)
+        return page.replace(root, `${sheets.join('')}\n    ${root}`)
+      },
+    },
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          const named = [...inlined].find((file) => chunk.type === 'chunk' && chunk.code.includes(file.replace(/^.*\//, '')))
+          if (named) this.error(`${chunk.fileName} still loads ${named}, which index.html has written in`)
+        }
       },
     },
   }
@@ -162,6 +178,16 @@ export default defineConfig(({ mode }) => ({
     mainUrlInPage(loadEnv(mode, process.cwd(), 'VITE_').VITE_MAIN_URL ?? ''),
   ],
   base: './',
+  // `npm run dev` works against a running sample server (`npm start`; SAMPLE_SERVER names another): what that
+  // server answers as the main server goes on to it, so the app's requests and cookies stay on the page's origin
+  server: {
+    proxy: {
+      '/': {
+        target: process.env.SAMPLE_SERVER || 'http://127.0.0.1:8080',
+        bypass: (req) => (answersAsServer(req.method, new URL(req.url ?? '/', 'http://dev.local').pathname) ? undefined : req.url),
+      },
+    },
+  },
   resolve: { alias: { '@/': src('') + '/' } },
   define: {
     // no screen uses the options API or the devtools

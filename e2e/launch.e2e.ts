@@ -20,6 +20,10 @@ road('launch: footer, tab switching and the session check', async ({ page, view,
     getComputedStyle(document.getElementById('app')!).height,
   ])
   expect(styled[0] === true && styled[1] === '14px' && parseFloat(String(styled[2])) > 0, `start-up styles: ${styled}`)
+  // the page's icon is a file of the build
+  const icon = await page.evaluate(() => document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href ?? '')
+  const iconReply = icon ? await page.request.get(icon) : undefined
+  expect(iconReply?.status() === 200 && iconReply.headers()['content-type'] === 'image/svg+xml', `the icon ${icon}: ${iconReply?.status()}`)
   await view('/index/new_home').waitFor()
   await shot('home')
   for (const [label, id] of [...TABS.slice(1), TABS[0]]) {
@@ -28,13 +32,17 @@ road('launch: footer, tab switching and the session check', async ({ page, view,
     for (const [, other] of TABS) if (other !== id) expect(!(await view(other).isVisible()), `${other} should be hidden when ${label} is shown`)
     await shot(label)
   }
-  // the page's own copy of the start-up sheet stands for its link: no screen loads that sheet again
-  const written = await page.evaluate(() =>
-    [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].filter((l) => l.href.includes('/assets/index-')).map((l) => [l.href, l.disabled]),
-  )
+  // the page's own copy of the start-up sheet is the one time it comes: neither the page nor a screen's loader
+  // links or fetches its file
+  const written = await page.evaluate(() => {
+    const copies = [...document.querySelectorAll<HTMLStyleElement>('style[data-href]')].map((s) => new URL(s.dataset.href!, location.href).href)
+    const links = [...document.querySelectorAll<HTMLLinkElement>('link')].map((l) => l.href)
+    return { copies, linked: copies.filter((href) => links.includes(href)) }
+  })
+  const fetched = written.copies.filter((href) => sheets.includes(href))
   expect(
-    written.length === 1 && written[0][1] === true && !sheets.includes(String(written[0][0])),
-    `start-up sheet links: ${JSON.stringify(written)}, loaded: ${sheets.length}`,
+    written.copies.length === 1 && written.copies[0].includes('/assets/index-') && written.linked.length === 0 && fetched.length === 0,
+    `start-up sheet: ${JSON.stringify(written)}, fetched: ${fetched}, style sheets loaded: ${sheets.length}`,
   )
   // a stored session that the server does not know is cleared, the account name stays
   await openApp({ store: { uuid: 'stale-token', username: '13800138000', id: '1001', nickname: '旧' } })

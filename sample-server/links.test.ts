@@ -3,7 +3,8 @@
 // address answers with a page (not a JSON reply, not "not found"), a product or store link names one that exists.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { loadEnv } from 'vite'
-import { isServerPath, loadRoutes } from './main'
+import { loadRoutes } from './main'
+import { answersAsServer } from './paths'
 import { isRaw, type Router, type SampleRequest } from './router'
 import { pageCatalog } from '../src/pages'
 import { existsSync } from 'node:fs'
@@ -21,7 +22,7 @@ beforeAll(async () => {
 /** what the sample server answers to a request of the app, as main.ts routes it */
 async function answer(method: string, address: string, fields: Record<string, string> = {}): Promise<unknown> {
   const url = new URL(address, 'http://sample.local')
-  if (method === 'GET' && !isServerPath(url.pathname)) return undefined
+  if (!answersAsServer(method, url.pathname)) return undefined
   const all = { ...Object.fromEntries(url.searchParams), ...fields }
   const req: SampleRequest = { method, path: url.pathname, query: url.searchParams, fields: all, files: [], cookieSession: {}, user: () => undefined }
   const handler = router.find(url.pathname)

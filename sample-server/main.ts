@@ -7,6 +7,7 @@ import { randomUUID } from 'node:crypto'
 import { gzipSync } from 'node:zlib'
 import { Router, isRaw, tokenUser, type SampleRequest } from './router'
 import { resetState, state } from './state'
+import { answersAsServer } from './paths'
 
 const here = dirname(fileURLToPath(import.meta.url))
 const MAX_BODY = 20 * 1024 * 1024
@@ -116,24 +117,6 @@ function serveStatic(distDir: string, pathname: string, res: ServerResponse, sen
   return true
 }
 
-/** server paths: "x!y.action", "x!y" (a few), "*.do", and the clock page */
-export function isServerPath(p: string): boolean {
-  return (
-    p.includes('!') ||
-    p.endsWith('.action') ||
-    p.endsWith('.do') ||
-    p.startsWith('/product/') ||
-    p.startsWith('/sample/') ||
-    p.startsWith('/appUpload/') ||
-    p.startsWith('/__sample/') ||
-    p.startsWith('/news/') ||
-    p.startsWith('/images/') ||
-    p.startsWith('/knowledge-server/') ||
-    p.startsWith('/appImages/') ||
-    p.startsWith('/regionalShop/')
-  )
-}
-
 /** `gzip`: answer with gzip where the client takes it, as a production server does (the bench's slow network) */
 export async function startServer(
   options: { port?: number; host?: string; distDir?: string; gzip?: boolean } = {},
@@ -153,7 +136,7 @@ export async function startServer(
           res.end('{"success":1}')
           return
         }
-        if (req.method === 'GET' && !isServerPath(p)) {
+        if (!answersAsServer(req.method, p)) {
           if (serveStatic(distDir, p === '/' ? '/index.html' : p, res, send)) return
           res.writeHead(404)
           res.end('not found')

@@ -1,10 +1,10 @@
 // npm run e2e: build, then walk the browser roads against the sample server in Chromium.
 // `npm run e2e -- checkout` walks only the roads whose name contains "checkout" (as E2E_ONLY does).
-import { ensurePackages, buildSample, browserRoads } from './lib.mjs'
+import { ensurePackages, buildForRoads, browserRoads } from './lib.mjs'
 
 ensurePackages()
 console.log('== build')
-buildSample()
+buildForRoads()
 console.log('== browser tests')
 const { passed, failed } = browserRoads(process.argv[2] ?? process.env.E2E_ONLY)
 console.log(`${passed} passed, ${failed} failed`)

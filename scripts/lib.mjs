@@ -5,8 +5,23 @@ import { join, delimiter } from 'node:path'
 
 export const root = new URL('..', import.meta.url).pathname.replace(/\/$/, '')
 
+// Ctrl-C or a stop request: the signal, or the code a program that catches it ends with
+const STOPS = { SIGINT: 130, SIGTERM: 143 }
+
+/** the stop that ended a child, if it was stopped */
+function stopOf({ status, signal }) {
+  if (signal && signal in STOPS) return signal
+  return Object.keys(STOPS).find((s) => STOPS[s] === status)
+}
+
+/** a child that was stopped stops the script too, quietly and by the same signal, so npm and the shell see a stop */
 export function run(cmd, args, options = {}) {
   const r = spawnSync(cmd, args, { stdio: 'inherit', cwd: root, ...options })
+  const stop = stopOf(r)
+  if (stop) {
+    process.kill(process.pid, stop)
+    process.exit(STOPS[stop])
+  }
   return r.status ?? 1
 }
 
@@ -39,8 +54,21 @@ export function bin(pkg, file) {
 }
 
 /** the build served on the sample server (npm start, the browser tests): its settings come from .env.sample */
-export function buildSample() {
-  must(process.execPath, [bin('vite', 'bin/vite.js'), 'build', '--mode', 'sample', '--logLevel', 'warn'])
+function buildSample(outDir) {
+  must(process.execPath, [bin('vite', 'bin/vite.js'), 'build', '--mode', 'sample', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'])
+}
+
+/** npm start's build, in the sample server's own folder */
+export function buildForStart() {
+  buildSample(join(root, 'dist'))
+}
+
+/** the browser tests' build, in a folder of its own (handed to the roads as E2E_DIST): a test run beside npm start
+ * does not take away the files that it serves */
+export function buildForRoads() {
+  const dir = join(root, 'dist-e2e')
+  buildSample(dir)
+  process.env.E2E_DIST = dir
 }
 
 function onPath(name) {

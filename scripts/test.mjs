@@ -1,7 +1,7 @@
 // npm test: type check, lint, unit and screen tests, build, browser tests.
 import { readFileSync, rmSync } from 'node:fs'
 import { join } from 'node:path'
-import { ensurePackages, must, run, bin, root, browserRoads, buildSample } from './lib.mjs'
+import { ensurePackages, must, run, bin, root, browserRoads, buildForRoads } from './lib.mjs'
 
 ensurePackages()
 const node = process.execPath
@@ -29,7 +29,7 @@ if (unit !== 0) {
   process.exit(1)
 }
 console.log('== build')
-buildSample()
+buildForRoads()
 console.log('== browser tests')
 const e2e = browserRoads()
 console.log(`${unitPassed + e2e.passed} passed, ${unitFailed + e2e.failed} failed`)
