@@ -180,3 +180,48 @@ road('messages: the news centre lists a category and opens an article', async ({
   await article.waitFor()
   await shot('article')
 })
+
+road(
+  'messages: the centre menu stays with the centre: after "我的" the mine tab shows, and the menu is not over it',
+  async ({ page, view, openApp, signIn, shot }) => {
+    const store = await signIn()
+    await openApp({ store })
+    const home = view('/index/new_home')
+    await home.locator('#msg').waitFor()
+    await putOffForcedNotice(page)
+    await home.locator('#msg').click()
+    const centre = view('message_logistics')
+    await centre.locator('.centre__tab--active').waitFor()
+    await centre.locator('.centre__menu').click()
+    const item = page.locator('.van-popover').filter({ visible: true }).getByText('我的', { exact: true }).first()
+    await item.waitFor()
+    await shot('menu-open')
+
+    await item.click()
+    const mine = view('/user/user_index')
+    await mine.waitFor({ state: 'visible' })
+    await mine.locator('.mine__title').first().waitFor()
+    await shot('mine-tab')
+    // what a person sees at the place of each menu item is the mine tab, not the menu left open behind it
+    const covered = await page.evaluate(() =>
+      [...document.querySelectorAll('.van-popover .van-popover__action')].map((a) => {
+        const r = a.getBoundingClientRect()
+        if (r.width === 0 || r.height === 0) return 'not drawn'
+        const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+        return top?.closest('[data-view-id]')?.getAttribute('data-view-id') ?? 'outside every view'
+      }),
+    )
+    expect(
+      covered.length > 0 && covered.every((c) => c === 'not drawn' || c === '/user/user_index'),
+      `the menu items are under the mine tab: ${covered.join(', ')}`,
+    )
+
+    // back in the centre, its menu is still open there, as a choice leaves it
+    await page.locator('.launch__item', { hasText: '首页' }).click()
+    await home.waitFor({ state: 'visible' })
+    await home.locator('#msg').click()
+    await centre.waitFor({ state: 'visible' })
+    await view('logistics_child').locator('.van-popover').getByText('首页', { exact: true }).waitFor()
+    await shot('centre-again')
+  },
+)

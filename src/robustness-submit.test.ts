@@ -53,6 +53,57 @@ const SUBMITS: SubmitCase[] = [
     send: '[data-act="book"]',
     endpoint: 'appoint',
   },
+  // the send-code buttons: a code that did not go out starts no countdown
+  {
+    page: 'login/register',
+    replies: { PHONE_UNIQUE: { ok: '该手机号可以使用' } },
+    fill: { '.register__phone': '13700137000', '.register__password': 'abcd1234' },
+    send: '.register__sms',
+    endpoint: 'APP_MOBILECODE',
+  },
+  {
+    page: 'login/verifyPhone',
+    extras: { unionid: 'u1', wxNickname: '老王', wxSex: '1', wxHeadImg: '' },
+    fill: { '.verify__phone': '13700137000' },
+    send: '.verify__sms',
+    endpoint: 'APP_MOBILECODE',
+  },
+  {
+    page: 'login/validate_phone',
+    replies: { GET_BINDPHONE: { success: 1, phone: '13700137000' } },
+    fill: { '.recover__username': 'laowang' },
+    send: '.recover__sms',
+    endpoint: 'APP_MOBILECODE',
+  },
+  {
+    page: 'register',
+    id: 'register',
+    replies: { USER_CHECKUSER: { success: 1 } },
+    fill: { '.older-register__phone': '13700137000', '.older-register__password': 'abc123' },
+    send: '.older-register__sms',
+    endpoint: 'APP_MOBILECODE',
+  },
+  {
+    page: 'My_message/change_phone',
+    extras: { phone: '13800138000' },
+    fill: { 'input[name="code"]': '1111' },
+    send: '[data-act="sms"]',
+    endpoint: 'APP_MOBILECODE',
+  },
+  {
+    page: 'My_message/change_phone1',
+    extras: { oldPhone: '13800138000' },
+    fill: { 'input[name="phone"]': '13900139000' },
+    send: '[data-act="sms"]',
+    endpoint: 'APP_MOBILECODE',
+  },
+  {
+    page: 'My_message/validate_phone',
+    store: { phone: '13800138000' },
+    fill: { 'input[name="code"]': '1111' },
+    send: '[data-act="sms"]',
+    endpoint: 'APP_MOBILECODE',
+  },
 ]
 
 describeFailedSubmits(SUBMITS)

@@ -83,6 +83,48 @@ describe('saveUserInfo', () => {
   })
 })
 
+describe('saveUserInfo on a store that cannot keep the record', () => {
+  const EARLIER = { id: '3', username: '13900139000', uuid: 'tok-old', nickname: '老王', accountInfo: '{"id":3}', areaCode: '120225' }
+
+  /** a store that refuses the write of `key` (the long `accountInfo`, say); `staysFull`: and every write after it */
+  function fullAt(initial: Record<string, string>, key: string, staysFull: boolean) {
+    const store = memoryStore(initial)
+    const set = store.setItem
+    let full = false
+    store.setItem = (k, v) => {
+      if (k === key) full = true
+      if (full && (k === key || staysFull)) return false
+      return set(k, v)
+    }
+    return store
+  }
+
+  it.each([
+    ['signed out, refused at accountInfo', {}, 'accountInfo', false],
+    ['signed in as another, refused at accountInfo', EARLIER, 'accountInfo', false],
+    ['signed in as another, refused at the first key', EARLIER, 'id', false],
+    ['signed out, refused at accountInfo and full from then on', {}, 'accountInfo', true],
+  ])('%s: says so and leaves the store as it was', (_name, before, key, staysFull) => {
+    const store = fullAt(before, key, staysFull)
+    expect(saveUserInfo(store, REPLY)).toBe(false)
+    expect(store.dump()).toEqual(before)
+  })
+
+  it('signed in as another and full from the refusal on: what cannot be put back goes, and the token with it', () => {
+    const store = fullAt(EARLIER, 'accountInfo', true)
+    expect(saveUserInfo(store, REPLY)).toBe(false)
+    const d = store.dump()
+    expect(d.uuid).toBeUndefined()
+    // no key holds the new account's value
+    for (const [k, v] of Object.entries(d)) expect([k, v]).toEqual([k, (EARLIER as Record<string, string>)[k]])
+    expect(d.areaCode).toBe('120225')
+  })
+
+  it('a record that was kept says so', () => {
+    expect(saveUserInfo(memoryStore(EARLIER), REPLY)).toBe(true)
+  })
+})
+
 describe('clear lists', () => {
   const signedIn = () => {
     const store = memoryStore({ messageNumber: '2', syreplyNumber: '1', orderNumber: '0', areaCode: '120225' })

@@ -48,17 +48,48 @@ function accountInfoText(reply: Record<string, unknown>): string {
   return JSON.stringify(rest)
 }
 
-/** `saveUserInfo`: writes the whole session record from a login reply (`AccountRecord`) */
-export function saveUserInfo(store: KeyValueStore, reply: unknown): void {
-  const r = isRecord(reply) ? reply : {}
-  for (const [key, field] of SESSION_FIELDS) store.setItem(key, str(r[field]))
-  store.setItem('accountInfo', accountInfoText(r))
-  store.setItem('rid', str(r.rid))
-  store.setItem('qx', str(r.qx))
-  store.setItem('yueLock', str(r.yueLock))
-  store.setItem('company', r.company === undefined ? '' : JSON.stringify(r.company))
-  if (isNull(r.presenterName)) store.removeItem('presenterName')
-  else store.setItem('presenterName', str(r.presenterName))
+/** the keys of the record with what a login reply writes into them, in writing order; null removes the key */
+function sessionWrites(r: Record<string, unknown>): [key: StoreKey, value: string | null][] {
+  return [
+    ...SESSION_FIELDS.map(([key, field]): [StoreKey, string] => [key, str(r[field])]),
+    ['accountInfo', accountInfoText(r)],
+    ['rid', str(r.rid)],
+    ['qx', str(r.qx)],
+    ['yueLock', str(r.yueLock)],
+    ['company', r.company === undefined ? '' : JSON.stringify(r.company)],
+    ['presenterName', isNull(r.presenterName) ? null : str(r.presenterName)],
+  ]
+}
+
+/** Puts back what the written keys held. A key that cannot be put back is removed, and then the token too, so
+ *  that no session stands on a mix of two records. */
+function putBack(store: KeyValueStore, written: [StoreKey, string | null][]): void {
+  let whole = true
+  for (const [key, old] of written) {
+    if (old === null) store.removeItem(key)
+    else if (!store.setItem(key, old)) {
+      store.removeItem(key)
+      whole = false
+    }
+  }
+  if (!whole) store.removeItem('uuid')
+}
+
+/** `saveUserInfo`: writes the whole session record from a login reply (`AccountRecord`). False when the device
+ *  store could not keep it (a full store): the keys written so far are put back, so the user is not signed in
+ *  on half a record. */
+export function saveUserInfo(store: KeyValueStore, reply: unknown): boolean {
+  const written: [StoreKey, string | null][] = []
+  for (const [key, value] of sessionWrites(isRecord(reply) ? reply : {})) {
+    const old = store.getItem(key)
+    if (value === null) store.removeItem(key)
+    else if (!store.setItem(key, value)) {
+      putBack(store, written)
+      return false
+    }
+    written.push([key, old])
+  }
+  return true
 }
 
 /** the stored flagship-store application's `status`; null when there is none ("null", "" or absent) */

@@ -15,6 +15,9 @@ import { accountSettings } from './accountSettings'
 
 export const LOGIN_TIMEOUT_MS = 10000
 
+/** what a sign-in that did not come through says */
+export const SIGN_IN_FAILED = '登录失败，请重试'
+
 /** views that show other data once someone is signed in */
 export const PAGES_RELOADED_AFTER_SIGN_IN = [villagePages.mailList, forumPages.forumSub02]
 
@@ -75,14 +78,16 @@ export function bindingExtras(user: PlatformUser): { wxHeadImg: string; wxNickna
 
 /**
  * What follows a sign-in on the binding page and the older login pages: the whole session record, the
- * user tab told, the view named by `hid` and the views drawn from the session reloaded.
+ * user tab told, the view named by `hid` and the views drawn from the session reloaded. False, with nothing
+ * told or reloaded, when the device could not keep the record: the page says so and stays.
  */
-export function signedInSteps(view: Pick<ViewApi, 'fire' | 'find'>, rt: Pick<Runtime, 'store'>, reply: unknown, hid = ''): void {
-  saveUserInfo(rt.store, reply)
+export function signedInSteps(view: Pick<ViewApi, 'fire' | 'find'>, rt: Pick<Runtime, 'store'>, reply: unknown, hid = ''): boolean {
+  if (!saveUserInfo(rt.store, reply)) return false
   view.fire(userTab(view), 'loginSuccess', {})
   if (hid) viewUnderId(view, hid)?.reload()
   for (const decl of PAGES_RELOADED_AFTER_SIGN_IN) view.find(decl)?.reload()
   view.fire(userTab(view), 'setOut', {})
+  return true
 }
 
 /** is this the operator's weak default password? Never, while the setting is empty. */

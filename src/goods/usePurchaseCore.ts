@@ -5,7 +5,8 @@ import { computed, reactive, type Ref } from 'vue'
 import { useRuntime, useView } from '@/platform/context'
 import { Constant } from '@/shell/server/constant'
 import { useServer } from '@/shell/server/server'
-import { isCode, rec, str } from '@/shell/server/reply'
+import { isCode, str } from '@/shell/server/reply'
+import { answered, tellFailed } from '@/shell/server/failures'
 import { useExclusive } from '@/shell/views/flow'
 import { useMaskDialog } from '@/shell/parts/useMaskDialog'
 import { accountPages } from '@/account/pages'
@@ -36,7 +37,7 @@ export interface CoreOptions {
   storedAreaFallback?: boolean
 }
 
-/** the answers of the cart-line request that the kinds tell apart; null for a failure or any other reply */
+/** the answers of the cart-line request that the kinds tell apart; null for any other reply */
 export type CartAnswer = { kind: 'added' } | { kind: 'signIn' } | { kind: 'refused'; msg: string } | null
 
 export function usePurchaseCore(product: Ref<ProductDetail | null>, openedId: string, options: CoreOptions) {
@@ -180,23 +181,17 @@ export function usePurchaseCore(product: Ref<ProductDetail | null>, openedId: st
   }
 
   /** The cart line of the confirmed quantity, one request at a time: the kind tells the answer; "加入购物车"
-   *  comes back on every outcome. */
-  const cartLineWith = (answered: (a: CartAnswer) => Promise<void> | void) =>
+   *  comes back on every outcome. A request without a readable answer is told here, for every kind. */
+  const cartLineWith = (handle: (a: CartAnswer) => Promise<void> | void) =>
     useExclusive(async () => {
       const p = product.value
       if (!p) return
       try {
         const r = await server.request(Constant.getConstant('ADDCART_PRODUCT'), { productID: p.productID, number: s.buyCount, uuid: sessionToken(rt.store) })
-        await answered(
-          !r.ok
-            ? null
-            : isCode(r.data, 1)
-              ? { kind: 'added' }
-              : isCode(r.data, 0)
-                ? { kind: 'signIn' }
-                : isCode(r.data, -2)
-                  ? { kind: 'refused', msg: str(rec(r.data).msg) }
-                  : null,
+        const reply = answered(r)
+        if (!reply) return tellFailed(rt)
+        await handle(
+          isCode(reply, 1) ? { kind: 'added' } : isCode(reply, 0) ? { kind: 'signIn' } : isCode(reply, -2) ? { kind: 'refused', msg: str(reply.msg) } : null,
         )
       } finally {
         s.addEnabled = true

@@ -249,8 +249,14 @@ export interface SubmitCase {
 
 const TOLD = new Set(['toast', 'alert'])
 
+/** what a person sees of a control: its text, and whether it takes a tap */
+function controlLook(shell: Shell, id: string, selector: string): { text: string; disabled: boolean } {
+  const control = shell.layer(id).find(selector)
+  return { text: control.text().trim(), disabled: control.attributes('disabled') !== undefined }
+}
+
 /** Each screen's send tapped while its request fails: a toast or an alert says so, no waiting dialog is left,
- *  and every input keeps what was typed. */
+ *  the send control is given back as it was (no countdown, no lock), and every input keeps what was typed. */
 export function describeFailedSubmits(cases: SubmitCase[]): void {
   describe.each(FAILED_REPLIES)('a submit whose request fails with %s', (_shape, failed) => {
     it.each(cases.map((c) => [`${c.page} ${c.send}`, c] as const))('%s', async (_name, c) => {
@@ -266,6 +272,7 @@ export function describeFailedSubmits(cases: SubmitCase[]): void {
       mockServer.use(http.all(address.split('?')[0], failed))
       const sentBefore = shell.requests(c.endpoint).length
       const shownBefore = shell.rt.dialogs.log.length
+      const sendBefore = controlLook(shell, id, c.send)
       await shell.click(id, c.send)
       await pause(20)
       await shell.settle()
@@ -274,6 +281,7 @@ export function describeFailedSubmits(cases: SubmitCase[]): void {
       const told = shell.rt.dialogs.log.slice(shownBefore).filter((d) => TOLD.has(d.kind))
       expect(told.length, 'a toast or an alert').toBeGreaterThan(0)
       expect(shell.rt.dialogs.waitingTitles()).toEqual([])
+      expect(controlLook(shell, id, c.send)).toEqual(sendBefore)
       const kept = Object.fromEntries(Object.keys(c.fill).map((s) => [s, (shell.layer(id).find(s).element as HTMLInputElement).value]))
       expect(kept).toEqual(c.fill)
     })

@@ -41,12 +41,13 @@ describe('older phone binding', () => {
   })
 
   it.each([
-    [{ success: 1 }, []],
-    [{ success: 2 }, ['用户不存在，请前往注册页面注册']],
-    [{ success: 0 }, ['验证码发送失败，请稍候重试']],
-    [{}, ['验证码发送失败，请稍候重试']],
-    [{ success: 9 }, []],
-  ])('sends the code with the token for a free number and answers %j with %j', async (body, toasts) => {
+    [{ success: 1 }, [], '60秒再获取'],
+    [{ success: 2 }, ['用户不存在，请前往注册页面注册'], '获取验证码'],
+    [{ success: 0 }, ['验证码发送失败，请稍候重试'], '获取验证码'],
+    [{}, ['验证码发送失败，请稍候重试'], '获取验证码'],
+    [null, ['验证码发送失败，请稍候重试'], '获取验证码'],
+    [{ success: 9 }, [], '获取验证码'],
+  ])('sends the code with the token for a free number and answers %j with %j; the button then reads %j', async (body, toasts, button) => {
     const s = await openBinding()
     reply('APP_SELECTPHONE', { success: 1 })
     reply('APP__GETPHONECODE', body)
@@ -54,7 +55,8 @@ describe('older phone binding', () => {
     expect(s.lastRequest('APP_SELECTPHONE').fields).toEqual({ phone: '13800138000' })
     expect(s.lastRequest('APP__GETPHONECODE').fields).toEqual({ phone: '13800138000', uuid: 'tok' })
     expect(s.rt.dialogs.toasts()).toEqual(toasts)
-    expect(s.layer(ID).find('.binding__sms').text()).toBe('60秒再获取')
+    // the countdown starts only once a code is on its way
+    expect(s.layer(ID).find('.binding__sms').text()).toBe(button)
   })
 
   it('counts from 60 down to 0 and takes taps again one second later', async () => {

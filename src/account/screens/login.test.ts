@@ -98,6 +98,15 @@ describe.each([
     expect(s.host.find(which.id)).toBeUndefined()
   })
 
+  it('a sign-in the full device store cannot keep says "登录失败，请重试" and stays, signed out, reloading nothing', async () => {
+    const s = await openLogin(which, { views: ['forum_sub02'] })
+    reply('USER_LOGIN', { success: '1', ...ACCOUNT })
+    s.rt.store.fill(true)
+    await signIn(s, which, '13800138000', '123456')
+    expect(s.rt.dialogs.toasts()).toEqual(['登录失败，请重试'])
+    expect([s.host.find(which.id) !== undefined, s.host.find('forum_sub02')!.loadKey, s.host.fired, s.rt.store.getItem('uuid')]).toEqual([true, 0, [], null])
+  })
+
   it('sends one sign-in for three quick taps', async () => {
     const s = await openLogin(which)
     let release!: () => void

@@ -75,11 +75,12 @@ describe('older registration: the code button', () => {
   })
 
   it.each([
-    ['a free number and a sent code', { success: 1 }, { success: 1, message: '验证码已发送' }, ['验证码已发送'], 1],
-    ['a free number whose SMS is refused', { success: 1 }, { success: 2, message: '发送太频繁' }, ['服务器异常,请稍后重试!'], 1],
-    ['a number that cannot register', { success: 0, message: '该手机号已注册' }, {}, ['该手机号已注册'], 0],
-    ['another check answer', { success: 5 }, {}, ['服务器异常,请稍后重试!'], 0],
-  ])('checks the number first and answers %s', async (_name, check, sms, toasts, sent) => {
+    ['a free number and a sent code', { success: 1 }, { success: 1, message: '验证码已发送' }, ['验证码已发送'], 1, '重新发送(60)'],
+    ['a free number whose SMS is refused', { success: 1 }, { success: 2, message: '发送太频繁' }, ['服务器异常,请稍后重试!'], 1, '免费获取验证码'],
+    ['a free number whose SMS gets no readable answer', { success: 1 }, null, ['网络异常，请稍后重试'], 1, '免费获取验证码'],
+    ['a number that cannot register', { success: 0, message: '该手机号已注册' }, {}, ['该手机号已注册'], 0, '免费获取验证码'],
+    ['another check answer', { success: 5 }, {}, ['服务器异常,请稍后重试!'], 0, '免费获取验证码'],
+  ])('checks the number first and answers %s', async (_name, check, sms, toasts, sent, button) => {
     const s = await openRegister()
     reply('USER_CHECKUSER', check)
     reply('APP_MOBILECODE', sms)
@@ -88,8 +89,8 @@ describe('older registration: the code button', () => {
     expect(s.lastRequest('USER_CHECKUSER').fields).toEqual({ 'e.phone': '16612345678' })
     expect(s.requests('APP_MOBILECODE')).toHaveLength(sent)
     expect(s.rt.dialogs.toasts()).toEqual(toasts)
-    // the countdown runs whatever the answer
-    expect(s.layer(ID).find('.older-register__sms').text()).toBe('重新发送(60)')
+    // the countdown starts only once a code went out
+    expect(s.layer(ID).find('.older-register__sms').text()).toBe(button)
     expect(s.rt.dialogs.waitingTitles()).toEqual([])
   })
 })

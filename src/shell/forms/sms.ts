@@ -1,10 +1,11 @@
 import { onUnmounted, reactive } from 'vue'
-import type { Dialogs } from '@/platform/types'
-import { useRuntime } from '@/platform/context'
+import type { Dialogs, WaitingHandle } from '@/platform/types'
+import { useRuntime, useView } from '@/platform/context'
 import { useServer, type Server } from '../server/server'
-import { useExclusive } from '../views/flow'
+import { exclusive } from '../views/flow'
 import { Constant } from '../server/constant'
-import { codeOf, rec, str } from '../server/reply'
+import { codeOf, str } from '../server/reply'
+import { answered, tellFailed } from '../server/failures'
 
 /** `checkMobile`: "1", a digit 3 to 9, nine more ASCII digits; nothing else */
 export function checkMobile(text: string): boolean {
@@ -78,35 +79,72 @@ export interface SendSmsOptions {
   onlyOneSucceeds?: boolean
 }
 
-/** The SMS request: posts the number, shows the server's text. */
+/** The SMS request: posts the number and shows the server's text; true once the server says the code went out
+ *  (1), the one answer after which a countdown may start. A request without a readable answer is told. */
 export async function sendSmsCode(
   deps: { dialogs: Pick<Dialogs, 'toast'>; server: Pick<Server, 'request'> },
   phone: string,
   options: SendSmsOptions = {},
-): Promise<void> {
-  const r = await deps.server.request(Constant.getConstant('APP_MOBILECODE'), { phone })
-  if (!r.ok) return
-  const code = codeOf(r.data)
-  const message = str(rec(r.data).message)
+): Promise<boolean> {
+  const reply = answered(await deps.server.request(Constant.getConstant('APP_MOBILECODE'), { phone }))
+  if (!reply) {
+    tellFailed(deps)
+    return false
+  }
+  const code = codeOf(reply)
+  const message = str(reply.message)
   const failed = options.onlyOneSucceeds ? code !== '1' : code === '0'
   if (failed) deps.dialogs.toast('服务器异常,请稍后重试!')
   else if (message) deps.dialogs.toast(message)
+  return code === '1'
+}
+
+export interface SmsSender {
+  /** true while the code request is out: the button takes no tap */
+  readonly busy: boolean
+  send(phone: string): Promise<void>
+}
+
+export interface SmsSenderDeps {
+  dialogs: Pick<Dialogs, 'toast'>
+  server: Pick<Server, 'request'>
+  /** the waiting dialog over the code request */
+  waiting: () => WaitingHandle
+  /** a screen's own check of a typed number, after the empty one and before the format: a toast text, or null */
+  precheck?: (phone: string) => string | null
 }
 
 /**
- * A screen's send-code tap: a refused number only shows its toast; otherwise the countdown starts and the
- * code is sent under the screen's waiting dialog, which closes on every answer.
+ * A send-code tap: a refused number only shows its toast; otherwise the code is sent under the waiting dialog,
+ * which closes on every answer, and the countdown starts once the code went out. While the request is out or
+ * the countdown runs, a tap does nothing.
  */
-export function useSmsSender(sms: SmsButton): (phone: string) => void {
-  const rt = useRuntime()
-  const server = useServer()
-  const send = useExclusive((phone: string) => sendSmsCode({ dialogs: rt.dialogs, server }, phone), { waiting: true })
-  return (phone) => {
-    const problem = phoneProblem(phone)
-    if (problem) {
-      rt.dialogs.toast(problem)
-      return
-    }
-    if (sms.start()) void send.run(phone)
+export function createSmsSender(sms: SmsButton, deps: SmsSenderDeps): SmsSender {
+  const sending = exclusive(
+    async (phone: string) => {
+      if (await sendSmsCode(deps, phone)) sms.start()
+    },
+    { waiting: deps.waiting },
+  )
+  return {
+    get busy() {
+      return sending.busy
+    },
+    async send(phone) {
+      if (sms.state.counting || sending.busy) return
+      const problem = (phone && deps.precheck?.(phone)) || phoneProblem(phone)
+      if (problem) {
+        deps.dialogs.toast(problem)
+        return
+      }
+      await sending.run(phone)
+    },
   }
+}
+
+/** the send-code tap of a screen: its waiting dialog belongs to the screen's view */
+export function useSmsSender(sms: SmsButton, options: Pick<SmsSenderDeps, 'precheck'> = {}): SmsSender {
+  const rt = useRuntime()
+  const view = useView()
+  return createSmsSender(sms, { dialogs: rt.dialogs, server: useServer(), waiting: () => view.showWaiting(), ...options })
 }

@@ -36,6 +36,17 @@ describe('bottom popover menu', () => {
     expect(s.host.opened).toEqual([])
   })
 
+  it('is drawn inside its view, so that it goes out of sight with the view', async () => {
+    const s = await menuScreen({ uuid: 'tok' })
+    await s.click('/menu', '.popover-menu__button')
+    const popover = s.layer('/menu').find('.van-popover')
+    expect([popover.exists(), (popover.element as HTMLElement).style.display]).toEqual([true, ''])
+    expect(document.body.querySelectorAll('.van-popover')).toHaveLength(1)
+    s.host.hide(s.host.find('/menu')!.uid)
+    await s.settle()
+    expect(s.visible('/menu')).toBe(false)
+  })
+
   it.each([
     [{ uuid: 'tok' }, 'tok'],
     [{}, ''],

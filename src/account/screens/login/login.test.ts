@@ -60,6 +60,19 @@ describe('login screen', () => {
     expect(s.rt.dialogs.waitingTitles()).toEqual([])
   })
 
+  it('a sign-in the full device store cannot keep says so and stays, with what was typed', async () => {
+    const s = await openLogin()
+    reply('USER_LOGIN', { success: '1', ...ACCOUNT })
+    s.rt.store.fill(true)
+    const kept = s.rt.store.dump()
+    await signIn(s, '13800138000', '123456')
+    expect(s.rt.dialogs.toasts()).toEqual(['登录失败，请重试'])
+    expect([s.host.find(ID) !== undefined, s.host.fired, s.rt.dialogs.waitingTitles()]).toEqual([true, [], []])
+    expect(s.rt.store.dump()).toEqual(kept)
+    const typed = ['.login__username', '.login__password'].map((f) => (s.layer(ID).find(f).element as HTMLInputElement).value)
+    expect(typed).toEqual(['13800138000', '123456'])
+  })
+
   it('sends one login for three quick taps', async () => {
     const s = await openLogin()
     let release!: () => void

@@ -41,6 +41,8 @@ describe('recovery, first step', () => {
   it.each([
     ['lisi', { success: 0 }, '用户名不存在,请输入正确的用户名'],
     ['lisi', new HttpResponse('x', { status: 500 }), '系统异常,请稍后重试'],
+    // a reply that cannot be read is a failed request, not an unknown name
+    ['lisi', null, '系统异常,请稍后重试'],
     ['', { success: 1, phone: '1' }, '用户名不能为空'],
   ])('for the name %j and %j toasts "%s" and sends no SMS', async (name, body, toast) => {
     const s = await openRecovery()

@@ -65,9 +65,12 @@ describe('registration', () => {
     expect(smsButton(s).text()).toBe('免费获取验证码')
   })
 
-  it('reloads the form when the uniqueness check fails in transport', async () => {
+  it.each([
+    ['fails in transport', () => new HttpResponse('x', { status: 502 })],
+    ['gets a reply that cannot be read', () => HttpResponse.json(null)],
+  ])('reloads the form when the uniqueness check %s', async (_name, failed) => {
     const s = await openRegister()
-    reply('PHONE_UNIQUE', () => new HttpResponse('x', { status: 502 }))
+    reply('PHONE_UNIQUE', failed)
     const v = s.host.find(ID)!
     await s.type(ID, '.register__phone', '13700137000')
     await s.click(ID, '.register__sms')

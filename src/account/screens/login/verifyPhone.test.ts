@@ -73,6 +73,18 @@ describe('platform binding', () => {
     expect(s.rt.store.getItem('uuid')).toBeNull()
   })
 
+  it('a binding the full device store cannot keep says so and stays, signed out', async () => {
+    const s = await openBinding(EXTRAS)
+    reply('WXQUICKREGIST', { success: 1, uuid: 'tok-9', username: '13700137000', id: 9 })
+    await s.type(ID, '.verify__phone', '13700137000')
+    await s.type(ID, '.verify__code', '1234')
+    s.rt.store.fill(true)
+    s.host.fired.length = 0
+    await s.click(ID, '.verify__submit')
+    expect(s.rt.dialogs.toasts()).toEqual(['系统繁忙,请稍后重试'])
+    expect([s.rt.store.getItem('uuid'), s.host.fired, s.host.views.at(-1)!.id]).toEqual([null, [], ID])
+  })
+
   it('checks the number before the code button and the submit', async () => {
     const s = await openBinding(EXTRAS)
     await s.type(ID, '.verify__phone', '1370013700')

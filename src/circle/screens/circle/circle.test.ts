@@ -172,6 +172,23 @@ describe('circle home', () => {
     expect(s.host.opened).toHaveLength(before)
   })
 
+  it.each(FAILED_REPLIES)('the post button whose circle check gets %s says so and opens nothing', async (_name, bad) => {
+    let calls = 0
+    const s = await openHome({ circle: () => (++calls === 1 ? { success: 1, tc: TC } : bad()) })
+    const before = s.host.opened.length
+    await s.click(HOME, '.circle-home__post')
+    expect([s.rt.dialogs.toasts(), s.host.opened.length, s.rt.dialogs.waitingTitles()]).toEqual([['网络异常，请稍后重试'], before, []])
+    expect(s.layer(HOME).find('.circle-home__post').attributes('disabled')).toBeUndefined()
+  })
+
+  it('the post button does nothing on an empty reply', async () => {
+    let calls = 0
+    const s = await openHome({ circle: () => (++calls === 1 ? { success: 1, tc: TC } : {}) })
+    const before = s.host.opened.length
+    await s.click(HOME, '.circle-home__post')
+    expect([s.rt.dialogs.log, s.host.opened.length]).toEqual([[], before])
+  })
+
   it('going back reloads the screen that opened it', async () => {
     const s = await openHome()
     const opener = s.host.find('/p/stay')!

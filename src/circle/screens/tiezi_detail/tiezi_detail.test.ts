@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mountShell, type Shell } from '@/testing/harness'
 import { reply, HttpResponse } from '@/testing/server'
 import { settings } from '@/shell/server/settings'
+import { FAILED_REPLIES } from '@/testing/failedReplies'
 import PullRefreshList from '@/shell/parts/PullRefreshList.vue'
 import type { PagedList } from '@/shell/lists/usePagedList'
 import { SLICE_ROWS } from '@/shell/lists/useSlices'
@@ -82,6 +83,26 @@ describe('post detail', () => {
     const v = await s.open({ url: '/tiezi_detail/tiezi_detail', id: DETAIL, extras: { gsid: '1' } })
     expect(s.rt.dialogs.log.filter((l) => l.kind === 'alert').map((l) => l.text)).toEqual(['抱歉!该贴已被楼主删除'])
     expect(v.closed).toBe(true)
+  })
+
+  it.each(FAILED_REPLIES)('a post answered %s says so, stays, and shows the post on 重新加载', async (_name, bad) => {
+    let calls = 0
+    reply('GOODSHOOT_DETAIL', () => (++calls === 1 ? bad() : { success: 1, gs: post(1, { content: '今天赶集' }) }))
+    const s = await mountShell({ store: SIGNED_IN })
+    const v = await s.open({ url: '/tiezi_detail/tiezi_detail', id: DETAIL, extras: { gsid: '1' } })
+    expect([v.closed, s.rt.dialogs.log, s.layer(DETAIL).find('.post-detail__post').exists()]).toEqual([false, [], false])
+    expect(s.text(DETAIL)).toContain('帖子加载失败')
+    await s.clickText(DETAIL, '重新加载')
+    expect(s.requests('GOODSHOOT_DETAIL')).toHaveLength(2)
+    expect(s.text(DETAIL)).not.toContain('帖子加载失败')
+    expect(s.layer(DETAIL).find('.post-detail__text').text()).toContain('今天赶集')
+  })
+
+  it('a post answered with another code leaves the post area empty, without a retry', async () => {
+    reply('GOODSHOOT_DETAIL', { success: 3 })
+    const s = await mountShell({ store: SIGNED_IN })
+    await s.open({ url: '/tiezi_detail/tiezi_detail', id: DETAIL, extras: { gsid: '1' } })
+    expect([s.layer(DETAIL).find('.post-detail__post').exists(), s.text(DETAIL).includes('帖子加载失败'), s.rt.dialogs.log]).toEqual([false, false, []])
   })
 
   it('back while the video plays closes the video only', async () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountShell, type Shell } from '@/testing/harness'
 import { HttpResponse, reply } from '@/testing/server'
+import { FAILED_REPLIES } from '@/testing/failedReplies'
 import { pagedListIn } from '@/catalogue/testing'
 
 const ID = 'logistics_child'
@@ -79,16 +80,22 @@ describe('order and shipping notices', () => {
     expect(reportsRead(s)).toEqual([['message_logistics', { name: 'logistics_child' }]])
   })
 
-  it.each([
-    ['a refused mark', () => ({ success: 0 }), ['当前订单暂时无法查看，请联系卖家']],
-    ['a failed mark', () => new HttpResponse('down', { status: 502 }), []],
-  ])('%s still takes the badge away and opens nothing', async (_name, answer, toasts) => {
+  it('a refused mark still takes the badge away and opens nothing', async () => {
     const s = await openTab({ success: 1, list: [order('O1', { isView: '0' })], logisticsInfos: [] })
-    reply('UPDATE_ORDER_ISVIEW', answer as never)
+    reply('UPDATE_ORDER_ISVIEW', { success: 0 })
     await tapRow(s, '1-O1')
     expect(rows(s)).toEqual([['1-O1', '发货提醒', false]])
-    expect(s.rt.dialogs.toasts()).toEqual(toasts)
+    expect(s.rt.dialogs.toasts()).toEqual(['当前订单暂时无法查看，请联系卖家'])
     expect(s.host.opened.some((o) => o.id === './orderDetail')).toBe(false)
+    expect(reportsRead(s)).toHaveLength(1)
+  })
+
+  it.each(FAILED_REPLIES)('a mark that gets %s takes the badge away and opens the order all the same', async (_name, bad) => {
+    const s = await openTab({ success: 1, list: [order('O1', { isView: '0' })], logisticsInfos: [] })
+    reply('UPDATE_ORDER_ISVIEW', () => bad())
+    await tapRow(s, '1-O1')
+    expect(rows(s)).toEqual([['1-O1', '发货提醒', false]])
+    expect(s.host.opened.filter((o) => o.id === './orderDetail').map((o) => o.extras)).toEqual([{ orderId: 'O1', orderStatus: '已发货' }])
     expect(reportsRead(s)).toHaveLength(1)
   })
 

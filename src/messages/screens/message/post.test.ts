@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountShell, type Shell } from '@/testing/harness'
-import { HttpResponse, reply } from '@/testing/server'
+import { reply } from '@/testing/server'
+import { FAILED_REPLIES } from '@/testing/failedReplies'
 import { pagedListIn } from '@/catalogue/testing'
 
 const comment = (id: number, post: number, more: Record<string, unknown> = {}) => ({
@@ -57,18 +58,24 @@ describe('replies to my posts', () => {
     expect(reports(s)).toEqual([{ name: 'post' }])
   })
 
-  it.each([
-    ['a refused mark', () => ({ success: '0' }), ['正在进入', '当前帖子暂时无法查看']],
-    ['a failed mark', () => new HttpResponse('down', { status: 502 }), ['正在进入']],
-  ])("%s takes the badge away and opens nothing; the replier's picture does nothing", async (_name, answer, toasts) => {
+  it("a refused mark takes the badge away and opens nothing; the replier's picture does nothing", async () => {
     const s = await openList('post', 'post', { success: '1', msg: [comment(1, 8, { isView: '0' })] })
-    reply('UPDATE_SYXH_ISVIEW', answer as never)
+    reply('UPDATE_SYXH_ISVIEW', { success: '0' })
     await s.click('post', '[data-row="1"] .reply__photo')
     expect(s.requests('UPDATE_SYXH_ISVIEW')).toHaveLength(0)
     await s.click('post', '[data-row="1"] .reply__post')
     expect(badged(s, 'post')).toEqual([])
-    expect(s.rt.dialogs.toasts()).toEqual(toasts)
+    expect(s.rt.dialogs.toasts()).toEqual(['正在进入', '当前帖子暂时无法查看'])
     expect(postOpenings(s)).toEqual([])
+  })
+
+  it.each(FAILED_REPLIES)('a mark that gets %s takes the badge away and opens the post all the same', async (_name, bad) => {
+    const s = await openList('post', 'post', { success: '1', msg: [comment(1, 8, { isView: '0' })] })
+    reply('UPDATE_SYXH_ISVIEW', () => bad())
+    await s.click('post', '[data-row="1"] .reply__text')
+    expect(badged(s, 'post')).toEqual([])
+    expect(s.rt.dialogs.toasts()).toEqual(['正在进入'])
+    expect(postOpenings(s)).toEqual([['/tiezi_comment', { gsid: '8' }, true]])
   })
 
   it.each([
