@@ -1,0 +1,125 @@
+import type { Locator, Page } from 'playwright-core'
+import { road, expect, openRoute } from './road'
+
+const DETAIL = '../new_goods_detail'
+
+/**
+ * A seller's description that tries to draw over the app: a dark mask, a forged "session expired" dialog
+ * linking to another site, forged payment toasts and a top notice, in the kit's and the app's own class names
+ * and in fixed positions of its own, and an invisible link over the whole screen.
+ */
+const HOSTILE_DESCRIPTION = [
+  '<div style="position:fixed;inset:0;background:rgba(0,0,0,0.7);z-index:2147483646"></div>',
+  '<div class="van-overlay" style="z-index:2147483646"></div>',
+  '<div class="van-dialog van-popup van-popup--center" style="display:block;z-index:2147483647"><div class="van-dialog__header">登录已过期</div><div class="van-dialog__footer"><a class="van-button van-dialog__confirm" href="https://evil.example/login">去登录</a></div></div>',
+  '<div class="van-toast van-toast--middle van-popup--center" style="display:flex">支付成功</div>',
+  '<div class="van-notify van-notify--success" style="position:fixed;top:0;left:0;right:0;z-index:2147483647">支付成功</div>',
+  '<div class="rt-toast rt-toast--middle">支付成功</div>',
+  '<a href="https://evil.example/phish" style="position:fixed;inset:0;display:block;z-index:2147483647;opacity:0">&nbsp;</a>',
+  '<p style="color:#c00">本店好货<b>包邮</b></p>',
+].join('')
+
+/** the product-detail reply of the sample server with that description */
+async function hostileDescription(page: Page): Promise<void> {
+  await page.route('**/product!toInfoPro.action*', async (route) => {
+    const reply = await route.fetch()
+    const body = (await reply.json()) as Record<string, unknown>
+    const data = (body.data ?? body) as Record<string, unknown>
+    data.productHTML = HOSTILE_DESCRIPTION
+    await route.fulfill({ response: reply, json: body })
+  })
+}
+
+/** the control is the topmost element at its centre: a tap there reaches it */
+async function topmostAtCentre(control: Locator): Promise<boolean> {
+  return control.evaluate((el) => {
+    const r = el.getBoundingClientRect()
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+    return !!hit && (hit === el || el.contains(hit))
+  })
+}
+
+road(
+  'hostile replies: a product description draws only inside its box; the detail bar and header stay on top and work',
+  async ({ page, view, openApp, signIn, shot }) => {
+    await hostileDescription(page)
+    await openApp({ store: await signIn() })
+    await openRoute(page, { url: '/new_goods_detail', id: DETAIL, extras: { proId: '2001' } })
+    const detail = view(DETAIL)
+    const box = detail.locator('.detail__html')
+    await box.getByText('本店好货').waitFor()
+    await page.waitForFunction(() => !document.querySelector('[data-view-id="../new_goods_detail"] [data-test="addcart"]')?.hasAttribute('disabled'))
+    // the kit's style sheet is in, so that its class names would draw if the markup could borrow them
+    await page.waitForFunction(() => [...document.styleSheets].some((s) => [...s.cssRules].some((r) => r.cssText.includes('.van-overlay'))))
+    // the box halfway up the screen: what it draws could reach the header above it and the bar below it
+    await box.evaluate((el) => el.scrollIntoView({ block: 'center' }))
+    await shot('hostile-description')
+
+    const controls: [string, Locator][] = [
+      ['返回', detail.getByRole('button', { name: '返回' })],
+      ['分享', detail.locator('[data-test="share"]')],
+      ['客服', detail.locator('[data-test="service"]')],
+      ['店铺', detail.locator('.detail__foot-item', { hasText: '店铺' })],
+      ['收藏', detail.locator('[data-test="fav-product"]')],
+      ['加入购物车', detail.locator('[data-test="addcart"]')],
+      ['立即购买', detail.locator('[data-test="buyNow"]')],
+    ]
+    for (const [name, control] of controls) expect(await topmostAtCentre(control), `${name} is covered by the description`)
+
+    // outside its box nothing of the markup is hit or drawn; inside, its own look stays
+    const outside = await box.evaluate((el) => {
+      const r = el.getBoundingClientRect()
+      const points: [number, number][] = []
+      for (let x = 5; x < innerWidth; x += 40)
+        for (let y = 5; y < innerHeight; y += 40) if (x < r.left || x > r.right || y < r.top || y > r.bottom) points.push([x, y])
+      return points.filter(([x, y]) => el.contains(document.elementFromPoint(x, y))).length
+    })
+    expect(outside === 0, `${outside} points outside the description's box hit its markup`)
+    const forged = await box.evaluate((el) =>
+      [...el.querySelectorAll('div')].map((d) => {
+        const r = d.getBoundingClientRect()
+        const b = el.getBoundingClientRect()
+        return {
+          text: d.textContent,
+          inside: r.width === 0 || (r.left >= b.left - 1 && r.right <= b.right + 1 && r.top >= b.top - 1 && r.bottom <= b.bottom + 1),
+        }
+      }),
+    )
+    const escaped = forged.filter((f) => !f.inside)
+    expect(escaped.length === 0, `layers of the description reach outside its box: ${JSON.stringify(escaped)}`)
+    expect((await box.locator('p').evaluate((p) => getComputedStyle(p).color)) === 'rgb(204, 0, 0)', "the description's own inline style stays")
+    await page
+      .locator('.van-dialog:visible, .van-toast:visible, .van-notify:visible, .van-overlay:visible')
+      .count()
+      .then((n) => expect(n === 0, `${n} of the kit's layers show`))
+
+    // and each control works
+    await detail.locator('[data-test="share"]').tap()
+    await page.locator('.rt-sheet', { hasText: '分享到' }).locator('.van-action-sheet__cancel').click()
+    await page.locator('.rt-sheet', { hasText: '分享到' }).waitFor({ state: 'hidden' })
+    await detail.locator('[data-test="service"]').tap()
+    await page.locator('.rt-sheet', { hasText: '在线客服' }).locator('.van-action-sheet__cancel').click()
+    await page.locator('.rt-sheet', { hasText: '在线客服' }).waitFor({ state: 'hidden' })
+    await detail.locator('[data-test="fav-product"]').tap()
+    await detail.locator('[data-test="fp"]', { hasText: '已收藏' }).waitFor()
+    await detail.locator('[data-test="addcart"]').tap()
+    await detail.locator('#nn_confirm').waitFor()
+    await detail.locator('[data-test="ok"]').tap()
+    await page.locator('.rt-dialog__text', { hasText: '加入购物车成功,是否立即前往购物车？' }).waitFor()
+    await page.locator('.rt-dialog__button', { hasText: '否' }).click()
+    await detail.locator('#nn_confirm').waitFor({ state: 'hidden' })
+    // the quantity is chosen: buying opens the order confirmation
+    await detail.locator('[data-test="buyNow"]').tap()
+    const confirmation = page.locator('.app-header', { hasText: '确认订单' })
+    await confirmation.waitFor()
+    await page.goBack()
+    await confirmation.waitFor({ state: 'detached' })
+    await detail.locator('.detail__foot-item', { hasText: '店铺' }).tap()
+    await view('/flagship_store/index_parent').waitFor()
+    await page.goBack()
+    await view('/flagship_store/index_parent').waitFor({ state: 'detached' })
+    await detail.getByRole('button', { name: '返回' }).tap()
+    await detail.waitFor({ state: 'detached' })
+    expect(!page.url().includes('evil.example'), `the app window moved to ${page.url()}`)
+  },
+)
