@@ -123,3 +123,84 @@ road(
     expect(!page.url().includes('evil.example'), `the app window moved to ${page.url()}`)
   },
 )
+
+/** every request the page and its frames send to another host than the app's, and every window it opens */
+function watchEscapes(page: Page, base: string): string[] {
+  const escapes: string[] = []
+  const own = new URL(base).host
+  page.on('request', (r) => {
+    const u = new URL(r.url())
+    if (/^https?:$/.test(u.protocol) && u.host !== own) escapes.push(r.url())
+  })
+  page.on('popup', (p) => escapes.push(`window ${p.url()}`))
+  return escapes
+}
+
+road(
+  'hostile replies: an advert whose path would turn the main host into a user name leads nowhere; a plain path stays on the main server',
+  async ({ page, view, base, openApp, shot }) => {
+    const escapes = watchEscapes(page, base)
+    await page.route('**/advertisement!selectListByPositionId.action', async (route) => {
+      const apid = new URLSearchParams(route.request().postData() ?? '').get('apid')
+      const list =
+        apid === '9'
+          ? [
+              { picture: '@evil.example/banner.png', linkUrl: '@evil.example/phish', name: '钓鱼一' },
+              { picture: '/sample/img/apple.svg', linkUrl: '//evil.example/phish', name: '钓鱼二' },
+              { picture: '/sample/img/apple.svg', linkUrl: '/sample/page/techan.html', name: '土特产' },
+            ]
+          : []
+      await route.fulfill({ json: { list } })
+    })
+    await openApp()
+    const home = view('/index/new_home')
+    await home.locator('#banner button[aria-label="土特产"]').first().waitFor({ state: 'attached' })
+    await shot('hostile-adverts')
+    for (const name of ['钓鱼一', '钓鱼二']) {
+      await home.locator(`#banner button[aria-label="${name}"]`).first().dispatchEvent('click')
+      await page.waitForTimeout(300)
+      expect((await page.locator('[data-view-id="/load_url_parent"]').count()) === 0, `the advert ${name} opened the in-app browser`)
+    }
+    // the slide of the hostile picture shows no picture from elsewhere
+    const pictures = await home.locator('#banner button[aria-label="钓鱼一"] img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')))
+    expect(
+      pictures.every((src) => !src),
+      `the hostile picture's addresses: ${pictures.join(', ')}`,
+    )
+
+    await home.locator('#banner button[aria-label="土特产"]').first().dispatchEvent('click')
+    const frame = view('/load_url_parent').locator('iframe')
+    await frame.waitFor({ state: 'attached' })
+    const src = String(await frame.getAttribute('src'))
+    expect(new URL(src).origin === new URL(base).origin && src.endsWith('/sample/page/techan.html'), `the plain advert frames ${src}`)
+    await page.frameLocator('[data-view-id="/load_url_parent"] iframe').locator('h1', { hasText: '土特产' }).waitFor()
+    expect(escapes.length === 0, `requests or windows off the main server: ${escapes.join(', ')}`)
+  },
+)
+
+road(
+  'hostile replies: an update whose package path would lead off the main server is no offer, on the home tab nor in the settings',
+  async ({ page, view, base, openApp, signIn, shot }) => {
+    const escapes = watchEscapes(page, base)
+    await page.route('**/appVersions!getNewest.action', (route) =>
+      route.fulfill({ json: { success: 1, versionName: '9.9.9', versionCode: '120', content: '修复问题', url: '@evil.example/app.apk', ios: 'n' } }),
+    )
+    await openApp({ store: await signIn() })
+    const home = view('/index/new_home')
+    await page.locator('.rt-toast', { hasText: '检查更新失败，请稍后再试' }).waitFor()
+    expect((await home.locator('#confirm').count()) === 0, 'the home tab offers the package')
+    await shot('home-update')
+
+    await openRoute(page, { url: '/setting', id: 'setting' })
+    const settingsView = view('setting')
+    await page.locator('.rt-toast').waitFor({ state: 'hidden' })
+    await settingsView.locator('.setting__update').tap()
+    await page.locator('.rt-toast', { hasText: '检查更新失败，请稍后再试' }).waitFor()
+    await page.waitForTimeout(300)
+    expect(
+      (await page.locator('.rt-dialog', { hasText: '版本提示' }).count()) === 0 || !(await page.locator('.rt-dialog', { hasText: '版本提示' }).isVisible()),
+      'the settings offer the package',
+    )
+    expect(escapes.length === 0, `requests or windows off the main server: ${escapes.join(', ')}`)
+  },
+)
