@@ -204,3 +204,43 @@ road(
     expect(escapes.length === 0, `requests or windows off the main server: ${escapes.join(', ')}`)
   },
 )
+
+road(
+  'hostile replies: an advert linking to the launch page brings the open one forward; one push opens one order screen',
+  async ({ page, view, openApp, signIn, shot }) => {
+    await page.route('**/advertisement!selectListByPositionId.action', async (route) => {
+      const apid = new URLSearchParams(route.request().postData() ?? '').get('apid')
+      const list =
+        apid === '9'
+          ? [{ picture: '/sample/img/apple.svg', linkUrl: '#index/index', name: '首页一' }]
+          : apid === '21'
+            ? [{ picture: '/sample/img/apple.svg', linkUrl: 'u#index/index', name: '首页二' }]
+            : []
+      await route.fulfill({ json: { list } })
+    })
+    await openApp({ store: await signIn() })
+    const home = view('/index/new_home')
+    for (const [slider, name] of [
+      ['#banner', '首页一'],
+      ['#midSlider', '首页二'],
+    ]) {
+      const advert = home.locator(`${slider} button[aria-label="${name}"]`).first()
+      await advert.waitFor({ state: 'attached' })
+      await advert.dispatchEvent('click')
+      await page.waitForTimeout(300)
+      expect((await page.locator('.launch__footer').count()) === 1, `the advert ${name} opened a second launch screen`)
+      expect(await home.isVisible(), `the home tab is out of sight after ${name}`)
+    }
+    await shot('launch-link')
+    await page.evaluate(() =>
+      (window as unknown as { appPush: { deliver(m: { content: string; payload: string }): void } }).appPush.deliver({
+        content: 'orderMessage',
+        payload: '{"orderId":"8812"}',
+      }),
+    )
+    await view('./sellerorderDetail').waitFor()
+    await page.waitForTimeout(300)
+    const orders = await page.locator('[data-view-id="./sellerorderDetail"]').count()
+    expect(orders === 1, `one push opened ${orders} order screens`)
+  },
+)
