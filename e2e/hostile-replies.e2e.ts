@@ -244,3 +244,62 @@ road(
     expect(orders === 1, `one push opened ${orders} order screens`)
   },
 )
+
+road('hostile replies: a login reply that echoes passwords leaves none in the device store, before or after logout', async ({ page, view, openApp, shot }) => {
+  const ECHOED = { password: 'e10adc3949ba59abbe56e057f20f883e', payPassword: 'pay-654321', loginPwd: 'plain-123456' }
+  await page.route('**/appUser!login.action', async (route) => {
+    const reply = await route.fetch()
+    await route.fulfill({ response: reply, json: { ...((await reply.json()) as object), ...ECHOED } })
+  })
+  const stored = () => page.evaluate(() => JSON.stringify(Object.entries(localStorage)))
+  await openApp()
+  await page.locator('.launch__item', { hasText: '我的' }).click()
+  const mine = view('/user/user_index')
+  await mine.locator('.mine__nickname', { hasText: '点击登录' }).waitFor()
+  await mine.locator('.mine__who').click()
+  const login = view('/login/login')
+  await login.locator('.login__username').fill('13800138000')
+  await login.locator('.login__password').fill('123456')
+  await login.locator('.login__submit').click()
+  await mine.locator('.mine__nickname', { hasText: '青山岭张三' }).waitFor()
+  const signedIn = await stored()
+  for (const secret of Object.values(ECHOED)) expect(!signedIn.includes(secret), `the device store keeps ${secret} after the sign-in`)
+  expect(
+    JSON.parse((await page.evaluate(() => localStorage.getItem('accountInfo'))) ?? '{}').nickname === '青山岭张三',
+    'accountInfo keeps what the record reads',
+  )
+
+  await mine.locator('.mine__gear').click()
+  await view('setting').locator('.setting__logout').click()
+  await page.locator('.rt-dialog__button', { hasText: '是' }).click()
+  await mine.locator('.mine__nickname', { hasText: '点击登录' }).waitFor()
+  const signedOut = await stored()
+  for (const secret of Object.values(ECHOED)) expect(!signedOut.includes(secret), `the device store keeps ${secret} after logout`)
+  await shot('signed-out')
+})
+
+road('hostile replies: the in-app browser says a refused address cannot be opened, and its frame may open no window', async ({ page, view, openApp, shot }) => {
+  await openApp()
+  for (const address of ['//evil.example/phish', 'javascript:alert(1)']) {
+    await openRoute(page, { url: '/load_url_parent', id: '/load_url_parent', extras: { load_url: address, title_name: '活动' } })
+    const browser = view('/load_url_parent')
+    await browser.getByText('该页面无法打开').waitFor()
+    expect((await browser.getByText('加载中').count()) === 0, `${address}: the browser still says it is loading`)
+    expect((await browser.locator('iframe').count()) === 0, `${address}: the browser framed it`)
+    await shot('refused')
+    await page.goBack()
+    await browser.waitFor({ state: 'detached' })
+  }
+  // a framed page of the main server: no popups in its sandbox
+  await openRoute(page, { url: '/load_url_parent', id: '/load_url_parent', extras: { load_url: '/sample/page/techan.html', title_name: '土特产' } })
+  const frame = view('/load_url_parent').locator('iframe')
+  await frame.waitFor({ state: 'attached' })
+  const sandbox = String(await frame.getAttribute('sandbox'))
+  expect(!sandbox.includes('allow-popups') && sandbox.includes('allow-scripts'), `sandbox: ${sandbox}`)
+  let popups = 0
+  page.on('popup', () => popups++)
+  await page.frameLocator('[data-view-id="/load_url_parent"] iframe').locator('h1', { hasText: '土特产' }).waitFor()
+  await page.frames()[1]?.evaluate(() => window.open('https://evil.example/', '_blank'))
+  await page.waitForTimeout(300)
+  expect(popups === 0, `the framed page opened ${popups} windows`)
+})
