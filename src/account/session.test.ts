@@ -59,13 +59,17 @@ describe('saveUserInfo', () => {
     expect(companyStatus(store)).toBe('2')
   })
 
-  it('keeps the whole reply in accountInfo except the token', () => {
+  it('keeps in accountInfo only the fields the record reads: no token, no password a server echoed, of the store application its status', () => {
     const store = memoryStore()
-    saveUserInfo(store, REPLY)
+    const echoed = { password: 'e10adc3949ba59abbe56e057f20f883e', payPassword: '654321', 'e.password': 'pw', token: 'tok-2' }
+    saveUserInfo(store, { ...REPLY, ...echoed, company: { status: 2, name: '店', password: 'shop-pw' } })
     const info = JSON.parse(store.getItem('accountInfo')!)
-    expect(info.nickname).toBe('老李')
-    expect(info).not.toHaveProperty('uuid')
-    expect(store.getItem('accountInfo')).not.toContain('tok-1')
+    const { uuid: _token, success: _code, ...read } = REPLY
+    expect(info).toEqual({ ...read, company: { status: 2 } })
+    for (const secret of ['tok-1', 'tok-2', 'e10adc3949ba59abbe56e057f20f883e', '654321', 'shop-pw']) expect(store.getItem('accountInfo')).not.toContain(secret)
+    // a reply without a field stores none for it
+    saveUserInfo(store, { uuid: 't', nickname: '新', company: null })
+    expect(JSON.parse(store.getItem('accountInfo')!)).toEqual({ nickname: '新', company: null })
   })
 
   it.each([[undefined], [''], ['  ']])('removes a referrer of an earlier login when the reply has %j', (presenterName) => {

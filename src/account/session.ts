@@ -42,10 +42,24 @@ export const PasswordChangeClearList = ['id', 'phone', 'uuid', 'nickname', 'unio
 /** removed after a change on the older password page; the platform binding stays */
 export const OlderPasswordChangeClearList = ['id', 'phone', 'uuid', 'nickname'] as const
 
-/** The login reply as kept in `accountInfo`: the token is left out, so that it cannot outlive a logout there. */
+/** the fields of the login reply the session record is written from; the token is not among them */
+const ACCOUNT_INFO_FIELDS = [...new Set([...SESSION_FIELDS.map(([, field]) => field), 'rid', 'qx', 'yueLock', 'company', 'presenterName'])].filter(
+  (field) => field !== 'uuid',
+)
+
+/**
+ * The login reply as kept in `accountInfo`, which outlives a logout: only the fields the record reads, and of the
+ * store application only its `status`. The token, and whatever else a server puts in the reply (a password it
+ * echoes), are not kept.
+ */
 function accountInfoText(reply: Record<string, unknown>): string {
-  const { uuid: _token, ...rest } = reply
-  return JSON.stringify(rest)
+  const kept: Record<string, unknown> = {}
+  for (const field of ACCOUNT_INFO_FIELDS) {
+    if (!(field in reply)) continue
+    const value = reply[field]
+    kept[field] = field === 'company' && isRecord(value) ? { status: value.status } : value
+  }
+  return JSON.stringify(kept)
 }
 
 /** the keys of the record with what a login reply writes into them, in writing order; null removes the key */

@@ -1,5 +1,6 @@
 import type { KeyValueStore } from '@/platform/types'
 import { settings } from '@/shell/server/settings'
+import { serverAddress } from '@/shell/links/serverAddress'
 
 const hasName = (name: string | null): name is string => name !== null && name !== '' && name !== 'null'
 
@@ -32,8 +33,8 @@ export function redDot(store: KeyValueStore): boolean | undefined {
 
 /** the scanner's text: a product link opens the product, anything else the in-app browser */
 export function scannedTarget(text: string, mainUrl: string): { proId: string } | { url: string } {
-  // MAIN_URL carries no trailing "/": a bare text becomes a path under it
-  const full = text.includes('http') ? text : mainUrl + (text.startsWith('/') ? '' : '/') + text
+  // a bare text becomes a path under MAIN_URL; one that would lead off it gives '' (the browser refuses it)
+  const full = text.includes('http') ? text : serverAddress(text, mainUrl)
   const marker = 'appSeeProductInfo.action?id='
   const at = full.indexOf(marker)
   // the id parameter: the text after "id=" up to the next parameter

@@ -18,7 +18,7 @@ import { messagesPages } from '@/messages/pages'
 import { onboardingPages } from '@/onboarding/pages'
 import { stationRows, type StationRow } from './records'
 import { takeUpdateCheck } from '@/shell/launch/launchCheck'
-import { newestVersion, resourceCheck, updateOffered, type NewestVersion } from './updateVersion'
+import { newestVersion, packageAddress, resourceCheck, updateOffered, type NewestVersion } from './updateVersion'
 import type { HomeEntry } from './homeEntries'
 import { scannedTarget } from './homeArea'
 import { answered, tellFailed } from '@/shell/server/failures'
@@ -70,8 +70,10 @@ export function useUpdateCheck(): UpdateCheck {
       const os = rt.device.os()
       // neither phone system: no offer and no resource check
       if (os === 'other') return
-      if (updateOffered(installed, v, os)) update.value = v
-      else await resourceCheck(rt, v.versionCode)
+      if (!updateOffered(installed, v, os)) await resourceCheck(rt, v.versionCode)
+      // a package path that would lead off the main server is no offer: the reply is of no use
+      else if (os === 'Android' && !packageAddress(v)) rt.dialogs.toast('检查更新失败，请稍后再试')
+      else update.value = v
     },
   }
 }

@@ -6,7 +6,7 @@ import { useExclusive } from '@/shell/views/flow'
 import { codeOf, str } from '@/shell/server/reply'
 import { answered, tellFailed } from '@/shell/server/failures'
 import { useServer } from '@/shell/server/server'
-import { settings } from '@/shell/server/settings'
+import { serverAddress } from '@/shell/links/serverAddress'
 import { shellPages } from '@/shell/pages'
 import { loginGuard } from '@/shell/server/session'
 import { servicesPages } from '@/services/pages'
@@ -59,7 +59,9 @@ export function useServiceDispatch() {
     else if (t === '贷款') void loan.run()
     else if (c === 'qixiangweinong') {
       const area = encodeURIComponent(rt.store.getItem('areaCode') ?? '')
-      view.open(shellPages.loadUrlParent, { extras: { load_url: `${settings.MAIN_URL}${l}?areaCode=${area}`, title_name: t }, waiting: true })
+      // a path that would lead off the main server is no link
+      const page = serverAddress(l)
+      if (page) view.open(shellPages.loadUrlParent, { extras: { load_url: `${page}?areaCode=${area}`, title_name: t }, waiting: true })
     } else openServerLink(view, rt.store, l, t, CATALOGUE_LINKS)
   }
 

@@ -3,6 +3,7 @@
 import type { Runtime } from '@/platform/types'
 import { codeOf, rec, str } from '@/shell/server/reply'
 import type { ServerResult } from '@/shell/server/server'
+import { serverAddress } from '@/shell/links/serverAddress'
 
 /** the newest-version record */
 export interface NewestVersion {
@@ -18,6 +19,11 @@ export function newestVersion(r: ServerResult): NewestVersion | null {
   if (!r.ok || codeOf(r.data) !== '1') return null
   const d = rec(r.data)
   return { versionName: str(d.versionName), versionCode: str(d.versionCode), content: str(d.content), url: str(d.url), ios: str(d.ios) }
+}
+
+/** the Android package's address on the main server; '' when its path would lead off it */
+export function packageAddress(v: NewestVersion): string {
+  return serverAddress(v.url)
 }
 
 /** `compareVersion`: true only when both texts are non-empty and equal */

@@ -351,6 +351,34 @@ describe('back key on the launch view', () => {
   })
 })
 
+describe('the launch view', () => {
+  // as a server link from a tab asks for it ("#index/index", "u#index/index", "#/index/index", …)
+  it.each([
+    ['/index/index', 'index/index', false],
+    ['/index/index', '/index/index', false],
+    ['/index/index.html', 'index/index.html', false],
+    ['/index/index?from=ad', 'index/index?from=ad', false],
+    ['/./index//index', 'x', false],
+    ['/index/index', 'index/index', true],
+    ['index', 'home', false],
+  ])('brings the launch view forward for %s under the id %s (createNew %s), never a second one', async (url, id, createNew) => {
+    const s = await mountShell({ loadScreen: load })
+    const launch = s.host.launch({ url: '/index/index', id: '/index/index' })
+    const tab = s.host.createChild(launch.uid, { url: '/index/new_home' }, { shown: true })
+    const over = s.host.open({ url: '/p/over' }, tab.uid)
+    await s.settle()
+    const got = s.host.open({ url, id, createNew, waiting: true }, tab.uid)
+    await s.settle()
+    expect(got).toBe(launch)
+    expect(s.host.views.filter((v) => !v.closed && v.page === 'index/index')).toEqual([launch])
+    expect(s.host.topView()).toBe(launch)
+    expect(over.closed).toBe(false)
+    expect(s.rt.dialogs.waitingTitles()).toEqual([])
+    // another page is opened as ever
+    expect(s.host.open({ url: '/index/other' }, tab.uid)).not.toBe(launch)
+  })
+})
+
 describe('popups of a view with child views', () => {
   // a page with a kit popup (one of its own, or one teleported out of its layer) and a child view below its top
   const WithPopup = defineComponent({

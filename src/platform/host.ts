@@ -237,8 +237,12 @@ export class ScreenHost {
     this.lastMove = Date.now()
     const id = route.id ?? route.url
     const opener = this.byUid(openerUid)
-    const existing = this.find(id)
-    if (existing && !route.createNew) {
+    // the launch screen lives as long as the app: an opening of its page, under any id or with `createNew`, brings
+    // it forward; a second one would run the start-up again and hear every push twice
+    const launch = this.launchView()
+    const ofLaunch = !!launch && resolvePage(route.url, opener?.page) === launch.page
+    const existing = ofLaunch ? launch : this.find(id)
+    if (existing && (ofLaunch || !route.createNew)) {
       this.opened.push({ id, url: route.url, page: existing.page, extras: { ...(route.extras ?? {}) }, createNew: false, reused: true, openerId: opener?.id })
       existing.shown = true
       this.bringToFront(existing)

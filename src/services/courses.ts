@@ -4,7 +4,7 @@ import type { ViewApi } from '@/platform/context'
 import type { Runtime } from '@/platform/types'
 import { Constant } from '@/shell/server/constant'
 import { imageAddress, type Server } from '@/shell/server/server'
-import { settings } from '@/shell/server/settings'
+import { serverAddress } from '@/shell/links/serverAddress'
 import { num } from '@/shell/server/reply'
 import { servicesPages } from './pages'
 import type { Course } from './courseRecords'
@@ -32,7 +32,7 @@ export function seriesTag(type: string): string {
 /** the course list's picture: a document's path lies under MAIN_URL, the other kinds' pictures are used as sent */
 export function listPicture(c: Course): string {
   if (c.picture === '') return placeholderOf(c.type)
-  return c.type === 'wd' ? settings.MAIN_URL + c.picture : c.picture
+  return c.type === 'wd' ? serverAddress(c.picture) : c.picture
 }
 
 /** the detail screens' pictures (cover, poster, series rows) and the older list's: under MAIN_URL */

@@ -1,7 +1,7 @@
 // The two catalogue link pages differ only in their catalogue and in how a tile's `url` becomes the
 // browser's address.
 import type { AnyPage } from '@/platform/pages'
-import { settings } from '@/shell/server/settings'
+import { browserAddress } from '@/shell/links/browser'
 import { servicesPages } from './pages'
 
 export interface CatalogueLinkProfile {
@@ -23,11 +23,11 @@ export const BUSINESS_LINKS: CatalogueLinkProfile = {
   address: (url) => url,
 }
 
-/** `newManage`: a server path goes under MAIN_URL */
+/** `newManage`: a server path goes under MAIN_URL (none when it would lead off it) */
 export const NEW_MANAGE_LINKS: CatalogueLinkProfile = {
   page: servicesPages.newManage,
   title: '新经营主体',
   pcode: 'xinjingyingzhuti(zhuanyezhan)',
   byArea: true,
-  address: (url) => (url.includes('http://') || url.includes('https://') ? url : settings.MAIN_URL + url),
+  address: browserAddress,
 }

@@ -1,5 +1,6 @@
 // Deployment settings of the farm-service screens (Vite build-time env).
 import { settings } from '@/shell/server/settings'
+import { serverAddress } from '@/shell/links/serverAddress'
 
 const env = (import.meta.env ?? {}) as Record<string, string | undefined>
 
@@ -12,11 +13,12 @@ export const servicesSettings = {
   videoMediaUrl: trimSlash(env.VITE_VIDEO_MEDIA_URL || `${settings.MAIN_URL}/sample/video-library`),
 }
 
-/** a thumbnail or video of the training-video library: its media address followed by the relayed path */
-export const videoMediaAddress = (path: string) => servicesSettings.videoMediaUrl + path
+/** a thumbnail or video of the training-video library: its media address followed by the relayed path ('' for
+ *  a path that would lead off that server) */
+export const videoMediaAddress = (path: string) => serverAddress(path, servicesSettings.videoMediaUrl)
 
 /** how long a screen waits for the knowledge server */
 export const KNOWLEDGE_TIMEOUT_MS = 10000
 
-/** an address on the knowledge server */
-export const knowledgeAddress = (path: string) => servicesSettings.KNOWLEDGE_URL + path
+/** an address on the knowledge server ('' for a path that would lead off it) */
+export const knowledgeAddress = (path: string) => serverAddress(path, servicesSettings.KNOWLEDGE_URL)

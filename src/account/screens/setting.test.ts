@@ -109,11 +109,20 @@ describe('settings', () => {
       expect(s.rt.dialogs.toasts()).toEqual(['检查更新失败，请稍后再试'])
     })
 
-    it.each([[{ success: 0 }], [new HttpResponse('x', { status: 500 })]])('reports %j as a failed check', async (body) => {
+    // a newer package whose path would lead off the main server is no offer either
+    it.each([
+      [{ success: 0 }],
+      [new HttpResponse('x', { status: 500 })],
+      [{ ...NEWER, url: '@evil.example/x.apk' }],
+      [{ ...NEWER, url: '//evil.example/x.apk' }],
+    ])('reports %j as a failed check', async (body) => {
       const s = await openSettings()
       reply('UPDATE_VERSION_URL', body instanceof Response ? () => body : body)
+      s.rt.dialogs.answer('confirm', 0)
       await s.click(ID, '.setting__update')
       expect(s.rt.dialogs.toasts()).toEqual(['检查更新失败，请稍后再试'])
+      expect(s.rt.dialogs.log.some((l) => l.kind === 'confirm')).toBe(false)
+      expect(s.rt.controls.calls.some((c) => c.method === 'openOutside')).toBe(false)
     })
   })
 })

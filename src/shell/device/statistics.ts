@@ -6,6 +6,7 @@ import { md5Hex } from '../text/digest'
 import { isRecord, rec, str } from '../server/reply'
 import { createServer, serverRequest, toWholeSeconds } from '../server/server'
 import { settings } from '../server/settings'
+import { serverAddress } from '../links/serverAddress'
 import { localTimeText } from '../text/helpers'
 import { sessionUserId } from '../server/session'
 
@@ -40,10 +41,11 @@ export function setStatisticsSign(sign: (record: StatisticsRecord) => string): v
   statisticsSettings.sign = sign
 }
 
-/** a server path made absolute unless it already names an address ("http" anywhere in it) */
+/** a server path made absolute unless it already names an address ("http" anywhere in it); '' for a path that
+ *  would lead off the main server */
 export function absoluteUnlessHttp(value: unknown): string {
   const v = str(value)
-  return v.includes('http') ? v : settings.MAIN_URL + v
+  return v.includes('http') ? v : serverAddress(v)
 }
 
 /** the news area for `openAreaCode`: "0" when missing, empty, "undefined" or "null" */

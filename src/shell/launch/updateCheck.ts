@@ -5,6 +5,7 @@ import { Constant } from '../server/constant'
 import { codeOf, rec, str } from '../server/reply'
 import type { Server } from '../server/server'
 import { settings } from '../server/settings'
+import { serverAddress } from '../links/serverAddress'
 import { compareVersion } from './versions'
 
 export const UPDATE_TIMEOUT_MS = 10000
@@ -30,7 +31,12 @@ export async function updateCheck(rt: Runtime, server: Pick<Server, 'request'>, 
   if (!compareVersion(installed, versionName)) return
   const ios = rt.device.os() === 'iOS'
   if (ios && str(reply.ios) !== 'y') return
-  const target = ios ? settings.appStoreUrl : settings.MAIN_URL + str(reply.url)
+  const target = ios ? settings.appStoreUrl : serverAddress(str(reply.url))
+  // a package path that would lead off the main server is no offer: the reply is of no use
+  if (!target) {
+    rt.dialogs.toast('检查更新失败，请稍后再试')
+    return
+  }
   const answer = await rt.dialogs.confirm(`最新版本${versionName}\n\n更新内容\n${str(reply.content)}`, options.title, ['立即更新', '以后再说'])
   if (answer === 0) rt.device.openOutside(target)
 }

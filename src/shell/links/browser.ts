@@ -1,7 +1,9 @@
 // How the in-app browser hosts a page: always in a sandboxed frame.
 import { settings } from '../server/settings'
+import { serverAddress } from './serverAddress'
 
-const BASE_SANDBOX = 'allow-scripts allow-forms allow-popups'
+// no popups: a framed page opens no window of its own beside the app
+const BASE_SANDBOX = 'allow-scripts allow-forms'
 
 function originOf(address: string): string {
   try {
@@ -15,11 +17,11 @@ function appOrigin(): string {
   return typeof window !== 'undefined' && window.location ? window.location.origin : ''
 }
 
-/** the address to frame: http(s) only; a server path goes under MAIN_URL; anything else gives '' */
+/** the address to frame: http(s) only; a server path goes under MAIN_URL; anything else gives '' (refused) */
 export function frameAddress(value: string): string {
   const v = value.trim()
   if (/^https?:\/\//i.test(v)) return v
-  if (v.startsWith('/')) return settings.MAIN_URL + v
+  if (v.startsWith('/')) return serverAddress(v)
   return ''
 }
 
@@ -35,20 +37,21 @@ export function frameSandbox(address: string, app: string = appOrigin()): string
   return BASE_SANDBOX
 }
 
-/** `BrowserRequest` rule of the openers: a value with "http://" or "https://" unchanged, else under MAIN_URL */
+/** `BrowserRequest` rule of the openers: a value with "http://" or "https://" unchanged, else under MAIN_URL;
+ *  '' for a path that would leave the main server */
 export function browserAddress(link: string): string {
-  return link.includes('http://') || link.includes('https://') ? link : settings.MAIN_URL + link
+  return link.includes('http://') || link.includes('https://') ? link : serverAddress(link)
 }
 
 /**
  * Where a link inside server markup leads: a full http(s) address unchanged, a path under the markup's server
  * `base` (as its picture paths are), an address without a scheme ("//host/x") with the server's scheme; any other
- * scheme, and nothing at all, gives ''.
+ * scheme, a path that would leave `base` ("@host"), and nothing at all, give ''.
  */
 export function markupAddress(href: string, base: string): string {
   const v = href.trim()
   if (/^https?:\/\//i.test(v)) return v
   if (v === '' || /^[a-z][a-z\d+.-]*:/i.test(v)) return ''
   if (v.startsWith('//')) return (/^http:/i.test(base) ? 'http:' : 'https:') + v
-  return `${base}${v.startsWith('/') ? '' : '/'}${v}`
+  return serverAddress(v, base)
 }

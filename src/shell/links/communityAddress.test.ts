@@ -8,12 +8,12 @@ describe('community addresses stay on the main server', () => {
   it.each([
     ['/up/a.jpg', `${B}/up/a.jpg`],
     ['up/a.jpg', `${B}/up/a.jpg`],
-    ['@evil.example/x.jpg', `${B}/@evil.example/x.jpg`],
+    ['@evil.example/x.jpg', ''],
     ['.evil.example/x.jpg', `${B}/.evil.example/x.jpg`],
     [':9999/x.jpg', `${B}/:9999/x.jpg`],
-    ['//evil.example/x.jpg', `${B}//evil.example/x.jpg`],
-    // no test for a full address: it is a path under the base too
-    ['http://evil.example/x.jpg', `${B}/http://evil.example/x.jpg`],
+    ['//evil.example/x.jpg', ''],
+    // a full address is no path of the main server
+    ['http://evil.example/x.jpg', ''],
     ['', ''],
     [null, ''],
   ])('%s', (path, address) => {

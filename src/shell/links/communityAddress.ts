@@ -1,20 +1,14 @@
 // Server paths from community replies (pictures, avatars, videos) as addresses on the main server.
 import { str } from '../server/reply'
-import { settings } from '../server/settings'
+import { serverAddress } from './serverAddress'
 
 /**
- * A server path as an address under the base address. A path is always put below the root of
- * MAIN_URL, so that a reply cannot turn it into another host ("@evil", ".evil", ":port", a bare name).
+ * A server path as an address on the main server, below its root ('' for none). A reply cannot turn it into
+ * another host: ".evil", ":port" or a bare name stay paths, and "@evil", "//evil" or a scheme give ''.
  */
 export function communityAddress(path: unknown): string {
   const p = str(path).trim()
-  if (!p) return ''
-  const address = settings.MAIN_URL + (p.startsWith('/') ? p : `/${p}`)
-  try {
-    return new URL(address).origin === new URL(settings.MAIN_URL).origin ? address : ''
-  } catch {
-    return ''
-  }
+  return p ? serverAddress(p) : ''
 }
 
 /** the default avatar of the community screens, and the grey placeholder of their lazy pictures */

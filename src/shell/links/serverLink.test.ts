@@ -37,7 +37,12 @@ describe('ServerLink forms', () => {
     ['/news/1.html', { kind: 'browser', address: `${MAIN}/news/1.html` }, { kind: 'browser', address: `${MAIN}/news/1.html` }],
     ['', { kind: 'browser', address: MAIN }, { kind: 'browser', address: MAIN }],
     // "http" without a scheme is an address for the adverts only
-    ['httpdocs/a.html', { kind: 'browser', address: 'httpdocs/a.html' }, { kind: 'browser', address: `${MAIN}httpdocs/a.html` }],
+    ['httpdocs/a.html', { kind: 'browser', address: 'httpdocs/a.html' }, { kind: 'browser', address: `${MAIN}/httpdocs/a.html` }],
+    // a server path never changes the main host: what would lead to another one is no link
+    ['@evil.example/phish', { kind: 'none' }, { kind: 'none' }],
+    ['//evil.example/phish', { kind: 'none' }, { kind: 'none' }],
+    ['\\\\evil.example\\phish', { kind: 'none' }, { kind: 'none' }],
+    ['.evil.example/phish', { kind: 'browser', address: `${MAIN}/.evil.example/phish` }, { kind: 'browser', address: `${MAIN}/.evil.example/phish` }],
   ])('%s', (link, advert, catalogue) => {
     expect(linkTarget(link, ADVERT_LINKS, MAIN)).toEqual(advert)
     expect(linkTarget(link, CATALOGUE_LINKS, MAIN)).toEqual(catalogue)
@@ -56,7 +61,8 @@ describe('ServerLink forms', () => {
       { kind: 'store', id: '11?from=product/9' },
       { kind: 'browser', address: 'https://x.test/showCompany/11.html?from=product/9.html' },
     ],
-    ['product/', { kind: 'browser', address: `${MAIN}product/` }, { kind: 'browser', address: `${MAIN}product/` }],
+    ['product/', { kind: 'browser', address: `${MAIN}/product/` }, { kind: 'browser', address: `${MAIN}/product/` }],
+    ['@evil.example/product/9.html', { kind: 'none' }, { kind: 'none' }],
     ['https://x.test/news/1.html', { kind: 'browser', address: 'https://x.test/news/1.html' }, { kind: 'browser', address: 'https://x.test/news/1.html' }],
     ['', { kind: 'browser', address: MAIN }, { kind: 'browser', address: MAIN }],
   ])('older forms of %s', (link, olderHome, addresses) => {
@@ -120,5 +126,12 @@ describe('openServerLink', () => {
     const { rt, calls, view } = recorder()
     openServerLink(view, rt.store, 'https://x.test/a', '活动', ADVERT_LINKS)
     expect(calls).toEqual([['open', 'load_url_parent', { extras: { load_url: 'https://x.test/a', title_name: '活动' }, waiting: true }]])
+  })
+
+  it('a path that would leave the main server opens nothing', () => {
+    const { rt, calls, view } = recorder({ uuid: 't' })
+    for (const profile of [ADVERT_LINKS, CATALOGUE_LINKS, OLDER_HOME_LINKS, ADDRESS_LINKS])
+      openServerLink(view, rt.store, '@evil.example/phish', '活动', profile)
+    expect(calls).toEqual([])
   })
 })

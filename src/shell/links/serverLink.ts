@@ -8,6 +8,7 @@ import { shellPages } from '../pages'
 import { goodsPages } from '@/goods/pages'
 import { loginGuard } from '../server/session'
 import { settings } from '../server/settings'
+import { serverAddress } from './serverAddress'
 
 /** How a dispatcher reads links: the home tab's adverts and the service catalogues differ. */
 export interface LinkProfile {
@@ -42,6 +43,8 @@ export type LinkTarget =
   | { kind: 'store'; id: string }
   /** `path`: the link without its marks, query included; it is the page and the view id */
   | { kind: 'page'; path: string; extras: Record<string, string>; signedIn: boolean }
+  /** a server path that would lead off the main server ("@host", "//host", a scheme): no link */
+  | { kind: 'none' }
 
 const hasAfterFirst = (text: string, mark: string) => text.indexOf(mark, 1) >= 0
 
@@ -100,7 +103,8 @@ export function linkTarget(link: string, profile: LinkProfile, mainUrl: string =
   if (!profile.appLinksFirst && isOutside(link, profile)) return { kind: 'browser', address: link }
   const app = appLink(link, profile)
   if (app) return app
-  const address = isOutside(link, profile) ? link : mainUrl + link
+  const address = isOutside(link, profile) ? link : serverAddress(link, mainUrl)
+  if (!address) return { kind: 'none' }
   const goods = profile.goodsLinks ? goodsTarget(address) : undefined
   return goods ?? { kind: 'browser', address }
 }
@@ -111,10 +115,11 @@ const rootPath = (path: string) => (path.startsWith('/') ? path : '/' + path)
 /**
  * Follow a link: the in-app browser titled `title`, or the app page it names under the waiting dialog
  * (a page that has no screen yet opens an empty view under its id). "u#" links need a signed-in user:
- * without one the login screen opens instead.
+ * without one the login screen opens instead. A link that leads nowhere opens nothing.
  */
 export function openServerLink(view: Pick<ViewApi, 'open' | 'openPath'>, store: KeyValueStore, link: string, title: string, profile: LinkProfile): void {
   const target = linkTarget(link, profile)
+  if (target.kind === 'none') return
   if (target.kind === 'browser') {
     view.open(shellPages.loadUrlParent, { extras: { load_url: target.address, title_name: title }, waiting: true })
     return

@@ -26,16 +26,27 @@ describe('general browser load_url_parent', () => {
   })
 
   it.each([
-    ['an outside site', 'https://m.kuaidi100.com/x', 'allow-scripts allow-forms allow-popups'],
-    ['a page of the app origin', `${MAIN}/account!toNewWeather1.action?areaCode=120125`, 'allow-scripts allow-forms allow-popups'],
-  ])('frames %s in a sandbox without its own origin', async (_name, address, sandbox) => {
+    ['an outside site', 'https://m.kuaidi100.com/x', 'allow-scripts allow-forms'],
+    ['a page of the app origin', `${MAIN}/account!toNewWeather1.action?areaCode=120125`, 'allow-scripts allow-forms'],
+  ])('frames %s in a sandbox without its own origin or popups', async (_name, address, sandbox) => {
     const s = await open('/load_url_parent', '/load_url_parent', { load_url: address, title_name: 't' })
     expect(frame(s, '/load_url_parent').attributes('sandbox')).toBe(sandbox)
   })
 
-  it.each([['javascript:alert(1)'], ['data:text/html,<script>1</script>'], ['']])('frames nothing for %j', async (address) => {
-    const s = await open('/load_url_parent', '/load_url_parent', { load_url: address, title_name: 't' })
-    expect(s.layer('/load_url_parent').find('iframe').exists()).toBe(false)
+  it.each([['javascript:alert(1)'], ['data:text/html,<script>1</script>'], [''], ['//evil.example/x'], ['/\\evil.example/x'], ['@evil.example/x']])(
+    'frames nothing for %j and says the page cannot be opened',
+    async (address) => {
+      const s = await open('/load_url_parent', '/load_url_parent', { load_url: address, title_name: 't' })
+      expect(s.layer('/load_url_parent').find('iframe').exists()).toBe(false)
+      expect(s.text('/load_url_parent')).toContain('该页面无法打开')
+      expect(s.text('/load_url_parent')).not.toContain('加载中')
+    },
+  )
+
+  it('frames a server path on the main server only', async () => {
+    const s = await open('/load_url_parent', '/load_url_parent', { load_url: '/news!toAppInfo.action?newsId=1', title_name: 't' })
+    expect(frame(s, '/load_url_parent').attributes('src')).toBe(`${MAIN}/news!toAppInfo.action?newsId=1`)
+    expect(s.text('/load_url_parent')).not.toContain('该页面无法打开')
   })
 
   it('shares the page address under its title', async () => {
@@ -58,6 +69,8 @@ describe('where a link inside server markup leads', () => {
     ['javascript:alert(1)', ''],
     ['mailto:a@x.test', ''],
     ['https:x.test', ''],
+    ['@evil.example/phish', ''],
+    ['\\\\evil.example/phish', ''],
     ['', ''],
   ])('%j', (href, want) => expect(markupAddress(href, SERVER)).toBe(want))
 
@@ -301,8 +314,8 @@ describe('QR share page share/appPush_parent', () => {
 describe('frame sandbox', () => {
   it('gives a main-server page its origin back only when the app is served elsewhere', async () => {
     const { frameSandbox } = await import('../links/browser')
-    expect(frameSandbox(`${MAIN}/a.action`, 'https://app.example')).toBe('allow-scripts allow-forms allow-popups allow-same-origin')
-    expect(frameSandbox(`${MAIN}/a.action`, new URL(MAIN).origin)).toBe('allow-scripts allow-forms allow-popups')
-    expect(frameSandbox('https://outside.example/', 'https://app.example')).toBe('allow-scripts allow-forms allow-popups')
+    expect(frameSandbox(`${MAIN}/a.action`, 'https://app.example')).toBe('allow-scripts allow-forms allow-same-origin')
+    expect(frameSandbox(`${MAIN}/a.action`, new URL(MAIN).origin)).toBe('allow-scripts allow-forms')
+    expect(frameSandbox('https://outside.example/', 'https://app.example')).toBe('allow-scripts allow-forms')
   })
 })

@@ -36,6 +36,9 @@ describe('ImageAddressRule and startWith', () => {
     ['http://x.cn/a.png', 'http://x.cn/a.png'],
     ['https://x.cn/a.png', 'https://x.cn/a.png'],
     ['/upload/a.png', `${M}/upload/a.png`],
+    ['upload/a.png', `${M}/upload/a.png`],
+    ['@evil.example/a.png', ''],
+    ['//evil.example/a.png', ''],
     ['', ''],
     [undefined, ''],
   ])('%s -> %s', (v, want) => expect(imageAddress(v)).toBe(want))

@@ -2,6 +2,7 @@ import { inject } from 'vue'
 import { useRuntime, VIEW_KEY } from '@/platform/context'
 import type { Http, HttpResult, LocalFile, Runtime } from '@/platform/types'
 import { settings } from './settings'
+import { serverAddress } from '../links/serverAddress'
 
 export type Fields = Record<string, string | number | boolean | null | undefined>
 
@@ -55,12 +56,13 @@ export async function multipartRequest(
   return asResult(await http.send({ method: 'POST', url: address, parts, replyType: options.replyType ?? 'json', timeoutMs: options.timeout }))
 }
 
-/** `ImageAddressRule`: full addresses unchanged, server paths under MAIN_URL, empty gives '' */
+/** `ImageAddressRule`: full addresses unchanged, server paths under MAIN_URL (a path that would leave it gives
+ *  ''), empty gives '' */
 export function imageAddress(value: unknown, fallbackPath?: string): string {
   const v = typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
-  if (!v) return fallbackPath ? settings.MAIN_URL + fallbackPath : ''
+  if (!v) return fallbackPath ? serverAddress(fallbackPath) : ''
   if (/^https?:/i.test(v)) return v
-  return settings.MAIN_URL + (v.startsWith('/') ? v : '/' + v)
+  return serverAddress(v)
 }
 
 /** the path a form sends back for a picture it shows: MAIN_URL cut off its front */

@@ -282,6 +282,17 @@ describe('home tab: version check', () => {
     expect(s.rt.dialogs.waitingTitles()).toEqual([])
   })
 
+  it.each([['@evil.example/x.apk'], ['//evil.example/x.apk'], ['https://evil.example/x.apk']])(
+    'on Android a package at %s, off the main server, is no offer: a failed check, no popup, no download',
+    async (url) => {
+      const s = await openHome({ versionCode: '5' }, { ...SAME_VERSION, versionName: '1.3.0', url })
+      await s.settle()
+      expect(layer(s).find('#confirm').exists()).toBe(false)
+      expect(s.rt.dialogs.toasts()).toEqual(['检查更新失败，请稍后再试'])
+      expect(s.rt.controls.calls.filter((c) => c.method === 'downloadTo' || c.method === 'clearCache')).toEqual([])
+    },
+  )
+
   it('on iOS "立即更新" opens the store page and downloads nothing', async () => {
     reply('UPDATE_VERSION_URL', { ...SAME_VERSION, versionName: '1.3.0', ios: 'y' })
     const s = await mountShell()

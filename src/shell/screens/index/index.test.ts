@@ -197,6 +197,23 @@ describe('launch screen', () => {
       ['/my_detal_newl', 'my_detal_newl', { orderType: 1 }],
     ])
   })
+
+  it.each([['#index/index'], ['u#index/index'], ['#/index/index'], ['#index/index.html?from=ad']])(
+    'stays the one launch screen when an advert links to %s: one start-up, one push listener',
+    async (linkUrl) => {
+      reply('GET_ADVERTISEMENT', (f) => ({ list: f.apid === '9' ? [{ picture: '/ad.png', linkUrl, name: 'ad' }] : [] }))
+      reply('USER_INFO', { success: 1 })
+      const s = await launch({ uuid: 'tok' })
+      const checks = s.requests('USER_INFO').length
+      await vi.waitFor(() => expect(s.layer('/index/new_home').find('#banner button[aria-label="ad"]').exists()).toBe(true))
+      await s.click('/index/new_home', '#banner button[aria-label="ad"]')
+      expect(s.host.views.filter((v) => !v.closed && v.page === 'index/index')).toHaveLength(1)
+      expect(s.requests('USER_INFO')).toHaveLength(checks)
+      s.rt.push.deliver({ content: 'orderMessage', payload: '{"orderId":"8812"}' })
+      await s.settle()
+      expect(s.host.opened.filter((o) => o.page === 'Order_module/sellerorderDetail')).toHaveLength(1)
+    },
+  )
 })
 
 describe('a footer item tapped on the splash before the app was up', () => {
