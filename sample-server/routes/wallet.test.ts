@@ -25,6 +25,14 @@ beforeEach(() => {
 })
 
 describe('sample wallet routes', () => {
+  it.each([
+    ['13800138000', '1000.00', '0.08', '3.56'],
+    ['13900139000', '50.00', '2.40', '128.60'],
+    ['13500135000', '0.00', '15.80', '642.30'],
+  ])("answers the hub's figures of %s by the account name alone, as the hub asks for them", async (username, nymoney, earningsYesterday, earnings) => {
+    expect(await call('/appUser!getUserInfo.action', { 'e.username': username })).toMatchObject({ success: 1, nymoney, earningsYesterday, earnings })
+  })
+
   it('raises the balance by a top-up and lists it in the bills', async () => {
     expect(await balance()).toBe('1000.00')
     const r = await call('/account!appRecharge.action', {}, `uuid=${token}&amount=50&payWay=wx`)

@@ -2,7 +2,7 @@
 // user's `balanceFen`, the one the checkout's balance payments draw on, so every screen sees the same figure.
 // The outside providers are not simulated on this side: a provider order counts as paid once it is issued.
 import type { Handler, Router, SampleRequest } from '../router'
-import { bag, fenText, md5, nowText, state, type SampleUser } from '../state'
+import { bag, fenText, md5, nowText, state, userByName, type SampleUser } from '../state'
 import { ordersOf } from '../stores'
 import { seedDemo } from './orders'
 
@@ -194,10 +194,11 @@ function extend(r: Router, path: string, more: (req: SampleRequest, reply: Recor
 }
 
 export function register(r: Router): void {
-  // the hub's earnings, and the withdrawal's minimum next to the balance
+  // the hub's earnings, asked by account name as the balance is, and the withdrawal's minimum next to the balance
   extend(r, '/appUser!getUserInfo.action', (req, reply) => {
-    if (req.fields['e.username'] === undefined || String(reply.success) !== '1') return reply
-    const [yesterday, all] = EARNINGS[req.user()?.username ?? ''] ?? ['0.00', '0.00']
+    const account = req.fields['e.username']
+    if (account === undefined || String(reply.success) !== '1') return reply
+    const [yesterday, all] = EARNINGS[userByName(account)?.username ?? ''] ?? ['0.00', '0.00']
     return { ...reply, earningsYesterday: yesterday, earnings: all }
   })
   extend(r, '/bankCardNew!selectUserYue.action', (_req, reply) => (String(reply.success) === '1' ? { ...reply, zdtxAmount: MINIMUM_WITHDRAWAL } : reply))
