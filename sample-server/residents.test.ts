@@ -11,8 +11,18 @@ import { register as registerOnboarding } from './routes/onboarding'
 import { register as registerOrders } from './routes/orders'
 import { register as registerProfile } from './routes/profile'
 import { register as registerStations } from './routes/stations'
+import { register as registerVillage } from './routes/village'
 
-const call = routeCaller(registerCheckout, registerLoans, registerOfficer, registerOnboarding, registerOrders, registerProfile, registerStations)
+const call = routeCaller(
+  registerCheckout,
+  registerLoans,
+  registerOfficer,
+  registerOnboarding,
+  registerOrders,
+  registerProfile,
+  registerStations,
+  registerVillage,
+)
 
 type Villager = { id: string; name: string; sex: string; birthday: string; phone: string; address: string; picture?: string }
 
@@ -47,6 +57,16 @@ describe('the people of the sample village', () => {
     const phones = rows.map((v) => v.phone).filter((p) => p !== '')
     expect(new Set(phones).size).toBe(phones.length)
     expect(rows.every((v) => v.address.startsWith('青山岭村'))).toBe(true)
+  })
+
+  it("signs the station board's messages with the register's people and their own phones, no message twice", async () => {
+    const phoneOf = new Map((await register()).map((v) => [v.name, v.phone]))
+    const board = (
+      await call<{ list: { lxr: string; lxdh: string; content: string }[] }>('/lyb!appSelectList.action', { cid: '3001', temp: '1', pageSize: '100' })
+    ).list
+    expect(board.length).toBeGreaterThan(20)
+    expect(new Set(board.map((m) => m.content)).size).toBe(board.length)
+    for (const m of board) expect(m.lxdh, `${m.lxr}: ${m.content}`).toBe(m.lxr ? phoneOf.get(m.lxr) : '')
   })
 
   it('shows the officer with one age, one identity number and his own photo on the report, the application and the register', async () => {
