@@ -46,16 +46,10 @@ export const STATIONS: SampleStation[] = [
     address: '天津市蓟州区下营镇青山岭村村委会东侧',
     phone: '139-0013-9000',
     notice: '本周六上午九点在村委会举办果树冬季修剪培训，欢迎乡亲们参加。',
-    // pasted from a word processor: inline styles and the "MsoNormal" class
-    intro:
-      '<p class="MsoNormal" style="font-size:20px;color:#c00">青山岭村位于蓟州区北部山区，全村286户、870人，耕地1200亩，以板栗、苹果和红果种植为主。</p>' +
-      '<p style="text-indent:2em"><span style="font-family:宋体">近年来，村里发展林下养殖和农家乐，带动村民增收。</span></p>',
-    cwgk:
-      '<h1 style="font-size:30px">2026年第四季度村务公开</h1>' +
-      '<p class="MsoNormal" style="margin:0">一、村集体收入：板栗合作社分红12.6万元。</p>' +
-      '<p class="MsoNormal">二、支出：村内道路维修3.2万元，路灯更换1.1万元。</p>' +
-      '<p class="MsoNormal">三、低保户名单已在村委会公示栏张贴。</p>',
-    service: '<ul><li>代购代销：农资、日用品、特色农产品</li><li>便民缴费：话费、电费、水费</li><li>信息服务：农技咨询、市场行情、政策解读</li></ul>',
+    // the texts as the officer writes them in the station form, which edits plain text
+    intro: '青山岭村位于蓟州区北部山区，全村286户、870人，耕地1200亩，以板栗、苹果和红果种植为主。近年来，村里发展林下养殖和农家乐，带动村民增收。',
+    cwgk: '2026年第四季度村务公开：一、村集体收入：板栗合作社分红12.6万元。二、支出：村内道路维修3.2万元，路灯更换1.1万元。三、低保户名单已在村委会公示栏张贴。',
+    service: '代购代销：农资、日用品、特色农产品；便民缴费：话费、电费、水费；信息服务：农技咨询、市场行情、政策解读。',
     banner: '/sample/img/青山岭村信息站.svg',
     x: '117.4984',
     y: '40.1632',
@@ -73,7 +67,11 @@ export const STATIONS: SampleStation[] = [
     phone: '13600136000',
     notice: '新到一批冬储大白菜，欢迎选购。',
     intro: '<p>西关村紧邻县城，交通便利，蔬菜种植历史悠久。</p>',
-    cwgk: '<p>村务公开栏每月更新。</p>',
+    // written in the server's editor after a paste from a word processor: inline styles and the "MsoNormal" class
+    cwgk:
+      '<h1 style="font-size:30px">2026年第四季度村务公开</h1>' +
+      '<p class="MsoNormal" style="margin:0">一、村集体收入：蔬菜大棚租金8.4万元。</p>' +
+      '<p class="MsoNormal">二、支出：灌溉渠清淤2.1万元。</p>',
     service: '<p>快递代收、农资配送。</p>',
     banner: '',
     x: '117.4088',
