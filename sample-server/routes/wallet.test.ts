@@ -63,6 +63,20 @@ describe('sample wallet routes', () => {
     ])
   })
 
+  it('tells in the older finance lines the movements of the bills, under the same numbers, amounts and times', async () => {
+    await call('/account!appRecharge.action', {}, `uuid=${token}&amount=50&payWay=wx`)
+    const newer = (await call('/finance!appGetOrderpayList.action', { accountid: '1001', offset: '0' })).list!
+    const older = (await call('/finance!appGetFinance.action', { 'e.accountid': '1001', 'e.offset': '0' })).list!
+    // the older kinds: 1 top-up, 4 a payment of any kind, 5 its refund
+    const source = (b: Record<string, string>) => (b.orderid.startsWith('yecz') ? '1' : b.paystatus === 'ry' ? '5' : '4')
+    const told = newer.map((b) => ({ source: source(b), createdate: b.createtime, orderid: b.orderid.replace(/\D/g, ''), amount: b.payamount }))
+    expect(told.map((b) => b.source)).toEqual(expect.arrayContaining(['1', '4', '5']))
+    // the withdrawals are the older list's own
+    const lines = older.filter((l) => l.source !== '2')
+    expect(lines.length).toBeGreaterThan(3)
+    expect(lines).toEqual(told.slice(0, lines.length))
+  })
+
   it('pays a water bill from the balance with the password digest', async () => {
     const fields = { uuid: token, type: '0', itemId: '0-1', householdNum: 'W1', price: '30', payWay: 'yue' }
     expect((await call('/waterCoal!appPay.action', { ...fields, paycode: md5('000000') })).success).toBe('-1')

@@ -370,12 +370,13 @@ export function register(r: Router): void {
   })
 
   // ---- the older wallet: its finance lines (top-ups, withdrawals, purchases) and the older phone list's status query
+  // A line is a bill of the newer list, its kind told by `source` and its order number the digits the bills show.
   r.on('/finance!appGetFinance.action', (req) => {
     const owner = state.users.find((u) => u.id === req.fields['e.accountid'])
     if (!owner) return { success: 0 }
     const w = walletOf(owner)
     const lines = [
-      ...billsOf(owner, w).map((b) => ({ source: olderSource(b), createdate: b.createtime, orderid: b.orderid, amount: b.payamount })),
+      ...billsOf(owner, w).map((b) => ({ source: olderSource(b), createdate: b.createtime, orderid: b.orderid.replace(/\D/g, ''), amount: b.payamount })),
       ...w.withdrawals.map((d) => ({ source: '2', createdate: d.createDate, orderid: '', amount: d.money })),
     ].sort((a, b) => b.createdate.localeCompare(a.createdate))
     return { success: 1, pageSize: BILL_PAGE, list: pageOf(lines, Number(req.fields['e.offset']) || 0, BILL_PAGE, 0) }
