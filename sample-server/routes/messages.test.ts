@@ -82,6 +82,13 @@ describe('sample message routes', () => {
     expect(call('/goodShootComment!updateIsView.action', { gid: '1' })).toEqual({ success: '0' })
   })
 
+  it('names in each notice title the year its body speaks of', () => {
+    const notices = (call('/appUser!getMyUserMessage.action', { uuid, temp: '1', pageSize: '20' }) as { list: { title: string; content: string }[] }).list
+    const years = (t: string) => t.match(/\d{4}年度/g) ?? []
+    expect(notices.some((n) => years(n.title).length > 0)).toBe(true)
+    for (const n of notices) expect(years(n.content), n.title).toEqual(expect.arrayContaining(years(n.title)))
+  })
+
   it('takes a board message only with the code of the same cookie jar', () => {
     const jar: Record<string, string> = {}
     call('/ValidateImage.do', {}, jar)

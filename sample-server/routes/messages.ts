@@ -14,6 +14,11 @@ function serverTime(hoursAgo: number): string {
   return `${nowText(new Date(Date.now() - hoursAgo * 3600000))}.0`
 }
 
+/** the year of a time `hoursAgo` hours back: the notices name the year they were sent in */
+function yearAgo(hoursAgo: number): number {
+  return new Date(Date.now() - hoursAgo * 3600000).getFullYear()
+}
+
 function withFraction(t: string): string {
   return t ? `${t}.0` : ''
 }
@@ -90,14 +95,15 @@ const BODIES: NoticeBody[] = [
   },
   {
     id: 'b2',
-    title: '2026年度城乡居民医保缴费提醒',
+    // the insurance year that follows the one of the notice, paid by the end of this one
+    title: `${yearAgo(30) + 1}年度城乡居民医保缴费提醒`,
     sign: '蓟州区医保局',
     views: 1290,
     createTime: serverTime(30),
     sendTime: serverTime(30),
     sendName: '蓟州区医保局',
     senderPicture: '',
-    content: '2027年度城乡居民医疗保险集中缴费期截至12月31日，请尚未缴费的村民及时到村信息站或通过手机缴纳。',
+    content: `${yearAgo(30) + 1}年度城乡居民医疗保险集中缴费期截至12月31日，请尚未缴费的村民及时到村信息站或通过手机缴纳。`,
     picture: '',
     videourl: 'undefined',
   },
@@ -110,7 +116,7 @@ const BODIES: NoticeBody[] = [
     sendTime: serverTime(24 * 40),
     sendName: '青山岭村委会',
     senderPicture: '/sample/img/青山岭.svg',
-    content: '经合作社理事会研究决定，2026年度每股分红120元，请社员携带身份证到村委会领取。',
+    content: `经合作社理事会研究决定，${yearAgo(24 * 40)}年度每股分红120元，请社员携带身份证到村委会领取。`,
     picture: '/sample/img/分红公告.svg',
     videourl: '',
   },
