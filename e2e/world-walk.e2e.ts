@@ -1,27 +1,13 @@
 // The sample world walked as its three accounts: each person, each figure and each record reads the same on
 // every screen that shows it.
-import type { Locator, Page } from 'playwright-core'
-import { road, expect, type RoadContext, fenOf, openMine } from './road'
+import type { Locator } from 'playwright-core'
+import { road, expect, type RoadContext, fenOf, openMine, putOffForcedNotice, topUpByChatPlatform } from './road'
 
 const MINE = '/user/user_index'
 const OFFICER = '13900139000'
 const SHOP_KEEPER = '13500135000'
 /** the sample build's customer-service line (.env.sample) */
 const HOTLINE = '022-29816600'
-
-/** the home tab with the sample server's forced notice put off */
-async function putOffNotice(page: Page): Promise<void> {
-  const later = page.getByText('以后再看', { exact: true })
-  if (
-    await later.waitFor({ timeout: 2500 }).then(
-      () => true,
-      () => false,
-    )
-  ) {
-    await later.click()
-    await later.waitFor({ state: 'hidden' })
-  }
-}
 
 /** the wallet hub opened from the user tab, once its figures have come */
 async function openHub({ view }: RoadContext): Promise<Locator> {
@@ -67,18 +53,7 @@ road("world walk: the villager's wallet shows his earnings, one balance after a 
   await shot('hub-earnings')
 
   // a top-up of 50 through the chat platform's stand-in
-  await hub.locator('[data-action="top-up"]').click()
-  const topUp = view('top_up')
-  await topUp.locator('[data-field="amount"]').fill('50')
-  await topUp.locator('[data-way="wxpay"]').click()
-  await topUp.locator('[data-action="confirm"]').click()
-  const sheet = page.locator('.rt-sheet', { hasText: '模拟微信支付' })
-  await sheet.waitFor()
-  await sheet.locator('.van-action-sheet__item', { hasText: '成功' }).click()
-  await page.locator('.rt-dialog__text', { hasText: '支付成功！' }).waitFor()
-  await page.locator('.rt-dialog__button').first().click()
-  const done = view('top_up_success')
-  await done.locator('[data-field="amount"]', { hasText: '恭喜你，成功充值50元' }).waitFor()
+  const { topUp, done } = await topUpByChatPlatform(ctx, hub, 50)
   const after = before + 5000
 
   // "查看余额": the older wallet reads the balance again, and lists the top-up first
@@ -135,7 +110,7 @@ road("world walk: the villager's replies, notices, address, mall tiles, banner, 
   const { page, view, openApp, signIn, shot } = ctx
   await openApp({ store: await signIn() })
   const home = view('/index/new_home')
-  await putOffNotice(page)
+  await putOffForcedNotice(page)
 
   // the home banner's first slide: the 春耕农资节 card beside its two bags, 复合肥 in sight
   await page.waitForFunction(() => document.querySelector('#bpoint .slider__point')?.classList.contains('slider__point--on'), undefined, { timeout: 15000 })
