@@ -1,4 +1,4 @@
-import { road, expect, type RoadContext } from './road'
+import { road, expect, type RoadContext, putOffForcedNotice } from './road'
 
 const HOME = '/index/new_home'
 const FORUM = 'jiujiu/jiujiu.html'
@@ -10,17 +10,7 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR
 async function openForum({ page, view, openApp, signIn }: RoadContext) {
   await openApp({ store: await signIn() })
   const home = view(HOME)
-  // the sample server forces a notice on the user: put it off
-  const later = page.getByText('以后再看', { exact: true })
-  if (
-    await later.waitFor({ timeout: 2500 }).then(
-      () => true,
-      () => false,
-    )
-  ) {
-    await later.click()
-    await home.locator('#upgrade_mask').waitFor({ state: 'detached' })
-  }
+  await putOffForcedNotice(page)
   await home.locator('#gd').click()
   const grid = view('/moreNav/more')
   await grid.locator('.more__convenience [data-code="sangyuxianhua"]').click()

@@ -1,7 +1,7 @@
 // How a few screens are laid out on a phone: nothing cut off by the screen's edge, no label over its neighbour,
 // a guide that shows what it explains, something to see while a page loads, outside sites that lead somewhere.
-import type { Locator, Page } from 'playwright-core'
-import { road, expect } from './road'
+import type { Locator } from 'playwright-core'
+import { road, expect, putOffForcedNotice } from './road'
 
 const MINE = '/user/user_index'
 
@@ -20,20 +20,6 @@ const boxOf = async (l: Locator): Promise<Box> => {
 const overlap = (a: Box, b: Box) => a.left < b.right - 0.5 && b.left < a.right - 0.5 && a.top < b.bottom - 0.5 && b.top < a.bottom - 0.5
 const encloses = (outer: Box, inner: Box) =>
   outer.left <= inner.left + 0.5 && outer.top <= inner.top + 0.5 && outer.right >= inner.right - 0.5 && outer.bottom >= inner.bottom - 0.5
-
-/** the forced notice of the home tab, put off when it shows */
-async function putOffNotice(page: Page): Promise<void> {
-  const later = page.getByText('以后再看', { exact: true })
-  if (
-    await later.waitFor({ timeout: 2500 }).then(
-      () => true,
-      () => false,
-    )
-  ) {
-    await later.click()
-    await later.waitFor({ state: 'hidden' })
-  }
-}
 
 road("layout: course rows show the whole date; the mall's hot banners keep their label beside their picture", async ({ page, view, openApp, shot }) => {
   await openApp()
@@ -71,7 +57,7 @@ road("layout: course rows show the whole date; the mall's hot banners keep their
 
 road('layout: the news centre shows its pull-down and then its waiting dialog while the first page loads', async ({ page, view, openApp, signIn, shot }) => {
   await openApp({ store: await signIn() })
-  await putOffNotice(page)
+  await putOffForcedNotice(page)
   await view('/index/new_home').locator('#moreNews').click()
   const list = view('information_sub')
   const pulling = list.locator('.van-pull-refresh__head', { hasText: '正在刷新...' })
@@ -123,7 +109,7 @@ road(
 
 road("outside sites: a home tile leads to the sample server's page of the site it stands for", async ({ page, view, openApp, shot }) => {
   await openApp()
-  await putOffNotice(page)
+  await putOffForcedNotice(page)
   await view('/index/new_home').locator('#flkc').click()
   const frame = page.frameLocator('[data-view-id="/load_url_parent"] iframe')
   await frame.locator('h1', { hasText: '法律援助' }).waitFor()

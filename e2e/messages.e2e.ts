@@ -1,19 +1,4 @@
-import type { Page } from 'playwright-core'
-import { road, expect } from './road'
-
-/** the home tab may force a notice on the user first: put it off */
-async function putOffForcedNotice(page: Page): Promise<void> {
-  const later = page.getByText('以后再看', { exact: true })
-  if (
-    await later.waitFor({ timeout: 2500 }).then(
-      () => true,
-      () => false,
-    )
-  ) {
-    await later.click()
-    await later.waitFor({ state: 'hidden' })
-  }
-}
+import { road, expect, putOffForcedNotice } from './road'
 
 road('messages: the home red dot leads to the message centre; reading every unread message clears it', async (ctx) => {
   const { page, view, openApp, signIn, shot } = ctx

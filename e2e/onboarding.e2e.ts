@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core'
-import { road, expect, type RoadContext, openRoute, pickValue } from './road'
+import { road, expect, type RoadContext, openRoute, pickValue, putOffForcedNotice } from './road'
 
 const HOME = '/index/new_home'
 const MINE = '/user/user_index'
@@ -32,18 +32,8 @@ async function pickPicture(page: Page, slot: Locator, name: string): Promise<str
 
 /** the home tab with the sample server's forced notice put off */
 async function openHome({ page, view }: RoadContext): Promise<Locator> {
-  const home = view(HOME)
-  const later = page.getByText('以后再看', { exact: true })
-  if (
-    await later.waitFor({ timeout: 2500 }).then(
-      () => true,
-      () => false,
-    )
-  ) {
-    await later.click()
-    await home.locator('#upgrade_mask').waitFor({ state: 'detached' })
-  }
-  return home
+  await putOffForcedNotice(page)
+  return view(HOME)
 }
 
 /** what the sample server answers for the token */

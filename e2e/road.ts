@@ -156,6 +156,37 @@ export async function openLink(page: Page, link: string): Promise<void> {
   await openRoute(page, { url: '/' + path, id: path, extras: Object.fromEntries(new URLSearchParams(query)) })
 }
 
+/** a balance top-up of whole yuan from the wallet hub, paid through the chat platform's stand-in; the success screen */
+export async function topUpByChatPlatform({ page, view }: RoadContext, hub: Locator, yuan: number): Promise<{ topUp: Locator; done: Locator }> {
+  await hub.locator('[data-action="top-up"]').click()
+  const topUp = view('top_up')
+  await topUp.locator('[data-field="amount"]').fill(String(yuan))
+  await topUp.locator('[data-way="wxpay"]').click()
+  await topUp.locator('[data-action="confirm"]').click()
+  const sheet = page.locator('.rt-sheet', { hasText: '模拟微信支付' })
+  await sheet.waitFor()
+  await sheet.locator('.van-action-sheet__item', { hasText: '成功' }).click()
+  await page.locator('.rt-dialog__text', { hasText: '支付成功！' }).waitFor()
+  await page.locator('.rt-dialog__button').first().click()
+  const done = view('top_up_success')
+  await done.locator('[data-field="amount"]', { hasText: `恭喜你，成功充值${yuan}元` }).waitFor()
+  return { topUp, done }
+}
+
+/** the forced notice the sample server shows on the home tab, put off when it comes */
+export async function putOffForcedNotice(page: Page): Promise<void> {
+  const later = page.getByText('以后再看', { exact: true })
+  if (
+    await later.waitFor({ timeout: 2500 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
+    await later.click()
+    await page.locator('[data-view-id="/index/new_home"] #upgrade_mask').waitFor({ state: 'detached' })
+  }
+}
+
 /** the "mine" tab from the footer, once it shows its station row */
 export async function openMine(page: Page, view: RoadContext['view']): Promise<Locator> {
   await page.locator('.launch__item', { hasText: '我的' }).click()

@@ -7,6 +7,8 @@ export interface CallOptions {
   query?: string
   /** the cookie jar the call shares with others */
   jar?: Record<string, string>
+  /** the file parts of a multipart request */
+  files?: SampleRequest['files']
 }
 
 /** a caller of the routes that `registers` add to a router of their own */
@@ -15,7 +17,15 @@ export function routeCaller(...registers: ((router: Router) => void)[]) {
   for (const register of registers) register(router)
   return async function call<T = Record<string, unknown>>(path: string, fields: Record<string, string> = {}, options: CallOptions = {}): Promise<T> {
     const query = new URLSearchParams(options.query ?? '')
-    const req: SampleRequest = { method: 'POST', path, query, fields, files: [], cookieSession: options.jar ?? {}, user: () => tokenUser(fields, query) }
+    const req: SampleRequest = {
+      method: 'POST',
+      path,
+      query,
+      fields,
+      files: options.files ?? [],
+      cookieSession: options.jar ?? {},
+      user: () => tokenUser(fields, query),
+    }
     return (await router.find(path)!(req)) as T
   }
 }

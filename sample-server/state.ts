@@ -1,5 +1,6 @@
 // In-memory state of the sample server: users, sessions, and what the roads change.
 import { createHash, randomUUID } from 'node:crypto'
+import { RESIDENTS } from './residents'
 
 export const md5 = (t: string) => createHash('md5').update(t, 'utf8').digest('hex')
 
@@ -42,7 +43,7 @@ function makeUsers(): SampleUser[] {
       phone: '13800138000',
       nickname: '青山岭张三',
       trueName: '',
-      user_picture: '/sample/img/avatar-1.svg',
+      user_picture: RESIDENTS['1001'].photo,
       isAuth: '1',
       isXxy: '0',
       rid: '',
@@ -50,7 +51,7 @@ function makeUsers(): SampleUser[] {
       balanceFen: 100000,
       payCode: md5('123456'),
       sex: '1',
-      birthday: '1990-01-01',
+      birthday: RESIDENTS['1001'].birthday,
       job: '',
       hometown: '',
       residence: '',
@@ -64,7 +65,7 @@ function makeUsers(): SampleUser[] {
       phone: '13900139000',
       nickname: '信息员老王',
       trueName: '王建国',
-      user_picture: '/sample/img/avatar-2.svg',
+      user_picture: RESIDENTS['1002'].photo,
       isAuth: '1',
       isXxy: '2',
       rid: '15',
@@ -87,7 +88,7 @@ function makeUsers(): SampleUser[] {
       phone: '13500135000',
       nickname: '蓟州农家店主',
       trueName: '李店主',
-      user_picture: '/sample/img/avatar-3.svg',
+      user_picture: RESIDENTS['1003'].photo,
       isAuth: '1',
       isXxy: '0',
       rid: '',

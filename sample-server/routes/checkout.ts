@@ -18,6 +18,7 @@ import {
   type ServerOrderLine,
 } from '../stores'
 import { unitFen } from '../pricing'
+import { localAddress, residentOf } from '../residents'
 
 const DELIMITER = 'vqzrk'
 
@@ -28,11 +29,10 @@ const fen = (v: unknown): number => {
 
 // ---- sample data made on first use per user
 
-/** where the sample accounts live: the villager, the officer at his station, the shop keeper at the store */
-const HOMES: Record<string, { name: string; address: string }> = {
-  '13800138000': { name: '张三', address: '渔阳镇府君路18号' },
-  '13900139000': { name: '王建国', address: '下营镇青山岭村村委会东侧' },
-  '13500135000': { name: '李店主', address: '渔阳镇鼓楼大街66号' },
+/** where the sample accounts live: the villager at home, the officer at his station, the shop keeper at the store */
+function homeOf(user: SampleUser): { name: string; address: string } | undefined {
+  const r = residentOf(user.id)
+  return r && { name: r.name, address: localAddress(r) }
 }
 
 function seed(user: SampleUser): void {
@@ -40,7 +40,7 @@ function seed(user: SampleUser): void {
   if (done.has(user.id)) return
   done.add(user.id)
   const jizhou = { area: '天津市 天津市 蓟州区', areaCode: '120125', provinceCode: '120000', cityCode: '120100', zip: '301900' }
-  const home = HOMES[user.username]
+  const home = homeOf(user)
   // each account receives at its own name, number and door; the first user also sends to a relative
   const book: ServerAddress[] = [
     {

@@ -184,7 +184,7 @@ function makePosts(): SamplePost[] {
       videoImgSrc: '/sample/img/cucumber-2.svg',
       res: '1280*720',
     }),
-    post(5, '13800138000', 240, '第一次发帖，请大家多指教', 'c4', { imgurls: pics('circle-food') }),
+    post(5, '13800138000', 240, '第一次发帖，晒晒今天包的饺子，请大家多指教', 'c4', { imgurls: pics('circle-food') }),
     post(6, 'farmer05', 300, '山楂红了#晒晒丰收#', 'c1', { imgurls: pics('hawthorn', 'hawthorn-2', 'persimmon', 'persimmon-2', 'chestnut', 'walnut') }),
     post(7, 'farmer01', 420, '修枝的时候注意留好结果枝', 'c1'),
     post(8, 'farmer02', 600, '#春耕备耕#今天把旋耕机检修了一遍', 'c6', { imgurls: pics('circle-tools') }),
@@ -206,7 +206,10 @@ function makeComments(): SampleComment[] {
     { id: 2, gsid: 1, account: 'farmer01', createtime: at(8), content: '欢迎来园子里尝尝', returnId: 1 },
     { id: 3, gsid: 1, account: 'farmer04', createtime: at(5), content: '怎么买？', returnId: 0 },
     { id: 4, gsid: 3, account: 'farmer05', createtime: at(60), content: '想要两斤', returnId: 0 },
-    { id: 5, gsid: 5, account: 'farmer01', createtime: at(200), content: '欢迎欢迎', returnId: 0 },
+    // the replies to the sample user's first post, which his messages list
+    { id: 5, gsid: 5, account: 'farmer01', createtime: at(200), content: '欢迎欢迎，以后常来圈子里聊聊种果树的事。', returnId: 0 },
+    { id: 6, gsid: 5, account: 'farmer04', createtime: at(150), content: '看着就香！', returnId: 0 },
+    { id: 7, gsid: 5, account: 'farmer02', createtime: at(60), content: '饺子包得真好看，馅是什么的？', returnId: 0 },
   ]
 }
 

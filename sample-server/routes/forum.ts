@@ -3,6 +3,10 @@
 import type { Router, SampleRequest } from '../router'
 import { raw } from '../router'
 import { bag, nowText, state, userByName, type SampleUser } from '../state'
+import { RESIDENTS } from '../residents'
+
+/** where the first sample user's own listings are: his village */
+const ZHANG_HOME = `${RESIDENTS['1001'].town}${RESIDENTS['1001'].village}`
 
 const DEFAULT_AREA = '120125'
 const MINUTE = 60000
@@ -279,7 +283,7 @@ function seedListings(): Listing[] {
       '/sample/img/零工.svg,',
       300,
       '13800138000',
-      '渔阳镇府君路',
+      ZHANG_HOME,
       '<p>会开三轮、会砌墙，农闲时可以帮忙。</p>',
     ),
     listing(
@@ -292,7 +296,7 @@ function seedListings(): Listing[] {
       '/sample/img/三轮车.svg,/sample/img/三轮车侧面.svg,',
       90,
       '13800138000',
-      '渔阳镇府君路',
+      ZHANG_HOME,
       '<p>买了一年，电池刚换，<i>价格可谈</i>。</p>',
     ),
     listing(
@@ -305,7 +309,7 @@ function seedListings(): Listing[] {
       '/sample/img/旋耕机.svg,',
       60 * 20,
       '13800138000',
-      '渔阳镇府君路',
+      ZHANG_HOME,
       '<p>一直放在库房，保养得很好。</p>',
     ),
     listing(

@@ -2,6 +2,7 @@
 // first sample user (13800138000) has done step 1; the identity step counts an account as verified.
 import type { Router } from '../router'
 import { bag, type SampleUser } from '../state'
+import { ageOf, fullAddress, residentOf } from '../residents'
 
 interface Survey {
   /** '' nothing done, '0' identity step, '1' to '4' that step */
@@ -19,12 +20,11 @@ function surveyOf(user: SampleUser): Survey {
   return s
 }
 
-const IDENTITY: Record<string, { name: string; sex: string; age: string; idnumber: string; address: string }> = {
-  '1001': { name: '张三', sex: '1', age: '36', idnumber: '120225198801011234', address: '天津市蓟州区下营镇青山岭村一街十八号' },
-}
-
+/** the survey's identity block: the person of the account, as the identity card tells; sex 1 man, 0 woman */
 function identityOf(user: SampleUser) {
-  return IDENTITY[user.id] ?? { name: user.trueName || user.nickname, sex: '1', age: '', idnumber: '', address: '天津市蓟州区' }
+  const r = residentOf(user.id)
+  if (!r) return { name: user.trueName || user.nickname, sex: '1', age: '', idnumber: '', address: '天津市蓟州区' }
+  return { name: r.name, sex: r.sex === '女' ? '0' : '1', age: String(ageOf(r.birthday)), idnumber: r.idNumber, address: fullAddress(r) }
 }
 
 const doneSteps = (plan: string) => (plan === '' ? -1 : Number(plan))

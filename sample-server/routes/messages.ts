@@ -1,4 +1,4 @@
-// Messages and bulletin: shipping notices of the sample orders, replies to the sample user's post,
+// Messages and bulletin: shipping notices of the sample orders, the replies to a user's circle posts,
 // notices with their bodies, the older bulletin lists, news and the couplet campaign. The unread counts
 // are answered here from the same state, so that reading a message shows in the counters.
 import type { Handler, Router, SampleReply, SampleRequest } from '../router'
@@ -6,11 +6,17 @@ import { raw } from '../router'
 import { bag, nowText, state, type SampleUser } from '../state'
 import { findOrder, orders, ordersOf, type ServerOrder } from '../stores'
 import { seedDemo } from './orders'
+import { circleState, person } from './circle'
 
 // ---- time texts as the server sends them: to the second, then a fraction
 
 function serverTime(hoursAgo: number): string {
   return `${nowText(new Date(Date.now() - hoursAgo * 3600000))}.0`
+}
+
+/** the year of a time `hoursAgo` hours back: the notices name the year they were sent in */
+function yearAgo(hoursAgo: number): number {
+  return new Date(Date.now() - hoursAgo * 3600000).getFullYear()
 }
 
 function withFraction(t: string): string {
@@ -23,22 +29,13 @@ interface MessageState {
   /** shipping records ("1-<order>" or "2-<tracking>") read or deleted */
   viewedShipping: Set<string>
   deletedShipping: Set<string>
-  replies: PostReply[]
+  /** the comments on the user's posts that the user has seen, and those taken off the list */
+  readReplies: Set<number>
+  deletedReplies: Set<number>
   notices: NoticeCopy[]
   system: SystemMessage[]
   published: PublishedNotice[]
   votes: string[]
-}
-
-/** a reply to the sample user's post */
-interface PostReply {
-  id: number
-  postId: number
-  nickName: string
-  photo: string
-  content: string
-  createtime: string
-  isView: string
 }
 
 interface NoticeCopy {
@@ -98,14 +95,15 @@ const BODIES: NoticeBody[] = [
   },
   {
     id: 'b2',
-    title: '2026年度城乡居民医保缴费提醒',
+    // the insurance year that follows the one of the notice, paid by the end of this one
+    title: `${yearAgo(30) + 1}年度城乡居民医保缴费提醒`,
     sign: '蓟州区医保局',
     views: 1290,
     createTime: serverTime(30),
     sendTime: serverTime(30),
     sendName: '蓟州区医保局',
     senderPicture: '',
-    content: '2027年度城乡居民医疗保险集中缴费期截至12月31日，请尚未缴费的村民及时到村信息站或通过手机缴纳。',
+    content: `${yearAgo(30) + 1}年度城乡居民医疗保险集中缴费期截至12月31日，请尚未缴费的村民及时到村信息站或通过手机缴纳。`,
     picture: '',
     videourl: 'undefined',
   },
@@ -118,7 +116,7 @@ const BODIES: NoticeBody[] = [
     sendTime: serverTime(24 * 40),
     sendName: '青山岭村委会',
     senderPicture: '/sample/img/青山岭.svg',
-    content: '经合作社理事会研究决定，2026年度每股分红120元，请社员携带身份证到村委会领取。',
+    content: `经合作社理事会研究决定，${yearAgo(24 * 40)}年度每股分红120元，请社员携带身份证到村委会领取。`,
     picture: '/sample/img/分红公告.svg',
     videourl: '',
   },
@@ -129,29 +127,9 @@ function makeState(user: SampleUser): MessageState {
   return {
     viewedShipping: new Set(),
     deletedShipping: new Set(),
-    replies: demo
-      ? [
-          {
-            id: 901,
-            postId: 5,
-            nickName: '稻香村小张',
-            photo: '/sample/img/farmer02.svg',
-            content: '饺子包得真好看，馅是什么的？',
-            createtime: serverTime(1),
-            isView: '0',
-          },
-          {
-            id: 902,
-            postId: 5,
-            nickName: '果园老李',
-            photo: '/sample/img/farmer01.svg',
-            content: '欢迎欢迎，以后常来圈子里聊聊种果树的事。',
-            createtime: serverTime(20),
-            isView: '1',
-          },
-          { id: 903, postId: 5, nickName: '养蜂人王姐', photo: '/sample/img/farmer04.svg', content: '看着就香！', createtime: serverTime(50), isView: '1' },
-        ]
-      : [],
+    // the first sample user has seen all but the newest reply to his post
+    readReplies: new Set(demo ? [5, 6] : []),
+    deletedReplies: new Set(),
     // each recipient has a copy of its own
     notices: [
       { id: `${user.id}-m1`, bodyId: 'b1', status: '0', deleted: false },
@@ -243,6 +221,24 @@ function stateOf(user: SampleUser): MessageState {
 
 function allStates(): MessageState[] {
   return [...bag('messages.users', () => new Map<string, MessageState>()).values()]
+}
+
+/** what others commented on the user's circle posts, newest first, each with its post */
+function repliesTo(user: SampleUser) {
+  const circle = circleState()
+  const s = stateOf(user)
+  return circle.comments
+    .filter((c) => c.account !== user.username && !s.deletedReplies.has(c.id))
+    .map((c) => ({ comment: c, post: circle.posts.find((p) => p.id === c.gsid && p.account === user.username) }))
+    .filter((r) => r.post !== undefined)
+    .sort((x, y) => y.comment.createtime.localeCompare(x.comment.createtime) || y.comment.id - x.comment.id)
+    .map(({ comment, post }) => ({ comment, post: post!, isView: s.readReplies.has(comment.id) ? '1' : '0' }))
+}
+
+/** the author of a post, whose messages list the replies to it */
+function postOwner(postId: number): SampleUser | undefined {
+  const post = circleState().posts.find((p) => p.id === postId)
+  return post && state.users.find((u) => u.username === post.account)
 }
 
 function noticeCopy(id: string): NoticeCopy | undefined {
@@ -429,7 +425,7 @@ export function register(r: Router): void {
     const s = stateOf(u)
     const { list, logisticsInfos } = shippingNotices(u)
     const orderNumber = [...list, ...logisticsInfos].filter((n) => n.isView === '0').length
-    const syreplyNumber = s.replies.filter((x) => x.isView === '0').length
+    const syreplyNumber = repliesTo(u).filter((x) => x.isView === '0').length
     const messageNumber = s.notices.filter((x) => !x.deleted && x.status === '0').length
     return { success: 1, number: orderNumber + syreplyNumber + messageNumber, messageNumber, syreplyNumber, orderNumber }
   })
@@ -469,32 +465,38 @@ export function register(r: Router): void {
   r.on('/goodShootComment!selListIsView.action', (req) => {
     const u = user(req)
     if (!u) return { success: '0' }
-    const rows = stateOf(u).replies.map((x) => ({
-      id: x.id,
-      goodShootId: x.postId,
-      photo: x.photo,
-      nickName: x.nickName,
-      content: x.content,
-      createtime: x.createtime,
-      isView: x.isView,
-      imgUrls: '/sample/img/dumplings.svg,',
-      goodShootContent: '第一次发帖，请大家多指教',
-    }))
+    const rows = repliesTo(u).map(({ comment, post, isView }) => {
+      const who = person(comment.account)
+      return {
+        id: comment.id,
+        goodShootId: post.id,
+        photo: who.photo ?? '',
+        nickName: who.nickName,
+        content: comment.content,
+        createtime: withFraction(comment.createtime),
+        isView,
+        imgUrls: post.imgurls,
+        goodShootContent: post.content,
+      }
+    })
     return { success: '1', msg: pageOf(rows, req.fields.temp, req.fields.pageSize, 1, 20) }
   })
 
   // the mark names the post: every reply to it counts as read
   r.on('/goodShootComment!updateIsView.action', (req) => {
-    const replies = allStates().flatMap((s) => s.replies.filter((x) => String(x.postId) === req.fields.gid))
-    if (replies.length === 0) return { success: '0' }
-    for (const x of replies) x.isView = '1'
+    const owner = postOwner(Number(req.fields.gid))
+    const replies = owner ? repliesTo(owner).filter((x) => String(x.post.id) === req.fields.gid) : []
+    if (!owner || replies.length === 0) return { success: '0' }
+    for (const x of replies) stateOf(owner).readReplies.add(x.comment.id)
     return { success: '1' }
   })
 
+  // the reply leaves the message list; the comment stays under the post
   r.on('/goodShootComment!deleteGoodCom.action', (req) => {
-    const owner = allStates().find((s) => s.replies.some((x) => String(x.id) === req.fields.id))
-    if (!owner) return { success: 0 }
-    owner.replies = owner.replies.filter((x) => String(x.id) !== req.fields.id)
+    const comment = circleState().comments.find((c) => String(c.id) === req.fields.id)
+    const owner = comment && postOwner(comment.gsid)
+    if (!comment || !owner || !repliesTo(owner).some((x) => x.comment === comment)) return { success: 0 }
+    stateOf(owner).deletedReplies.add(comment.id)
     return { success: 1 }
   })
 

@@ -2,6 +2,8 @@
 // scope `rid` 15) keeps station 3001 and has saved a report once; the dashboard answers officials only.
 import type { Router } from '../router'
 import { bag, fenText, nowText, type SampleUser } from '../state'
+import { RESIDENTS } from '../residents'
+import { officerApplication } from './onboarding'
 
 const OFFICIAL_RIDS = new Set(['14', '15', '22'])
 
@@ -15,7 +17,8 @@ function seedReports(): Map<string, Report> {
     [
       '1002',
       {
-        myPhoto: '/sample/img/avatar-1.svg',
+        // the officer's own photo, the one of his account
+        myPhoto: RESIDENTS['1002'].photo,
         totalPopulation: '870',
         manPopulation: '430',
         womanPopulation: '440',
@@ -56,11 +59,13 @@ function seedReports(): Map<string, Report> {
 
 const reports = () => bag('officer.reports', seedReports)
 
+/** the account and the officer as his application has them: the report shows the person the application names */
 function officerRows(user: SampleUser) {
   const officer = user.isXxy === '2'
+  const a = officer ? officerApplication(user.id) : undefined
   return {
     account: { job: user.job || (officer ? '村干部' : ''), isAuth: user.isAuth === '1' ? 1 : 0 },
-    infro: officer ? { infroName: user.trueName, sex: 'm', age: '45', number_: '120225198001011234', fenlei: '1', pdetail: '天津市蓟州区下营镇青山岭村' } : {},
+    infro: a ? { infroName: a.infroName, sex: a.sex, age: a.age, number_: a.number_, fenlei: a.fenlei, pdetail: a.pdetail } : {},
   }
 }
 

@@ -6,6 +6,7 @@ import { raw } from '../router'
 import { nowText, state, userByName, type SampleUser } from '../state'
 import { author, CATEGORIES, forum, market, postRow, type ForumPost } from './forum'
 import { providers } from './onboarding'
+import { residentOf } from '../residents'
 
 const DEFAULT_AREA = '120125'
 /** the sample authors of the forum who are not accounts */
@@ -151,7 +152,15 @@ export function register(r: Router): void {
   r.on('/appUser!examine.action', (req) => {
     const id = req.fields['e.id']
     const user = userById(id)
-    if (user) return { picture: user.user_picture, nickname: user.nickname, phone: user.phone, pcadetail: '天津市 天津市 蓟州区渔阳镇' }
+    if (user) {
+      const home = residentOf(user.id)
+      return {
+        picture: user.user_picture,
+        nickname: user.nickname,
+        phone: user.phone,
+        pcadetail: `天津市 天津市 蓟州区${home ? home.town + home.village : ''}`,
+      }
+    }
     const villager = VILLAGER_ACCOUNTS.map(author).find((a) => a.id === id)
     return villager ? { picture: villager.photo, nickname: villager.nickName, phone: '13787654321', pcadetail: '天津市 天津市 蓟州区官庄镇莲花岭村' } : {}
   })

@@ -7,6 +7,7 @@ import QRCode from 'qrcode'
 import type { Router, SampleRequest } from '../router'
 import { raw } from '../router'
 import { bag, nowText, state, userByName, type SampleUser } from '../state'
+import { ageOf, RESIDENTS } from '../residents'
 
 // ---- the officer application: the record under the reply's names
 
@@ -23,6 +24,7 @@ const OFFICER_REPLY_NAMES: Record<string, string> = {
 }
 
 function seedOfficers(): Map<string, OfficerRecord> {
+  const wang = RESIDENTS['1002']
   return new Map([
     [
       '1002',
@@ -31,13 +33,13 @@ function seedOfficers(): Map<string, OfficerRecord> {
         createAccount: '13900139000',
         status: '2',
         identify: 'y',
-        infroName: '王建国',
+        infroName: wang.name,
         sex: 'm',
         templet: 'j',
         fenlei: '1',
-        age: '46',
-        number_: '120225197905061234',
-        mobile: '13900139000',
+        age: String(ageOf(wang.birthday)),
+        number_: wang.idNumber,
+        mobile: wang.phone,
         phone: '02229811234',
         business: '板栗收购与农资零售',
         opearArea: '120',
@@ -48,8 +50,8 @@ function seedOfficers(): Map<string, OfficerRecord> {
         area: '120125',
         town: '120125101',
         villAgeCode: '120125101203',
-        pdetail: '天津市 天津市 蓟州区 下营镇 青山岭村',
-        address: '青山岭村村委会东侧',
+        pdetail: `天津市 天津市 蓟州区 ${wang.town} ${wang.village}`,
+        address: `${wang.village}${wang.door}`,
         email: 'wangjg@example.cn',
         QQ: '28856612',
         weixin: 'wangjg1979',
@@ -63,6 +65,9 @@ function seedOfficers(): Map<string, OfficerRecord> {
 }
 
 const officers = () => bag('onboarding.officers', seedOfficers)
+
+/** a user's officer application as it stands, the record the officer's other screens show */
+export const officerApplication = (userId: string): Readonly<OfficerRecord> | undefined => officers().get(userId)
 let officerSeq = 600
 
 /** the counties that passed acceptance: no new officer there */

@@ -6,6 +6,7 @@ import { fenText, nowText, bag, state, type SampleUser } from '../state'
 import { productById, stores } from '../fixtures'
 import { addOrder, findOrder, nextId, orderNumberOf, ordersOf, type ServerOrder, type ServerOrderLine } from '../stores'
 import { unitFen } from '../pricing'
+import { localAddress, residentOf } from '../residents'
 
 const DEMO_USER = '13800138000'
 /** the sample seller's store: the demo buyer's orders of it are the ones the seller works on */
@@ -137,6 +138,8 @@ export function demoOrder(user: SampleUser, n: number, shopId: string, lines: Se
   const total = lines.reduce((s, l) => s + fen(l.price) * l.count, 0) + freight
   const id = nextId()
   const createTime = timeAgo(n * 20)
+  // sent to the buyer at home
+  const home = residentOf(user.id)
   const o: ServerOrder = {
     id,
     orderNumber: orderNumberOf(id, createTime),
@@ -149,9 +152,9 @@ export function demoOrder(user: SampleUser, n: number, shopId: string, lines: Se
     freight: fenText(freight),
     couponAmount: '0.00',
     lines,
-    consignee: '张三',
+    consignee: home?.name ?? user.nickname,
     phone: user.phone,
-    address: '天津市 天津市 蓟州区 渔阳镇府君路18号',
+    address: `天津市 天津市 蓟州区 ${home ? localAddress(home) : ''}`.trim(),
     remark: '',
     createTime,
     payType: '',

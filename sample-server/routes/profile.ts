@@ -2,6 +2,7 @@
 import type { Router, SampleRequest } from '../router'
 import { raw } from '../router'
 import { bag, state, type SampleUser } from '../state'
+import { fullAddress, residentOf, type Resident } from '../residents'
 
 const EXTENSIONS: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/svg+xml': 'svg', 'video/mp4': 'mp4' }
 
@@ -37,9 +38,12 @@ function saveField(r: Router, path: string, apply: (user: SampleUser, fields: Re
   })
 }
 
-const SAMPLE_SCAN = {
-  front: { side: 'front', realname: '张三', born: '19900101', sex: '男', address: '天津市蓟州区渔阳镇府君路1号', nation: '汉', idcard: '120225199001011234' },
-  back: { side: 'back', department: '天津市公安局蓟州分局', begin: '20200101', end: '20400101' },
+/** what a scan of an identity card reads: the card of the person the token names, else the first sample user's */
+function scannedCard(user: SampleUser | undefined, side: string) {
+  if (side === 'back') return { side: 'back', department: '天津市公安局蓟州分局', begin: '20200101', end: '20400101' }
+  const r: Resident = (user && residentOf(user.id)) ?? residentOf('1001')!
+  const { name: realname, sex, idNumber: idcard } = r
+  return { side: 'front', realname, born: r.birthday.replace(/-/g, ''), sex, address: fullAddress(r), nation: '汉', idcard }
 }
 
 export function register(r: Router): void {
@@ -85,7 +89,7 @@ export function register(r: Router): void {
     if (!file) return { success: 0, msg: '未收到图片' }
     const imgurl = storeUpload(file, 'idcard')
     // the sample reads the side the slot asks for
-    return { success: 1, imgurl, msg: req.fields.cover === 'back' ? SAMPLE_SCAN.back : SAMPLE_SCAN.front }
+    return { success: 1, imgurl, msg: scannedCard(req.user(), req.fields.cover ?? '') }
   })
 
   // ---- profile saves

@@ -66,6 +66,7 @@ const TOWNS: Record<string, { value: string; text: string; children: { value: st
       children: [
         { value: '120125101201', text: '常州村' },
         { value: '120125101202', text: '郭家沟村' },
+        { value: '120125101203', text: '青山岭村' },
       ],
     },
     {

@@ -29,6 +29,14 @@ beforeEach(() => {
 })
 
 describe('sample station routes', () => {
+  it("gives the officer's station form plain text in every field it edits as text", () => {
+    const record = call('/cjfwz!appGetCurrentCjfwz.action', { uuid }) as Record<string, unknown>
+    for (const field of ['intro', 'cwgk', 'service', 'notice', 'cqcm']) {
+      expect(record[field], field).toMatch(/\S/)
+      expect(record[field], field).not.toMatch(/<\/?[a-z]/i)
+    }
+  })
+
   it('a submission of the officer waits for review with its rows', () => {
     expect(call('/cjfwz!appGetCurrentCjfwz.action', { uuid })).toMatchObject({ success: '1', id: '3001', mark: 1, checkStatus: 1 })
     const status = call('/cjfwz!appUpdateCjfwzInfo.action', {

@@ -9,6 +9,7 @@ import { raw } from '../router'
 import { bag, state, type SampleUser } from '../state'
 import { STATIONS, type SampleStation } from './village'
 import { publishNotice } from './messages'
+import { NEIGHBOURS, RESIDENTS, SAMPLE_VILLAGE } from '../residents'
 
 const here = dirname(fileURLToPath(import.meta.url))
 
@@ -143,42 +144,77 @@ const VILLAGER_FIELDS = [
 ] as const
 type Villager = Record<(typeof VILLAGER_FIELDS)[number], string> & { id: string; czid: string }
 
+// the people of the other villages of the notice scope
 const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴']
-const GIVEN = ['建国', '秀英', '桂兰', '志强', '玉珍', '德福', '春燕', '海军', '淑芬', '长山', '小红', '国庆', '凤霞']
+const GIVEN = ['建民', '秀英', '桂兰', '志强', '玉珍', '德福', '春燕', '海军', '淑芬', '长山', '小红', '国庆', '凤霞']
 const BANDS = ['1000元一下', '1000元到3000元', '3000元到5000元', '5000元到8000元', '8000元到10000元', '10000元到15000元', '15000元以上']
 
+/** the sample accounts' own rows: what their households live on */
+const OWN_ROWS: Record<string, Partial<Villager>> = {
+  '1001': { rksl: '3', zzmm: '群众', zgxl: '高中', srzk: BANDS[2], cmxz: '务农', jjly: '果树种植', jycp: '板栗、苹果' },
+  '1002': { rksl: '4', zzmm: '党员', zgxl: '高中', srzk: BANDS[3], cmxz: '自营业', jjly: '农资零售', jycp: '板栗' },
+}
+
+/** the register of station 3001: the two sample accounts of 青山岭村 first, then their neighbours */
 function seedVillagers(): Villager[] {
-  return Array.from({ length: 26 }, (_v, i) => {
-    const year = 1948 + ((i * 7) % 55)
+  const row = (id: string, fields: Partial<Villager>): Villager => ({
+    id,
+    czid: '3001',
+    picture: '',
+    name: '',
+    jg: '天津',
+    mz: '汉族',
+    sex: '',
+    sfzh: '',
+    birthday: '',
+    hyzk: '已婚',
+    rksl: '3',
+    stzk: '健康',
+    zzmm: '群众',
+    zgxl: '初中',
+    phone: '',
+    address: '',
+    srzk: BANDS[1],
+    sfpk: '否',
+    cmxz: '务农',
+    pkbz: '否',
+    zpyy: '无',
+    jjly: '果树种植',
+    jycp: '板栗',
+    gzsrzk: '无',
+    nysrzk: '一般',
+    ...fields,
+  })
+  const own = Object.entries(OWN_ROWS).map(([userId, more], i) => {
+    const r = RESIDENTS[userId]
+    const { name, sex, birthday, idNumber: sfzh, phone, photo: picture, married: hyzk } = r
+    return row(`v${101 + i}`, { name, sex, birthday, sfzh, phone, picture, hyzk, address: `${r.village}${r.door}`, ...more })
+  })
+  const others = NEIGHBOURS.map((n, i) => {
     const poor = i % 6 === 0
-    return {
-      id: `v${101 + i}`,
-      czid: '3001',
-      picture: '',
-      name: SURNAMES[i % SURNAMES.length] + GIVEN[i % GIVEN.length],
-      jg: '天津',
-      mz: '汉族',
-      sex: i % 2 ? '女' : '男',
-      sfzh: `120225${year}0${(i % 9) + 1}1${String(i).padStart(2, '0')}${i % 10}`,
-      birthday: `${year}-0${(i % 9) + 1}-1${i % 10}`,
-      hyzk: i % 5 === 0 ? '丧偶' : '已婚',
+    const month = (i % 9) + 1
+    const day = 10 + (i % 10)
+    return row(`v${101 + own.length + i}`, {
+      name: n.name,
+      sex: n.sex,
+      sfzh: `120225${n.born}0${month}${day}${String(300 + i)}${i % 10}`,
+      birthday: `${n.born}-0${month}-${day}`,
+      hyzk: n.born < 1956 && i % 2 ? '丧偶' : '已婚',
       rksl: String(2 + (i % 5)),
       stzk: poor ? '长期慢性病' : '健康',
       zzmm: i % 4 === 0 ? '党员' : '群众',
       zgxl: ['初中', '高中', '小学', '专科'][i % 4],
-      phone: `1390022${String(1000 + i)}`,
-      address: `青山岭村${i + 1}号`,
+      phone: n.phone,
+      address: `${SAMPLE_VILLAGE}${n.door}号`,
       srzk: BANDS[i % BANDS.length],
       sfpk: poor ? '是' : '否',
       cmxz: ['务农', '打工', '自营业'][i % 3],
       pkbz: poor ? '是' : '否',
       zpyy: poor ? '因病' : '无',
-      jjly: '果树种植',
-      jycp: '板栗',
       gzsrzk: i % 3 === 1 ? '外出务工' : '无',
-      nysrzk: '一般',
-    }
+    })
   })
+  return [...own, ...others]
 }
 
 const villagers = () => bag('stations.villagers', seedVillagers)
@@ -212,7 +248,7 @@ function towns(): Map<string, string> {
 
 /** 下营镇 of 蓟州区, whose first village holds the sample station */
 const XIAYING = '120119104'
-const SAMPLE_VILLAGE = `${XIAYING}001`
+const SAMPLE_VILLAGE_CODE = `${XIAYING}001`
 const XIAYING_VILLAGES = ['青山岭村', '船仓峪村', '常州村', '小港村', '黄崖关村']
 const OTHER_VILLAGES = ['东村', '西村', '南村', '北村']
 
@@ -289,7 +325,7 @@ export function register(r: Router): void {
 
   r.on('/appUser!getVillagePerson.action', (req) => {
     const code = req.fields.village ?? ''
-    if (code === SAMPLE_VILLAGE)
+    if (code === SAMPLE_VILLAGE_CODE)
       return villagers()
         .filter((v) => v.czid === '3001')
         .map((v) => ({ id: v.id, name: v.name }))

@@ -4,6 +4,7 @@ import type { Router, SampleRequest } from '../router'
 import { raw } from '../router'
 import { bag, nowText } from '../state'
 import { products } from '../fixtures'
+import { NEIGHBOURS } from '../residents'
 
 export interface SampleStation {
   id: string
@@ -45,16 +46,10 @@ export const STATIONS: SampleStation[] = [
     address: '天津市蓟州区下营镇青山岭村村委会东侧',
     phone: '139-0013-9000',
     notice: '本周六上午九点在村委会举办果树冬季修剪培训，欢迎乡亲们参加。',
-    // pasted from a word processor: inline styles and the "MsoNormal" class
-    intro:
-      '<p class="MsoNormal" style="font-size:20px;color:#c00">青山岭村位于蓟州区北部山区，全村286户、870人，耕地1200亩，以板栗、苹果和红果种植为主。</p>' +
-      '<p style="text-indent:2em"><span style="font-family:宋体">近年来，村里发展林下养殖和农家乐，带动村民增收。</span></p>',
-    cwgk:
-      '<h1 style="font-size:30px">2026年第四季度村务公开</h1>' +
-      '<p class="MsoNormal" style="margin:0">一、村集体收入：板栗合作社分红12.6万元。</p>' +
-      '<p class="MsoNormal">二、支出：村内道路维修3.2万元，路灯更换1.1万元。</p>' +
-      '<p class="MsoNormal">三、低保户名单已在村委会公示栏张贴。</p>',
-    service: '<ul><li>代购代销：农资、日用品、特色农产品</li><li>便民缴费：话费、电费、水费</li><li>信息服务：农技咨询、市场行情、政策解读</li></ul>',
+    // the texts as the officer writes them in the station form, which edits plain text
+    intro: '青山岭村位于蓟州区北部山区，全村286户、870人，耕地1200亩，以板栗、苹果和红果种植为主。近年来，村里发展林下养殖和农家乐，带动村民增收。',
+    cwgk: '2026年第四季度村务公开：一、村集体收入：板栗合作社分红12.6万元。二、支出：村内道路维修3.2万元，路灯更换1.1万元。三、低保户名单已在村委会公示栏张贴。',
+    service: '代购代销：农资、日用品、特色农产品；便民缴费：话费、电费、水费；信息服务：农技咨询、市场行情、政策解读。',
     banner: '/sample/img/青山岭村信息站.svg',
     x: '117.4984',
     y: '40.1632',
@@ -72,7 +67,11 @@ export const STATIONS: SampleStation[] = [
     phone: '13600136000',
     notice: '新到一批冬储大白菜，欢迎选购。',
     intro: '<p>西关村紧邻县城，交通便利，蔬菜种植历史悠久。</p>',
-    cwgk: '<p>村务公开栏每月更新。</p>',
+    // written in the server's editor after a paste from a word processor: inline styles and the "MsoNormal" class
+    cwgk:
+      '<h1 style="font-size:30px">2026年第四季度村务公开</h1>' +
+      '<p class="MsoNormal" style="margin:0">一、村集体收入：蔬菜大棚租金8.4万元。</p>' +
+      '<p class="MsoNormal">二、支出：灌溉渠清淤2.1万元。</p>',
     service: '<p>快递代收、农资配送。</p>',
     banner: '',
     x: '117.4088',
@@ -100,23 +99,43 @@ export const STATIONS: SampleStation[] = [
   },
 ]
 
-const NAMES = ['张大爷', '', '刘婶', '赵小明', '', '孙会计']
-const TEXTS = [
-  '路灯坏了，麻烦尽快修一修。',
-  '想买两袋有机肥，什么时候到货？',
-  '下周的培训我报名。',
-  '村里的快递能代收吗？',
-  '板栗今年收购价多少？',
-  '谢谢信息站帮忙缴电费！',
+/** the messages left for station 3001, oldest first: who left it (the register's name, '' unsigned) and what */
+const BOARD: [who: string, content: string][] = [
+  ['刘志强', '路灯坏了，麻烦尽快修一修。'],
+  ['张桂兰', '想买两袋有机肥，什么时候到货？'],
+  ['杨德福', '周六的果树修剪培训我报名，带上我家老伴。'],
+  ['赵春燕', '村里的快递能代收吗？我白天在镇上上班。'],
+  ['', '板栗今年收购价多少？'],
+  ['周淑芬', '谢谢信息站帮忙缴电费！'],
+  ['黄海军', '有线电视的费用在哪里交？'],
+  ['吴长山', '山楂树生了红蜘蛛，用什么药好？'],
+  ['李国庆', '能不能帮忙在网上卖点柿子？家里有三百多斤。'],
+  ['', '村口的垃圾箱满了，该清运了。'],
+  ['张凤霞', '低保名单的公示在哪儿能看到？'],
+  ['刘德顺', '下周能代购一台喷雾器吗？'],
+  ['王小红', '孩子放寒假了，村里有没有书法班？'],
+  ['陈春生', '医保缴费截止前还能在站里交吗？'],
+  ['黄玉兰', '我想把自家的农家院挂到网上，怎么申请？'],
+  ['周建华', '昨天代购的化肥少了一袋，麻烦查一下。'],
+  ['吴秀兰', '后山那段坡路结冰了，能撒点融雪剂吗？'],
+  ['孙立新', '合作社的分红什么时候发？'],
+  ['赵小明', '手机充话费一般多久到账？'],
+  ['李长江', '家里老人不会用手机，能上门教一下吗？'],
+  ['', '村里有没有收旧家电的？'],
+  ['刘桂荣', '自来水这两天发黄，是不是管子的问题？'],
+  ['陈建军', '有苹果苗卖吗？想补种二十棵。'],
+  ['李秀英', '感谢上次帮忙联系农技员，树保住了。'],
+  ['', '信息站周末开门吗？'],
 ]
 
+/** one message an hour over the last day, newest first; each signed one with the phone the register has */
 function seedBoard(): BoardMessage[] {
-  const start = Date.now() - 25 * 3600000
-  return Array.from({ length: 25 }, (_v, i) => ({
+  const start = Date.now() - BOARD.length * 3600000
+  return BOARD.map(([lxr, content], i) => ({
     cid: '3001',
-    lxr: NAMES[i % NAMES.length],
-    lxdh: i % 3 === 1 ? '' : `1350000${String(1000 + i)}`,
-    content: TEXTS[i % TEXTS.length],
+    lxr,
+    lxdh: NEIGHBOURS.find((n) => n.name === lxr)?.phone ?? '',
+    content,
     createTime: nowText(new Date(start + i * 3600000)),
   })).reverse()
 }

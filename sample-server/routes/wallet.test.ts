@@ -25,6 +25,14 @@ beforeEach(() => {
 })
 
 describe('sample wallet routes', () => {
+  it.each([
+    ['13800138000', '1000.00', '0.08', '3.56'],
+    ['13900139000', '50.00', '2.40', '128.60'],
+    ['13500135000', '0.00', '15.80', '642.30'],
+  ])("answers the hub's figures of %s by the account name alone, as the hub asks for them", async (username, nymoney, earningsYesterday, earnings) => {
+    expect(await call('/appUser!getUserInfo.action', { 'e.username': username })).toMatchObject({ success: 1, nymoney, earningsYesterday, earnings })
+  })
+
   it('raises the balance by a top-up and lists it in the bills', async () => {
     expect(await balance()).toBe('1000.00')
     const r = await call('/account!appRecharge.action', {}, `uuid=${token}&amount=50&payWay=wx`)
@@ -53,6 +61,20 @@ describe('sample wallet routes', () => {
       ['100.00', '1'],
       ['200.00', '3'],
     ])
+  })
+
+  it('tells in the older finance lines the movements of the bills, under the same numbers, amounts and times', async () => {
+    await call('/account!appRecharge.action', {}, `uuid=${token}&amount=50&payWay=wx`)
+    const newer = (await call('/finance!appGetOrderpayList.action', { accountid: '1001', offset: '0' })).list!
+    const older = (await call('/finance!appGetFinance.action', { 'e.accountid': '1001', 'e.offset': '0' })).list!
+    // the older kinds: 1 top-up, 4 a payment of any kind, 5 its refund
+    const source = (b: Record<string, string>) => (b.orderid.startsWith('yecz') ? '1' : b.paystatus === 'ry' ? '5' : '4')
+    const told = newer.map((b) => ({ source: source(b), createdate: b.createtime, orderid: b.orderid.replace(/\D/g, ''), amount: b.payamount }))
+    expect(told.map((b) => b.source)).toEqual(expect.arrayContaining(['1', '4', '5']))
+    // the withdrawals are the older list's own
+    const lines = older.filter((l) => l.source !== '2')
+    expect(lines.length).toBeGreaterThan(3)
+    expect(lines).toEqual(told.slice(0, lines.length))
   })
 
   it('pays a water bill from the balance with the password digest', async () => {

@@ -2,7 +2,7 @@
 // user's `balanceFen`, the one the checkout's balance payments draw on, so every screen sees the same figure.
 // The outside providers are not simulated on this side: a provider order counts as paid once it is issued.
 import type { Handler, Router, SampleRequest } from '../router'
-import { bag, fenText, md5, nowText, state, type SampleUser } from '../state'
+import { bag, fenText, md5, nowText, state, userByName, type SampleUser } from '../state'
 import { ordersOf } from '../stores'
 import { seedDemo } from './orders'
 
@@ -194,10 +194,11 @@ function extend(r: Router, path: string, more: (req: SampleRequest, reply: Recor
 }
 
 export function register(r: Router): void {
-  // the hub's earnings, and the withdrawal's minimum next to the balance
+  // the hub's earnings, asked by account name as the balance is, and the withdrawal's minimum next to the balance
   extend(r, '/appUser!getUserInfo.action', (req, reply) => {
-    if (req.fields['e.username'] === undefined || String(reply.success) !== '1') return reply
-    const [yesterday, all] = EARNINGS[req.user()?.username ?? ''] ?? ['0.00', '0.00']
+    const account = req.fields['e.username']
+    if (account === undefined || String(reply.success) !== '1') return reply
+    const [yesterday, all] = EARNINGS[userByName(account)?.username ?? ''] ?? ['0.00', '0.00']
     return { ...reply, earningsYesterday: yesterday, earnings: all }
   })
   extend(r, '/bankCardNew!selectUserYue.action', (_req, reply) => (String(reply.success) === '1' ? { ...reply, zdtxAmount: MINIMUM_WITHDRAWAL } : reply))
@@ -369,12 +370,13 @@ export function register(r: Router): void {
   })
 
   // ---- the older wallet: its finance lines (top-ups, withdrawals, purchases) and the older phone list's status query
+  // A line is a bill of the newer list, its kind told by `source` and its order number the digits the bills show.
   r.on('/finance!appGetFinance.action', (req) => {
     const owner = state.users.find((u) => u.id === req.fields['e.accountid'])
     if (!owner) return { success: 0 }
     const w = walletOf(owner)
     const lines = [
-      ...billsOf(owner, w).map((b) => ({ source: olderSource(b), createdate: b.createtime, orderid: b.orderid, amount: b.payamount })),
+      ...billsOf(owner, w).map((b) => ({ source: olderSource(b), createdate: b.createtime, orderid: b.orderid.replace(/\D/g, ''), amount: b.payamount })),
       ...w.withdrawals.map((d) => ({ source: '2', createdate: d.createDate, orderid: '', amount: d.money })),
     ].sort((a, b) => b.createdate.localeCompare(a.createdate))
     return { success: 1, pageSize: BILL_PAGE, list: pageOf(lines, Number(req.fields['e.offset']) || 0, BILL_PAGE, 0) }

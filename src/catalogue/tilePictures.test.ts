@@ -18,7 +18,7 @@ describe('tile pictures', () => {
     expect(tilePicture('lscp', 2)).not.toBe(first)
   })
 
-  it('show each category its own goods, drawn whole (a picture that cannot be read shows nothing)', async () => {
+  it('show each tile its own goods: two different products on a category tile, none shown on two tiles', async () => {
     const keys = TILE_GROUPS.flatMap(
       (g) =>
         [
@@ -32,19 +32,19 @@ describe('tile pictures', () => {
     )
     for (const [el, n] of keys) tilePicture(el, n)
     await drawnSoon()
-    const outline = (el: string, n: number) => {
+    const drawing = (el: string, n: number) => {
       const svg = decodeURIComponent(
         tilePicture(el, n)
           .replace(/^url\("data:image\/svg\+xml,/, '')
           .replace(/"\)$/, ''),
       )
       expect(svg, `${el} ${n}`).toMatch(/^<svg xmlns="http:\/\/www.w3.org\/2000\/svg" viewBox="0 0 48 48">.*<\/svg>$/)
-      expect(svg, `${el} ${n}`).toMatch(/stroke="#[0-9a-f]{6}"/)
-      return /d="([^"]+)"/.exec(svg)?.[1]
+      // a product in its colours, not an outline drawn in one
+      const colours = new Set([...svg.matchAll(/(?:fill|stroke)="(#[0-9a-f]{6})"/g)].map((m) => m[1]))
+      expect(colours.size, `${el} ${n}`).toBeGreaterThan(2)
+      return svg
     }
-    // seeds and pesticides alike once looked the same: every group and category has a shape of its own
-    const shapes = TILE_GROUPS.flatMap((g) => [outline(g.tile.el, 0), ...g.subs.map((t) => outline(t.el, 1))])
-    expect(new Set(shapes).size).toBe(shapes.length)
-    for (const [el, n] of keys) outline(el, n)
+    const pictures = keys.map(([el, n]) => drawing(el, n))
+    expect(new Set(pictures).size).toBe(pictures.length)
   })
 })

@@ -131,7 +131,7 @@ describe('older information-officer application', () => {
   it('an accepted county shows its message in an alert; a failed check says nothing', async () => {
     const s = await openForm({ subList: [{ code: '120125' }] })
     await pickCounty(s)
-    expect(alerts(s)).toEqual([`当前区域已经验收,若信息有误需要修改,请联系客服:${settings.serviceHotline}`])
+    expect(alerts(s)).toEqual(['当前区域已经验收,若信息有误需要修改,请联系客服'])
     const t = await openForm({ check: () => new HttpResponse('x', { status: 500 }) })
     await pickCounty(t)
     expect(t.rt.dialogs.toasts()).toEqual([])

@@ -208,7 +208,8 @@ describe('information-officer application', () => {
       .findAllComponents(RegionPicker)[0]
       .vm.$emit('pick', { codes: ['120000', '120100', '120125'], text: '' })
     await s.settle()
-    expect(s.rt.dialogs.toasts()).toEqual([`当前区域已经验收,若信息有误需要修改,请联系客服:${settings.serviceHotline}`])
+    // a build without a hotline names none
+    expect(s.rt.dialogs.toasts()).toEqual(['当前区域已经验收,若信息有误需要修改,请联系客服'])
     expect(button(s).attributes('disabled')).toBeDefined()
     await s.click(ID, '[data-act="town"]')
     layer(s)

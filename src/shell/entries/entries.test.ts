@@ -73,5 +73,10 @@ describe('CustomerServiceEntry', () => {
     const before = s.host.opened.length
     await openCustomerService(view, rt, { wid: '714' })
     expect(s.host.opened).toHaveLength(before)
+    // a deployment without a hotline dials nothing
+    const dialled = s.rt.controls.calls.length
+    s.rt.dialogs.answer('sheet', 1)
+    await openCustomerService(view, rt, { wid: '714', hotline: '' })
+    expect(s.rt.controls.calls.slice(dialled).filter((c) => c.facility === 'dialer')).toEqual([])
   })
 })

@@ -90,5 +90,9 @@ export async function openCustomerService(view: EntryView, rt: Runtime, options:
   const [chat, call] = options.labels ?? ['在线客服', '拨打电话']
   const choice = await rt.dialogs.actionSheet({ buttons: [{ title: chat }, { title: call }], cancel: '取消' })
   if (choice === 0) goToService(view, options)
-  else if (choice === 1) rt.dialer.dial(options.hotline ?? settings.serviceHotline)
+  else if (choice === 1) {
+    // a deployment without a hotline has no number to dial
+    const hotline = options.hotline ?? settings.serviceHotline
+    if (hotline) rt.dialer.dial(hotline)
+  }
 }

@@ -22,8 +22,9 @@ export const settings = {
   statusBarHeight: Number(env.VITE_STATUS_BAR_HEIGHT || 0),
   /** customer-service chat page; "{wid}" is the widget number */
   chatUrl: env.VITE_CHAT_URL || 'https://chat.example.invalid/chat?wid={wid}',
-  serviceHotline: env.VITE_SERVICE_HOTLINE || '400-000-0000',
-  orderHotline: env.VITE_ORDER_HOTLINE || '400-000-0000',
+  /** the customer-service numbers; empty where the deployment names none: no number is shown or dialled then */
+  serviceHotline: env.VITE_SERVICE_HOTLINE || '',
+  orderHotline: env.VITE_ORDER_HOTLINE || '',
   /** statistics platform address; empty sends nothing */
   QG_URL: env.VITE_QG_URL || '',
   /** messaging platform's web authorisation (share links of goods) */

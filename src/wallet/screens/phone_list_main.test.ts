@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import { mountShell, type Shell } from '@/testing/harness'
 import { HttpResponse, reply, replyText } from '@/testing/server'
 import { Constant } from '@/shell/server/constant'
-import { settings } from '@/shell/server/settings'
 
 const phone = (id: string, status: string) => ({ id, phone: '13800138000', beginTime: '2026-12-26 09:30:00', price: '50', amount: '49.9', status })
 const life = (id: string, type: string) => ({ id, householdNum: '0012345', type, amount: '100', status: 'pass', beginTime: '2026-12-26 09:30:00.0' })
@@ -45,7 +44,8 @@ describe('older phone top-up list', () => {
   })
 
   it.each([
-    ['1', { success: 1 }, `已充值成功,不能退款,如有疑问,请拨打客服电话:${settings.serviceHotline}。`],
+    // a build without a hotline names none
+    ['1', { success: 1 }, '已充值成功,不能退款,如有疑问,请拨打客服电话。'],
     ['0', { success: 0 }, '退款成功'],
     ['2', { success: '2' }, '退款失败'],
     ['21', { success: 21 }, '您的充值正在处理中,若一直未到账,请稍等片刻再进行操作！'],

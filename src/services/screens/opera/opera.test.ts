@@ -90,19 +90,29 @@ describe('opera champions', () => {
     expect(s.host.opened.at(-1)).toMatchObject({ id: '/opera/challengerDetail', createNew: true, extras: { oid: 'c2' } })
   })
 
-  it('a champion shows its rows and dials the service hotline', async () => {
+  it.each([
+    ['022-29816600', true],
+    ['', false],
+  ])('a champion shows its rows and offers the service hotline %j to dial when one is set', async (hotline, offered) => {
     reply('OPERATIC_INFO', { success: 1, operatic: { name: '刘桂兰', sex: '2', picture: '/p/c.jpg', operas: '《南瓜记》', workUnit: '文化馆', info: '擂主' } })
-    const s = await mountShell()
-    await s.open({ url: '/opera/challengerDetail', id: '/opera/challengerDetail', extras: { oid: 'c1' } })
-    const d = s.layer('/opera/challengerDetail')
-    expect(['name', 'operas', 'workUnit', 'info'].map((f) => d.find(`[data-field="${f}"]`).text())).toEqual([
-      '刘桂兰（女）',
-      '常演剧目：《南瓜记》',
-      '工作单位：文化馆',
-      '擂主情况：擂主',
-    ])
-    await s.click('/opera/challengerDetail', '[data-act="call"]')
-    expect(s.rt.controls.calls.filter((c) => c.facility === 'dialer').map((c) => c.args[0])).toEqual([settings.serviceHotline])
+    const kept = settings.serviceHotline
+    settings.serviceHotline = hotline
+    try {
+      const s = await mountShell()
+      await s.open({ url: '/opera/challengerDetail', id: '/opera/challengerDetail', extras: { oid: 'c1' } })
+      const d = s.layer('/opera/challengerDetail')
+      expect(['name', 'operas', 'workUnit', 'info'].map((f) => d.find(`[data-field="${f}"]`).text())).toEqual([
+        '刘桂兰（女）',
+        '常演剧目：《南瓜记》',
+        '工作单位：文化馆',
+        '擂主情况：擂主',
+      ])
+      expect(d.find('[data-act="call"]').exists()).toBe(offered)
+      if (offered) await s.click('/opera/challengerDetail', '[data-act="call"]')
+      expect(s.rt.controls.calls.filter((c) => c.facility === 'dialer').map((c) => c.args[0])).toEqual(offered ? [hotline] : [])
+    } finally {
+      settings.serviceHotline = kept
+    }
   })
 
   it.each(FAILED_REPLIES)('a champion answered %s is a failed load: the screen stays and loads again on request', async (_name, bad) => {
