@@ -53,6 +53,12 @@ const SUBMITS: SubmitCase[] = [
     send: '[data-act="book"]',
     endpoint: 'appoint',
   },
+  {
+    page: 'phonetop_up',
+    fill: { '[data-field="phone"]': '13800138000' },
+    send: '[data-face="10"]',
+    endpoint: 'CHONGZHI_PRICE',
+  },
 ]
 
 describeFailedSubmits(SUBMITS)
