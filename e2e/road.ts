@@ -115,6 +115,9 @@ export function expect(cond: unknown, message: string): asserts cond {
   throw e
 }
 
+/** a picture of 2×2 pixels the browser can decode and compress, for the roads that pick pictures */
+export const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGM4EaABRAwQCgAljgUBqTNxyAAAAABJRU5ErkJggg==', 'base64')
+
 /** a shown amount ("¥12.34", "￥1,000.00元") to fen */
 export const fenOf = (text: string) => Math.round(Number(text.replace(/[^\d.]/g, '')) * 100)
 
