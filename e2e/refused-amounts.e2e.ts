@@ -1,6 +1,6 @@
 // Amounts of nothing or less from the server: the app refuses them with a message and sends no payment at all.
 import type { Page, Route } from 'playwright-core'
-import { road, expect } from './road'
+import { buyApplesNow, road, expect } from './road'
 
 const PAYMENT_PATHS = [
   '/orders!appPay.action',
@@ -71,20 +71,7 @@ road('checkout: an order the server creates at -10.00 is not paid from the balan
     }),
   )
 
-  // 蓟州红富士苹果 bought now from the mall
-  await page.locator('.launch__item', { hasText: '商城' }).click()
-  await view('/electronic/mall').locator('.tiles__group-tile').first().click()
-  await view('/Shopping_process/List_goods').locator('.card[data-id="2002"] .card__pic').click()
-  const detail = view('../new_goods_detail')
-  await detail
-    .locator('[data-test="yf"]')
-    .filter({ hasText: /包邮|￥/ })
-    .waitFor()
-  await page.waitForFunction(() => !document.querySelector('[data-view-id="../new_goods_detail"] [data-test="buyNow"]')?.hasAttribute('disabled'))
-  await detail.locator('[data-test="buyNow"]').click()
-  await detail.locator('[data-test="ok"]').click()
-  const confirm = view('/Shopping_process/Confirmation_order1')
-  await confirm.locator('[data-total="freight"]').waitFor()
+  const confirm = await buyApplesNow(page, view)
 
   await confirm.locator('[data-action="settle"]').click()
   await confirm.locator('[data-pay="ye"]').click()
