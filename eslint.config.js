@@ -177,6 +177,26 @@ export default [
     }),
   })),
   {
+    // a picture picked anywhere passes the one check of shell/uploads/photos.ts (its type and its first bytes)
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/platform/**', 'src/shell/uploads/**', '**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          ['gallery', 'pickImage'],
+          ['gallery', 'pickImages'],
+          ['camera', 'takePhoto'],
+          ['fileChooser', 'choose'],
+        ].map(([facility, method]) => ({
+          selector: `MemberExpression[object.property.name='${facility}'][property.name='${method}']`,
+          message:
+            'pick pictures through shell/uploads (pickPhoto, takePhoto, pickGalleryPhoto(s), the web file upload): they refuse a file that is no picture',
+        })),
+      ],
+    },
+  },
+  {
     // tests define small probe components beside each other
     files: ['**/*.test.ts'],
     rules: { 'vue/one-component-per-file': 'off' },

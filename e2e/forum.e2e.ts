@@ -1,10 +1,7 @@
-import { road, expect, type RoadContext, putOffForcedNotice } from './road'
+import { road, expect, PNG, type RoadContext, putOffForcedNotice } from './road'
 
 const HOME = '/index/new_home'
 const FORUM = 'jiujiu/jiujiu.html'
-
-// a picture of 2×2 pixels the browser can decode
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGM4EaABRAwQCgAljgUBqTNxyAAAAABJRU5ErkJggg==', 'base64')
 
 /** signed in, from the home tab's all-services grid to the forum */
 async function openForum({ page, view, openApp, signIn }: RoadContext) {

@@ -1,10 +1,8 @@
 // A payment whose reply never arrives: the buyer is told that its outcome is not known, gets the ways back and
 // pays the same order again.
 import type { Page } from 'playwright-core'
-import { road, expect } from './road'
+import { buyApplesNow, road, expect } from './road'
 
-const DETAIL = '../new_goods_detail'
-const BUY_NOW = '/Shopping_process/Confirmation_order1'
 const BALANCE_PAYMENT = '/orders!appYuEPayNew.action'
 const ORDER_CREATION = '/orders!toCreateOrder1.action'
 
@@ -33,20 +31,7 @@ road('checkout: a balance payment whose reply is lost is told as unknown, and a 
     { times: 1 },
   )
 
-  // 蓟州红富士苹果 bought now from the mall
-  await page.locator('.launch__item', { hasText: '商城' }).click()
-  await view('/electronic/mall').locator('.tiles__group-tile').first().click()
-  await view('/Shopping_process/List_goods').locator('.card[data-id="2002"] .card__pic').click()
-  const detail = view(DETAIL)
-  await detail
-    .locator('[data-test="yf"]')
-    .filter({ hasText: /包邮|￥/ })
-    .waitFor()
-  await page.waitForFunction(() => !document.querySelector('[data-view-id="../new_goods_detail"] [data-test="buyNow"]')?.hasAttribute('disabled'))
-  await detail.locator('[data-test="buyNow"]').click()
-  await detail.locator('[data-test="ok"]').click()
-  const confirm = view(BUY_NOW)
-  await confirm.locator('[data-total="freight"]').waitFor()
+  const confirm = await buyApplesNow(page, view)
   const settle = confirm.locator('[data-action="settle"]')
 
   await settle.click()

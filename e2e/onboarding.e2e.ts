@@ -1,11 +1,8 @@
 import type { Locator, Page } from 'playwright-core'
-import { road, expect, type RoadContext, openRoute, pickValue, putOffForcedNotice } from './road'
+import { road, expect, PNG, type RoadContext, openRoute, pickValue, putOffForcedNotice } from './road'
 
 const HOME = '/index/new_home'
 const MINE = '/user/user_index'
-
-// a picture of 2×2 pixels the browser can decode
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGM4EaABRAwQCgAljgUBqTNxyAAAAABJRU5ErkJggg==', 'base64')
 
 /** a Vant picker: the entries with these texts, column by column, then "确定" */
 async function pickColumns(page: Page, texts: string[]): Promise<void> {

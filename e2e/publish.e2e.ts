@@ -1,10 +1,7 @@
-import { road, expect } from './road'
+import { road, expect, PNG } from './road'
 
 const TAB = '/Ncircle/Newcircle'
 const EDITOR = '/hot/paicard'
-
-// a picture of 2×2 pixels the browser can decode and compress
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGM4EaABRAwQCgAljgUBqTNxyAAAAABJRU5ErkJggg==', 'base64')
 
 road(
   'publish: two pictures into a circle with a topic, the post on top of the circle tab, then its topic page',

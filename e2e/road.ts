@@ -115,6 +115,9 @@ export function expect(cond: unknown, message: string): asserts cond {
   throw e
 }
 
+/** a picture of 2×2 pixels the browser can decode and compress, for the roads that pick pictures */
+export const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGM4EaABRAwQCgAljgUBqTNxyAAAAABJRU5ErkJggg==', 'base64')
+
 /** a shown amount ("¥12.34", "￥1,000.00元") to fen */
 export const fenOf = (text: string) => Math.round(Number(text.replace(/[^\d.]/g, '')) * 100)
 
@@ -193,6 +196,24 @@ export async function openMine(page: Page, view: RoadContext['view']): Promise<L
   const mine = view('/user/user_index')
   await mine.locator('.mine__station').waitFor()
   return mine
+}
+
+/** 蓟州红富士苹果 bought now from the mall: its buy-now confirmation, once its freight shows */
+export async function buyApplesNow(page: Page, view: RoadContext['view']): Promise<Locator> {
+  await page.locator('.launch__item', { hasText: '商城' }).click()
+  await view('/electronic/mall').locator('.tiles__group-tile').first().click()
+  await view('/Shopping_process/List_goods').locator('.card[data-id="2002"] .card__pic').click()
+  const detail = view('../new_goods_detail')
+  await detail
+    .locator('[data-test="yf"]')
+    .filter({ hasText: /包邮|￥/ })
+    .waitFor()
+  await page.waitForFunction(() => !document.querySelector('[data-view-id="../new_goods_detail"] [data-test="buyNow"]')?.hasAttribute('disabled'))
+  await detail.locator('[data-test="buyNow"]').click()
+  await detail.locator('[data-test="ok"]').click()
+  const confirm = view('/Shopping_process/Confirmation_order1')
+  await confirm.locator('[data-total="freight"]').waitFor()
+  return confirm
 }
 
 /** choose the option of that value in a picker field (the kit's picker in a bottom popup), as a person does */

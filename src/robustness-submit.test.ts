@@ -104,6 +104,12 @@ const SUBMITS: SubmitCase[] = [
     send: '[data-act="sms"]',
     endpoint: 'APP_MOBILECODE',
   },
+  {
+    page: 'phonetop_up',
+    fill: { '[data-field="phone"]': '13800138000' },
+    send: '[data-face="10"]',
+    endpoint: 'CHONGZHI_PRICE',
+  },
 ]
 
 describeFailedSubmits(SUBMITS)

@@ -6,7 +6,7 @@ import type { PaymentChannel, PaymentOutcome, Runtime } from '@/platform/types'
 import { Constant } from '@/shell/server/constant'
 import { useServer } from '@/shell/server/server'
 import { useExclusive } from '@/shell/views/flow'
-import { asReceived } from '@/shell/money/money'
+import { asReceived, payableFen, UNPAYABLE_AMOUNT } from '@/shell/money/money'
 import { codeOf, str, type Rec } from '@/shell/server/reply'
 import { answered, tellFailed, tellOutcomeUnknown } from '@/shell/server/failures'
 import { accountPages } from '@/account/pages'
@@ -220,9 +220,18 @@ export function usePayment(host: PaymentHost) {
     } else await rt.dialogs.alert(str(reply.msg))
   }
 
+  /** an order whose amount is zero, negative or unreadable is not paid: nothing is asked or sent for it, and
+   *  the button comes back */
+  async function refusedAmount(): Promise<boolean> {
+    if (payableFen(host.orderAmount()) !== null) return false
+    host.enableSubmit()
+    await profileMessage(UNPAYABLE_AMOUNT)
+    return true
+  }
+
   /** `pay`: the provider or bank request; nothing starts while another one runs */
   const provider = useExclusive(async (way: ProviderWay): Promise<void> => {
-    if (state.nowOption) return
+    if (state.nowOption || (await refusedAmount())) return
     state.nowOption = way
     const reply = await providerReply(way)
     if (!reply) return
@@ -260,7 +269,8 @@ export function usePayment(host: PaymentHost) {
     } else rt.dialogs.toast('取消支付！')
   }
 
-  async function balanceMessage(text: string) {
+  /** a message as this screen tells its payment's answers: an alert or a toast */
+  async function profileMessage(text: string) {
     if (profile.alertsMessages) await rt.dialogs.alert(text)
     else rt.dialogs.toast(text)
   }
@@ -293,16 +303,16 @@ export function usePayment(host: PaymentHost) {
       else host.enableSubmit()
     } else if (code === '-3') await realNameConfirm(rt, server, view)
     else if (code === '0') {
-      await balanceMessage('请登录！！！')
+      await profileMessage('请登录！！！')
       view.open(accountPages.loginLogin)
     } else if (code === '-2') {
-      await balanceMessage(msg)
+      await profileMessage(msg)
       view.open(walletPages.myWealth, { id: 'my_wealth' })
     } else if (code === '-4') {
       await rt.dialogs.alert(msg)
       host.enableSubmit()
     } else if (code === '-5') {
-      await balanceMessage(msg)
+      await profileMessage(msg)
       openOrderList()
     }
   }
@@ -336,6 +346,7 @@ export function usePayment(host: PaymentHost) {
 
   /** the balance way: the real-name gate, the password check and popup, then the request */
   const balance = useExclusive(async (): Promise<void> => {
+    if (await refusedAmount()) return
     if (!profile.skipsRealNameGate && !(await realNameGate(rt, server, view))) {
       host.enableSubmit()
       return

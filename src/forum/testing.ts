@@ -1,5 +1,6 @@
 // Small fixtures of the forum and market screen tests.
 import type { Shell } from '@/testing/harness'
+import { testPicture } from '@/platform/testing/runtime'
 
 export const SIGNED_IN = { uuid: 'tok', id: '1001', username: '13800138000', nickname: '穗邻用户', user_picture: '/head/u1.png', areaCode: '120125' }
 
@@ -57,6 +58,6 @@ export const lastOpened = (s: Shell) => s.host.opened[s.host.opened.length - 1]
 
 /** a picked picture of the test runtime */
 export function picture(s: Shell, name: string, type = 'image/jpeg', size?: number) {
-  const file = s.rt.files.add(new Blob(['x'], { type }), name)
+  const file = testPicture(s.rt, name, type)
   return size === undefined ? file : { ...file, size }
 }

@@ -2,7 +2,7 @@
 // path lands on the slot it was picked for, whatever slot was tapped since. Submissions send the slots' paths.
 import { reactive } from 'vue'
 import { useRuntime, useView } from '@/platform/context'
-import { pickPhoto, storedPath, uploadTask, type UploadReplyForm } from '@/shell/uploads/photos'
+import { pickPhoto, uploadPicture, type UploadReplyForm } from '@/shell/uploads/photos'
 import { imageAddress } from '@/shell/server/server'
 
 export interface PictureSlot {
@@ -63,8 +63,7 @@ export function useSlotUploads(settings: SlotUploadSettings) {
       slot.preview = rt.files.displayUrl(file.path)
       const waiting = settings.waiting ? view.showWaiting() : null
       try {
-        const r = await uploadTask(rt, { path: settings.path, files: [{ key: settings.key, file }], token: settings.token })
-        const stored = r.ok ? storedPath(r.body, settings.reply) : null
+        const stored = await uploadPicture(rt, file, { path: settings.path, key: settings.key, token: settings.token, reply: settings.reply })
         if (!stored || !view.alive()) return false
         slot.path = stored
         slot.hidden = false

@@ -25,6 +25,17 @@ describe('form pictures', () => {
     expect(pictures.entries[9].file.name).toBe('g0.jpg')
   })
 
+  it('collects no gallery file that is not a picture, and says so once', async () => {
+    const rt = createTestRuntime()
+    const page = rt.files.add(new Blob(['<html></html>'], { type: 'image/jpeg' }), 'page.jpg')
+    rt.controls.images = [testPicture(rt, 'a.jpg'), page, testPicture(rt, 'b.jpg')]
+    const pictures = collectedPictures()
+    await galleryImgs(rt, pictures, 'upload')
+    expect(pictures.entries.map((e) => e.file.name).sort()).toEqual(['small_a.jpg', 'small_b.jpg'])
+    expect(rt.controls.calls.filter((c) => c.method === 'compress').map((c) => c.args[0])).toEqual(['a.jpg', 'b.jpg'])
+    expect(rt.dialogs.toasts()).toEqual(['所选文件不是图片'])
+  })
+
   it('collects a second picture for the same key beside the first', async () => {
     const rt = createTestRuntime()
     rt.controls.photo = testPicture(rt, 'one.jpg')

@@ -2,7 +2,7 @@
 // order taken) and the one upload task that sends the whole form with them, judged by the HTTP status.
 import type { ViewApi } from '@/platform/context'
 import type { LocalFile, Runtime } from '@/platform/types'
-import { pickPhoto } from '@/shell/uploads/photos'
+import { pickGalleryPhotos, pickPhoto } from '@/shell/uploads/photos'
 
 /** the form's collected pictures: grows while the screen is open, never emptied or de-duplicated */
 export interface CollectedPictures {
@@ -48,7 +48,7 @@ export async function showActionSheet(rt: Runtime, pictures: CollectedPictures, 
 /** `galleryImgs`: up to nine pictures, each compressed; a picture that cannot be compressed is collected as it is.
  *  Each entry is added once its compression has ended. */
 export async function galleryImgs(rt: Runtime, pictures: CollectedPictures, key: string): Promise<LocalFile[]> {
-  const chosen = (await rt.gallery.pickImages(MAX_GALLERY_PICTURES)).slice(0, MAX_GALLERY_PICTURES)
+  const chosen = (await pickGalleryPhotos(rt, MAX_GALLERY_PICTURES)).slice(0, MAX_GALLERY_PICTURES)
   const collected: LocalFile[] = []
   await Promise.all(
     chosen.map(async (original) => {

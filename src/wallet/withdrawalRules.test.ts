@@ -32,7 +32,11 @@ describe('withdrawal amount and fee', () => {
     [{ amount: '9.99' }, { stop: 'belowMinimum', minimum: 1000 }],
     // an amount not above the fee would file nothing or less
     [{ amount: '5', minimum: 0 }, { stop: 'netTooSmall' }],
-    [{ amount: '0', minimum: 0 }, { stop: 'netTooSmall' }],
+    // a minimum of nothing or less lets no amount of nothing or less through, whatever the fee
+    [{ amount: '0', minimum: 0 }, { stop: 'unpayable' }],
+    [{ amount: '0.00', minimum: 0, branchType: '1' }, { stop: 'unpayable' }],
+    [{ amount: '-5', minimum: -1000, branchType: '1' }, { stop: 'unpayable' }],
+    [{ amount: 'abc' }, { stop: 'unpayable' }],
     [
       { amount: '5.01', minimum: 0 },
       { stop: null, amount: 501, fee: 500, net: 1 },
@@ -66,5 +70,6 @@ describe('older withdrawal fee', () => {
     expect(olderWithdrawal('', '2')).toEqual({ stop: 'empty' })
     expect(olderWithdrawal('9', '1')).toEqual({ stop: 'belowMinimum' })
     expect(olderWithdrawal('9.99', '4')).toEqual({ stop: 'belowMinimum' })
+    expect(['0', '0.00', '-20', 'abc'].map((a) => olderWithdrawal(a, '1').stop)).toEqual(['belowMinimum', 'belowMinimum', 'belowMinimum', 'belowMinimum'])
   })
 })

@@ -41,12 +41,34 @@ describe('feedback', () => {
     expect(s.rt.dialogs.waitingOpen()).toBe(false)
   })
 
-  it('gives a failed upload its place back', async () => {
+  it('gives a failed upload its place back, and says it was not attached', async () => {
     const s = await openFeedback([200, 200, 500, 200, 200, 200, 200])
     for (let i = 0; i < 7; i++) await addByCamera(s)
     expect(s.layer(FB).find('[data-counter]').text()).toBe('6/6')
     expect(s.rt.dialogs.toasts().filter((t) => t === '上传成功')).toHaveLength(6)
+    expect(s.rt.dialogs.toasts()[2]).toBe('网络异常，请稍后重试')
     expect(s.rt.dialogs.waitingOpen()).toBe(false)
+  })
+
+  it.each([
+    ['the camera', 'a web page', 'evil.html', 'text/html', 0],
+    ['the gallery', 'a web page renamed .png', 'evil.png', 'image/png', 1],
+    ['the gallery', 'SVG markup', 'logo.svg', 'image/svg+xml', 1],
+  ])('refuses from %s %s: nothing uploaded, nothing attached, and says it is no picture', async (_from, _what, name, type, item) => {
+    const s = await openFeedback()
+    const file = s.rt.files.add(new Blob(['<html><body onload="alert(1)"></body></html>'], { type }), name)
+    s.rt.controls.photo = file
+    s.rt.controls.images = [file]
+    s.rt.dialogs.answer('sheet', item)
+    await s.click(FB, '[data-act="add"]')
+    expect(s.rt.dialogs.toasts().at(-1)).toBe('所选文件不是图片')
+    expect(s.rt.dialogs.toasts()).not.toContain('上传成功')
+    expect(s.rt.controls.calls.filter((c) => c.facility === 'uploader')).toEqual([])
+    expect(s.layer(FB).find('[data-counter]').text()).toBe('0/6')
+    // the refusal takes no place: six real pictures still go
+    s.rt.controls.photo = testPicture(s.rt)
+    for (let i = 0; i < 6; i++) await addByCamera(s)
+    expect(s.layer(FB).find('[data-counter]').text()).toBe('6/6')
   })
 
   it('sends the description, contact and the stored paths each followed by a comma', async () => {

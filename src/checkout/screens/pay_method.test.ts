@@ -216,6 +216,30 @@ describe('order payment screen: balance way', () => {
   })
 })
 
+describe('order payment screen: an amount that cannot be paid', () => {
+  const BAD_AMOUNTS = ['-9.98', '0', '0.00', '-5', 'abc', '']
+  const WAYS = ['wx', 'zfb', 'ccb', 'ye']
+
+  it.each(BAD_AMOUNTS.flatMap((amount) => WAYS.map((way) => [amount, way])))(
+    'an order of %j is not paid by the way %s: a message, and nothing asked or sent',
+    async (orderamount, way) => {
+      reply('APP_PAY', { success: 1, msg: 'provider-order-string' })
+      reply('PAYCODEISEXIST', { success: '1' })
+      reply('YUE_PAY1', { success: 6, aloneAmount: orderamount })
+      const s = await openPay({ extras: { orderamount } })
+      s.rt.dialogs.answer('password', 0, '123456')
+      await s.click(ID, `[data-pay="${way}"]`)
+      expect(alerts(s)).toEqual(['金额有误，无法支付'])
+      expect(s.requests()).toEqual([])
+      expect(s.rt.controls.calls.filter((c) => ['payment', 'bankApp'].includes(c.facility) && c.method !== 'channels')).toEqual([])
+      expect(s.rt.dialogs.log.filter((l) => l.kind === 'password' || l.kind === 'confirm')).toEqual([])
+      expect(s.host.opened.filter((o) => o.url !== '/pay_method')).toEqual([])
+      // the ways stay usable: the refusal is not a payment in progress
+      expect(s.layer(ID).find('[data-pay="wx"]').attributes('disabled')).toBeUndefined()
+    },
+  )
+})
+
 describe('order payment screen: a payment whose reply is lost', () => {
   it.each(LOST_REPLIES)('the provider order answered with %s: the outcome is not known, and the way pays the same order', async (_name, lost) => {
     reply('APP_PAY', { success: 1, msg: 'provider-order-string' })

@@ -1,7 +1,7 @@
 import { computed, reactive, ref } from 'vue'
 import type { LocalFile, Runtime } from '@/platform/types'
 import { exclusive } from '@/shell/views/flow'
-import { FILE_KEY, PICTURE_UPLOAD_PATH, storedPath, storedVideo, uploadTask, VIDEO_UPLOAD_PATH } from '@/shell/uploads/photos'
+import { FILE_KEY, pickGalleryPhotos, storedVideo, takePhoto, uploadPicture, uploadTask, VIDEO_UPLOAD_PATH } from '@/shell/uploads/photos'
 import { communityAddress } from '@/shell/links/communityAddress'
 import { firstResolution, MAX_PICTURES, PHOTO_WIDTH, VIDEO_BYTES_MAX, VIDEO_SECONDS_MAX, VIDEO_WIDTH } from '../publish'
 
@@ -68,9 +68,7 @@ export function usePostMedia(rt: Runtime) {
     const key = ++nextKey
     tiles.value.push({ key, preview: rt.files.displayUrl(file.path), progress: 0, state: 'uploading', path: '' })
     // the picture goes up as it was taken or picked, uncompressed
-    const r = await uploadTask(rt, {
-      path: PICTURE_UPLOAD_PATH,
-      files: [{ key: FILE_KEY.picture, file }],
+    const path = await uploadPicture(rt, file, {
       onProgress: (sent, total) => {
         const t = tile(key)
         if (t && total > 0) t.progress = Math.min(1, sent / total)
@@ -79,7 +77,6 @@ export function usePostMedia(rt: Runtime) {
     const t = tile(key)
     // removed while it went up
     if (!t) return
-    const path = r.ok ? storedPath(r.body) : null
     if (!path) {
       tiles.value = tiles.value.filter((x) => x.key !== key)
       return
@@ -111,16 +108,16 @@ export function usePostMedia(rt: Runtime) {
     rt.dialogs.toast('上传成功')
   }
 
-  async function takePhoto() {
-    const file = await rt.camera.takePhoto({ resolution: capture.photo || undefined, format: capture.format || undefined })
+  async function takeOnePhoto() {
+    const file = await takePhoto(rt, { resolution: capture.photo || undefined, format: capture.format || undefined })
     if (file) void sendPicture(file)
   }
 
   async function pickPictures() {
     const free = MAX_PICTURES - count.value
-    const files = await rt.gallery.pickImages(free, { maxedText: `最多只能选择${MAX_PICTURES}张图片` })
+    const files = await pickGalleryPhotos(rt, free, { maxedText: `最多只能选择${MAX_PICTURES}张图片` })
     // the uploads of one pick run side by side, each with its own file
-    for (const file of (files ?? []).slice(0, MAX_PICTURES - count.value)) void sendPicture(file)
+    for (const file of files.slice(0, MAX_PICTURES - count.value)) void sendPicture(file)
   }
 
   async function recordVideo() {
@@ -147,14 +144,14 @@ export function usePostMedia(rt: Runtime) {
         buttons: [{ title: '拍照' }, { title: '拍视频' }, { title: '从相册选择图片' }, { title: '从相册选择视频' }],
         cancel: '取消',
       })
-      if (i === 0) await takePhoto()
+      if (i === 0) await takeOnePhoto()
       else if (i === 1) await recordVideo()
       else if (i === 2) await pickPictures()
       else if (i === 3) await pickVideo()
       return
     }
     const i = await rt.dialogs.actionSheet({ buttons: [{ title: '拍照' }, { title: '从相册选择' }], cancel: '取消' })
-    if (i === 0) await takePhoto()
+    if (i === 0) await takeOnePhoto()
     else if (i === 1) await pickPictures()
   })
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { testPicture } from '@/platform/testing/runtime'
 import { mountShell, type Shell } from '@/testing/harness'
 import { HttpResponse, reply, type Responder } from '@/testing/server'
 import { FAILED_REPLIES } from '@/testing/failedReplies'
@@ -20,7 +21,7 @@ async function fill(s: Shell) {
 }
 
 async function pick(s: Shell, slot: string, name: string) {
-  s.rt.controls.images = [s.rt.files.add(new Blob(['x'], { type: 'image/jpeg' }), name)]
+  s.rt.controls.images = [testPicture(s.rt, name)]
   s.rt.dialogs.answer('sheet', 1)
   await s.click(ID, `[data-slot="${slot}"]`)
 }

@@ -92,7 +92,7 @@ describe('provider wizard, step 2', () => {
     await pick(s, 'djz')
     const tasks = s.rt.controls.calls.filter((c) => c.facility === 'uploader').map((c) => c.args[0] as UploadTask)
     expect(tasks.map((t) => [t.files.map((f) => f.key), t.fields])).toEqual(Array(3).fill([['upLoadImg'], { uuid: 'tok' }]))
-    expect(s.rt.dialogs.toasts()).toEqual(['上传成功', '上传成功'])
+    expect(s.rt.dialogs.toasts()).toEqual(['上传成功', '网络异常，请稍后重试', '上传成功'])
     expect(s.layer(ID).find('[data-slot="frontIdCard"] img').attributes('src')).toBe(settings.MAIN_URL + '/p/1.png')
     expect(s.rt.dialogs.waitingTitles()).toEqual([])
   })

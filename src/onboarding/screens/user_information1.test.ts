@@ -289,7 +289,7 @@ describe('information-officer application', () => {
     await s.click(ID, '[data-slot="sfzpicture"]')
     const tasks = s.rt.controls.calls.filter((c) => c.facility === 'uploader').map((c) => c.args[0] as UploadTask)
     expect(tasks.map((t) => [t.url, t.files.map((f) => f.key), t.fields])).toEqual(Array(3).fill([UPLOAD, ['upLoadImg'], { uuid: 'tok+/=' }]))
-    expect(s.rt.dialogs.toasts()).toEqual(['上传成功', '上传成功'])
+    expect(s.rt.dialogs.toasts()).toEqual(['上传成功', '上传成功', '网络异常，请稍后重试'])
     await pickRegion(s)
     await fillNew(s)
     await s.click(ID, '[data-act="submit"]')

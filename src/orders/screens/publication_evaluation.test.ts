@@ -149,7 +149,7 @@ describe('order evaluation', () => {
     expect(stars()).toBe(2)
   })
 
-  it('stops at six photos and drops a failed upload silently', async () => {
+  it('stops at six photos, and drops a failed upload with a word', async () => {
     const s = await openEvaluation(LINES.slice(0, 1))
     for (let i = 0; i < 6; i++) {
       replyText(UPLOAD, `/appUpload/x${i}.jpg`)
@@ -165,7 +165,7 @@ describe('order evaluation', () => {
     reply(UPLOAD, () => new HttpResponse('no', { status: 500 }))
     await addPhoto(t, 0)
     expect(block(t, 0).find('.evaluation__counter').text()).toBe('0/6')
-    expect(t.rt.dialogs.toasts()).toEqual([])
+    expect(t.rt.dialogs.toasts()).toEqual(['网络异常，请稍后重试'])
   })
 
   it('shows no blocks and sends empty lists when the lines never came', async () => {

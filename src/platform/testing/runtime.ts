@@ -410,7 +410,15 @@ export function createTestRuntime(options: { store?: Record<string, string>; tim
   return rt
 }
 
-/** a small picture file for picker tests */
-export function testPicture(rt: Runtime, name = 'photo.jpg'): LocalFile {
-  return rt.files.add(new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' }), name)
+/** the first bytes of a small file of each picture type */
+const PICTURE_BYTES: Record<string, number[]> = {
+  'image/png': [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
+  'image/gif': [0x47, 0x49, 0x46, 0x38, 0x39, 0x61],
+  'image/bmp': [0x42, 0x4d, 0, 0],
+}
+const JPEG_BYTES = [0xff, 0xd8, 0xff, 0xd9]
+
+/** a small picture file for picker tests: the bytes of its type (a JPEG's unless named), then `content` */
+export function testPicture(rt: Runtime, name = 'photo.jpg', type = 'image/jpeg', content = ''): LocalFile {
+  return rt.files.add(new Blob([new Uint8Array(PICTURE_BYTES[type] ?? JPEG_BYTES), content], { type }), name)
 }

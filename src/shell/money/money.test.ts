@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { compareMoney, fen, formatFen, shownMoney, sumFen, times, toFen } from './money'
+import { compareMoney, fen, formatFen, payableFen, shownMoney, sumFen, times, toFen } from './money'
 
 describe('money in integer fen', () => {
   it.each([
@@ -45,4 +45,27 @@ describe('money in integer fen', () => {
   it('shows an unreadable amount as the text its page names, and a readable one with two decimals all the same', () => {
     expect([shownMoney(undefined, '0.00'), shownMoney('abc', ''), shownMoney('5', '0.00')]).toEqual(['0.00', '', '5.00'])
   })
+
+  it.each([
+    ['9.98', 998],
+    ['0.01', 1],
+    [' 10 ', 1000],
+    ['0.005', 1],
+    [25.5, 2550],
+    ['-9.98', null],
+    ['0', null],
+    ['0.00', null],
+    ['-0', null],
+    ['0.004', null],
+    ['-5', null],
+    [-5, null],
+    ['abc', null],
+    ['', null],
+    ['12.5元', null],
+    [null, null],
+    [undefined, null],
+    [Number.NaN, null],
+    [Number.POSITIVE_INFINITY, null],
+    [{}, null],
+  ])('lets %j be paid as %s fen (null: refused)', (v, want) => expect(payableFen(v)).toBe(want))
 })

@@ -26,6 +26,18 @@ export function toFen(value: unknown): Fen | null {
   return sign * fen
 }
 
+/** told where an amount to pay, top up or withdraw is refused and the screen has no wording of its own */
+export const UNPAYABLE_AMOUNT = '金额有误，无法支付'
+export const UNWITHDRAWABLE_AMOUNT = '金额有误，无法提现'
+
+/** The one gate before money moves: the fen of an amount that may be paid, topped up or withdrawn, or null
+ *  when it is zero, negative or cannot be read. Nothing is sent for a null: no order string, no provider,
+ *  bank or balance call, no password popup. */
+export function payableFen(value: unknown): Fen | null {
+  const f = toFen(value)
+  return f !== null && f > 0 ? f : null
+}
+
 /** fen of a value, 0 when it is not a number */
 export function fen(value: unknown): Fen {
   return toFen(value) ?? 0

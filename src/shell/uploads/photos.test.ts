@@ -2,7 +2,19 @@ import { describe, expect, it } from 'vitest'
 import { createTestRuntime, testPicture } from '@/platform/testing/runtime'
 import { http, HttpResponse, mockServer, sent } from '@/testing/server'
 import { settings } from '../server/settings'
-import { pickPhoto, storedPath, storedVideo, uploadPicture, uploadVideo } from './photos'
+import {
+  isPicture,
+  NOT_A_PICTURE,
+  pickGalleryPhoto,
+  pickGalleryPhotos,
+  pickPhoto,
+  storedPath,
+  storedVideo,
+  takePhoto,
+  uploadPicture,
+  uploadVideo,
+} from './photos'
+import type { TestRuntime } from '@/platform/testing/runtime'
 import { formUpload, SCAN_UPLOAD_PATH } from './uploads'
 
 const at = (path: string) => settings.MAIN_URL + path
@@ -47,6 +59,83 @@ describe('pickPhoto', () => {
   })
 })
 
+const bytes = (...parts: (number[] | string)[]) => new Blob(parts.map((p) => (typeof p === 'string' ? p : new Uint8Array(p))))
+const fileOf = (rt: TestRuntime, name: string, type: string, blob: Blob) => rt.files.add(new Blob([blob], { type }), name)
+const HTML = '<!doctype html><script>fetch("/steal?" + document.cookie)</script>'
+const SVG = '<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"><rect width="9" height="9"/></svg>'
+
+describe('a picked file is a picture', () => {
+  it.each<[string, string, Blob, boolean]>([
+    ['a JPEG', 'image/jpeg', bytes([0xff, 0xd8, 0xff, 0xe0], 'JFIF'), true],
+    ['a JPEG typed image/jpg', 'image/jpg', bytes([0xff, 0xd8, 0xff, 0xdb]), true],
+    ['a PNG', 'image/png', bytes([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]), true],
+    ['a GIF', 'image/gif', bytes('GIF89a', [1, 0]), true],
+    ['a WebP', 'image/webp', bytes('RIFF', [0x24, 0, 0, 0], 'WEBPVP8 '), true],
+    ['a BMP', 'image/bmp', bytes('BM', [0x36, 0, 0, 0]), true],
+    ['a HEIC', 'image/heic', bytes([0, 0, 0, 0x18], 'ftypheic', [0, 0, 0, 0]), true],
+    ['a type in capitals', 'IMAGE/PNG', bytes([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), true],
+    ['a web page', 'text/html', bytes(HTML), false],
+    ['a web page renamed .png', 'image/png', bytes(HTML), false],
+    ['SVG markup', 'image/svg+xml', bytes(SVG), false],
+    ['SVG markup typed as a PNG', 'image/png', bytes(SVG), false],
+    ['a PNG typed as text', 'text/plain', bytes([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), false],
+    ['a PNG without a type', '', bytes([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), false],
+    ['a cut-off PNG start', 'image/png', bytes([0x89, 0x50, 0x4e]), false],
+    ['an empty file', 'image/jpeg', bytes(), false],
+    ['a RIFF that is no WebP', 'image/webp', bytes('RIFF', [0x24, 0, 0, 0], 'WAVEfmt '), false],
+  ])('%s: %s', async (name, type, blob, picture) => {
+    const rt = createTestRuntime()
+    expect(await isPicture(fileOf(rt, name, type, blob))).toBe(picture)
+  })
+
+  it('takes only the types a screen names', async () => {
+    const rt = createTestRuntime()
+    const webp = fileOf(rt, 'a.webp', 'image/webp', bytes('RIFF', [0x24, 0, 0, 0], 'WEBPVP8 '))
+    expect([await isPicture(webp), await isPicture(webp, ['image/jpeg', 'image/png'])]).toEqual([true, false])
+  })
+})
+
+describe('picks that are no pictures', () => {
+  const evil = (rt: TestRuntime) => fileOf(rt, 'evil.html', 'text/html', bytes(HTML))
+  const renamed = (rt: TestRuntime) => fileOf(rt, 'evil.png', 'image/png', bytes(HTML))
+
+  it.each([
+    ['the camera', 0, 'photo'],
+    ['the gallery', 1, 'images'],
+  ] as const)('%s handing over a web page gives nothing and says it is no picture', async (_n, item, control) => {
+    const rt = createTestRuntime()
+    if (control === 'photo') rt.controls.photo = evil(rt)
+    else rt.controls.images = [renamed(rt)]
+    rt.dialogs.answer('sheet', item)
+    expect(await pickPhoto(rt)).toBeNull()
+    expect(rt.dialogs.toasts().at(-1)).toBe(NOT_A_PICTURE)
+    expect(rt.dialogs.toasts()).not.toContain('取消选择图片')
+  })
+
+  it('the camera and the single gallery pick outside the sheet are held to the same rule', async () => {
+    const rt = createTestRuntime()
+    rt.controls.photo = renamed(rt)
+    expect(await takePhoto(rt, { resolution: '960*720' })).toBeNull()
+    expect(rt.controls.calls.at(-1)).toEqual({ facility: 'camera', method: 'takePhoto', args: [{ resolution: '960*720' }] })
+    rt.controls.images = [evil(rt)]
+    expect(await pickGalleryPhoto(rt)).toBeNull()
+    rt.controls.photo = testPicture(rt, 'ok.jpg')
+    expect((await takePhoto(rt))?.name).toBe('ok.jpg')
+    expect(rt.dialogs.toasts()).toEqual([NOT_A_PICTURE, NOT_A_PICTURE])
+  })
+
+  it('several from the gallery: the pictures are kept in order, the rest left out and told once', async () => {
+    const rt = createTestRuntime()
+    rt.controls.images = [testPicture(rt, 'a.jpg'), evil(rt), testPicture(rt, 'b.png', 'image/png'), renamed(rt)]
+    const picked = await pickGalleryPhotos(rt, 9)
+    expect(picked.map((f) => f.name)).toEqual(['a.jpg', 'b.png'])
+    expect(rt.dialogs.toasts()).toEqual([NOT_A_PICTURE])
+    rt.controls.images = [testPicture(rt, 'c.gif', 'image/gif')]
+    expect((await pickGalleryPhotos(rt, 9)).map((f) => f.name)).toEqual(['c.gif'])
+    expect(rt.dialogs.toasts()).toEqual([NOT_A_PICTURE])
+  })
+})
+
 describe('uploader tasks', () => {
   it('sends the token, then the one picture under its key, and trims the stored path', async () => {
     const rt = createTestRuntime({ store: { uuid: 'tok' } })
@@ -59,10 +148,20 @@ describe('uploader tasks', () => {
     ['a status other than 200', 500, '/appUpload/a.png'],
     ['an empty body', 200, '  '],
     ['an error page', 200, '<html>error</html>'],
-  ])('gives null for %s', async (_name, status, body) => {
+  ])('gives null for %s, and says so', async (_name, status, body) => {
     const rt = createTestRuntime({ store: { uuid: 'tok' } })
     answer('/goodShoot!upLoadImgTeSe.action', status, body)
     expect(await uploadPicture(rt, testPicture(rt))).toBeNull()
+    expect(rt.dialogs.toasts()).toEqual(['网络异常，请稍后重试'])
+  })
+
+  it('tells a picture that got no answer in the words of its screen, and a stored one not at all', async () => {
+    const rt = createTestRuntime({ store: { uuid: 'tok' } })
+    mockServer.use(http.post(at('/goodShoot!upLoadImgTeSe.action'), () => HttpResponse.error()))
+    expect(await uploadPicture(rt, testPicture(rt), { failText: '修改失败' })).toBeNull()
+    answer('/goodShoot!upLoadImgTeSe.action', 200, '/a.png')
+    expect(await settled(uploadPicture(rt, testPicture(rt), { failText: '修改失败' }))).toBe('/a.png')
+    expect(rt.dialogs.toasts()).toEqual(['修改失败'])
   })
 
   it('uses the action, key, token rule and reply form of the caller', async () => {

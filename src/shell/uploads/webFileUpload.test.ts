@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createTestRuntime, type TestRuntime } from '@/platform/testing/runtime'
+import { createTestRuntime, testPicture, type TestRuntime } from '@/platform/testing/runtime'
 import type { LocalFile } from '@/platform/types'
 import { http, HttpResponse, mockServer, sent } from '@/testing/server'
 import { settings } from '../server/settings'
@@ -7,6 +7,7 @@ import {
   createWebFileUpload,
   FORUM_PICTURES,
   limitText,
+  MARKET_PICTURES,
   NOTICE_PICTURES,
   SIZE_REFUSED,
   TYPE_REFUSED,
@@ -26,18 +27,21 @@ function answerUploads(address: string, answers: Answer[] = []) {
     http.post(address, async ({ request }) => {
       const answer = await (answers[n++] ?? 'ok')
       if (answer === 'down') return HttpResponse.error()
-      // each test picture holds its own name
+      // each test picture holds its own name after its picture bytes
       const file = (await request.formData()).get('upload')
-      const name = file instanceof Blob ? await file.text() : '?'
+      const name = file instanceof Blob ? (await file.text()).split('|').pop() : '?'
       return HttpResponse.json(answer === 'ok' ? { success: '1', imgurl: `/u/${name}` } : { success: 0, imgurl: '' })
     }),
   )
 }
 
 function picture(rt: TestRuntime, name: string, type = 'image/jpeg', size?: number): LocalFile {
-  const f = rt.files.add(new Blob([name], { type }), name)
+  const f = testPicture(rt, name, type, `|${name}`)
   return size === undefined ? f : { ...f, size }
 }
+
+/** a file of a picture's type whose bytes are something else */
+const disguised = (rt: TestRuntime, name: string, type: string, body: string) => rt.files.add(new Blob([body], { type }), name)
 
 const uploadsTo = (address: string) => sent.filter((r) => r.url === address)
 
@@ -139,6 +143,31 @@ describe('WebFileUpload', () => {
     expect(rt.dialogs.toasts()).toEqual([SIZE_REFUSED])
     expect(up.tiles.map((t) => t.path).sort()).toEqual(['/u/a.jpg', '/u/c.jpg'])
     expect(up.counter).toBe('2/6')
+  })
+
+  it.each([
+    ['a single picture', VILLAGER_PHOTO, FORM_UPLOAD],
+    ['one after another', MARKET_PICTURES, FORUM_UPLOAD],
+    ['all at once', FORUM_PICTURES, FORUM_UPLOAD],
+  ])('%s: a page renamed .png or SVG markup is refused by its bytes and never uploaded', async (_mode, s, address) => {
+    answerUploads(address)
+    const { rt, up } = uploader(s)
+    await up.pick([disguised(rt, 'evil.png', 'image/png', '<html><script>alert(1)</script></html>')])
+    await up.pick([disguised(rt, 'logo.svg', 'image/svg+xml', '<svg xmlns="http://www.w3.org/2000/svg"/>')])
+    await up.pick([disguised(rt, 'logo.gif', 'image/gif', '<svg xmlns="http://www.w3.org/2000/svg"/>')])
+    expect(rt.dialogs.toasts()).toEqual([TYPE_REFUSED, TYPE_REFUSED, TYPE_REFUSED])
+    expect(uploadsTo(address)).toEqual([])
+    expect([up.value, up.tiles.length]).toEqual(['', 0])
+    await up.pick([picture(rt, 'real.png', 'image/png')])
+    expect(up.value).toBe(s.mode === 'single' ? '/u/real.png' : '/u/real.png,')
+  })
+
+  it('all at once: a picture that gets no answer is said to be lost, not left out in silence', async () => {
+    answerUploads(FORUM_UPLOAD, ['ok', 'down'])
+    const { rt, up } = uploader(FORUM_PICTURES)
+    await up.pick([picture(rt, 'a.jpg'), picture(rt, 'b.jpg')])
+    expect(up.tiles.map((t) => t.failed)).toEqual([false])
+    expect(rt.dialogs.toasts()).toEqual(['网络异常，请稍后重试'])
   })
 
   it('removing a tile removes its own path only, also when two tiles hold the same path', async () => {

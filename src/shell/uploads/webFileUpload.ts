@@ -6,9 +6,10 @@ import { reactive } from 'vue'
 import { useRuntime } from '@/platform/context'
 import type { LocalFile, Runtime } from '@/platform/types'
 import { pause } from '@/platform/timing'
-import { uploadTask } from './photos'
+import { isPicture, uploadTask } from './photos'
 import { FORM_UPLOAD_PATH, FORUM_UPLOAD_PATH } from './uploads'
 import { isCode, rec, str } from '../server/reply'
+import { NETWORK_FAILURE } from '../server/failures'
 
 export const ACCEPTED_IMAGE_TYPES = ['image/jpg', 'image/jpeg', 'image/png', 'image/gif'] as const
 
@@ -27,8 +28,8 @@ export interface WebFileUploadSettings {
   failText: string
   /** a reply other than 1 leaves a tile: marked with a warning, or plain without a path */
   failedTile: 'warning' | 'blank'
-  /** no reply within the time-out: toast `failText` */
-  toastOnNoReply: boolean
+  /** told when an upload gets no reply within the time-out */
+  noReplyText: string
   /** tiles carry a remove mark */
   removable: boolean
 }
@@ -42,7 +43,7 @@ export const VILLAGER_PHOTO: WebFileUploadSettings = {
   mode: 'single',
   failText: '图片上传失败!',
   failedTile: 'warning',
-  toastOnNoReply: true,
+  noReplyText: '图片上传失败!',
   removable: false,
 }
 export const NOTICE_PICTURES: WebFileUploadSettings = {
@@ -53,7 +54,7 @@ export const NOTICE_PICTURES: WebFileUploadSettings = {
   mode: 'oneByOne',
   failText: '部分图片上传失败!',
   failedTile: 'warning',
-  toastOnNoReply: true,
+  noReplyText: '部分图片上传失败!',
   removable: false,
 }
 export const MARKET_PICTURES: WebFileUploadSettings = {
@@ -64,7 +65,7 @@ export const MARKET_PICTURES: WebFileUploadSettings = {
   mode: 'oneByOne',
   failText: '部分图片上传失败!',
   failedTile: 'blank',
-  toastOnNoReply: true,
+  noReplyText: '部分图片上传失败!',
   removable: true,
 }
 export const FORUM_PICTURES: WebFileUploadSettings = {
@@ -75,7 +76,8 @@ export const FORUM_PICTURES: WebFileUploadSettings = {
   mode: 'allAtOnce',
   failText: '部分图片上传失败!',
   failedTile: 'warning',
-  toastOnNoReply: false,
+  // a picture that got no answer is not attached: said plainly, as any failed request
+  noReplyText: NETWORK_FAILURE,
   removable: true,
 }
 
@@ -156,8 +158,9 @@ export function createWebFileUpload(rt: Runtime, settings: WebFileUploadSettings
   let queue: Promise<void> = Promise.resolve()
   let queued = 0
 
-  const refusal = (file: LocalFile): string | null => {
-    if (!(ACCEPTED_IMAGE_TYPES as readonly string[]).includes(file.type)) return TYPE_REFUSED
+  // the type and the first bytes: a page renamed .png is no picture
+  const refusal = async (file: LocalFile): Promise<string | null> => {
+    if (!(await isPicture(file, ACCEPTED_IMAGE_TYPES))) return TYPE_REFUSED
     if (file.size > settings.maxSize) return SIZE_REFUSED
     return null
   }
@@ -177,17 +180,17 @@ export function createWebFileUpload(rt: Runtime, settings: WebFileUploadSettings
     if (outcome.kind === 'refused') {
       state.tiles.push({ key: pending.key, preview: settings.failedTile === 'blank' ? '' : preview, path: '', failed: true })
       rt.dialogs.toast(settings.failText)
-    } else if (settings.toastOnNoReply) rt.dialogs.toast(settings.failText)
+    } else rt.dialogs.toast(settings.noReplyText)
   }
 
   async function single(files: LocalFile[]): Promise<void> {
     const file = files[0]
     if (!file) return
-    const refused = refusal(file)
+    const refused = await refusal(file)
     if (refused) return rt.dialogs.toast(refused)
     const outcome = await uploadOne(rt, settings, file)
     if (outcome.kind === 'stored') state.path = outcome.path
-    else if (outcome.kind === 'refused' || settings.toastOnNoReply) rt.dialogs.toast(settings.failText)
+    else rt.dialogs.toast(outcome.kind === 'refused' ? settings.failText : settings.noReplyText)
   }
 
   async function oneByOne(files: LocalFile[]): Promise<void> {
@@ -196,7 +199,7 @@ export function createWebFileUpload(rt: Runtime, settings: WebFileUploadSettings
     for (const file of files) {
       await pause(STEP_MS)
       // the first refused file ends the pick; those uploaded before stay
-      const refused = refusal(file) ?? (shown() >= max ? limitText(max) : null)
+      const refused = (await refusal(file)) ?? (shown() >= max ? limitText(max) : null)
       if (refused) return rt.dialogs.toast(refused)
       await sendWithTile(file)
     }
@@ -207,7 +210,7 @@ export function createWebFileUpload(rt: Runtime, settings: WebFileUploadSettings
     if (shown() + files.length > max) return rt.dialogs.toast(limitText(max))
     const sending: Promise<void>[] = []
     for (const file of files) {
-      const refused = refusal(file)
+      const refused = await refusal(file)
       if (refused) {
         rt.dialogs.toast(refused)
         continue

@@ -189,6 +189,20 @@ describe('station profile form', () => {
     expect(submits(s)[0].files.map((f) => f.key)).toEqual(['upLoadImg', 'upLoadImg', 'upLoadImg'])
   })
 
+  it('a speciality picture that is not stored leaves its row without a path and says so', async () => {
+    mockServer.use(http.post(TESE_UPLOAD, () => new HttpResponse('', { status: 500 })))
+    const s = await openForm({ station: { ...STATION, mark: 0, bctsList: [] } })
+    s.rt.controls.photo = testPicture(s.rt)
+    await s.click(ID, '[data-act="add-row"]')
+    s.rt.dialogs.answer('sheet', 0)
+    await s.layer(ID).findAll('[data-act="upload"]')[0].trigger('click')
+    await s.settle()
+    expect(s.rt.dialogs.toasts()).toEqual(['网络异常，请稍后重试'])
+    expect(s.rt.dialogs.waitingOpen()).toBe(false)
+    await submit(s)
+    expect(submits(s)[0].fields!.imgsrc0).toBe('')
+  })
+
   it('the portal picture picked twice travels twice under uploadImage; the fields go in their order', async () => {
     const s = await openForm({ station: { ...STATION, mark: 0 } })
     s.rt.controls.photo = testPicture(s.rt, 'portal.jpg')

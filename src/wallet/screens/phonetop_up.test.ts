@@ -55,7 +55,38 @@ describe('phone top-up: the form', () => {
     expect(text(s, 'price')).toBe('实际支付金额：')
     await s.click(ID, '[data-way="zfb"]')
     await s.click(ID, '[data-action="submit"]')
-    expect(s.rt.dialogs.toasts()).toEqual(['请选择充值金额'])
+    expect(s.rt.dialogs.toasts()).toEqual(['网络异常，请稍后重试', '请选择充值金额'])
+  })
+
+  it.each<[string, JsonBodyType | (() => Response), string]>([
+    ['HTTP 500', () => new HttpResponse('x', { status: 500 }), '网络异常，请稍后重试'],
+    ['an HTML page', () => new HttpResponse('<html>busy</html>', { headers: { 'content-type': 'text/html' } }), '网络异常，请稍后重试'],
+    ['null', () => HttpResponse.json(null), '网络异常，请稍后重试'],
+    ['an unlisted code', { success: 0, msg: '' }, '网络异常，请稍后重试'],
+    ['the price -9.98', { success: 1, price: '-9.98', recharge: '1' }, '金额有误，无法支付'],
+    ['the price 0', { success: 1, price: '0', recharge: '1' }, '金额有误，无法支付'],
+    ['the price 0.00', { success: 1, price: '0.00', recharge: '1' }, '金额有误，无法支付'],
+    ['the price -5', { success: 1, price: -5, recharge: '1' }, '金额有误，无法支付'],
+    ['the price abc', { success: 1, price: 'abc', recharge: '1' }, '金额有误，无法支付'],
+    ['no price', { success: 1, recharge: '1' }, '金额有误，无法支付'],
+  ])('a price answered with %s is told, leaves the face unchosen and the number as typed', async (_n, body, told) => {
+    reply('CHONGZHI_PRICE', body)
+    const s = await openPhone()
+    await s.type(ID, '[data-field="phone"]', '13800138000')
+    await s.click(ID, '[data-face="10"]')
+    expect(s.rt.dialogs.toasts()).toEqual([told])
+    expect(s.layer(ID).findAll('.phone__face--on')).toHaveLength(0)
+    expect(text(s, 'price')).toBe('实际支付金额：')
+    expect((s.layer(ID).find('[data-field="phone"]').element as HTMLInputElement).value).toBe('13800138000')
+    // nothing can be topped up at it, by any way
+    for (const way of ['zfb', 'wx', 'yue']) {
+      await s.click(ID, `[data-way="${way}"]`)
+      await s.click(ID, '[data-action="submit"]')
+      expect(s.rt.dialogs.toasts().at(-1)).toBe('请选择充值金额')
+      expect(s.layer(ID).find('[data-part="sheet"]').exists()).toBe(false)
+    }
+    expect([s.requests('APP_PAYPHONE'), s.requests('APP_Y_PAYPHONE'), s.requests('CJ_PAYPHONE')]).toEqual([[], [], []])
+    expect(s.rt.dialogs.log.filter((l) => l.kind === 'password')).toEqual([])
   })
 
   it('drops the late price reply of an earlier tap', async () => {

@@ -65,6 +65,8 @@ describe('withdrawal: refused before the password', () => {
     ['no card', { card: { success: 2, msg: '查询失败' } }, '100', '请先绑定银行卡绑定银行卡'],
     ['an unknown balance and minimum', { balance: () => new HttpResponse('x', { status: 500 }) }, '100', '未能获取可提现金额，请稍后再试'],
     ['an amount not above the fee', { balance: { success: 1, NyMoney: '100', zdtxAmount: '0' } }, '5', '提现金额需大于手续费'],
+    ['an amount of 0 under a minimum of 0', { balance: { success: 1, NyMoney: '100', zdtxAmount: '0' } }, '0', '金额有误，无法提现'],
+    ['an amount of 0.00 under a minimum of 0', { balance: { success: 1, NyMoney: '100', zdtxAmount: '0' } }, '0.00', '金额有误，无法提现'],
   ])('%s', async (_n, o, amount, text) => {
     const s = await openWithdrawal(o)
     await submit(s, amount)
@@ -131,7 +133,8 @@ describe('withdrawal: the application', () => {
   it.each([
     [{ success: -1, msg: '支付密码错误' }, ['支付密码错误'], null],
     [{ success: 0 }, ['请登录！！！'], '/login/login'],
-    [{ success: 7 }, [], null],
+    // a code the screen does not know is no silent end
+    [{ success: 7 }, ['系统忙，请稍后再试'], null],
   ])('stops at password reply %j', async (body, toasts, opened) => {
     reply('CHECK_YUEPAY_PASSWORD', body)
     const s = await openWithdrawal()
@@ -156,7 +159,9 @@ describe('withdrawal: the application', () => {
     [2, ['支付密码错误，请重新输入'], false],
     [4, ['操作太过频繁，请稍后再试！'], false],
     [-1, ['您的余额已被冻结,提现功能暂不可用,请与管理员联系'], true],
-    [99, [], false],
+    // codes the screen does not know are told, and leave the button for another try
+    [0, ['系统忙，请稍后再试'], false],
+    [99, ['系统忙，请稍后再试'], false],
   ])('answers application reply %s; the button stays off: %s', async (code, toasts, off) => {
     reply('CHECK_YUEPAY_PASSWORD', { success: 1 })
     reply('APP_TIXIAN', { success: code })
@@ -165,6 +170,7 @@ describe('withdrawal: the application', () => {
     expect(s.rt.dialogs.toasts()).toEqual(toasts)
     expect(s.layer(ID).find('[data-action="submit"]').attributes('disabled') !== undefined).toBe(off)
     expect(s.rt.dialogs.waitingOpen()).toBe(false)
+    expect(amountField(s)).toBe('100')
   })
 
   it('offers another way after a real-name refusal', async () => {

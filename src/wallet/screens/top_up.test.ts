@@ -36,6 +36,8 @@ describe('balance top-up', () => {
   it.each([
     ['no way', '50', undefined, 'alert:请选择支付方式'],
     ['no amount', '0', 'alipay' as const, 'toast:金额错误'],
+    ['an amount of 0.00', '0.00', 'wxpay' as const, 'toast:金额错误'],
+    ['an amount that is no number', 'abc', 'alipay' as const, 'toast:金额错误'],
   ])('sends nothing with %s', async (_n, amount, way, shown) => {
     const s = await openTopUp()
     await confirm(s, amount, way)

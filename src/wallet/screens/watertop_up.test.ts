@@ -140,6 +140,7 @@ describe('utility bills: the checks', () => {
     ['0', '4', 'zfb', 'toast:缴费金额最小为5元'],
     ['3', '9', 'zfb', 'toast:燃气缴费金额最小为10元'],
     ['0', '', 'zfb', 'toast:请输入缴费金额'],
+    ['0', '00', 'yue', 'toast:请输入缴费金额'],
     ['2', '50', '', 'toast:请选择支付方式'],
   ])('kind %s with amount %j and way %j: %s', async (k, amount, way, shown) => {
     const s = await openBills()

@@ -360,6 +360,22 @@ describe('cart order confirmation', () => {
       expect(s.requests('CREATE_ORDER_PRODUCT_URL')).toHaveLength(1)
     })
 
+    it.each(['ye', 'wx', 'zfb'])('pays no created order of -10.00 by the way %s: a message, nothing sent, and the button leads to the order', async (way) => {
+      reply('PAYCODEISEXIST', { success: '1' })
+      reply('APP_PAY', { success: '1', msg: 'wx-order' })
+      const s = await openCheckout({ create: { ...ONE_SHOP, order: { ...ONE_SHOP.order, amount: '-10.00' } } })
+      s.rt.dialogs.answer('password', 0, '123456')
+      await settleWith(s, way)
+      expect(s.rt.dialogs.toasts()).toEqual(['金额有误，无法支付'])
+      expect(s.rt.dialogs.log.filter((l) => l.kind === 'password')).toEqual([])
+      expect([s.requests('PAYCODEISEXIST'), s.requests('YUE_PAY1'), s.requests('APP_PAY')]).toEqual([[], [], []])
+      expect(s.rt.controls.calls.filter((c) => c.facility === 'payment' && c.method === 'request')).toEqual([])
+      expect(s.layer(ID).find('[data-action="settle"]').attributes('disabled')).toBeUndefined()
+      await s.click(ID, '[data-action="settle"]')
+      expect(s.host.opened.at(-1)).toMatchObject({ id: '/NEW_my_detail', extras: { orderType: 2 } })
+      expect(s.requests('CREATE_ORDER_PRODUCT_URL')).toHaveLength(1)
+    })
+
     it('stops an unverified account at the real-name gate after the order was created', async () => {
       const s = await openCheckout({ create: ONE_SHOP, store: { isAuth: '' } })
       await settleWith(s, 'ye')

@@ -329,7 +329,7 @@ describe('post media', () => {
     expect(sheets(s)[sheets(s).length - 1]).toHaveLength(4)
   })
 
-  it('takes a photo at the chosen resolution and format; a failed upload frees its place silently', async () => {
+  it('takes a photo at the chosen resolution and format; a failed upload frees its place and says so', async () => {
     reply(PICTURE_UP, () => new HttpResponse('', { status: 500 }))
     const s = await openEditor()
     s.rt.controls.photo = testPicture(s.rt, 'cam.jpg')
@@ -337,7 +337,23 @@ describe('post media', () => {
     await s.click(ED, '.post-media__add')
     expect(s.rt.controls.calls.find((c) => c.method === 'takePhoto')?.args[0]).toEqual({ resolution: '960*720', format: 'jpg' })
     expect(tiles(s)).toHaveLength(0)
-    expect(toasts(s)).not.toContain('上传成功')
+    expect(toasts(s)).toEqual(['网络异常，请稍后重试'])
+  })
+
+  it('uploads no file that is not a picture, from the camera or among the gallery picks', async () => {
+    picturesStored()
+    const s = await openEditor()
+    const page = (name: string, type: string) => s.rt.files.add(new Blob(['<html><script>alert(1)</script></html>'], { type }), name)
+    s.rt.controls.photo = page('evil.html', 'text/html')
+    s.rt.dialogs.answer('sheet', 0)
+    await s.click(ED, '.post-media__add')
+    expect([uploaded(s), tiles(s).length, toasts(s)]).toEqual([[], 0, ['所选文件不是图片']])
+    s.rt.controls.images = [testPicture(s.rt, 'a.jpg'), page('evil.png', 'image/png'), testPicture(s.rt, 'b.gif', 'image/gif')]
+    s.rt.dialogs.answer('sheet', 2)
+    await s.click(ED, '.post-media__add')
+    expect(uploaded(s)).toEqual(['upLoadImg:a.jpg', 'upLoadImg:b.gif'])
+    expect(toasts(s).filter((t) => t === '所选文件不是图片')).toHaveLength(2)
+    expect(tiles(s)).toHaveLength(2)
   })
 
   it('each picture of one pick goes up with its own file, side by side, and shows its progress', async () => {

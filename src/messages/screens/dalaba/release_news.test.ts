@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { Picker } from 'vant'
+import { testPicture } from '@/platform/testing/runtime'
 import { mountShell, type Shell } from '@/testing/harness'
 import { http, HttpResponse, mockServer, reply } from '@/testing/server'
 import { settings } from '@/shell/server/settings'
@@ -199,7 +200,7 @@ describe('notice publishing form', () => {
     mockServer.use(http.post(UPLOAD, () => (++n === 2 ? HttpResponse.json({ success: 0 }) : HttpResponse.json({ success: 1, imgurl: `/upload/p${n}.jpg` }))))
     reply('APP_USER_DALABA', { success: 1 })
     const s = await openForm()
-    const picture = (i: number) => s.rt.files.add(new Blob(['x'], { type: 'image/jpeg' }), `p${i}.jpg`)
+    const picture = (i: number) => testPicture(s.rt, `p${i}.jpg`)
     s.rt.controls.chosenFiles = Array.from({ length: 13 }, (_v, i) => picture(i))
     await s.click(ID, '[data-act="pictures"]')
     expect(s.rt.dialogs.toasts()).toEqual(['最多只能上传12张图片'])

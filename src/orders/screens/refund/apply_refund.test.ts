@@ -175,13 +175,14 @@ describe('return-goods request', () => {
     expect(s.rt.controls.calls.filter((c) => c.facility === 'uploader')).toHaveLength(6)
   })
 
-  it('shows nothing for a failed upload and counts the photo no longer', async () => {
+  it('tells a failed upload and counts the photo no longer', async () => {
     replyText(UPLOAD, '/appUpload/ok.jpg')
     mockServer.use(http.all(UPLOAD, () => new HttpResponse('x', { status: 500 }), { once: true }))
     const s = await openForm()
     await addPhoto(s)
     expect(s.layer(ID).findAll('img.return-body__photo')).toHaveLength(0)
-    expect(s.rt.dialogs.toasts()).toEqual([])
+    // the photo is not attached: the buyer is told, not left to find it missing
+    expect(s.rt.dialogs.toasts()).toEqual(['网络异常，请稍后重试'])
     for (let i = 0; i < 6; i++) await addPhoto(s)
     expect(s.layer(ID).findAll('img.return-body__photo')).toHaveLength(6)
   })

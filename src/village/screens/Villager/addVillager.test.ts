@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { testPicture } from '@/platform/testing/runtime'
 import { mountShell, type Shell } from '@/testing/harness'
 import { pickValue } from '@/testing/kit'
 import { http, HttpResponse, mockServer, reply } from '@/testing/server'
@@ -75,7 +76,7 @@ describe('villager form', () => {
     mockServer.use(http.post(PHOTO_UPLOAD, () => HttpResponse.json({ success: 1, imgurl: '/upload/me.jpg' })))
     reply('ADD_CJFWZ_VILLAGE', { success: 1 })
     const s = await openForm()
-    s.rt.controls.chosenFiles = [s.rt.files.add(new Blob(['x'], { type: 'image/png' }), 'me.png')]
+    s.rt.controls.chosenFiles = [testPicture(s.rt, 'me.png', 'image/png')]
     await s.click(ID, '[data-act="photo"]')
     await fill(s, FILLED)
     await s.click(ID, '[data-act="save"]')
@@ -155,7 +156,7 @@ describe('villager form', () => {
     mockServer.use(http.post(PHOTO_UPLOAD, () => HttpResponse.json({ success: 0 })))
     reply('ADD_CJFWZ_VILLAGE', { success: 1 })
     const s = await openForm()
-    s.rt.controls.chosenFiles = [s.rt.files.add(new Blob(['x'], { type: 'image/png' }), 'me.png')]
+    s.rt.controls.chosenFiles = [testPicture(s.rt, 'me.png', 'image/png')]
     await s.click(ID, '[data-act="photo"]')
     expect(s.rt.dialogs.toasts()).toEqual(['图片上传失败!'])
     await fill(s, FILLED)
