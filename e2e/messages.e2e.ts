@@ -15,7 +15,7 @@ async function putOffForcedNotice(page: Page): Promise<void> {
   }
 }
 
-road('messages: the home red dot leads to the message centre; reading every unread message clears it', async (ctx) => {
+road('messages: the home red dot leads to the message centre; reading every unread message clears it', async ({ ctx }) => {
   const { page, view, openApp, signIn, shot } = ctx
   const store = await signIn()
   expect(store.uuid, 'signed in')

@@ -1,4 +1,4 @@
-import { test, type TestInfo } from '@playwright/test'
+import { test } from '@playwright/test'
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
 import { existsSync, mkdirSync } from 'node:fs'
 import { join } from 'node:path'
@@ -26,11 +26,25 @@ export interface RoadContext {
 export const screenshotDir = join(here, 'screenshots')
 mkdirSync(screenshotDir, { recursive: true })
 
+/** what a road's body takes: Playwright's page, context and browser, and the helpers above */
+interface RoadFixtures {
+  base: string
+  pageErrors: string[]
+  shot: RoadContext['shot']
+  view: RoadContext['view']
+  openApp: RoadContext['openApp']
+  signIn: RoadContext['signIn']
+  /** all of the above in one record, for roads that hand them to helpers */
+  ctx: RoadContext
+}
+
 /**
- * The fixtures of a road: each worker serves the build on a sample server of its own (a road resets its state),
- * and each road gets the server reset, a fresh phone context (playwright.config.ts) and the errors its page raised.
+ * A main road of the app, walked in a fresh phone context: `road(name, async ({ page, view, shot }) => ...)`.
+ * Each worker serves the build on a sample server of its own (a road resets its state), and each road gets the
+ * server reset, a fresh phone context (playwright.config.ts) and fails on the errors its page raised. Roads call
+ * this test directly, so that each is reported at its own file and line.
  */
-export const roadTest = test.extend<{ base: string; pageErrors: string[] }, { sampleServer: { url: string } }>({
+export const road = test.extend<RoadFixtures, { sampleServer: { url: string } }>({
   sampleServer: [
     // Playwright reads a fixture's needs from the pattern: this one needs none
     // eslint-disable-next-line no-empty-pattern
@@ -52,30 +66,31 @@ export const roadTest = test.extend<{ base: string; pageErrors: string[] }, { sa
     await context.addInitScript('window.__name = window.__name || ((f) => f)')
     await use(context)
   },
-  pageErrors: async ({ page }, use) => {
-    const errors: string[] = []
-    page.on('pageerror', (e) => errors.push(String(e)))
-    // errors that the screen host caught (listeners, hooks, screens) are faults too
-    page.on('console', (m) => {
-      if (m.type() === 'error' && m.text().startsWith('[app error]')) errors.push(m.text())
-    })
-    await use(errors)
-  },
-})
-
-function roadContext(page: Page, context: BrowserContext, browser: Browser, base: string, info: TestInfo): RoadContext {
-  const slug = info.title.replace(/[^\w\u4e00-\u9fa5-]+/g, '_').slice(0, 60)
-  let shots = 0
-  return {
-    page,
-    context,
-    browser,
-    base,
-    async shot(name) {
-      await page.screenshot({ path: join(screenshotDir, `${slug}-${String(++shots).padStart(2, '0')}-${name}.png`), animations: 'disabled' })
+  pageErrors: [
+    async ({ page }, use, info) => {
+      const errors: string[] = []
+      page.on('pageerror', (e) => errors.push(String(e)))
+      // errors that the screen host caught (listeners, hooks, screens) are faults too
+      page.on('console', (m) => {
+        if (m.type() === 'error' && m.text().startsWith('[app error]')) errors.push(m.text())
+      })
+      await use(errors)
+      if (errors.length && info.status !== 'skipped') throw new Error(`page errors: ${errors.join('; ')}`)
     },
-    view: (id) => page.locator(`[data-view-id="${id}"]`).last(),
-    async openApp(options = {}) {
+    { auto: true },
+  ],
+  shot: async ({ page }, use, info) => {
+    const slug = info.title.replace(/[^\w\u4e00-\u9fa5-]+/g, '_').slice(0, 60)
+    let shots = 0
+    await use(async (name) => {
+      await page.screenshot({ path: join(screenshotDir, `${slug}-${String(++shots).padStart(2, '0')}-${name}.png`), animations: 'disabled' })
+    })
+  },
+  view: async ({ page }, use) => {
+    await use((id) => page.locator(`[data-view-id="${id}"]`).last())
+  },
+  openApp: async ({ page, base }, use) => {
+    await use(async (options = {}) => {
       await page.goto(`${base}/${options.query ? `?${options.query}` : ''}`)
       if (options.store) {
         await page.evaluate((s) => {
@@ -85,8 +100,10 @@ function roadContext(page: Page, context: BrowserContext, browser: Browser, base
         await page.reload()
       }
       await page.locator('.launch__footer').waitFor()
-    },
-    async signIn(username = '13800138000', password = '123456') {
+    })
+  },
+  signIn: async ({ base }, use) => {
+    await use(async (username = '13800138000', password = '123456') => {
       const body = new URLSearchParams({ 'e.username': username, 'e.password': createHash('md5').update(password).digest('hex') })
       const res = await fetch(`${base}/appUser!login.action`, { method: 'POST', body })
       const reply = (await res.json()) as Record<string, unknown>
@@ -94,17 +111,12 @@ function roadContext(page: Page, context: BrowserContext, browser: Browser, base
       const store: Record<string, string> = {}
       for (const [k, v] of Object.entries(user)) if (typeof v === 'string' || typeof v === 'number') store[k] = String(v)
       return store
-    },
-  }
-}
-
-/** a main road of the app, walked in a fresh phone context */
-export function road(name: string, run: (ctx: RoadContext) => Promise<void>): void {
-  roadTest(name, async ({ page, context, browser, base, pageErrors }, info) => {
-    await run(roadContext(page, context, browser, base, info))
-    if (pageErrors.length) throw new Error(`page errors: ${pageErrors.join('; ')}`)
-  })
-}
+    })
+  },
+  ctx: async ({ page, context, browser, base, shot, view, openApp, signIn }, use) => {
+    await use({ page, context, browser, base, shot, view, openApp, signIn })
+  },
+})
 
 /** a road's own check; web-first assertions come from `@playwright/test`'s expect, imported under its own name */
 export function expect(cond: unknown, message: string): asserts cond {
