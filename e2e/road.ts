@@ -4,6 +4,7 @@ import { existsSync, mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { createHash } from 'node:crypto'
 import { startServer } from '../sample-server/main'
+import { AxeBuilder } from '@axe-core/playwright'
 
 const here = import.meta.dirname ?? new URL('.', import.meta.url).pathname
 
@@ -25,6 +26,55 @@ export interface RoadContext {
 
 export const screenshotDir = join(here, 'screenshots')
 mkdirSync(screenshotDir, { recursive: true })
+
+/**
+ * The least contrast a text or control may have with what lies under it. Text drawn in its background's colour
+ * (white on white, a button left without its colour, white text on a transparent button over the page) falls
+ * under it; the lightest grey the screens draw on purpose (#ddd on white, 1.36: the stars not given, the steps not
+ * reached yet) stays above it.
+ */
+const LEAST_CONTRAST = 1.3
+
+/**
+ * axe-core leaves a text it measured as its background's own colour, and a one-character text under the least
+ * contrast, undecided (it might be an icon): here both are unseen. What it could not measure at all (text over a
+ * picture or a gradient, a layer under another) stays undecided.
+ */
+const UNSEEN_UNDECIDED = new Set(['equalRatio', 'shortTextContent'])
+
+type RunOptions = Parameters<AxeBuilder['options']>[0]
+type NodeResult = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number]['nodes'][number]
+
+function unseenUndecided(node: NodeResult): boolean {
+  return node.any.some((c) => {
+    const data = c.data as { messageKey?: string; contrastRatio?: number } | null
+    return UNSEEN_UNDECIDED.has(data?.messageKey ?? '') && (data?.contrastRatio ?? 0) > 0
+  })
+}
+
+/** the app's texts and controls in sight that a person cannot tell from their background (axe-core's colour-contrast rule) */
+async function unseenText(page: Page): Promise<string[]> {
+  const options = {
+    runOnly: { type: 'rule', values: ['color-contrast'] },
+    resultTypes: ['violations', 'incomplete'],
+    // the outside pages of the in-app browser are not the app's
+    iframes: false,
+    checks: { 'color-contrast': { options: { contrastRatio: { normal: { expected: LEAST_CONTRAST }, large: { expected: LEAST_CONTRAST } } } } },
+  }
+  const { violations, incomplete } = await new AxeBuilder({ page })
+    .include('#app')
+    // server markup keeps the server's colours
+    .exclude('.rich-text')
+    // run inside the page itself: the road's context gets no second page
+    .setLegacyMode()
+    .options(options as RunOptions)
+    .analyze()
+  const nodes = [...violations.flatMap((r) => r.nodes), ...incomplete.flatMap((r) => r.nodes).filter(unseenUndecided)]
+  return nodes.map((n) => {
+    const data = (n.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string; contrastRatio?: number }
+    return `  ${n.target.join(' ')}: ${data.fgColor} on ${data.bgColor} (${data.contrastRatio}:1) ${n.html.slice(0, 120)}`
+  })
+}
 
 /** what a road's body takes: Playwright's page, context and browser, and the helpers above */
 interface RoadFixtures {
@@ -83,7 +133,10 @@ export const road = test.extend<RoadFixtures, { sampleServer: { url: string } }>
     const slug = info.title.replace(/[^\w\u4e00-\u9fa5-]+/g, '_').slice(0, 60)
     let shots = 0
     await use(async (name) => {
-      await page.screenshot({ path: join(screenshotDir, `${slug}-${String(++shots).padStart(2, '0')}-${name}.png`), animations: 'disabled' })
+      const file = `${slug}-${String(++shots).padStart(2, '0')}-${name}.png`
+      await page.screenshot({ path: join(screenshotDir, file), animations: 'disabled' })
+      const unseen = await unseenText(page)
+      expect(unseen.length === 0, `${file} shows text a person cannot see:\n${unseen.join('\n')}`)
     })
   },
   view: async ({ page }, use) => {
