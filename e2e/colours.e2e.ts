@@ -38,7 +38,7 @@ async function expectThemed(seen: Seen[]): Promise<void> {
   expect(misses.length === 0, `not in the theme's colours:\n  ${misses.join('\n  ')}`)
 }
 
-road('colours: title bars, the footer, buttons, prices, tab marks, the picker and the switch in the theme', async ({ page, view, openApp, shot }) => {
+road('colours: title bars, the footer, buttons, prices, tab marks, the picker and the switch in the theme', async ({ page, view, openApp, signIn, shot }) => {
   await openApp()
   const footerTab = page.locator('.launch__item--active')
   await expectThemed([['the active footer tab', footerTab, 'color', '--app-green']])
@@ -52,12 +52,8 @@ road('colours: title bars, the footer, buttons, prices, tab marks, the picker an
   const login = view('/login/login')
   await login.locator('.login__submit').waitFor()
   await expectThemed([['登录', login.locator('.login__submit'), 'background-color', '--app-green']])
-  await login.locator('.login__username').fill('13800138000')
-  await login.locator('.login__password').fill('123456')
   await shot('login')
-  await login.locator('.login__submit').click()
-  await login.waitFor({ state: 'detached' })
-  await mine.locator('.mine__nickname', { hasText: '青山岭张三' }).waitFor()
+  await openApp({ store: await signIn() })
 
   // a category list: its title bar and the mark under the chosen tab
   await page.locator('.launch__item', { hasText: '商城' }).click()
