@@ -30,6 +30,8 @@ export default defineConfig({
   // each worker has a server and a browser of its own; half the cores leaves room for the app's own work
   workers: Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2))),
   fullyParallel: true,
+  // a road left as .only would quietly leave out all the others
+  forbidOnly: true,
   // a road that fails now and then is mended, not walked again
   retries: 0,
   timeout: 60_000,

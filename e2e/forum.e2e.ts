@@ -23,7 +23,7 @@ async function choosePicture(ctx: RoadContext, click: () => Promise<void>, name:
   await (await chooser).setFiles([{ name, mimeType: 'image/png', buffer: PNG }])
 }
 
-road('forum: publish a post with a picture, it comes first after the pinned posts; reply and like, and its row follows', async (ctx) => {
+road('forum: publish a post with a picture, it comes first after the pinned posts; reply and like, and its row follows', async ({ ctx }) => {
   const { page, view, shot } = ctx
   const forum = await openForum(ctx)
   expect((await forum.locator('.forum-row--pinned').count()) === 2, 'two pinned posts head the list')
@@ -72,7 +72,7 @@ road('forum: publish a post with a picture, it comes first after the pinned post
   await shot('forum-row-follows')
 })
 
-road("forum market: publish a listing, open it, then one of the publisher's other listings", async (ctx) => {
+road("forum market: publish a listing, open it, then one of the publisher's other listings", async ({ ctx }) => {
   const { page, view, shot } = ctx
   const forum = await openForum(ctx)
   await forum.locator('[data-module="market"]').click()

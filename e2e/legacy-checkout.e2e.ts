@@ -29,7 +29,7 @@ road('legacy checkout: the voucher buy-now confirmation with two vouchers, paid 
   await shot('voucher-paid')
 })
 
-road('legacy checkout: the voucher cart confirmation, a voucher chosen, the total drops by its amount', async (ctx) => {
+road('legacy checkout: the voucher cart confirmation, a voucher chosen, the total drops by its amount', async ({ ctx }) => {
   const { view, shot } = ctx
   // one shop: 1 x 32.50 (free freight) and 1 x 58.00 (6.00 freight)
   const confirm = await openCartLink(ctx, 'Shopping_process/Confirmation_orderyhq', [

@@ -1,6 +1,6 @@
 import { road, expect, putOffForcedNotice } from './road'
 
-road('messages: the home red dot leads to the message centre; reading every unread message clears it', async (ctx) => {
+road('messages: the home red dot leads to the message centre; reading every unread message clears it', async ({ ctx }) => {
   const { page, view, openApp, signIn, shot } = ctx
   const store = await signIn()
   expect(store.uuid, 'signed in')

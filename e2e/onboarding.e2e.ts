@@ -108,76 +108,79 @@ road(
   },
 )
 
-road('onboarding: an enterprise applies for a flagship store with pictures and a map point, and the entry shows the application under review', async (ctx) => {
-  const { page, view, openApp, signIn, shot } = ctx
-  const store = await signIn('13900139000')
-  await openApp({ store })
-  const home = await openHome(ctx)
-  await home.locator('#applyQJD').click()
-  let entry = view('/flagship_settled')
-  await entry.locator('[data-step="1"] [data-mark]').waitFor()
-  expect((await entry.locator('[data-mark]').count()) === 1, 'signed in without an application: step 1 only')
-  await entry.locator('[data-act="enterprise"]').click()
+road(
+  'onboarding: an enterprise applies for a flagship store with pictures and a map point, and the entry shows the application under review',
+  async ({ ctx }) => {
+    const { page, view, openApp, signIn, shot } = ctx
+    const store = await signIn('13900139000')
+    await openApp({ store })
+    const home = await openHome(ctx)
+    await home.locator('#applyQJD').click()
+    let entry = view('/flagship_settled')
+    await entry.locator('[data-step="1"] [data-mark]').waitFor()
+    expect((await entry.locator('[data-mark]').count()) === 1, 'signed in without an application: step 1 only')
+    await entry.locator('[data-act="enterprise"]').click()
 
-  const form = view('/shop_tenants')
-  await form.locator('[name="companyName"]').waitFor()
-  const typed: Record<string, string> = {
-    companyName: '青山岭板栗合作社',
-    legalPerson: '王建国',
-    accountNumber: '6222020302001234567',
-    khzh: '蓟州支行',
-    contactor: '王建国',
-    contactorTelephone: '29811234',
-    address: '下营镇青山岭村村委会东侧',
-    jyfw: '板栗、苹果收购与销售',
-    zyfw: '板栗',
-  }
-  for (const [name, value] of Object.entries(typed)) await form.locator(`[name="${name}"]`).fill(value)
-  await pickValue(form.locator('[name="type"]'), '3')
-  await form.locator('[data-act="region"]').click()
-  await pickColumns(page, ['天津市', '天津市', '蓟州区'])
-  await form.locator('[data-region]', { hasText: '天津市 天津市 蓟州区' }).waitFor()
-  // the checks stop at the first missing picture
-  await form.locator('[data-act="confirm"]').click()
-  await page.getByText('请上传你的营业执照').first().waitFor()
-  const pictures: Record<string, string> = {}
-  for (const slot of ['yyzz', 'sfz1', 'sfz2', 'icon']) pictures[slot] = await pickPicture(page, form.locator(`[data-slot="${slot}"]`), `${slot}.png`)
-  expect(new Set(Object.values(pictures)).size === 4, `each row holds its own picture: ${JSON.stringify(pictures)}`)
+    const form = view('/shop_tenants')
+    await form.locator('[name="companyName"]').waitFor()
+    const typed: Record<string, string> = {
+      companyName: '青山岭板栗合作社',
+      legalPerson: '王建国',
+      accountNumber: '6222020302001234567',
+      khzh: '蓟州支行',
+      contactor: '王建国',
+      contactorTelephone: '29811234',
+      address: '下营镇青山岭村村委会东侧',
+      jyfw: '板栗、苹果收购与销售',
+      zyfw: '板栗',
+    }
+    for (const [name, value] of Object.entries(typed)) await form.locator(`[name="${name}"]`).fill(value)
+    await pickValue(form.locator('[name="type"]'), '3')
+    await form.locator('[data-act="region"]').click()
+    await pickColumns(page, ['天津市', '天津市', '蓟州区'])
+    await form.locator('[data-region]', { hasText: '天津市 天津市 蓟州区' }).waitFor()
+    // the checks stop at the first missing picture
+    await form.locator('[data-act="confirm"]').click()
+    await page.getByText('请上传你的营业执照').first().waitFor()
+    const pictures: Record<string, string> = {}
+    for (const slot of ['yyzz', 'sfz1', 'sfz2', 'icon']) pictures[slot] = await pickPicture(page, form.locator(`[data-slot="${slot}"]`), `${slot}.png`)
+    expect(new Set(Object.values(pictures)).size === 4, `each row holds its own picture: ${JSON.stringify(pictures)}`)
 
-  await form.locator('[data-act="point"]').click()
-  const map = view('company_map')
-  await map.locator('[data-act="confirm"]').click()
-  await map.waitFor({ state: 'detached' })
-  await form.locator('[data-x]', { hasText: '114.557379' }).waitFor()
-  await shot('store-form')
-  await form.locator('[data-act="confirm"]').click()
+    await form.locator('[data-act="point"]').click()
+    const map = view('company_map')
+    await map.locator('[data-act="confirm"]').click()
+    await map.waitFor({ state: 'detached' })
+    await form.locator('[data-x]', { hasText: '114.557379' }).waitFor()
+    await shot('store-form')
+    await form.locator('[data-act="confirm"]').click()
 
-  // the waiting screen counts down and reloads the entry screen ten seconds on
-  const waiting = view('qjdsq')
-  await waiting.getByText('提交成功，请等待管理员的审核！').waitFor()
-  expect((await waiting.locator('.app-header').textContent())?.includes('旗舰店申请'), 'the waiting screen has the title it was given')
-  await shot('store-submitted')
-  await waiting.locator('[data-countdown]', { hasText: '1秒后跳转' }).waitFor({ timeout: 15000 })
-  await entry.locator('[data-step="2"] [data-mark]').waitFor({ state: 'attached' })
-  expect(await form.locator('[data-act="confirm"]').isDisabled(), 'the sent form takes no second submission')
-  await waiting.locator('.app-header__back').click()
-  await form.locator('[data-act="cancel"]').click()
-  await form.waitFor({ state: 'detached' })
-  expect((await entry.locator('[data-mark]').count()) === 2, 'under review: steps 1 and 2 are marked')
-  expect((await entry.locator('.settle__button--inert').count()) === 4, 'both apply buttons are inert now')
-  await shot('store-review')
-  const checked = await post(page, '/appUser!getCheckCompany.action', { uuid: store.uuid })
-  expect(checked.success === 1 && checked.status === '1', `the server keeps the application: ${JSON.stringify(checked)}`)
+    // the waiting screen counts down and reloads the entry screen ten seconds on
+    const waiting = view('qjdsq')
+    await waiting.getByText('提交成功，请等待管理员的审核！').waitFor()
+    expect((await waiting.locator('.app-header').textContent())?.includes('旗舰店申请'), 'the waiting screen has the title it was given')
+    await shot('store-submitted')
+    await waiting.locator('[data-countdown]', { hasText: '1秒后跳转' }).waitFor({ timeout: 15000 })
+    await entry.locator('[data-step="2"] [data-mark]').waitFor({ state: 'attached' })
+    expect(await form.locator('[data-act="confirm"]').isDisabled(), 'the sent form takes no second submission')
+    await waiting.locator('.app-header__back').click()
+    await form.locator('[data-act="cancel"]').click()
+    await form.waitFor({ state: 'detached' })
+    expect((await entry.locator('[data-mark]').count()) === 2, 'under review: steps 1 and 2 are marked')
+    expect((await entry.locator('.settle__button--inert').count()) === 4, 'both apply buttons are inert now')
+    await shot('store-review')
+    const checked = await post(page, '/appUser!getCheckCompany.action', { uuid: store.uuid })
+    expect(checked.success === 1 && checked.status === '1', `the server keeps the application: ${JSON.stringify(checked)}`)
 
-  // the reviewers approve it: the entry opened again marks all four steps
-  await post(page, '/__sample/onboarding', { user: '13900139000', kind: 'store', state: '2' })
-  await entry.locator('.app-header__back').click()
-  await entry.waitFor({ state: 'detached' })
-  await home.locator('#applyQJD').click()
-  entry = view('/flagship_settled')
-  await entry.locator('[data-step="4"] [data-mark]').waitFor()
-  expect((await entry.locator('[data-mark]').count()) === 4, 'approved: all four steps are marked')
-})
+    // the reviewers approve it: the entry opened again marks all four steps
+    await post(page, '/__sample/onboarding', { user: '13900139000', kind: 'store', state: '2' })
+    await entry.locator('.app-header__back').click()
+    await entry.waitFor({ state: 'detached' })
+    await home.locator('#applyQJD').click()
+    entry = view('/flagship_settled')
+    await entry.locator('[data-step="4"] [data-mark]').waitFor()
+    expect((await entry.locator('[data-mark]').count()) === 4, 'approved: all four steps are marked')
+  },
+)
 
 road(
   'onboarding: the promotion page shows the server QR picture, the ranking and invitees, and shares the download link',

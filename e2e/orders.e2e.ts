@@ -35,7 +35,7 @@ async function openOrdersFromMine({ page, view }: RoadContext, label: string) {
   await view('NEW_my_detail').locator('.orders__tab--active').waitFor()
 }
 
-road('orders: a paid order shows under "待发货", opens its detail and comes back fresh', async (ctx) => {
+road('orders: a paid order shows under "待发货", opens its detail and comes back fresh', async ({ ctx }) => {
   const { page, view, base, openApp, signIn, shot } = ctx
   const store = await signIn()
   expect(store.uuid, 'signed in')
@@ -72,7 +72,7 @@ road('orders: a paid order shows under "待发货", opens its detail and comes b
   await shot('list-all')
 })
 
-road('orders: evaluate a received order with stars and text, and find it under "已完成"', async (ctx) => {
+road('orders: evaluate a received order with stars and text, and find it under "已完成"', async ({ ctx }) => {
   const { page, view, openApp, signIn, shot } = ctx
   const store = await signIn()
   await openApp({ store })

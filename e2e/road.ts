@@ -1,9 +1,10 @@
-import { test, type TestInfo } from '@playwright/test'
+import { test } from '@playwright/test'
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
 import { existsSync, mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { createHash } from 'node:crypto'
 import { startServer } from '../sample-server/main'
+import { AxeBuilder } from '@axe-core/playwright'
 
 const here = import.meta.dirname ?? new URL('.', import.meta.url).pathname
 
@@ -27,10 +28,73 @@ export const screenshotDir = join(here, 'screenshots')
 mkdirSync(screenshotDir, { recursive: true })
 
 /**
- * The fixtures of a road: each worker serves the build on a sample server of its own (a road resets its state),
- * and each road gets the server reset, a fresh phone context (playwright.config.ts) and the errors its page raised.
+ * The least contrast a text or control may have with what lies under it. Text drawn in its background's colour
+ * (white on white, a button left without its colour, white text on a transparent button over the page) falls
+ * under it; the lightest grey the screens draw on purpose (#ddd on white, 1.36: the stars not given, the steps not
+ * reached yet) stays above it.
  */
-export const roadTest = test.extend<{ base: string; pageErrors: string[] }, { sampleServer: { url: string } }>({
+const LEAST_CONTRAST = 1.3
+
+/**
+ * axe-core leaves a text it measured as its background's own colour, and a one-character text under the least
+ * contrast, undecided (it might be an icon): here both are unseen. What it could not measure at all (text over a
+ * picture or a gradient, a layer under another) stays undecided.
+ */
+const UNSEEN_UNDECIDED = new Set(['equalRatio', 'shortTextContent'])
+
+type RunOptions = Parameters<AxeBuilder['options']>[0]
+type NodeResult = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number]['nodes'][number]
+
+function unseenUndecided(node: NodeResult): boolean {
+  return node.any.some((c) => {
+    const data = c.data as { messageKey?: string; contrastRatio?: number } | null
+    return UNSEEN_UNDECIDED.has(data?.messageKey ?? '') && (data?.contrastRatio ?? 0) > 0
+  })
+}
+
+/** the app's texts and controls in sight that a person cannot tell from their background (axe-core's colour-contrast rule) */
+async function unseenText(page: Page): Promise<string[]> {
+  const options = {
+    runOnly: { type: 'rule', values: ['color-contrast'] },
+    resultTypes: ['violations', 'incomplete'],
+    // the outside pages of the in-app browser are not the app's
+    iframes: false,
+    checks: { 'color-contrast': { options: { contrastRatio: { normal: { expected: LEAST_CONTRAST }, large: { expected: LEAST_CONTRAST } } } } },
+  }
+  const { violations, incomplete } = await new AxeBuilder({ page })
+    .include('#app')
+    // server markup keeps the server's colours
+    .exclude('.rich-text')
+    // run inside the page itself: the road's context gets no second page
+    .setLegacyMode()
+    .options(options as RunOptions)
+    .analyze()
+  const nodes = [...violations.flatMap((r) => r.nodes), ...incomplete.flatMap((r) => r.nodes).filter(unseenUndecided)]
+  return nodes.map((n) => {
+    const data = (n.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string; contrastRatio?: number }
+    return `  ${n.target.join(' ')}: ${data.fgColor} on ${data.bgColor} (${data.contrastRatio}:1) ${n.html.slice(0, 120)}`
+  })
+}
+
+/** what a road's body takes: Playwright's page, context and browser, and the helpers above */
+interface RoadFixtures {
+  base: string
+  pageErrors: string[]
+  shot: RoadContext['shot']
+  view: RoadContext['view']
+  openApp: RoadContext['openApp']
+  signIn: RoadContext['signIn']
+  /** all of the above in one record, for roads that hand them to helpers */
+  ctx: RoadContext
+}
+
+/**
+ * A main road of the app, walked in a fresh phone context: `road(name, async ({ page, view, shot }) => ...)`.
+ * Each worker serves the build on a sample server of its own (a road resets its state), and each road gets the
+ * server reset, a fresh phone context (playwright.config.ts) and fails on the errors its page raised. Roads call
+ * this test directly, so that each is reported at its own file and line.
+ */
+export const road = test.extend<RoadFixtures, { sampleServer: { url: string } }>({
   sampleServer: [
     // Playwright reads a fixture's needs from the pattern: this one needs none
     // eslint-disable-next-line no-empty-pattern
@@ -52,30 +116,34 @@ export const roadTest = test.extend<{ base: string; pageErrors: string[] }, { sa
     await context.addInitScript('window.__name = window.__name || ((f) => f)')
     await use(context)
   },
-  pageErrors: async ({ page }, use) => {
-    const errors: string[] = []
-    page.on('pageerror', (e) => errors.push(String(e)))
-    // errors that the screen host caught (listeners, hooks, screens) are faults too
-    page.on('console', (m) => {
-      if (m.type() === 'error' && m.text().startsWith('[app error]')) errors.push(m.text())
-    })
-    await use(errors)
-  },
-})
-
-function roadContext(page: Page, context: BrowserContext, browser: Browser, base: string, info: TestInfo): RoadContext {
-  const slug = info.title.replace(/[^\w\u4e00-\u9fa5-]+/g, '_').slice(0, 60)
-  let shots = 0
-  return {
-    page,
-    context,
-    browser,
-    base,
-    async shot(name) {
-      await page.screenshot({ path: join(screenshotDir, `${slug}-${String(++shots).padStart(2, '0')}-${name}.png`), animations: 'disabled' })
+  pageErrors: [
+    async ({ page }, use, info) => {
+      const errors: string[] = []
+      page.on('pageerror', (e) => errors.push(String(e)))
+      // errors that the screen host caught (listeners, hooks, screens) are faults too
+      page.on('console', (m) => {
+        if (m.type() === 'error' && m.text().startsWith('[app error]')) errors.push(m.text())
+      })
+      await use(errors)
+      if (errors.length && info.status !== 'skipped') throw new Error(`page errors: ${errors.join('; ')}`)
     },
-    view: (id) => page.locator(`[data-view-id="${id}"]`).last(),
-    async openApp(options = {}) {
+    { auto: true },
+  ],
+  shot: async ({ page }, use, info) => {
+    const slug = info.title.replace(/[^\w\u4e00-\u9fa5-]+/g, '_').slice(0, 60)
+    let shots = 0
+    await use(async (name) => {
+      const file = `${slug}-${String(++shots).padStart(2, '0')}-${name}.png`
+      await page.screenshot({ path: join(screenshotDir, file), animations: 'disabled' })
+      const unseen = await unseenText(page)
+      expect(unseen.length === 0, `${file} shows text a person cannot see:\n${unseen.join('\n')}`)
+    })
+  },
+  view: async ({ page }, use) => {
+    await use((id) => page.locator(`[data-view-id="${id}"]`).last())
+  },
+  openApp: async ({ page, base }, use) => {
+    await use(async (options = {}) => {
       await page.goto(`${base}/${options.query ? `?${options.query}` : ''}`)
       if (options.store) {
         await page.evaluate((s) => {
@@ -85,8 +153,10 @@ function roadContext(page: Page, context: BrowserContext, browser: Browser, base
         await page.reload()
       }
       await page.locator('.launch__footer').waitFor()
-    },
-    async signIn(username = '13800138000', password = '123456') {
+    })
+  },
+  signIn: async ({ base }, use) => {
+    await use(async (username = '13800138000', password = '123456') => {
       const body = new URLSearchParams({ 'e.username': username, 'e.password': createHash('md5').update(password).digest('hex') })
       const res = await fetch(`${base}/appUser!login.action`, { method: 'POST', body })
       const reply = (await res.json()) as Record<string, unknown>
@@ -94,17 +164,12 @@ function roadContext(page: Page, context: BrowserContext, browser: Browser, base
       const store: Record<string, string> = {}
       for (const [k, v] of Object.entries(user)) if (typeof v === 'string' || typeof v === 'number') store[k] = String(v)
       return store
-    },
-  }
-}
-
-/** a main road of the app, walked in a fresh phone context */
-export function road(name: string, run: (ctx: RoadContext) => Promise<void>): void {
-  roadTest(name, async ({ page, context, browser, base, pageErrors }, info) => {
-    await run(roadContext(page, context, browser, base, info))
-    if (pageErrors.length) throw new Error(`page errors: ${pageErrors.join('; ')}`)
-  })
-}
+    })
+  },
+  ctx: async ({ page, context, browser, base, shot, view, openApp, signIn }, use) => {
+    await use({ page, context, browser, base, shot, view, openApp, signIn })
+  },
+})
 
 /** a road's own check; web-first assertions come from `@playwright/test`'s expect, imported under its own name */
 export function expect(cond: unknown, message: string): asserts cond {

@@ -25,7 +25,7 @@ async function answer(ctx: RoadContext, label: string) {
   await ctx.page.locator('.rt-dialog__button', { hasText: label }).click()
 }
 
-road('seller: the buyer asks a refund, the seller grants it and ships another order, the buyer sees both', async (ctx) => {
+road('seller: the buyer asks a refund, the seller grants it and ships another order, the buyer sees both', async ({ ctx }) => {
   const { view, base, openApp, signIn, shot } = ctx
   const buyer: Record<string, string> = { ...(await signIn()), user_index_mjzz: '1' }
   const refundId = await paidOrder(base, buyer.uuid)

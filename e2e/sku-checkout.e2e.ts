@@ -40,7 +40,7 @@ road(
   },
 )
 
-road("SKU checkout: settle the variant cart's lines of one shop by its way and pay them from the balance", async (ctx) => {
+road("SKU checkout: settle the variant cart's lines of one shop by its way and pay them from the balance", async ({ ctx }) => {
   const { page, view, openApp, shot } = ctx
   // 2 x 32.50 and 1 x 58.00 of 蓟州农家旗舰店, which ships its variants by express (8.00)
   const session = await signInWithCart(ctx, [

@@ -1,6 +1,6 @@
 import { road, expect, topUpByChatPlatform } from './road'
 
-road('wallet: a top-up by a provider raises the balance, a phone top-up from it shows in the records and both in the bills', async (ctx) => {
+road('wallet: a top-up by a provider raises the balance, a phone top-up from it shows in the records and both in the bills', async ({ ctx }) => {
   const { page, view, openApp, signIn, shot } = ctx
   const session = await signIn()
   await openApp({ store: session })

@@ -42,7 +42,7 @@ async function lines(list: Locator): Promise<{ kind: string; number: string; amo
   })
 }
 
-road("world walk: the villager's wallet shows his earnings, one balance after a top-up, and one story in the bills and the older wallet", async (ctx) => {
+road("world walk: the villager's wallet shows his earnings, one balance after a top-up, and one story in the bills and the older wallet", async ({ ctx }) => {
   const { page, view, openApp, signIn, shot } = ctx
   await openApp({ store: await signIn() })
   const before = await userTabBalance(ctx)
@@ -106,7 +106,7 @@ road("world walk: the villager's wallet shows his earnings, one balance after a 
   await shot('utility-bills')
 })
 
-road("world walk: the villager's replies, notices, address, mall tiles, banner, badges and circle entries", async (ctx) => {
+road("world walk: the villager's replies, notices, address, mall tiles, banner, badges and circle entries", async ({ ctx }) => {
   const { page, view, openApp, signIn, shot } = ctx
   await openApp({ store: await signIn() })
   const home = view('/index/new_home')
@@ -207,7 +207,7 @@ road("world walk: the villager's replies, notices, address, mall tiles, banner, 
   await shot('circle-entries')
 })
 
-road('world walk: the officer has one age and his own photo on the report, the application and the register; the board and the station form', async (ctx) => {
+road('world walk: the officer has one age and his own photo on the report, the application and the register; the board and the station form', async ({ ctx }) => {
   const { page, view, base, openApp, signIn, shot } = ctx
   const session = await signIn(OFFICER)
   await openApp({ store: session })
@@ -289,7 +289,7 @@ road('world walk: the officer has one age and his own photo on the report, the a
   await shot('officer-hub')
 })
 
-road("world walk: the shop keeper's wallet shows the store's takings", async (ctx) => {
+road("world walk: the shop keeper's wallet shows the store's takings", async ({ ctx }) => {
   const { openApp, signIn, shot, page } = ctx
   await openApp({ store: await signIn(SHOP_KEEPER) })
   await page.locator('.launch__item', { hasText: '我的' }).click()

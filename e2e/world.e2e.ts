@@ -97,7 +97,7 @@ async function buyFromBalance(ctx: RoadContext, productId: string) {
   return { detail, confirm, unit, freight, total, sheetBalance }
 }
 
-road('world: the villager pays from the balance; detail, checkout, success, user tab, wallet and bills agree', async (ctx) => {
+road('world: the villager pays from the balance; detail, checkout, success, user tab, wallet and bills agree', async ({ ctx }) => {
   const { page, view, base, openApp, signIn, shot } = ctx
   const session = await signIn()
   await openApp({ store: session })
@@ -150,7 +150,7 @@ road('world: the villager pays from the balance; detail, checkout, success, user
   await shot('bills')
 })
 
-road('world: the villager asks a refund, the shop keeper sees and grants it, the money comes back to the balance', async (ctx) => {
+road('world: the villager asks a refund, the shop keeper sees and grants it, the money comes back to the balance', async ({ ctx }) => {
   const { page, view, base, openApp, signIn, shot } = ctx
   // a paid order of the sample store, made and paid from the balance as the checkout does
   const buyer: Record<string, string> = { ...(await signIn()), user_index_mjzz: '1' }
@@ -263,7 +263,7 @@ road('world: the villager asks a refund, the shop keeper sees and grants it, the
   await shot('refund-in-bills')
 })
 
-road("world: the villager withdraws to the bound card, seen in the records; the officer's figures agree too", async (ctx) => {
+road("world: the villager withdraws to the bound card, seen in the records; the officer's figures agree too", async ({ ctx }) => {
   const { page, view, openApp, signIn, shot } = ctx
   await openApp({ store: await signIn() })
   const before = await userTabBalance(ctx)

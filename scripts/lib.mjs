@@ -119,7 +119,7 @@ export function browserRoads(only) {
   const chromium = ensureChromium()
   if (!chromium) {
     console.error('no Chromium found: put it on PATH or set CHROME_PATH')
-    return { passed: 0, failed: 1 }
+    return { passed: 0, failed: 1, skipped: 0 }
   }
   const counts = join(root, 'node_modules', '.e2e-report.json')
   rmSync(counts, { force: true })
@@ -130,14 +130,16 @@ export function browserRoads(only) {
   const code = run(process.execPath, [bin('@playwright/test', 'cli.js'), 'test', '--reporter=list,json', '--pass-with-no-tests', ...grep], { env })
   let passed = 0
   let failed = code === 0 ? 0 : 1
+  let skipped = 0
   try {
     const { stats } = JSON.parse(readFileSync(counts, 'utf8'))
     passed = stats.expected + stats.flaky
     failed = stats.unexpected
+    skipped = stats.skipped
   } catch {
     /* the run ended before it counted */
   }
   if (code !== 0 && failed === 0) failed = 1
-  console.log(`browser: ${passed} passed, ${failed} failed`)
-  return { passed, failed }
+  console.log(`browser: ${passed} passed, ${failed} failed, ${skipped} skipped`)
+  return { passed, failed, skipped }
 }

@@ -17,10 +17,12 @@ rmSync(report, { force: true })
 const unit = run(node, [bin('vitest', 'vitest.mjs'), 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${report}`])
 let unitPassed = 0
 let unitFailed = 0
+let unitSkipped = 0
 try {
   const r = JSON.parse(readFileSync(report, 'utf8'))
   unitPassed = r.numPassedTests
   unitFailed = r.numFailedTests
+  unitSkipped = r.numPendingTests + r.numTodoTests
 } catch {
   unitFailed = unitFailed || 1
 }
@@ -32,5 +34,5 @@ console.log('== build')
 buildForRoads()
 console.log('== browser tests')
 const e2e = browserRoads()
-console.log(`${unitPassed + e2e.passed} passed, ${unitFailed + e2e.failed} failed`)
+console.log(`${unitPassed + e2e.passed} passed, ${unitFailed + e2e.failed} failed, ${unitSkipped + e2e.skipped} skipped`)
 process.exit(unitFailed + e2e.failed === 0 ? 0 : 1)

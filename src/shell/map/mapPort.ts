@@ -47,7 +47,7 @@ export const CLUSTER_LEVELS = [
   { upTo: 200, label: '2-200', colour: '#4caf50' },
   { upTo: 500, label: '200-500', colour: '#2196f3' },
   { upTo: 1000, label: '500-1000', colour: '#ff9800' },
-  { upTo: Infinity, label: '1000以上', colour: '#e53935' },
+  { upTo: Infinity, label: '1000以上', colour: 'var(--app-red)' },
 ] as const
 
 export interface MapPort {
