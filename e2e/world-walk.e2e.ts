@@ -207,87 +207,90 @@ road("world walk: the villager's replies, notices, address, mall tiles, banner, 
   await shot('circle-entries')
 })
 
-road('world walk: the officer has one age and his own photo on the report, the application and the register; the board and the station form', async ({ ctx }) => {
-  const { page, view, base, openApp, signIn, shot } = ctx
-  const session = await signIn(OFFICER)
-  await openApp({ store: session })
-  const mine = await openMine(page, view)
+road(
+  'world walk: the officer has one age and his own photo on the report, the application and the register; the board and the station form',
+  async ({ ctx }) => {
+    const { page, view, base, openApp, signIn, shot } = ctx
+    const session = await signIn(OFFICER)
+    await openApp({ store: session })
+    const mine = await openMine(page, view)
 
-  // 数据填报: his age and his own photo, his account's picture
-  await mine.locator('.mine__station .mine__entry', { hasText: '数据填报' }).click()
-  const report = view('/user/dataReport')
-  await report.locator('[data-officer="age"]', { hasText: /\d/ }).waitFor()
-  const age = (await report.locator('[data-officer="age"]').innerText()).trim()
-  const photo = (await report.locator('[data-field="photo"]').getAttribute('src')) ?? ''
-  expect(photo === `${base}${session.user_picture}`, `the report shows his own photo: ${photo} (his picture ${session.user_picture})`)
-  await shot('report')
-  await report.locator('.app-header__back').click()
-  await report.waitFor({ state: 'detached' })
+    // 数据填报: his age and his own photo, his account's picture
+    await mine.locator('.mine__station .mine__entry', { hasText: '数据填报' }).click()
+    const report = view('/user/dataReport')
+    await report.locator('[data-officer="age"]', { hasText: /\d/ }).waitFor()
+    const age = (await report.locator('[data-officer="age"]').innerText()).trim()
+    const photo = (await report.locator('[data-field="photo"]').getAttribute('src')) ?? ''
+    expect(photo === `${base}${session.user_picture}`, `the report shows his own photo: ${photo} (his picture ${session.user_picture})`)
+    await shot('report')
+    await report.locator('.app-header__back').click()
+    await report.waitFor({ state: 'detached' })
 
-  // 信息员申请: the same age
-  await mine.locator('.mine__officer').click()
-  const application = view('/user_information1')
-  await application.locator('[name="age"][data-value]').waitFor()
-  const applied = await application.locator('[name="age"]').getAttribute('data-value')
-  expect(applied === age, `the application's age ${applied} is the report's ${age}`)
-  await shot('application')
-  await application.locator('.app-header__back').click()
-  await application.waitFor({ state: 'detached' })
+    // 信息员申请: the same age
+    await mine.locator('.mine__officer').click()
+    const application = view('/user_information1')
+    await application.locator('[name="age"][data-value]').waitFor()
+    const applied = await application.locator('[name="age"]').getAttribute('data-value')
+    expect(applied === age, `the application's age ${applied} is the report's ${age}`)
+    await shot('application')
+    await application.locator('.app-header__back').click()
+    await application.waitFor({ state: 'detached' })
 
-  // 村民信息: the register holds him once, at that age, with his own phone; and his neighbour 张三 at home
-  await mine.locator('.mine__station .mine__entry', { hasText: '村民信息' }).click()
-  const list = view('villager_sub')
-  await list.locator('[data-villager]').first().waitFor()
-  const row = (name: string) => list.locator('[data-villager]', { has: page.locator('.villagers__name', { hasText: new RegExp(`^${name}$`) }) })
-  expect((await row('王建国').count()) === 1, 'one 王建国 in his village')
-  const own = (await row('王建国').innerText()).replace(/\s+/g, ' ')
-  expect(own.includes(`${age}岁`) && own.includes('13900139000'), `his register row: ${own}`)
-  const zhang = (await row('张三').innerText()).replace(/\s+/g, ' ')
-  expect(zhang.includes('13800138000') && zhang.includes('青山岭村一街18号'), `张三's register row: ${zhang}`)
-  await shot('register')
-  await view('Villager_Villager').locator('.app-header__back').click()
+    // 村民信息: the register holds him once, at that age, with his own phone; and his neighbour 张三 at home
+    await mine.locator('.mine__station .mine__entry', { hasText: '村民信息' }).click()
+    const list = view('villager_sub')
+    await list.locator('[data-villager]').first().waitFor()
+    const row = (name: string) => list.locator('[data-villager]', { has: page.locator('.villagers__name', { hasText: new RegExp(`^${name}$`) }) })
+    expect((await row('王建国').count()) === 1, 'one 王建国 in his village')
+    const own = (await row('王建国').innerText()).replace(/\s+/g, ' ')
+    expect(own.includes(`${age}岁`) && own.includes('13900139000'), `his register row: ${own}`)
+    const zhang = (await row('张三').innerText()).replace(/\s+/g, ' ')
+    expect(zhang.includes('13800138000') && zhang.includes('青山岭村一街18号'), `张三's register row: ${zhang}`)
+    await shot('register')
+    await view('Villager_Villager').locator('.app-header__back').click()
 
-  // the station home's board: every message once, every signer with one phone
-  await mine.locator('.mine__station .mine__title').click()
-  const station = view('countrySub_index')
-  await station.locator('.board-list__row').first().waitFor()
-  const board = await station.locator('.board-list__row').evaluateAll((rows) =>
-    rows.map((r) => ({
-      name: r.querySelector('.board-list__name')?.textContent ?? '',
-      phone: r.querySelector('.board-list__phone')?.textContent ?? '',
-      content: r.querySelector('.board-list__content')?.textContent ?? '',
-    })),
-  )
-  expect(new Set(board.map((m) => m.content)).size === board.length, `no message twice: ${board.map((m) => m.content).join(' / ')}`)
-  const phones = new Map<string, Set<string>>()
-  for (const m of board) if (m.phone) phones.set(m.name, (phones.get(m.name) ?? new Set()).add(m.phone))
-  expect(
-    [...phones.values()].every((s) => s.size === 1),
-    'each signer with one phone',
-  )
-  await station.locator('.board-list__row').first().scrollIntoViewIfNeeded()
-  await shot('board')
-  await station.locator('.app-header__back').click()
-  await station.waitFor({ state: 'detached' })
+    // the station home's board: every message once, every signer with one phone
+    await mine.locator('.mine__station .mine__title').click()
+    const station = view('countrySub_index')
+    await station.locator('.board-list__row').first().waitFor()
+    const board = await station.locator('.board-list__row').evaluateAll((rows) =>
+      rows.map((r) => ({
+        name: r.querySelector('.board-list__name')?.textContent ?? '',
+        phone: r.querySelector('.board-list__phone')?.textContent ?? '',
+        content: r.querySelector('.board-list__content')?.textContent ?? '',
+      })),
+    )
+    expect(new Set(board.map((m) => m.content)).size === board.length, `no message twice: ${board.map((m) => m.content).join(' / ')}`)
+    const phones = new Map<string, Set<string>>()
+    for (const m of board) if (m.phone) phones.set(m.name, (phones.get(m.name) ?? new Set()).add(m.phone))
+    expect(
+      [...phones.values()].every((s) => s.size === 1),
+      'each signer with one phone',
+    )
+    await station.locator('.board-list__row').first().scrollIntoViewIfNeeded()
+    await shot('board')
+    await station.locator('.app-header__back').click()
+    await station.waitFor({ state: 'detached' })
 
-  // the station form edits plain text: no markup in its text fields
-  await mine.locator('.mine__station .mine__entry', { hasText: '村站信息' }).click()
-  const form = view('cunz')
-  await page.waitForFunction(() => (document.querySelector('[data-view-id="cunz"] [name="intro"]') as HTMLTextAreaElement | null)?.value !== '')
-  for (const name of ['intro', 'cwgk', 'service', 'notice', 'cqcm']) {
-    const value = await form.locator(`[name="${name}"]`).inputValue()
-    expect(value.trim() !== '' && !/<\/?[a-z]/i.test(value), `${name} holds plain text: ${value}`)
-  }
-  await form.locator('[name="cwgk"]').scrollIntoViewIfNeeded()
-  await shot('station-form')
-  await form.locator('.app-header__back').click()
-  await form.waitFor({ state: 'detached' })
+    // the station form edits plain text: no markup in its text fields
+    await mine.locator('.mine__station .mine__entry', { hasText: '村站信息' }).click()
+    const form = view('cunz')
+    await page.waitForFunction(() => (document.querySelector('[data-view-id="cunz"] [name="intro"]') as HTMLTextAreaElement | null)?.value !== '')
+    for (const name of ['intro', 'cwgk', 'service', 'notice', 'cqcm']) {
+      const value = await form.locator(`[name="${name}"]`).inputValue()
+      expect(value.trim() !== '' && !/<\/?[a-z]/i.test(value), `${name} holds plain text: ${value}`)
+    }
+    await form.locator('[name="cwgk"]').scrollIntoViewIfNeeded()
+    await shot('station-form')
+    await form.locator('.app-header__back').click()
+    await form.waitFor({ state: 'detached' })
 
-  // his earnings: the station's commissions
-  const hub = await openHub(ctx)
-  expect((await figure(hub, 'yesterday')) === '2.40元' && (await figure(hub, 'earnings')) === '128.60元', "the officer's earnings")
-  await shot('officer-hub')
-})
+    // his earnings: the station's commissions
+    const hub = await openHub(ctx)
+    expect((await figure(hub, 'yesterday')) === '2.40元' && (await figure(hub, 'earnings')) === '128.60元', "the officer's earnings")
+    await shot('officer-hub')
+  },
+)
 
 road("world walk: the shop keeper's wallet shows the store's takings", async ({ ctx }) => {
   const { openApp, signIn, shot, page } = ctx
