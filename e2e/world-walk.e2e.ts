@@ -275,7 +275,8 @@ road(
     // the station form edits plain text: no markup in its text fields
     await mine.locator('.mine__station .mine__entry', { hasText: '村站信息' }).click()
     const form = view('cunz')
-    await page.waitForFunction(() => (document.querySelector('[data-view-id="cunz"] [name="intro"]') as HTMLTextAreaElement | null)?.value !== '')
+    // the form fills in once the station record is in
+    await page.waitForFunction(() => !!(document.querySelector('[data-view-id="cunz"] [name="intro"]') as HTMLTextAreaElement | null)?.value)
     for (const name of ['intro', 'cwgk', 'service', 'notice', 'cqcm']) {
       const value = await form.locator(`[name="${name}"]`).inputValue()
       expect(value.trim() !== '' && !/<\/?[a-z]/i.test(value), `${name} holds plain text: ${value}`)
